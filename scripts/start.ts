@@ -1,0 +1,15 @@
+/** `npm start`: builds the web app when it is stale, then runs the demo server that serves it. */
+import { spawn } from 'node:child_process';
+import path from 'node:path';
+import { buildWebIfStale } from './buildWeb';
+
+buildWebIfStale();
+
+const root = path.resolve(__dirname, '..');
+const server = spawn(process.execPath, ['--import', 'tsx', path.join(root, 'server/src/main.ts')], {
+  cwd: root,
+  stdio: 'inherit',
+  env: process.env,
+});
+for (const signal of ['SIGINT', 'SIGTERM'] as const) process.on(signal, () => server.kill(signal));
+server.on('exit', (code) => process.exit(code ?? 0));

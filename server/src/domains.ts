@@ -1,0 +1,5 @@
+import type { Domain } from "./domain";
+import { accountDomain } from "./domains/account/accountDomain";
+
+/** Every domain, in order: schemas, seeds and routes run in this order; deleteUser in reverse (account last). */
+export const domains: readonly Domain[] = [accountDomain];

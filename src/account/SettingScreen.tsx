@@ -1,0 +1,5 @@
+import { PlaceholderScreen } from '../app/PlaceholderScreen';
+
+export function SettingScreen() {
+  return <PlaceholderScreen title="设置" />;
+}

@@ -1,0 +1,44 @@
+import { act, renderHook } from '@testing-library/react-native';
+import { createStore, Provider } from 'jotai';
+import { ReactNode } from 'react';
+import type { UserInfo } from '../../api/account';
+import { IsLogin, LoginInfoState } from '../../core/cells';
+import { localStore } from '../../core/LocalStore';
+import { ToastHelper } from '../../core/ToastHelper';
+import { useLogout } from '../useLogout';
+
+jest.mock('../../core/ToastHelper', () => ({ ToastHelper: { success: jest.fn(), error: jest.fn(), info: jest.fn() } }));
+
+function setup() {
+  const store = createStore();
+  store.set(LoginInfoState, { id: 9, nickname: '学员' } as UserInfo);
+  const wrapper = ({ children }: { children: ReactNode }) => <Provider store={store}>{children}</Provider>;
+  return { store, ...renderHook(() => useLogout(), { wrapper }) };
+}
+
+describe('useLogout', () => {
+  beforeEach(async () => {
+    jest.clearAllMocks();
+    await localStore.save('token', 'tok');
+    await localStore.save('agree', true);
+  });
+
+  it('removes token and agreement, logs out everywhere and says so', async () => {
+    const { result, store } = setup();
+    expect(result.current.isLogin).toBe(true);
+    await act(() => result.current.logout());
+    expect(store.get(IsLogin)).toBe(false);
+    expect(result.current.isLogin).toBe(false);
+    await expect(localStore.load('token')).rejects.toThrow();
+    await expect(localStore.load('agree')).rejects.toThrow();
+    expect(ToastHelper.success).toHaveBeenCalledWith('退出成功');
+  });
+
+  it('changes nothing when the token cannot be removed', async () => {
+    jest.spyOn(localStore, 'remove').mockRejectedValueOnce(new Error('io'));
+    const { result, store } = setup();
+    await act(() => result.current.logout());
+    expect(store.get(IsLogin)).toBe(true);
+    expect(ToastHelper.success).not.toHaveBeenCalled();
+  });
+});

@@ -1,0 +1,24 @@
+import { useCallback } from 'react';
+import { JiGuangStatusState } from '../core/cells';
+import { getCell, setCell } from '../core/stateStore';
+import { getOneClickLogin } from '../platform/oneClickLogin';
+import { jiguangLoginPageConfig } from './jiguangLoginPageConfig';
+
+const INIT_OK = 8000;
+const PRE_LOGIN_OK = 7000;
+
+/** Prepares one-click login; where the SDK does not exist (not Android) it does nothing. */
+export function useInitJiGuang(): () => Promise<void> {
+  return useCallback(async () => {
+    const sdk = getOneClickLogin();
+    if (getCell(JiGuangStatusState) === 'success' || !sdk.available) return;
+    const init = await sdk.init({ time: 10000, isProduction: true });
+    if (init.code !== INIT_OK) {
+      setCell(JiGuangStatusState, 'fail');
+      return;
+    }
+    sdk.setCustomUIWithConfig({ ...jiguangLoginPageConfig });
+    const pre = await sdk.preLogin(10000);
+    setCell(JiGuangStatusState, pre.code === PRE_LOGIN_OK ? 'success' : 'fail');
+  }, []);
+}

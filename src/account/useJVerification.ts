@@ -1,0 +1,39 @@
+import { useNavigation } from '@react-navigation/native';
+import { useAtomValue, useSetAtom } from 'jotai';
+import { useCallback, useEffect } from 'react';
+import { api } from '../api';
+import { JiGuangStatusState, LoginInfoState } from '../core/cells';
+import { ToastHelper } from '../core/ToastHelper';
+import { getOneClickLogin } from '../platform/oneClickLogin';
+
+const LOGIN_TOKEN_EVENT = 6000;
+
+export function useJVerification() {
+  const status = useAtomValue(JiGuangStatusState);
+  const setLoginInfo = useSetAtom(LoginInfoState);
+  const navigation = useNavigation();
+
+  useEffect(() => {
+    const sdk = getOneClickLogin();
+    sdk.setLoggerEnable(true);
+    const remove = sdk.addLoginEventListener(async (event) => {
+      if (event.code !== LOGIN_TOKEN_EVENT || !event.content) return;
+      try {
+        const user = await api.postLoginByJiGuang(event.content);
+        if (!user) return;
+        ToastHelper.success('登录成功');
+        setLoginInfo(user);
+        navigation.goBack();
+      } catch {
+        // The client has shown the failure; the user stays on the login screen.
+      }
+    });
+    return () => {
+      remove();
+      sdk.setLoggerEnable(false);
+    };
+  }, [navigation, setLoginInfo]);
+
+  const login = useCallback(() => getOneClickLogin().login(true), []);
+  return { login, status };
+}

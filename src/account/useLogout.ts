@@ -1,0 +1,25 @@
+import { useAtomValue, useSetAtom } from 'jotai';
+import { useCallback } from 'react';
+import { IsLogin, LoginInfoState } from '../core/cells';
+import { localStore } from '../core/LocalStore';
+import { ToastHelper } from '../core/ToastHelper';
+
+export function useLogout() {
+  const isLogin = useAtomValue(IsLogin);
+  const setLoginInfo = useSetAtom(LoginInfoState);
+
+  const logout = useCallback(async () => {
+    try {
+      await localStore.remove('token');
+    } catch (e) {
+      // Without the token gone the user is still logged in on this phone: change nothing.
+      console.warn('[logout] token removal failed', e);
+      return;
+    }
+    setLoginInfo(null);
+    localStore.remove('agree').catch(() => undefined);
+    ToastHelper.success('退出成功');
+  }, [setLoginInfo]);
+
+  return { isLogin, logout };
+}

@@ -1,0 +1,73 @@
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { lazy } from 'react';
+import { Image } from 'react-native';
+import { iconTable } from '../core/iconTable';
+import { ClassListTab } from '../course/ClassListTab';
+import { MeTab } from '../account/MeTab';
+import { HomeRefreshButton } from '../practice/HomeRefreshButton';
+import { ProfessionSwitchButton } from '../practice/ProfessionSwitchButton';
+import { QuestionBankHome } from '../practice/QuestionBankHome';
+import { space } from '../ui/theme';
+import { useColorMode } from '../ui/useColorMode';
+import { headerOptions, TAB_BAR_BG } from './headerOptions';
+import { lazyScreen } from './lazyScreen';
+import type { TabParamList } from './routes';
+import { useIsAudit } from './useIsAudit';
+
+const Tabs = createBottomTabNavigator<TabParamList>();
+
+const MarketTab = lazyScreen(lazy(() => import('../market/MarketTab').then((m) => ({ default: m.MarketTab }))));
+
+type IconName = keyof typeof iconTable;
+
+function tabIcon(route: keyof TabParamList, checked: IconName, unchecked: IconName) {
+  return ({ focused }: { focused: boolean }) => (
+    // The picture of the icon table, with the tab's route name (not the picture's) as its alternative text.
+    <Image source={iconTable[focused ? checked : unchecked]} style={{ width: space(6), height: space(6) }} accessibilityLabel={route} />
+  );
+}
+
+export function MainTabs() {
+  const { colorMode } = useColorMode();
+  const isAudit = useIsAudit();
+
+  return (
+    <Tabs.Navigator
+      initialRouteName="Question"
+      screenOptions={{
+        ...headerOptions(colorMode),
+        tabBarStyle: { backgroundColor: TAB_BAR_BG[colorMode] },
+        tabBarActiveTintColor: '#2260ff',
+        tabBarInactiveTintColor: 'gray',
+      }}
+    >
+      <Tabs.Screen
+        name="Question"
+        component={QuestionBankHome}
+        options={{
+          title: '题库',
+          tabBarIcon: tabIcon('Question', 'ic_question_bank_check', 'ic_question_bank_uncheck'),
+          headerLeft: () => <ProfessionSwitchButton />,
+          headerRight: () => <HomeRefreshButton />,
+        }}
+      />
+      <Tabs.Screen
+        name="Class"
+        component={ClassListTab}
+        options={{ title: '课程', tabBarIcon: tabIcon('Class', 'ic_course_check', 'ic_course_uncheck') }}
+      />
+      {!isAudit && (
+        <Tabs.Screen
+          name="Market"
+          component={MarketTab}
+          options={{ title: '商城', tabBarIcon: tabIcon('Market', 'ic_shopping_mall_check', 'ic_shopping_mall_uncheck') }}
+        />
+      )}
+      <Tabs.Screen
+        name="Me"
+        component={MeTab}
+        options={{ title: '我的', headerShown: false, tabBarIcon: tabIcon('Me', 'ic_mine_check', 'ic_mine_uncheck') }}
+      />
+    </Tabs.Navigator>
+  );
+}

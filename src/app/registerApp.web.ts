@@ -1,0 +1,11 @@
+import '@expo/metro-runtime';
+import { AppRegistry } from 'react-native';
+import { AppRoot } from './AppRoot';
+import { appName } from './appName';
+
+/** Web: there is no native host to start us, so run the registered component into the page's root element. */
+export function registerApp(): void {
+  AppRegistry.registerComponent(appName.name, () => AppRoot);
+  const rootTag = document.getElementById('root') ?? document.getElementById('main');
+  AppRegistry.runApplication(appName.name, { rootTag });
+}

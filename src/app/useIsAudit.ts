@@ -1,0 +1,7 @@
+import { useAtomValue } from 'jotai';
+import { AppInfoState } from '../core/cells';
+
+/** The review-mode flag of this start's app info; true-like means review mode. */
+export function useIsAudit(): unknown {
+  return useAtomValue(AppInfoState)?.is_audit;
+}

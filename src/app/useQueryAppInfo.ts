@@ -1,0 +1,15 @@
+import { useSetAtom } from 'jotai';
+import { useEffect } from 'react';
+import { api } from '../api';
+import { AppInfoState } from '../core/cells';
+import { platformName } from '../platform/system';
+
+export function useQueryAppInfo(): void {
+  const setAppInfo = useSetAtom(AppInfoState);
+  useEffect(() => {
+    api.getAppInfo(platformName).then(
+      (info) => setAppInfo(info),
+      (e) => console.warn('[app-info]', e?.message),
+    );
+  }, [setAppInfo]);
+}

@@ -1,0 +1,144 @@
+import { settings } from '../config/settings';
+import { localStore, LocalStore } from './LocalStore';
+import { ToastHelper } from './ToastHelper';
+
+/** The JSON object the server answers every call with. */
+export interface ApiEnvelope<T = unknown> {
+  errno: number;
+  msg: string;
+  data: T;
+}
+
+export interface RequestOptions {
+  /** Query parameters of the request; undefined and null members are left out. */
+  params?: Record<string, unknown>;
+  headers?: Record<string, string>;
+  /** Whether a failure shows an error toast, and with which text. Default true. */
+  errMsg?: boolean | string;
+  /** Whether a success shows a success toast, and with which text. Default false. */
+  successMsg?: boolean | string;
+  /** True: the caller receives the whole envelope and no toast is shown. */
+  meta?: boolean;
+}
+
+/** A reply whose `errno` is not 0. */
+export class ApiError extends Error {
+  constructor(
+    readonly envelope: ApiEnvelope,
+  ) {
+    super(envelope.msg);
+    this.name = 'ApiError';
+  }
+}
+
+/** No usable reply: no connection, an error status, or a body that is not our envelope. */
+class TransportError extends Error {}
+
+type Toasts = Pick<typeof ToastHelper, 'error' | 'success'>;
+
+export interface ApiClientDeps {
+  baseUrl: string;
+  store: Pick<LocalStore, 'load' | 'save'>;
+  toasts: Toasts;
+  fetch: typeof fetch;
+}
+
+function isEnvelope(value: unknown): value is ApiEnvelope {
+  if (typeof value !== 'object' || value === null) return false;
+  const v = value as Record<string, unknown>;
+  return typeof v.errno === 'number' && Number.isFinite(v.errno) && (v.msg === undefined || typeof v.msg === 'string');
+}
+
+function queryString(params: Record<string, unknown> | undefined): string {
+  if (!params) return '';
+  const parts: string[] = [];
+  for (const [key, value] of Object.entries(params)) {
+    if (value === undefined || value === null) continue;
+    const text = typeof value === 'object' ? JSON.stringify(value) : String(value);
+    parts.push(`${encodeURIComponent(key)}=${encodeURIComponent(text)}`);
+  }
+  return parts.length ? `?${parts.join('&')}` : '';
+}
+
+function describe(error: unknown): string {
+  if (error instanceof TransportError) return error.message;
+  // fetch rejects with a TypeError whose text differs per platform ("Failed to fetch", "Network request failed").
+  if (error instanceof TypeError) return '网络连接失败';
+  return error instanceof Error ? error.message : '';
+}
+
+export function createApiClient(deps: ApiClientDeps) {
+  async function send(method: 'GET' | 'POST', path: string, body: unknown, options: RequestOptions): Promise<unknown> {
+    const { errMsg = true, successMsg = false, meta = false } = options;
+    let token = '';
+    try {
+      const stored = await deps.store.load<unknown>('token');
+      if (typeof stored === 'string') token = stored;
+    } catch {
+      // No stored token: the request goes out with an empty Authorization header.
+    }
+    const headers: Record<string, string> = { Accept: 'application/json', Authorization: token, ...options.headers };
+    const init: RequestInit = { method, headers };
+    if (method === 'POST' && body !== undefined) {
+      headers['Content-Type'] = 'application/json';
+      init.body = JSON.stringify(body);
+    }
+
+    let envelope: ApiEnvelope;
+    try {
+      const response = await deps.fetch(`${deps.baseUrl}${path}${queryString(options.params)}`, init);
+      if (!response.ok) throw new TransportError(`HTTP ${response.status}`);
+      const renewed = response.headers.get('jwt');
+      if (renewed) deps.store.save('token', renewed).catch(() => undefined);
+      let parsed: unknown;
+      try {
+        parsed = await response.json();
+      } catch {
+        throw new TransportError('返回数据格式错误');
+      }
+      if (!isEnvelope(parsed)) throw new TransportError('返回数据格式错误');
+      envelope = { errno: parsed.errno, msg: parsed.msg ?? '', data: parsed.data };
+    } catch (error) {
+      if (errMsg !== false) deps.toasts.error(`网络异常(${describe(error) || '系统繁忙'})`);
+      return null;
+    }
+
+    if (meta) return envelope;
+    if (envelope.errno !== 0) {
+      if (errMsg !== false) {
+        const reason = typeof errMsg === 'string' ? errMsg : envelope.msg || '系统繁忙';
+        deps.toasts.error(`操作失败(${reason})`);
+      }
+      throw new ApiError(envelope);
+    }
+    if (successMsg !== false) {
+      deps.toasts.success(typeof successMsg === 'string' ? successMsg : envelope.msg || '操作成功');
+    }
+    return envelope.data ?? null;
+  }
+
+  return {
+    get<T>(path: string, options: RequestOptions = {}): Promise<T | null> {
+      return send('GET', path, undefined, { ...options, meta: false }) as Promise<T | null>;
+    },
+    post<T>(path: string, body?: unknown, options: RequestOptions = {}): Promise<T | null> {
+      return send('POST', path, body, { ...options, meta: false }) as Promise<T | null>;
+    },
+    getMeta<T>(path: string, options: RequestOptions = {}): Promise<ApiEnvelope<T> | null> {
+      return send('GET', path, undefined, { ...options, meta: true }) as Promise<ApiEnvelope<T> | null>;
+    },
+    postMeta<T>(path: string, body?: unknown, options: RequestOptions = {}): Promise<ApiEnvelope<T> | null> {
+      return send('POST', path, body, { ...options, meta: true }) as Promise<ApiEnvelope<T> | null>;
+    },
+  };
+}
+
+export type ApiClient = ReturnType<typeof createApiClient>;
+
+/** The one client every endpoint function goes through. */
+export const apiClient: ApiClient = createApiClient({
+  baseUrl: settings.apiBaseUrl,
+  store: localStore,
+  toasts: ToastHelper,
+  fetch: (input, init) => fetch(input, init),
+});

@@ -1,0 +1,31 @@
+import { StyleSheet, View } from 'react-native';
+import { Heading } from '../ui/Heading';
+import { Spinner } from '../ui/Spinner';
+import { primary, space } from '../ui/theme';
+import { useThemeColors } from '../ui/useThemeColors';
+import { useColorMode } from '../ui/useColorMode';
+
+interface Props {
+  /** Height in the kit's size values ("full" = the whole area). */
+  h?: number | 'full';
+}
+
+export function LoadingView({ h = 'full' }: Props) {
+  const { colorMode } = useColorMode();
+  const colors = useThemeColors();
+  return (
+    <View
+      style={[styles.row, { height: space(h) as number }, colorMode === 'dark' && { backgroundColor: colors.darkGrey }]}
+      testID="loading"
+    >
+      <Spinner accessibilityLabel="Loading posts" />
+      <Heading size="md" style={{ color: primary[500] }}>
+        加载中...
+      </Heading>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 8 },
+});

@@ -1,0 +1,15 @@
+import { toast } from '../ui/toast';
+import { gray, green, red } from '../ui/theme';
+
+/** The app's three kinds of short message, all shown at the top of the display. */
+export const ToastHelper = {
+  error(text: string): void {
+    toast.show({ title: text, bg: red[500], color: '#fff' });
+  },
+  success(text: string): void {
+    toast.show({ title: text, bg: green[500], color: '#fff' });
+  },
+  info(text: string): void {
+    toast.show({ title: text, bg: gray[700], color: '#fff' });
+  },
+};

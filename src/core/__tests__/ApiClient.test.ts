@@ -1,0 +1,122 @@
+import { ApiClientDeps, ApiError, createApiClient } from '../ApiClient';
+
+type Reply = { status?: number; body?: unknown; raw?: string; jwt?: string } | Error;
+
+function setup(reply: Reply, storedToken?: unknown) {
+  const saved: Record<string, unknown> = {};
+  const store = {
+    load: jest.fn(async (key: string) => {
+      if (key in saved) return saved[key];
+      if (storedToken === undefined) throw new Error('missing');
+      return storedToken;
+    }),
+    save: jest.fn(async (key: string, value: unknown) => {
+      saved[key] = value;
+    }),
+  };
+  const toasts = { error: jest.fn(), success: jest.fn() };
+  const fetchMock = jest.fn(async (_url: string, _init?: RequestInit) => {
+    if (reply instanceof Error) throw reply;
+    const headers = new Map<string, string>(reply.jwt ? [['jwt', reply.jwt]] : []);
+    const status = reply.status ?? 200;
+    return {
+      ok: status >= 200 && status < 300,
+      status,
+      headers: { get: (name: string) => headers.get(name) ?? null },
+      json: async () => (reply.raw !== undefined ? JSON.parse(reply.raw) : reply.body),
+    } as unknown as Response;
+  });
+  const client = createApiClient({ baseUrl: 'https://api.test', store: store as unknown as ApiClientDeps['store'], toasts, fetch: fetchMock as unknown as typeof fetch });
+  return { client, store, toasts, fetchMock, saved };
+}
+
+const ok = (data: unknown, msg = '') => ({ body: { errno: 0, msg, data } });
+const bad = (msg: string, errno = 1) => ({ body: { errno, msg, data: null } });
+
+describe('ApiClient request step', () => {
+  it('sends the stored token raw in Authorization', async () => {
+    const { client, fetchMock } = setup(ok(1), 'tok-1');
+    await client.get('/api/x', { params: { a: 1, b: undefined, c: 'x y' } });
+    const [url, init] = fetchMock.mock.calls[0];
+    expect(url).toBe('https://api.test/api/x?a=1&c=x%20y');
+    expect((init!.headers as Record<string, string>).Authorization).toBe('tok-1');
+  });
+
+  it('sends an empty Authorization without a stored token, and a given header wins', async () => {
+    const { client, fetchMock } = setup(ok(1));
+    await client.get('/api/x');
+    await client.post('/api/y', { a: 1 }, { headers: { Authorization: 'mine' } });
+    expect((fetchMock.mock.calls[0][1]!.headers as Record<string, string>).Authorization).toBe('');
+    expect((fetchMock.mock.calls[1][1]!.headers as Record<string, string>).Authorization).toBe('mine');
+    expect(fetchMock.mock.calls[1][1]!.body).toBe('{"a":1}');
+  });
+});
+
+describe('ApiClient response cases', () => {
+  it.each([
+    ['errno 0', ok({ v: 1 }), {}, { data: { v: 1 } }, null, null],
+    ['errno 0 with successMsg true and empty msg', ok(5), { successMsg: true }, { data: 5 }, null, '操作成功'],
+    ['errno 0 with successMsg true uses msg', ok(5, '好了'), { successMsg: true }, { data: 5 }, null, '好了'],
+    ['errno 0 with successMsg text', ok(5, '好了'), { successMsg: '发送成功' }, { data: 5 }, null, '发送成功'],
+    ['errno 1 default', bad('余额不足'), {}, { error: '余额不足' }, '操作失败(余额不足)', null],
+    ['errno 1 empty msg', bad(''), {}, { error: '' }, '操作失败(系统繁忙)', null],
+    ['errno 1 errMsg text', bad('x'), { errMsg: '登录失败' }, { error: 'x' }, '操作失败(登录失败)', null],
+    ['errno 1 errMsg false', bad('x'), { errMsg: false }, { error: 'x' }, null, null],
+    ['HTTP 500', { status: 500 }, {}, { data: null }, '网络异常(HTTP 500)', null],
+    ['HTTP 500 errMsg false', { status: 500 }, { errMsg: false }, { data: null }, null, null],
+    ['no network', new TypeError('Failed to fetch'), {}, { data: null }, '网络异常(网络连接失败)', null],
+    ['transport error without text', new Error(''), {}, { data: null }, '网络异常(系统繁忙)', null],
+    ['not JSON', { raw: '<html>' }, {}, { data: null }, '网络异常(返回数据格式错误)', null],
+    ['no envelope', { body: [1, 2] }, {}, { data: null }, '网络异常(返回数据格式错误)', null],
+    ['errno of the wrong type', { body: { errno: '0', data: 1 } }, {}, { data: null }, '网络异常(返回数据格式错误)', null],
+    ['null body', { body: null }, { errMsg: false }, { data: null }, null, null],
+  ] as const)('%s', async (_name, reply, options, expected, errorToast, successToast) => {
+    const { client, toasts } = setup(reply as Reply);
+    const call = client.get('/api/x', options);
+    if ('error' in expected) {
+      await expect(call).rejects.toEqual(expect.objectContaining({ message: expected.error }));
+      await expect(call).rejects.toBeInstanceOf(ApiError);
+    } else {
+      await expect(call).resolves.toEqual(expected.data);
+    }
+    expect(toasts.error.mock.calls).toEqual(errorToast ? [[errorToast]] : []);
+    expect(toasts.success.mock.calls).toEqual(successToast ? [[successToast]] : []);
+  });
+
+  it('meta hands back the whole envelope without a toast, whatever errno says', async () => {
+    const { client, toasts } = setup(bad('未开通', 2304));
+    await expect(client.getMeta('/api/x')).resolves.toEqual({ errno: 2304, msg: '未开通', data: null });
+    expect(toasts.error).not.toHaveBeenCalled();
+  });
+
+  it('meta with no network still shows the network toast', async () => {
+    const { client, toasts } = setup(new TypeError('down'));
+    await expect(client.postMeta('/api/x', {})).resolves.toBeNull();
+    expect(toasts.error).toHaveBeenCalledWith('网络异常(网络连接失败)');
+  });
+});
+
+describe('ApiClient token renewal', () => {
+  it.each([
+    ['a success', ok(1)],
+    ['a failure', bad('x')],
+  ])('stores the jwt header of %s, and the next request carries it', async (_name, reply) => {
+    const { client, saved, fetchMock } = setup({ ...reply, jwt: 'renewed' }, 'old');
+    await client.get('/api/x', { errMsg: false }).catch(() => undefined);
+    expect(saved.token).toBe('renewed');
+    await client.get('/api/x', { errMsg: false }).catch(() => undefined);
+    expect((fetchMock.mock.calls[1][1]!.headers as Record<string, string>).Authorization).toBe('renewed');
+  });
+
+  it('stores the jwt header of a meta reply', async () => {
+    const { client, saved } = setup({ ...bad('x', 5), jwt: 'm' });
+    await client.getMeta('/api/x');
+    expect(saved.token).toBe('m');
+  });
+
+  it('ignores a failed token save', async () => {
+    const { client, store } = setup({ ...ok(1), jwt: 'n' });
+    store.save.mockRejectedValueOnce(new Error('disk full'));
+    await expect(client.get('/api/x')).resolves.toBe(1);
+  });
+});

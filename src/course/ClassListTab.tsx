@@ -1,0 +1,5 @@
+import { PlaceholderScreen } from '../app/PlaceholderScreen';
+
+export function ClassListTab() {
+  return <PlaceholderScreen title="课程" />;
+}

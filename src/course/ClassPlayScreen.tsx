@@ -1,0 +1,5 @@
+import { PlaceholderScreen } from '../app/PlaceholderScreen';
+
+export function ClassPlayScreen() {
+  return <PlaceholderScreen title="班次" />;
+}

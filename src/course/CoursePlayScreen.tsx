@@ -1,0 +1,5 @@
+import { PlaceholderScreen } from '../app/PlaceholderScreen';
+
+export function CoursePlayScreen() {
+  return <PlaceholderScreen title="课程" />;
+}

@@ -1,0 +1,34 @@
+import * as Application from 'expo-application';
+import * as SplashScreen from 'expo-splash-screen';
+import { Alert, AlertButton, BackHandler, Keyboard, Linking, Platform } from 'react-native';
+
+/** Opens an address outside the app: the browser, a payment app, or the dialler for "tel:". */
+export async function openURL(url: string): Promise<void> {
+  await Linking.openURL(url);
+}
+
+export function showSystemAlert(title: string, message?: string, buttons?: AlertButton[]): void {
+  Alert.alert(title, message, buttons);
+}
+
+export function exitApp(): void {
+  BackHandler.exitApp();
+}
+
+export function preventSplashAutoHide(): void {
+  SplashScreen.preventAutoHideAsync().catch(() => undefined);
+}
+
+export function hideSplash(): void {
+  SplashScreen.hideAsync().catch(() => undefined);
+}
+
+export function dismissKeyboard(): void {
+  Keyboard.dismiss();
+}
+
+export function getVersionName(): string {
+  return Application.nativeApplicationVersion ?? '';
+}
+
+export const platformName: string = Platform.OS;

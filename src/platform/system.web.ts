@@ -1,0 +1,38 @@
+import Constants from 'expo-constants';
+import type { AlertButton } from 'react-native';
+import { showAlert } from '../ui/alert';
+
+export async function openURL(url: string): Promise<void> {
+  if (/^https?:/i.test(url)) {
+    window.open(url, '_blank', 'noopener');
+  } else {
+    // tel:, mailto: and app schemes are handed to the browser, which passes them to the phone.
+    window.location.href = url;
+  }
+}
+
+/** react-native-web's Alert does nothing, so alerts go through the kit's own alert host. */
+export function showSystemAlert(title: string, message?: string, buttons?: AlertButton[]): void {
+  showAlert(title, message, buttons);
+}
+
+/** A web page cannot quit: close the window where the browser allows it, else leave a blank page. */
+export function exitApp(): void {
+  window.close();
+  window.location.replace('about:blank');
+}
+
+export function preventSplashAutoHide(): void {}
+
+export function hideSplash(): void {}
+
+export function dismissKeyboard(): void {
+  const active = document.activeElement;
+  if (active instanceof HTMLElement) active.blur();
+}
+
+export function getVersionName(): string {
+  return Constants.expoConfig?.version ?? '';
+}
+
+export const platformName = 'web';

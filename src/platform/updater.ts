@@ -1,0 +1,51 @@
+import { Directory, File, Paths } from 'expo-file-system';
+import { getContentUriAsync } from 'expo-file-system/legacy';
+import * as IntentLauncher from 'expo-intent-launcher';
+import { compareVersion } from '../core/compareVersion';
+import { getVersionName } from './system';
+import { AppUpdater, fetchVersionDocument, UpdaterCallbacks, UpdaterConfig } from './updaterTypes';
+
+const FLAG_GRANT_READ_URI_PERMISSION = 1;
+
+/** Android: fetch the version document, offer a newer APK, download it and hand it to the system installer. */
+export function createAppUpdater(config: UpdaterConfig): AppUpdater {
+  async function install(apkUrl: string, callbacks: UpdaterCallbacks) {
+    try {
+      callbacks.onDownloadStart();
+      const folder = new Directory(Paths.cache, 'apk');
+      if (!folder.exists) folder.create({ intermediates: true });
+      const target = new File(folder, 'update.apk');
+      if (target.exists) target.delete();
+      const file = await File.downloadFileAsync(apkUrl, target, { headers: config.apkRequestHeaders });
+      callbacks.onProgress(100);
+      callbacks.onDownloaded();
+      const contentUri = await getContentUriAsync(file.uri);
+      await IntentLauncher.startActivityAsync('android.intent.action.VIEW', {
+        data: contentUri,
+        type: 'application/vnd.android.package-archive',
+        flags: FLAG_GRANT_READ_URI_PERMISSION,
+      });
+    } catch (e) {
+      callbacks.onError(e);
+    }
+  }
+
+  return {
+    async check(callbacks) {
+      try {
+        const doc = await fetchVersionDocument(config);
+        if (compareVersion(doc.version, getVersionName()) <= 0) {
+          callbacks.onNoUpdate();
+          return;
+        }
+        const apkUrl = doc.apk_url ? new URL(doc.apk_url, config.versionUrl).toString() : '';
+        if (doc.force) callbacks.onForceUpdate(doc.changes ?? '');
+        callbacks.onUpdate((yes) => {
+          if (yes && apkUrl) install(apkUrl, callbacks);
+        }, doc.changes ?? '');
+      } catch (e) {
+        callbacks.onError(e);
+      }
+    },
+  };
+}

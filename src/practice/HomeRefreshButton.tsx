@@ -1,0 +1,4 @@
+/** Not built yet. */
+export function HomeRefreshButton() {
+  return null;
+}

@@ -1,0 +1,5 @@
+import { PlaceholderScreen } from '../app/PlaceholderScreen';
+
+export function ProfessionScreen() {
+  return <PlaceholderScreen title="选择专业" />;
+}

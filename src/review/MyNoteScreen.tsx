@@ -1,0 +1,5 @@
+import { PlaceholderScreen } from '../app/PlaceholderScreen';
+
+export function MyNoteScreen() {
+  return <PlaceholderScreen title="我的笔记" />;
+}

@@ -1,0 +1,137 @@
+import type { ReactNode } from 'react';
+import { ActivityIndicator, type AccessibilityState, Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+import { Text } from './Text';
+import { type FontSize, gray, green, primary, type Radius, radii, secondary } from './theme';
+import { useColorMode } from './useColorMode';
+
+export type ButtonVariant = 'solid' | 'outline' | 'ghost' | 'link';
+export type ButtonColorScheme = 'primary' | 'secondary' | 'gray' | 'success';
+export type ButtonSize = 'xs' | 'sm' | 'md' | 'lg';
+
+export interface ButtonProps {
+  /** the label; a text child also becomes the accessibility label */
+  children?: ReactNode;
+  variant?: ButtonVariant;
+  colorScheme?: ButtonColorScheme;
+  size?: ButtonSize;
+  /** shows a spinner; the button cannot be pressed meanwhile */
+  isLoading?: boolean;
+  /** dimmed and not pressable */
+  isDisabled?: boolean;
+  leftIcon?: ReactNode;
+  rounded?: Radius;
+  onPress?: () => void;
+  testID?: string;
+  accessibilityLabel?: string;
+  accessibilityState?: AccessibilityState;
+  /** outer layout (margins, flex, width) */
+  style?: StyleProp<ViewStyle>;
+}
+
+const sizes: Record<ButtonSize, { minHeight: number; paddingHorizontal: number; font: FontSize }> = {
+  xs: { minHeight: 28, paddingHorizontal: 10, font: 'xs' },
+  sm: { minHeight: 34, paddingHorizontal: 14, font: 'sm' },
+  md: { minHeight: 42, paddingHorizontal: 18, font: 'md' },
+  lg: { minHeight: 50, paddingHorizontal: 22, font: 'lg' },
+};
+
+const mainColor: Record<Exclude<ButtonColorScheme, 'gray'>, string> = {
+  primary: primary[500],
+  secondary: secondary[500],
+  success: green[500],
+};
+
+interface Look {
+  bg: string;
+  fg: string;
+  border: string;
+}
+
+function lookOf(variant: ButtonVariant, scheme: ButtonColorScheme, dark: boolean): Look {
+  if (scheme === 'gray') {
+    if (variant === 'solid') return dark ? { bg: gray[600], fg: gray[50], border: gray[600] } : { bg: gray[200], fg: gray[700], border: gray[200] };
+    const fg = dark ? gray[300] : gray[600];
+    return { bg: 'transparent', fg, border: variant === 'outline' ? (dark ? gray[600] : gray[300]) : 'transparent' };
+  }
+  const main = mainColor[scheme];
+  if (variant === 'solid') return { bg: main, fg: '#ffffff', border: main };
+  return { bg: 'transparent', fg: main, border: variant === 'outline' ? main : 'transparent' };
+}
+
+function textOf(children: ReactNode): string | undefined {
+  return typeof children === 'string' || typeof children === 'number' ? String(children) : undefined;
+}
+
+export function Button({
+  children,
+  variant = 'solid',
+  colorScheme = 'primary',
+  size = 'md',
+  isLoading = false,
+  isDisabled = false,
+  leftIcon,
+  rounded = 'lg',
+  onPress,
+  testID,
+  accessibilityLabel,
+  accessibilityState,
+  style,
+}: ButtonProps) {
+  const dark = useColorMode().colorMode === 'dark';
+  const look = lookOf(variant, colorScheme, dark);
+  const dims = sizes[size];
+  const label = textOf(children);
+  const inactive = isDisabled || isLoading;
+
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel ?? label}
+      accessibilityState={{ ...accessibilityState, disabled: inactive, busy: isLoading }}
+      disabled={inactive}
+      onPress={onPress}
+      style={({ pressed }) => [
+        styles.base,
+        {
+          minHeight: dims.minHeight,
+          paddingHorizontal: variant === 'link' ? 0 : dims.paddingHorizontal,
+          borderRadius: radii[rounded],
+          backgroundColor: look.bg,
+          borderColor: look.border,
+        },
+        pressed && styles.pressed,
+        isDisabled && styles.disabled,
+        style,
+      ]}
+    >
+      {isLoading ? <ActivityIndicator size="small" color={look.fg} /> : leftIcon}
+      {label !== undefined ? (
+        <Text
+          size={dims.font}
+          color={look.fg}
+          numberOfLines={1}
+          style={[styles.label, isLoading && styles.busyLabel]}
+        >
+          {label}
+        </Text>
+      ) : (
+        children
+      )}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  base: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 6,
+    borderWidth: 1,
+  },
+  label: { fontWeight: '600' },
+  busyLabel: { opacity: 0.7 },
+  pressed: { opacity: 0.75 },
+  disabled: { opacity: 0.4 },
+});
