@@ -30,11 +30,8 @@ const GREY_DARK = '#6b7280';
 const INK = '#374151';
 const WHITE = '#ffffff';
 const RED = '#ef4444';
-const RED_LIGHT = '#fee2e2';
 const GREEN = '#16a34a';
-const GREEN_LIGHT = '#dcfce7';
 const ORANGE = '#f97316';
-const ORANGE_LIGHT = '#ffedd5';
 const STAR = '#ff9f0a';
 const GOLD = '#f5b400';
 const SILVER = '#a3aab5';
@@ -145,9 +142,9 @@ const grounded = (
   opacity?: number,
 ): IconPicture => ({ kind: 'icon', icon: name, glyph: glyphStyle, ground: { shape, color: groundColor, opacity } });
 
-/** Entry tiles of the home and Me tabs: a coloured glyph on a soft tinted square. */
-const tile = (name: string, color: string, tint: string): IconPicture =>
-  grounded(name, 'rounded', tint, { color, stroke: 2.2 });
+/** Entry tiles of the home and Me tabs: a coloured glyph on a translucent square of its own colour, which reads as a
+ * pastel on light cards and as a quiet tint on dark ones. */
+const tile = (name: string, color: string): IconPicture => grounded(name, 'rounded', color, { color, stroke: 2.2 }, 0.14);
 
 const art = (width: number, height: number, draw: (w: number, h: number) => string): ArtPicture => ({
   kind: 'art',
@@ -168,39 +165,41 @@ const blueGround = (width: number, height: number, radius = 0, from = BLUE, to =
     ),
   );
 
-/** A plain rounded band in one soft colour. */
-const band = (width: number, height: number, color: string, border?: string) =>
+/** A plain rounded band in a translucent colour, with an optional border of the same colour. */
+const band = (width: number, height: number, color: string, opacity: number, border = false) =>
   art(width, height, (w, h) =>
     svg(
       w,
       h,
-      `<rect x="1" y="1" width="${w - 2}" height="${h - 2}" rx="${h / 4}" fill="${color}"` +
-        (border ? ` stroke="${border}" stroke-width="2"` : '') +
+      `<rect x="1" y="1" width="${w - 2}" height="${h - 2}" rx="${h / 4}" fill="${color}" fill-opacity="${opacity}"` +
+        (border ? ` stroke="${color}" stroke-opacity="${opacity * 3}" stroke-width="2"` : '') +
         '/>',
     ),
   );
 
-/** Stand-in for a picture that failed to load or does not exist: a light grey box with a faded image glyph. */
+/** Stand-in for a picture that failed to load or does not exist: a translucent grey box with a faded image glyph. */
 const placeholder = (width: number, height: number, name = 'image', round = false) =>
   art(width, height, (w, h) => {
     const shape = round
-      ? `<circle cx="${w / 2}" cy="${h / 2}" r="${w / 2}" fill="#eef0f4"/>`
-      : `<rect width="${w}" height="${h}" rx="${Math.min(w, h) * 0.06}" fill="#eef0f4"/>`;
-    return svg(w, h, shape + glyph(name, w / 2, h / 2, Math.min(w, h) * (round ? 0.55 : 0.36), { color: '#c3c8d1' }));
+      ? `<circle cx="${w / 2}" cy="${h / 2}" r="${w / 2}" fill="${GREY}" fill-opacity="0.18"/>`
+      : `<rect width="${w}" height="${h}" rx="${Math.min(w, h) * 0.06}" fill="${GREY}" fill-opacity="0.18"/>`;
+    return svg(w, h, shape + glyph(name, w / 2, h / 2, Math.min(w, h) * (round ? 0.55 : 0.36), { color: GREY }));
   });
 
-/** Empty-list pictures: a soft blue disc with small dots and a glyph. */
+/** Empty-list pictures: a translucent blue disc with small dots and a glyph, for light and dark pages alike. */
 const emptyState = (name: string) =>
   art(240, 240, (w, h) =>
     svg(
       w,
       h,
       `<circle cx="120" cy="126" r="96" fill="url(#g)"/>` +
-        `<circle cx="40" cy="52" r="8" fill="${BLUE_LIGHT}"/><circle cx="206" cy="74" r="6" fill="${BLUE_MID}" fill-opacity="0.5"/>` +
-        `<circle cx="200" cy="196" r="10" fill="${BLUE_LIGHT}"/>` +
-        `<ellipse cx="120" cy="214" rx="58" ry="7" fill="${BLUE_MID}" fill-opacity="0.18"/>` +
-        glyph(name, 120, 122, 104, { color: BLUE_MID, fill: WHITE, stroke: 1.6 }),
-      linear('g', '#eef4ff', '#dce8ff', true),
+        `<circle cx="40" cy="52" r="8" fill="${BLUE_MID}" fill-opacity="0.25"/>` +
+        `<circle cx="206" cy="74" r="6" fill="${BLUE_MID}" fill-opacity="0.45"/>` +
+        `<circle cx="200" cy="196" r="10" fill="${BLUE_MID}" fill-opacity="0.25"/>` +
+        `<ellipse cx="120" cy="214" rx="58" ry="7" fill="${BLUE_MID}" fill-opacity="0.2"/>` +
+        glyph(name, 120, 122, 104, { color: BLUE_MID, fill: BLUE_MID, fillOpacity: 0.15, stroke: 1.6 }),
+      `<linearGradient id="g" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="${BLUE_MID}" stop-opacity="0.1"/>` +
+        `<stop offset="1" stop-color="${BLUE_MID}" stop-opacity="0.24"/></linearGradient>`,
     ),
   );
 
@@ -258,7 +257,7 @@ const icons: Record<string, Picture> = {
   ic_answer_arrow_mask: grounded('chevrons-right', 'circle', '#000000', { color: WHITE, stroke: 2.4 }, 0.35),
   ic_answer_left_arrow: icon('chevron-left', GREY_DARK),
   ic_answer_menu: icon('layout-grid', GREY_DARK),
-  ic_answer_msg: tile('message-square-more', ORANGE, ORANGE_LIGHT),
+  ic_answer_msg: tile('message-square-more', ORANGE),
   'ic_answer_question_comment.9': art(120, 72, (w, h) =>
     svg(w, h, `<path d="M12 2h96a10 10 0 0 1 10 10v38a10 10 0 0 1-10 10H36l-12 10v-10H12A10 10 0 0 1 2 50V12A10 10 0 0 1 12 2Z" fill="#f3f4f6" stroke="#e5e7eb" stroke-width="2"/>`),
   ),
@@ -268,8 +267,8 @@ const icons: Record<string, Picture> = {
   ic_banner_no_img: placeholder(690, 300),
   ic_blue_hat: icon('graduation-cap', BLUE),
   ic_collect_blue_bg: grounded('star', 'circle', BLUE),
-  ic_collection: tile('star', STAR, ORANGE_LIGHT),
-  ic_comment: tile('message-square-text', GREEN, GREEN_LIGHT),
+  ic_collection: tile('star', STAR),
+  ic_comment: tile('message-square-text', GREEN),
   ic_comment_blue_bg: grounded('message-square-text', 'circle', BLUE),
   ic_comment_check: grounded('check', 'circle', BLUE, { color: WHITE, stroke: 3 }),
   ic_comment_select_img: icon('image-plus', GREY_DARK),
@@ -280,7 +279,7 @@ const icons: Record<string, Picture> = {
   ic_course_play: icon('audio-lines', BLUE, { stroke: 2.4 }),
   ic_course_share: icon('share-2', GREY_DARK),
   ic_course_uncheck: icon('tv-minimal-play', GREY),
-  ic_day_mode: tile('sun', ORANGE, ORANGE_LIGHT),
+  ic_day_mode: tile('sun', ORANGE),
   ic_detail_item_right: icon('circle-check', GREEN),
   ic_detail_item_wrong: icon('circle-x', RED),
   ic_dialog_good_word_bg: art(600, 760, (w, h) =>
@@ -344,27 +343,27 @@ const icons: Record<string, Picture> = {
   ic_img_selector: grounded('image-plus', 'rounded', '#f3f4f6', { color: GREY }),
   ic_index_blue_bg: blueGround(690, 240, 24),
   ic_index_lock: icon('lock', GREY),
-  ic_index_notify_bg: band(690, 88, BLUE_LIGHT),
+  ic_index_notify_bg: band(690, 88, BLUE, 0.1),
   ic_index_right_arrow: icon('chevron-right', '#c3c8d1'),
   ic_keep_doing_it: icon('circle-play', BLUE),
   ic_mall_item_no_img: placeholder(320, 240),
   ic_mall_no_img: placeholder(690, 300),
   ic_mine_check: icon('user-round', BLUE, { fill: BLUE, fillOpacity: 0.15 }),
   ic_mine_uncheck: icon('user-round', GREY),
-  ic_my_address: tile('map-pin', BLUE, BLUE_LIGHT),
+  ic_my_address: tile('map-pin', BLUE),
   ic_my_bg: blueGround(750, 420, 0, BLUE_DEEP, '#4b7fff'),
-  ic_my_coupon: tile('ticket', ORANGE, ORANGE_LIGHT),
-  ic_my_course: tile('tv-minimal-play', BLUE, BLUE_LIGHT),
-  ic_my_exam: tile('clipboard-check', BLUE, BLUE_LIGHT),
-  ic_my_info: tile('user-round', BLUE, BLUE_LIGHT),
+  ic_my_coupon: tile('ticket', ORANGE),
+  ic_my_course: tile('tv-minimal-play', BLUE),
+  ic_my_exam: tile('clipboard-check', BLUE),
+  ic_my_info: tile('user-round', BLUE),
   ic_my_info_edit: icon('user-pen', GREY_DARK),
-  ic_my_online_people: tile('headset', GREEN, GREEN_LIGHT),
-  ic_my_order: tile('receipt-text', RED, RED_LIGHT),
-  ic_my_progress: tile('trending-up', BLUE, BLUE_LIGHT),
-  ic_my_set_mode: tile('sun-moon', BLUE, BLUE_LIGHT),
-  ic_my_setting_center: tile('settings', GREY_DARK, '#eef0f4'),
-  ic_my_share_app: tile('share-2', GREEN, GREEN_LIGHT),
-  ic_night_mode: tile('moon', BLUE, BLUE_LIGHT),
+  ic_my_online_people: tile('headset', GREEN),
+  ic_my_order: tile('receipt-text', RED),
+  ic_my_progress: tile('trending-up', BLUE),
+  ic_my_set_mode: tile('sun-moon', BLUE),
+  ic_my_setting_center: tile('settings', GREY_DARK),
+  ic_my_share_app: tile('share-2', GREEN),
+  ic_night_mode: tile('moon', BLUE),
   ic_no_collection: emptyState('star'),
   ic_no_comment: emptyState('message-square-text'),
   ic_no_content: emptyState('inbox'),
@@ -374,10 +373,10 @@ const icons: Record<string, Picture> = {
   ic_no_question_bank: emptyState('book-x'),
   ic_no_search_content: emptyState('search-x'),
   ic_note_blue_bg: grounded('notebook-pen', 'circle', BLUE),
-  ic_notes: tile('notebook-text', BLUE, BLUE_LIGHT),
+  ic_notes: tile('notebook-text', BLUE),
   ic_order_no_img: placeholder(240, 240),
   ic_order_warning: icon('circle-alert', ORANGE),
-  ic_order_warning_bg: band(690, 96, '#fff7ed', '#fed7aa'),
+  ic_order_warning_bg: band(690, 96, ORANGE, 0.1, true),
   ic_pay_money_success: { ...grounded('check', 'circle', GREEN, { color: WHITE, stroke: 3.2 }), size: 192 },
   ic_play: icon('circle-play', BLUE),
   ic_problem_set_check: icon('list-checks', BLUE),
@@ -445,7 +444,7 @@ const icons: Record<string, Picture> = {
   ic_wechat_moment: grounded('aperture', 'circle', WECHAT, { color: WHITE, stroke: 2.2 }),
   ic_wepay: grounded('check', 'rounded', WECHAT, { color: WHITE, stroke: 3.2 }),
   ic_wrong_sort: icon('arrow-up-down', GREY_DARK),
-  ic_wrong_topic: tile('file-x', RED, RED_LIGHT),
+  ic_wrong_topic: tile('file-x', RED),
   ic_wrong_topic_blue_bg: grounded('file-x', 'circle', BLUE),
   ic_menu: icon('layout-grid', GREY_DARK),
   ic_service: icon('headset', BLUE),

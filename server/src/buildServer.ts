@@ -1,17 +1,17 @@
-import { join } from "node:path";
-import Fastify, { type FastifyInstance } from "fastify";
-import { createAuth } from "./core/createAuth";
-import { openDatabase, prepareDatabase, resetDatabase } from "./core/database";
-import { fail, ok } from "./core/envelope";
-import { isLoopback } from "./core/isLoopback";
-import { parseInput } from "./core/parseInput";
-import { registerCors } from "./core/registerCors";
-import { registerErrorHandling } from "./core/registerErrorHandling";
-import { registerSites } from "./core/registerSites";
-import { pathOf, sendNotFound } from "./core/sendNotFound";
-import { createSmsOutbox, type SmsOutbox } from "./core/smsOutbox";
-import type { Domain, DomainContext } from "./domain";
-import { domains as allDomains } from "./domains";
+import { join } from 'node:path';
+import Fastify, { type FastifyInstance } from 'fastify';
+import { createAuth } from './core/createAuth';
+import { openDatabase, prepareDatabase, resetDatabase } from './core/database';
+import { fail, ok } from './core/envelope';
+import { isLoopback } from './core/isLoopback';
+import { parseInput } from './core/parseInput';
+import { registerCors } from './core/registerCors';
+import { registerErrorHandling } from './core/registerErrorHandling';
+import { registerSites } from './core/registerSites';
+import { pathOf, sendNotFound } from './core/sendNotFound';
+import { createSmsOutbox, type SmsOutbox } from './core/smsOutbox';
+import type { Domain, DomainContext } from './domain';
+import { domains as allDomains } from './domains';
 
 export interface BuildServerOptions {
   /** SQLite file, or ':memory:' in tests. */
@@ -32,12 +32,10 @@ export interface BuildServerOptions {
   domains?: readonly Domain[];
 }
 
-const SERVER_DIR = join(__dirname, "..");
+const SERVER_DIR = join(__dirname, '..');
 
 /** A ready fastify instance over a migrated (and, when new, seeded) database. */
-export async function buildServer(
-  opts: BuildServerOptions,
-): Promise<FastifyInstance> {
+export async function buildServer(opts: BuildServerOptions): Promise<FastifyInstance> {
   const domains = opts.domains ?? allDomains;
   const now = opts.now ?? Date.now;
   const sms = opts.sms ?? createSmsOutbox(opts.printSms ?? false);
@@ -48,20 +46,20 @@ export async function buildServer(
     // Warnings and faults only (no line per request); and only the path, as query strings can hold phone numbers.
     logger: opts.logger
       ? {
-          level: "warn",
+          level: 'warn',
           serializers: {
             req: (req) => ({ method: req.method, path: pathOf(req) }),
           },
         }
       : false,
   });
-  app.addHook("onClose", async () => db.close());
+  app.addHook('onClose', async () => db.close());
 
   registerErrorHandling(app);
   registerCors(app);
   const auth = createAuth(db, opts.secret, now);
-  app.decorateRequest("authUser", null);
-  app.addHook("onRequest", auth.onRequest);
+  app.decorateRequest('authUser', null);
+  app.addHook('onRequest', auth.onRequest);
 
   const ctx: DomainContext = {
     db,
@@ -76,9 +74,8 @@ export async function buildServer(
     sms,
     deleteUser: (userId) =>
       db.transaction(() => {
-        for (const domain of [...domains].reverse())
-          domain.deleteUser?.(db, userId);
-        db.prepare("DELETE FROM users WHERE id = ?").run(userId);
+        for (const domain of [...domains].reverse()) domain.deleteUser?.(db, userId);
+        db.prepare('DELETE FROM users WHERE id = ?').run(userId);
       })(),
   };
 
@@ -86,10 +83,10 @@ export async function buildServer(
 
   await app.register(async (dev) => {
     // Development controls exist only for callers on this machine; others see an unknown address.
-    dev.addHook("onRequest", async (req, reply) => {
+    dev.addHook('onRequest', async (req, reply) => {
       if (!isLoopback(req.ip)) return sendNotFound(req, reply);
     });
-    dev.post("/__dev/reset", async () => {
+    dev.post('/__dev/reset', async () => {
       resetDatabase(db, domains);
       sms.clear();
       return { ok: true };
@@ -98,8 +95,8 @@ export async function buildServer(
   });
 
   registerSites(app, {
-    publicDir: join(SERVER_DIR, "public"),
-    mediaDir: opts.mediaDir ?? join(SERVER_DIR, "media"),
+    publicDir: join(SERVER_DIR, 'public'),
+    mediaDir: opts.mediaDir ?? join(SERVER_DIR, 'media'),
     webDir: opts.webDir,
   });
 

@@ -1,8 +1,8 @@
-import type Database from "better-sqlite3";
-import type { FastifyInstance, FastifyReply, FastifyRequest } from "fastify";
-import type { z, ZodTypeAny } from "zod";
-import type { Envelope } from "./core/envelope";
-import type { SmsOutbox } from "./core/smsOutbox";
+import type Database from 'better-sqlite3';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import type { z, ZodTypeAny } from 'zod';
+import type { Envelope } from './core/envelope';
+import type { SmsOutbox } from './core/smsOutbox';
 
 export type Db = Database.Database;
 

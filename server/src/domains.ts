@@ -1,5 +1,6 @@
-import type { Domain } from "./domain";
-import { accountDomain } from "./domains/account/accountDomain";
+import type { Domain } from './domain';
+import { accountDomain } from './domains/account/accountDomain';
+import { courseDomain } from './domains/course/courseDomain';
 
 /** Every domain, in order: schemas, seeds and routes run in this order; deleteUser in reverse (account last). */
-export const domains: readonly Domain[] = [accountDomain];
+export const domains: readonly Domain[] = [accountDomain, courseDomain];

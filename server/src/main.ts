@@ -1,38 +1,38 @@
-import { randomBytes } from "node:crypto";
-import { existsSync, mkdirSync, readFileSync, writeFileSync } from "node:fs";
-import { join, resolve } from "node:path";
-import { buildServer } from "./buildServer";
+import { randomBytes } from 'node:crypto';
+import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { join, resolve } from 'node:path';
+import { buildServer } from './buildServer';
 
-const PROJECT_DIR = resolve(__dirname, "../..");
+const PROJECT_DIR = resolve(__dirname, '../..');
 
 /** TOKEN_SECRET, else the secret kept in DATA_DIR/token-secret (made on first start, readable by the owner only). */
 function tokenSecret(dataDir: string): string {
   if (process.env.TOKEN_SECRET) return process.env.TOKEN_SECRET;
-  const file = join(dataDir, "token-secret");
+  const file = join(dataDir, 'token-secret');
   if (existsSync(file)) {
-    const kept = readFileSync(file, "utf8").trim();
+    const kept = readFileSync(file, 'utf8').trim();
     if (kept) return kept;
   }
-  const secret = randomBytes(32).toString("hex");
+  const secret = randomBytes(32).toString('hex');
   writeFileSync(file, `${secret}\n`, { mode: 0o600 });
   return secret;
 }
 
 async function main() {
   const port = Number(process.env.PORT ?? 8080);
-  const host = process.env.HOST ?? "127.0.0.1";
-  const dataDir = resolve(PROJECT_DIR, process.env.DATA_DIR ?? ".data");
-  const webDir = resolve(PROJECT_DIR, process.env.WEB_DIR ?? "dist");
+  const host = process.env.HOST ?? '127.0.0.1';
+  const dataDir = resolve(PROJECT_DIR, process.env.DATA_DIR ?? '.data');
+  const webDir = resolve(PROJECT_DIR, process.env.WEB_DIR ?? 'dist');
   mkdirSync(dataDir, { recursive: true });
 
   const app = await buildServer({
-    dbFile: join(dataDir, "demo.sqlite"),
+    dbFile: join(dataDir, 'demo.sqlite'),
     secret: tokenSecret(dataDir),
     webDir,
     logger: true,
     printSms: true,
   });
-  for (const signal of ["SIGINT", "SIGTERM"] as const) {
+  for (const signal of ['SIGINT', 'SIGTERM'] as const) {
     process.once(signal, () => {
       app.close().then(
         () => process.exit(0),
@@ -42,13 +42,12 @@ async function main() {
   }
   await app.listen({ port, host });
   const address = app.server.address();
-  const shownPort =
-    address && typeof address === "object" ? address.port : port; // PORT=0 picks a free port
-  const shownHost = host.includes(":") ? `[${host}]` : host;
+  const shownPort = address && typeof address === 'object' ? address.port : port; // PORT=0 picks a free port
+  const shownHost = host.includes(':') ? `[${host}]` : host;
   console.log(`启砚题库 demo server: http://${shownHost}:${shownPort}/`);
 }
 
 main().catch((error) => {
-  console.warn("[server]", error);
+  console.warn('[server]', error);
   process.exit(1);
 });

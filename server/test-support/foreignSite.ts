@@ -1,5 +1,5 @@
-import { createServer, type Server } from "node:http";
-import type { AddressInfo } from "node:net";
+import { createServer, type Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
 
 export interface ForeignSite {
   /** Address of the page, e.g. http://127.0.0.2:41234/foreign.html */
@@ -30,9 +30,9 @@ const PAGE = `<!doctype html>
 function listen(server: Server, host: string): Promise<AddressInfo> {
   return new Promise((resolve, reject) => {
     const onError = (error: Error) => reject(error);
-    server.once("error", onError);
+    server.once('error', onError);
     server.listen(0, host, () => {
-      server.off("error", onError);
+      server.off('error', onError);
       resolve(server.address() as AddressInfo);
     });
   });
@@ -45,22 +45,19 @@ function listen(server: Server, host: string): Promise<AddressInfo> {
 export async function startForeignSite(): Promise<ForeignSite> {
   const server = createServer((req, res) => {
     res.writeHead(200, {
-      "Content-Type": "text/html; charset=utf-8",
-      "Cache-Control": "no-store",
+      'Content-Type': 'text/html; charset=utf-8',
+      'Cache-Control': 'no-store',
     });
     res.end(PAGE);
   });
   let address: AddressInfo;
   try {
-    address = await listen(server, "127.0.0.2");
+    address = await listen(server, '127.0.0.2');
   } catch {
-    address = await listen(server, "127.0.0.1");
+    address = await listen(server, '127.0.0.1');
   }
   return {
     url: `http://${address.address}:${address.port}/foreign.html`,
-    close: () =>
-      new Promise((resolve, reject) =>
-        server.close((error) => (error ? reject(error) : resolve())),
-      ),
+    close: () => new Promise((resolve, reject) => server.close((error) => (error ? reject(error) : resolve()))),
   };
 }

@@ -1,29 +1,24 @@
-import assert from "node:assert/strict";
-import { afterEach, beforeEach, describe, it } from "node:test";
-import { testServer } from "./testServer";
+import assert from 'node:assert/strict';
+import { afterEach, beforeEach, describe, it } from 'node:test';
+import { testServer } from './testServer';
 
-describe("development controls", () => {
+describe('development controls', () => {
   let s: Awaited<ReturnType<typeof testServer>>;
   beforeEach(async () => {
     s = await testServer();
   });
   afterEach(() => s.app.close());
 
-  const controls: ["GET" | "POST", string, unknown][] = [
-    ["GET", "/__dev/last-sms-code?phone=13800000000", undefined],
-    ["POST", "/__dev/app-info", { is_audit: 1 }],
-    ["POST", "/__dev/app-version", { version: "9.9.9", changes: "x" }],
-    ["POST", "/__dev/reset", {}],
-    ["POST", "/__dev/one-click-token", { phone: "13800000000" }],
+  const controls: ['GET' | 'POST', string, unknown][] = [
+    ['GET', '/__dev/last-sms-code?phone=13800000000', undefined],
+    ['POST', '/__dev/app-info', { is_audit: 1 }],
+    ['POST', '/__dev/app-version', { version: '9.9.9', changes: 'x' }],
+    ['POST', '/__dev/reset', {}],
+    ['POST', '/__dev/one-click-token', { phone: '13800000000' }],
   ];
 
-  it("are unknown to peers that are not on this machine", async () => {
-    for (const remoteAddress of [
-      "10.0.0.5",
-      "192.168.1.20",
-      "::ffff:10.1.2.3",
-      "2001:db8::1",
-    ]) {
+  it('are unknown to peers that are not on this machine', async () => {
+    for (const remoteAddress of ['10.0.0.5', '192.168.1.20', '::ffff:10.1.2.3', '2001:db8::1']) {
       for (const [method, url, body] of controls) {
         const res = await s.app.inject({
           method,
@@ -31,87 +26,63 @@ describe("development controls", () => {
           remoteAddress,
           ...(body ? { payload: body as object } : {}),
         });
-        assert.equal(
-          res.statusCode,
-          404,
-          `${method} ${url} from ${remoteAddress}`,
-        );
+        assert.equal(res.statusCode, 404, `${method} ${url} from ${remoteAddress}`);
       }
     }
-    const info = await s.get("/api/common/app_info");
-    assert.equal(info.body.data.is_audit, 0, "nothing was changed");
+    const info = await s.get('/api/common/app_info');
+    assert.equal(info.body.data.is_audit, 0, 'nothing was changed');
   });
 
-  it("answer loopback peers: 127.0.0.0/8, ::1 and mapped IPv4", async () => {
-    await s.post("/api/login/sendLoginCode", { phone: "13800000000" });
-    for (const remoteAddress of [
-      "127.0.0.1",
-      "127.8.9.10",
-      "::1",
-      "::ffff:127.0.0.1",
-    ]) {
-      const res = await s.get("/__dev/last-sms-code?phone=13800000000", {
+  it('answer loopback peers: 127.0.0.0/8, ::1 and mapped IPv4', async () => {
+    await s.post('/api/login/sendLoginCode', { phone: '13800000000' });
+    for (const remoteAddress of ['127.0.0.1', '127.8.9.10', '::1', '::ffff:127.0.0.1']) {
+      const res = await s.get('/__dev/last-sms-code?phone=13800000000', {
         remoteAddress,
       });
       assert.equal(res.status, 200, remoteAddress);
-      assert.equal(res.body.code, s.sms.lastCode("13800000000"));
+      assert.equal(res.body.code, s.sms.lastCode('13800000000'));
     }
   });
 
-  it("last-sms-code answers 404 for a phone without a code and 400 for a bad phone", async () => {
-    assert.equal(
-      (await s.get("/__dev/last-sms-code?phone=13800000009")).status,
-      404,
-    );
-    const bad = await s.get("/__dev/last-sms-code?phone=123");
+  it('last-sms-code answers 404 for a phone without a code and 400 for a bad phone', async () => {
+    assert.equal((await s.get('/__dev/last-sms-code?phone=13800000009')).status, 404);
+    const bad = await s.get('/__dev/last-sms-code?phone=123');
     assert.equal(bad.status, 400);
-    assert.equal(bad.body.error, "请输入正确的手机号");
+    assert.equal(bad.body.error, '请输入正确的手机号');
   });
 
-  it("switch review mode and the version document", async () => {
-    assert.deepEqual((await s.post("/__dev/app-info", { is_audit: 1 })).body, {
+  it('switch review mode and the version document', async () => {
+    assert.deepEqual((await s.post('/__dev/app-info', { is_audit: 1 })).body, {
       is_audit: 1,
     });
-    assert.equal((await s.get("/api/common/app_info")).body.data.is_audit, 1);
-    await s.post("/__dev/app-info", { is_audit: 0 });
-    assert.equal((await s.get("/api/common/app_info")).body.data.is_audit, 0);
+    assert.equal((await s.get('/api/common/app_info')).body.data.is_audit, 1);
+    await s.post('/__dev/app-info', { is_audit: 0 });
+    assert.equal((await s.get('/api/common/app_info')).body.data.is_audit, 0);
 
-    await s.post("/__dev/app-version", {
-      version: "1.2.0",
-      changes: "新增错题本导出",
+    await s.post('/__dev/app-version', {
+      version: '1.2.0',
+      changes: '新增错题本导出',
     });
-    const doc = await s.get("/api/common/app_update_version");
+    const doc = await s.get('/api/common/app_update_version');
     assert.deepEqual(doc.body, {
-      version: "1.2.0",
-      changes: "新增错题本导出",
-      apk_url: "/media/qiyan.apk",
+      version: '1.2.0',
+      changes: '新增错题本导出',
+      apk_url: '/media/qiyan.apk',
     });
-    assert.equal(
-      (await s.post("/__dev/app-version", { version: "latest" })).status,
-      400,
-    );
+    assert.equal((await s.post('/__dev/app-version', { version: 'latest' })).status, 400);
   });
 
-  it("reset drops every user and reseeds; tokens of before the reset are dead", async () => {
-    const { token } = await s.login("13800000001");
-    await s.post("/__dev/app-info", { is_audit: 1 });
-    assert.deepEqual((await s.post("/__dev/reset")).body, { ok: true });
+  it('reset drops every user and reseeds; tokens of before the reset are dead', async () => {
+    const { token } = await s.login('13800000001');
+    await s.post('/__dev/app-info', { is_audit: 1 });
+    assert.deepEqual((await s.post('/__dev/reset')).body, { ok: true });
 
-    assert.equal(
-      (await s.get("/api/login/loginInfo", { token })).body.errno,
-      401,
-    );
-    assert.equal((await s.get("/api/common/app_info")).body.data.is_audit, 0);
-    assert.ok((await s.get("/api/profession/list")).body.data.length > 0);
-    assert.equal(
-      (await s.get("/__dev/last-sms-code?phone=13800000001")).status,
-      404,
-    );
+    assert.equal((await s.get('/api/login/loginInfo', { token })).body.errno, 401);
+    assert.equal((await s.get('/api/common/app_info')).body.data.is_audit, 0);
+    assert.ok((await s.get('/api/profession/list')).body.data.length > 0);
+    assert.equal((await s.get('/__dev/last-sms-code?phone=13800000001')).status, 404);
 
-    const again = await s.login("13800000001");
-    assert.equal(
-      (await s.get("/api/login/loginInfo", { token: again.token })).body.errno,
-      0,
-    );
+    const again = await s.login('13800000001');
+    assert.equal((await s.get('/api/login/loginInfo', { token: again.token })).body.errno, 0);
   });
 });

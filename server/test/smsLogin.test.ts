@@ -1,24 +1,23 @@
-import assert from "node:assert/strict";
-import { afterEach, beforeEach, describe, it } from "node:test";
-import { MINUTE, testServer } from "./testServer";
+import assert from 'node:assert/strict';
+import { afterEach, beforeEach, describe, it } from 'node:test';
+import { MINUTE, testServer } from './testServer';
 
-describe("SMS code login", () => {
+describe('SMS code login', () => {
   let s: Awaited<ReturnType<typeof testServer>>;
   beforeEach(async () => {
     s = await testServer();
   });
   afterEach(() => s.app.close());
 
-  const phone = "13912345678";
-  const send = () => s.post("/api/login/sendLoginCode", { phone });
-  const loginWith = (code: string) =>
-    s.post("/api/login/loginByPhoneAndCode", { phone, code, client: "App" });
-  const wrong = (code: string) => (code === "000000" ? "111111" : "000000");
+  const phone = '13912345678';
+  const send = () => s.post('/api/login/sendLoginCode', { phone });
+  const loginWith = (code: string) => s.post('/api/login/loginByPhoneAndCode', { phone, code, client: 'App' });
+  const wrong = (code: string) => (code === '000000' ? '111111' : '000000');
 
-  it("sends a 6-digit code and refuses a second send within 60 s", async () => {
+  it('sends a 6-digit code and refuses a second send within 60 s', async () => {
     const first = await send();
     assert.equal(first.body.errno, 0);
-    assert.equal(first.body.msg, "发送成功");
+    assert.equal(first.body.msg, '发送成功');
     assert.ok(Number.isInteger(first.body.data.codeId));
     assert.match(s.sms.lastCode(phone)!, /^\d{6}$/);
 
@@ -31,14 +30,14 @@ describe("SMS code login", () => {
     assert.equal((await send()).body.errno, 0);
   });
 
-  it("creates the user on the first login only, named after the last four digits", async () => {
+  it('creates the user on the first login only, named after the last four digits', async () => {
     await send();
     const first = await loginWith(s.sms.lastCode(phone)!);
     assert.equal(first.body.errno, 0);
-    assert.ok(first.headers.jwt, "the login reply carries the token");
+    assert.ok(first.headers.jwt, 'the login reply carries the token');
     assert.deepEqual(
       { ...first.body.data, id: 0 },
-      { id: 0, nickname: "学员5678", phone, name: "", avatar: "", vip: {} },
+      { id: 0, nickname: '学员5678', phone, name: '', avatar: '', vip: {} },
     );
 
     s.clock.now += MINUTE;
@@ -47,52 +46,47 @@ describe("SMS code login", () => {
     assert.equal(second.body.data.id, first.body.data.id);
   });
 
-  it("accepts a code once", async () => {
+  it('accepts a code once', async () => {
     await send();
     const code = s.sms.lastCode(phone)!;
     assert.equal((await loginWith(code)).body.errno, 0);
     const reuse = await loginWith(code);
     assert.equal(reuse.body.errno, 400);
-    assert.equal(reuse.body.msg, "请先获取验证码");
+    assert.equal(reuse.body.msg, '请先获取验证码');
   });
 
-  it("kills the code at the 5th wrong try, so even the right code fails after it", async () => {
+  it('kills the code at the 5th wrong try, so even the right code fails after it', async () => {
     await send();
     const code = s.sms.lastCode(phone)!;
     const messages = [];
-    for (let i = 0; i < 5; i++)
-      messages.push((await loginWith(wrong(code))).body.msg);
+    for (let i = 0; i < 5; i++) messages.push((await loginWith(wrong(code))).body.msg);
     assert.deepEqual(messages, [
-      "验证码错误，还可尝试 4 次",
-      "验证码错误，还可尝试 3 次",
-      "验证码错误，还可尝试 2 次",
-      "验证码错误，还可尝试 1 次",
-      "验证码错误次数过多，请重新获取",
+      '验证码错误，还可尝试 4 次',
+      '验证码错误，还可尝试 3 次',
+      '验证码错误，还可尝试 2 次',
+      '验证码错误，还可尝试 1 次',
+      '验证码错误次数过多，请重新获取',
     ]);
     const right = await loginWith(code);
     assert.equal(right.body.errno, 400);
-    assert.equal(right.body.msg, "验证码错误次数过多，请重新获取");
+    assert.equal(right.body.msg, '验证码错误次数过多，请重新获取');
     assert.equal(right.headers.jwt, undefined);
 
     s.clock.now += MINUTE;
     await send();
-    assert.equal(
-      (await loginWith(s.sms.lastCode(phone)!)).body.errno,
-      0,
-      "a new code works again",
-    );
+    assert.equal((await loginWith(s.sms.lastCode(phone)!)).body.errno, 0, 'a new code works again');
   });
 
-  it("lets a code expire after 5 minutes", async () => {
+  it('lets a code expire after 5 minutes', async () => {
     await send();
     const code = s.sms.lastCode(phone)!;
     s.clock.now += 5 * MINUTE;
     const res = await loginWith(code);
     assert.equal(res.body.errno, 400);
-    assert.equal(res.body.msg, "验证码已过期，请重新获取");
+    assert.equal(res.body.msg, '验证码已过期，请重新获取');
   });
 
-  it("takes only the code of the last send", async () => {
+  it('takes only the code of the last send', async () => {
     await send();
     const older = s.sms.lastCode(phone)!;
     s.clock.now += MINUTE;
@@ -102,33 +96,31 @@ describe("SMS code login", () => {
     assert.equal((await loginWith(newer)).body.errno, 0);
   });
 
-  it("refuses a login without any send", async () => {
-    const res = await loginWith("123456");
+  it('refuses a login without any send', async () => {
+    const res = await loginWith('123456');
     assert.deepEqual(res.body, {
       errno: 400,
-      msg: "请先获取验证码",
+      msg: '请先获取验证码',
       data: null,
     });
   });
 });
 
-describe("one-click login", () => {
+describe('one-click login', () => {
   let s: Awaited<ReturnType<typeof testServer>>;
   beforeEach(async () => {
     s = await testServer();
   });
   afterEach(() => s.app.close());
 
-  const issue = async (phone: string) =>
-    (await s.post("/__dev/one-click-token", { phone })).body.token as string;
-  const oneClick = (token: string) =>
-    s.post("/api/login/loginByJiGuang", { token, client: "App" });
+  const issue = async (phone: string) => (await s.post('/__dev/one-click-token', { phone })).body.token as string;
+  const oneClick = (token: string) => s.post('/api/login/loginByJiGuang', { token, client: 'App' });
 
-  it("logs in with a token from the one-click control, once", async () => {
-    const token = await issue("13600001111");
+  it('logs in with a token from the one-click control, once', async () => {
+    const token = await issue('13600001111');
     const first = await oneClick(token);
     assert.equal(first.body.errno, 0);
-    assert.equal(first.body.data.phone, "13600001111");
+    assert.equal(first.body.data.phone, '13600001111');
     assert.ok(first.headers.jwt);
 
     const second = await oneClick(token);
@@ -136,22 +128,22 @@ describe("one-click login", () => {
     assert.equal(second.headers.jwt, undefined);
   });
 
-  it("logs the same phone into the same user as the SMS login", async () => {
-    const { user } = await s.login("13600002222");
-    const res = await oneClick(await issue("13600002222"));
+  it('logs the same phone into the same user as the SMS login', async () => {
+    const { user } = await s.login('13600002222');
+    const res = await oneClick(await issue('13600002222'));
     assert.equal(res.body.data.id, user.id);
   });
 
-  it("refuses every token it did not issue, and its own after 10 minutes", async () => {
-    for (const foreign of ["vendor-token-from-elsewhere", "x".repeat(64)]) {
+  it('refuses every token it did not issue, and its own after 10 minutes', async () => {
+    for (const foreign of ['vendor-token-from-elsewhere', 'x'.repeat(64)]) {
       const res = await oneClick(foreign);
       assert.deepEqual(res.body, {
         errno: 400,
-        msg: "一键登录失败，请使用验证码登录",
+        msg: '一键登录失败，请使用验证码登录',
         data: null,
       });
     }
-    const token = await issue("13600003333");
+    const token = await issue('13600003333');
     s.clock.now += 10 * MINUTE;
     assert.equal((await oneClick(token)).body.errno, 400);
   });

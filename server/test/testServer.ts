@@ -1,8 +1,8 @@
-import type { FastifyInstance } from "fastify";
-import { buildServer, type BuildServerOptions } from "../src/buildServer";
-import { createSmsOutbox } from "../src/core/smsOutbox";
+import type { FastifyInstance } from 'fastify';
+import { buildServer, type BuildServerOptions } from '../src/buildServer';
+import { createSmsOutbox } from '../src/core/smsOutbox';
 
-export const START = Date.parse("2026-03-01T08:00:00+08:00");
+export const START = Date.parse('2026-03-01T08:00:00+08:00');
 export const MINUTE = 60 * 1000;
 export const DAY = 24 * 60 * MINUTE;
 
@@ -24,18 +24,14 @@ export async function testServer(opts: Partial<BuildServerOptions> = {}) {
   const clock = { now: START };
   const sms = createSmsOutbox(false);
   const app: FastifyInstance = await buildServer({
-    dbFile: ":memory:",
-    secret: "test-secret",
+    dbFile: ':memory:',
+    secret: 'test-secret',
     now: () => clock.now,
     sms,
     ...opts,
   });
 
-  async function call(
-    method: "GET" | "POST",
-    url: string,
-    options: CallOptions = {},
-  ): Promise<Reply> {
+  async function call(method: 'GET' | 'POST', url: string, options: CallOptions = {}): Promise<Reply> {
     const headers: Record<string, string> = { ...options.headers };
     if (options.token !== undefined) headers.authorization = options.token;
     const res = await app.inject({
@@ -43,30 +39,24 @@ export async function testServer(opts: Partial<BuildServerOptions> = {}) {
       url,
       headers,
       remoteAddress: options.remoteAddress,
-      ...(options.body !== undefined
-        ? { payload: options.body as object }
-        : {}),
+      ...(options.body !== undefined ? { payload: options.body as object } : {}),
     });
     let body: unknown = res.body;
-    if (
-      String(res.headers["content-type"] ?? "").startsWith("application/json")
-    )
-      body = res.json();
+    if (String(res.headers['content-type'] ?? '').startsWith('application/json')) body = res.json();
     return { status: res.statusCode, headers: res.headers, body };
   }
 
-  const get = (url: string, options?: CallOptions) => call("GET", url, options);
-  const post = (url: string, body: unknown = {}, options?: CallOptions) =>
-    call("POST", url, { ...options, body });
+  const get = (url: string, options?: CallOptions) => call('GET', url, options);
+  const post = (url: string, body: unknown = {}, options?: CallOptions) => call('POST', url, { ...options, body });
 
   /** Logs in by SMS code as the phone; returns the token of the `jwt` header and the user record. */
   async function login(phone: string) {
-    const sent = await post("/api/login/sendLoginCode", { phone });
+    const sent = await post('/api/login/sendLoginCode', { phone });
     if (sent.body.errno !== 0) throw new Error(`send failed: ${sent.body.msg}`);
-    const res = await post("/api/login/loginByPhoneAndCode", {
+    const res = await post('/api/login/loginByPhoneAndCode', {
       phone,
       code: sms.lastCode(phone),
-      client: "App",
+      client: 'App',
     });
     if (res.body.errno !== 0) throw new Error(`login failed: ${res.body.msg}`);
     clock.now += MINUTE; // the next send for this phone is allowed

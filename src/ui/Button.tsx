@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { ActivityIndicator, type AccessibilityState, Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 import { Text } from './Text';
-import { type FontSize, gray, green, primary, type Radius, radii, secondary } from './theme';
+import { type ColorScale, type FontSize, gray, green, primary, type Radius, radii, secondary } from './theme';
 import { useColorMode } from './useColorMode';
 
 export type ButtonVariant = 'solid' | 'outline' | 'ghost' | 'link';
@@ -35,10 +35,10 @@ const sizes: Record<ButtonSize, { minHeight: number; paddingHorizontal: number; 
   lg: { minHeight: 50, paddingHorizontal: 22, font: 'lg' },
 };
 
-const mainColor: Record<Exclude<ButtonColorScheme, 'gray'>, string> = {
-  primary: primary[500],
-  secondary: secondary[500],
-  success: green[500],
+const scales: Record<Exclude<ButtonColorScheme, 'gray'>, ColorScale> = {
+  primary,
+  secondary,
+  success: green,
 };
 
 interface Look {
@@ -53,9 +53,11 @@ function lookOf(variant: ButtonVariant, scheme: ButtonColorScheme, dark: boolean
     const fg = dark ? gray[300] : gray[600];
     return { bg: 'transparent', fg, border: variant === 'outline' ? (dark ? gray[600] : gray[300]) : 'transparent' };
   }
-  const main = mainColor[scheme];
-  if (variant === 'solid') return { bg: main, fg: '#ffffff', border: main };
-  return { bg: 'transparent', fg: main, border: variant === 'outline' ? main : 'transparent' };
+  const scale = scales[scheme];
+  if (variant === 'solid') return { bg: scale[500], fg: '#ffffff', border: scale[500] };
+  // coloured text on a dark ground needs a lighter shade to stay readable
+  const fg = dark ? scale[300] : scale[500];
+  return { bg: 'transparent', fg, border: variant === 'outline' ? fg : 'transparent' };
 }
 
 function textOf(children: ReactNode): string | undefined {

@@ -59,15 +59,6 @@ export function ModalLayer({ isOpen, onClose, closeOnOverlayClick = true, placem
       navigationBarTranslucent
       onRequestClose={onClose}
     >
-      <Animated.View style={[StyleSheet.absoluteFill, styles.backdrop, { opacity: progress }]}>
-        <Pressable
-          testID={testID ? `${testID}.backdrop` : undefined}
-          accessible={false}
-          focusable={false}
-          style={StyleSheet.absoluteFill}
-          onPress={closeOnOverlayClick ? onClose : undefined}
-        />
-      </Animated.View>
       <KeyboardAvoidingView
         behavior="padding"
         pointerEvents="box-none"
@@ -77,15 +68,25 @@ export function ModalLayer({ isOpen, onClose, closeOnOverlayClick = true, placem
           {children}
         </Animated.View>
       </KeyboardAvoidingView>
+      {/* after the content, so the browser's modal focus lands on the first control inside it */}
+      <Animated.View style={[StyleSheet.absoluteFill, styles.backdrop, { opacity: progress }]}>
+        <Pressable
+          testID={testID ? `${testID}.backdrop` : undefined}
+          accessible={false}
+          focusable={false}
+          style={StyleSheet.absoluteFill}
+          onPress={closeOnOverlayClick ? onClose : undefined}
+        />
+      </Animated.View>
       <ToastHost inLayer />
     </Modal>
   );
 }
 
 const styles = StyleSheet.create({
-  backdrop: { backgroundColor: 'rgba(0, 0, 0, 0.5)' },
-  center: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  backdrop: { backgroundColor: 'rgba(0, 0, 0, 0.5)', zIndex: 0 },
+  center: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, zIndex: 1 },
   centerContent: { width: '100%', maxWidth: 340 },
-  bottom: { flex: 1, justifyContent: 'flex-end' },
+  bottom: { flex: 1, justifyContent: 'flex-end', zIndex: 1 },
   bottomContent: { width: '100%', maxHeight: '90%' },
 });

@@ -1,4 +1,4 @@
-import { createHmac, timingSafeEqual } from "node:crypto";
+import { createHmac, timingSafeEqual } from 'node:crypto';
 
 export const TOKEN_LIFETIME_MS = 30 * 24 * 3600 * 1000;
 /** A valid token older than this is replaced by a fresh one in the `jwt` header of the reply. */
@@ -16,31 +16,25 @@ export interface TokenClaims {
 }
 
 function sign(secret: string, body: string): string {
-  return createHmac("sha256", secret).update(body).digest("base64url");
+  return createHmac('sha256', secret).update(body).digest('base64url');
 }
 
 export function signToken(secret: string, claims: TokenClaims): string {
-  const body = Buffer.from(JSON.stringify(claims)).toString("base64url");
+  const body = Buffer.from(JSON.stringify(claims)).toString('base64url');
   return `${body}.${sign(secret, body)}`;
 }
 
 /** The claims of a well-signed, unexpired token of this database instance, else null. */
-export function verifyToken(
-  secret: string,
-  token: string,
-  now: number,
-  instance: string,
-): TokenClaims | null {
-  const dot = token.indexOf(".");
+export function verifyToken(secret: string, token: string, now: number, instance: string): TokenClaims | null {
+  const dot = token.indexOf('.');
   if (dot <= 0) return null;
   const body = token.slice(0, dot);
-  const given = Buffer.from(token.slice(dot + 1), "base64url");
-  const expected = Buffer.from(sign(secret, body), "base64url");
-  if (given.length !== expected.length || !timingSafeEqual(given, expected))
-    return null;
+  const given = Buffer.from(token.slice(dot + 1), 'base64url');
+  const expected = Buffer.from(sign(secret, body), 'base64url');
+  if (given.length !== expected.length || !timingSafeEqual(given, expected)) return null;
   let claims: unknown;
   try {
-    claims = JSON.parse(Buffer.from(body, "base64url").toString("utf8"));
+    claims = JSON.parse(Buffer.from(body, 'base64url').toString('utf8'));
   } catch {
     return null;
   }
@@ -50,12 +44,9 @@ export function verifyToken(
 }
 
 function isClaims(value: unknown): value is TokenClaims {
-  if (typeof value !== "object" || value === null) return false;
+  if (typeof value !== 'object' || value === null) return false;
   const c = value as Record<string, unknown>;
   return (
-    Number.isSafeInteger(c.uid) &&
-    typeof c.iat === "number" &&
-    typeof c.exp === "number" &&
-    typeof c.db === "string"
+    Number.isSafeInteger(c.uid) && typeof c.iat === 'number' && typeof c.exp === 'number' && typeof c.db === 'string'
   );
 }

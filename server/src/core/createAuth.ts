@@ -1,17 +1,12 @@
-import { createHmac } from "node:crypto";
-import type { FastifyReply, FastifyRequest } from "fastify";
-import type { Db, User } from "../domain";
-import { findUser } from "../domains/account/users";
-import { ApiError } from "./ApiError";
-import {
-  signToken,
-  TOKEN_LIFETIME_MS,
-  TOKEN_RENEW_AFTER_MS,
-  verifyToken,
-} from "./authToken";
-import { databaseInstance } from "./database";
+import { createHmac } from 'node:crypto';
+import type { FastifyReply, FastifyRequest } from 'fastify';
+import type { Db, User } from '../domain';
+import { findUser } from '../domains/account/users';
+import { ApiError } from './ApiError';
+import { signToken, TOKEN_LIFETIME_MS, TOKEN_RENEW_AFTER_MS, verifyToken } from './authToken';
+import { databaseInstance } from './database';
 
-declare module "fastify" {
+declare module 'fastify' {
   interface FastifyRequest {
     /** Set by the auth hook when the request carries a valid token of an existing user. */
     authUser: User | null;
@@ -32,30 +27,28 @@ export function createAuth(db: Db, secret: string, now: () => number) {
 
   return {
     signIn(reply: FastifyReply, userId: number) {
-      reply.header("jwt", issue(userId));
+      reply.header('jwt', issue(userId));
     },
 
     /** onRequest hook: the token travels raw in Authorization (a "Bearer " prefix is tolerated). */
     async onRequest(req: FastifyRequest, reply: FastifyReply) {
       const header = req.headers.authorization;
       if (!header) return;
-      const token = header.startsWith("Bearer ") ? header.slice(7) : header;
+      const token = header.startsWith('Bearer ') ? header.slice(7) : header;
       const claims = verifyToken(secret, token, now(), databaseInstance(db));
       const user = claims ? findUser(db, claims.uid) : undefined;
       if (!claims || !user) return;
       req.authUser = user;
-      if (now() - claims.iat > TOKEN_RENEW_AFTER_MS)
-        reply.header("jwt", issue(user.id));
+      if (now() - claims.iat > TOKEN_RENEW_AFTER_MS) reply.header('jwt', issue(user.id));
     },
 
     requireUser(req: FastifyRequest): User {
-      if (!req.authUser) throw new ApiError(401, "请先登录");
+      if (!req.authUser) throw new ApiError(401, '请先登录');
       return req.authUser;
     },
 
     optionalUser: (req: FastifyRequest): User | null => req.authUser,
 
-    hmac: (text: string) =>
-      createHmac("sha256", secret).update(text).digest("hex"),
+    hmac: (text: string) => createHmac('sha256', secret).update(text).digest('hex'),
   };
 }

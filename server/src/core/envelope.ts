@@ -5,7 +5,7 @@ export interface Envelope<T> {
   data: T;
 }
 
-export function ok<T>(data: T, msg = ""): Envelope<T> {
+export function ok<T>(data: T, msg = ''): Envelope<T> {
   return { errno: 0, msg, data };
 }
 

@@ -1,8 +1,8 @@
-import type { FastifyReply, FastifyRequest } from "fastify";
-import { fail } from "./envelope";
+import type { FastifyReply, FastifyRequest } from 'fastify';
+import { fail } from './envelope';
 
 export function pathOf(req: FastifyRequest): string {
-  const q = req.url.indexOf("?");
+  const q = req.url.indexOf('?');
   return q === -1 ? req.url : req.url.slice(0, q);
 }
 
@@ -13,9 +13,7 @@ export function isUnder(path: string, prefix: string): boolean {
 /** A 404 in the form of the part of the server it was asked of. */
 export function sendNotFound(req: FastifyRequest, reply: FastifyReply) {
   const path = pathOf(req);
-  if (isUnder(path, "/api"))
-    return reply.code(404).send(fail(404, "接口不存在"));
-  if (isUnder(path, "/__dev"))
-    return reply.code(404).send({ error: "not found" });
-  return reply.code(404).type("text/plain; charset=utf-8").send("页面不存在");
+  if (isUnder(path, '/api')) return reply.code(404).send(fail(404, '接口不存在'));
+  if (isUnder(path, '/__dev')) return reply.code(404).send({ error: 'not found' });
+  return reply.code(404).type('text/plain; charset=utf-8').send('页面不存在');
 }

@@ -10,9 +10,7 @@ export interface SmsOutbox {
 }
 
 export function maskPhone(phone: string): string {
-  return phone.length > 7
-    ? `${phone.slice(0, 3)}****${phone.slice(-4)}`
-    : "****";
+  return phone.length > 7 ? `${phone.slice(0, 3)}****${phone.slice(-4)}` : '****';
 }
 
 export function createSmsOutbox(print: boolean): SmsOutbox {

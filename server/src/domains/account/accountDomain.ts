@@ -1,16 +1,16 @@
-import type { Domain } from "../../domain";
-import { accountDevRoutes } from "./accountDevRoutes";
-import { accountSchema } from "./accountSchema";
-import { commonRoutes } from "./commonRoutes";
-import { loginRoutes } from "./loginRoutes";
-import { professionRoutes } from "./professionRoutes";
-import { seedAccount } from "./seedAccount";
-import { userRoutes } from "./userRoutes";
-import { deleteAccountData } from "./users";
+import type { Domain } from '../../domain';
+import { accountDevRoutes } from './accountDevRoutes';
+import { accountSchema } from './accountSchema';
+import { commonRoutes } from './commonRoutes';
+import { loginRoutes } from './loginRoutes';
+import { professionRoutes } from './professionRoutes';
+import { seedAccount } from './seedAccount';
+import { userRoutes } from './userRoutes';
+import { deleteAccountData } from './users';
 
 /** Users and login, app info and usage reports, professions and memberships. */
 export const accountDomain: Domain = {
-  name: "account",
+  name: 'account',
   schema: accountSchema,
   seed: seedAccount,
   routes(app, ctx) {

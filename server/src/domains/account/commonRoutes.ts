@@ -1,49 +1,49 @@
-import type { FastifyInstance } from "fastify";
-import type { DomainContext } from "../../domain";
-import { appInfoQuery, feedbackBody } from "./accountInputs";
-import {
-  getSetting,
-  SETTING_APP_CHANGES,
-  SETTING_APP_VERSION,
-  SETTING_IS_AUDIT,
-} from "./settings";
+import type { FastifyInstance } from 'fastify';
+import type { DomainContext } from '../../domain';
+import { appInfoQuery, feedbackBody } from './accountInputs';
+import { getSetting, SETTING_APP_CHANGES, SETTING_APP_VERSION, SETTING_IS_AUDIT } from './settings';
 
 export function commonRoutes(app: FastifyInstance, ctx: DomainContext): void {
   const { db } = ctx;
 
-  app.get("/api/common/app_info", async (req) => {
+  app.get('/api/common/app_info', async (req) => {
     ctx.parse(appInfoQuery, req.query);
     return ctx.ok({
-      is_audit: getSetting(db, SETTING_IS_AUDIT, "0") === "1" ? 1 : 0,
-      app_name: "启砚题库",
-      version: getSetting(db, SETTING_APP_VERSION, "1.0.0"),
+      is_audit: getSetting(db, SETTING_IS_AUDIT, '0') === '1' ? 1 : 0,
+      app_name: '启砚题库',
+      version: getSetting(db, SETTING_APP_VERSION, '1.0.0'),
     });
   });
 
-  for (const kind of ["open", "use"] as const) {
+  for (const kind of ['open', 'use'] as const) {
     app.post(`/api/common/${kind}_app`, async (req) => {
       const user = ctx.optionalUser(req);
-      db.prepare(
-        "INSERT INTO app_reports (kind, user_id, created_at) VALUES (?, ?, ?)",
-      ).run(kind, user?.id ?? null, ctx.now());
+      db.prepare('INSERT INTO app_reports (kind, user_id, created_at) VALUES (?, ?, ?)').run(
+        kind,
+        user?.id ?? null,
+        ctx.now(),
+      );
       return ctx.ok(true);
     });
   }
 
   /** The feedback form of the maker's site; a login is optional. */
-  app.post("/api/common/feedback", async (req) => {
+  app.post('/api/common/feedback', async (req) => {
     const user = ctx.optionalUser(req);
     const { content, contact } = ctx.parse(feedbackBody, req.body);
-    db.prepare(
-      "INSERT INTO feedback (user_id, content, contact, created_at) VALUES (?, ?, ?, ?)",
-    ).run(user?.id ?? null, content, contact ?? "", ctx.now());
-    return ctx.ok(true, "感谢您的反馈");
+    db.prepare('INSERT INTO feedback (user_id, content, contact, created_at) VALUES (?, ?, ?, ?)').run(
+      user?.id ?? null,
+      content,
+      contact ?? '',
+      ctx.now(),
+    );
+    return ctx.ok(true, '感谢您的反馈');
   });
 
   /** The updater's version document: plain JSON, no envelope. */
-  app.get("/api/common/app_update_version", async () => ({
-    version: getSetting(db, SETTING_APP_VERSION, "1.0.0"),
+  app.get('/api/common/app_update_version', async () => ({
+    version: getSetting(db, SETTING_APP_VERSION, '1.0.0'),
     changes: getSetting(db, SETTING_APP_CHANGES),
-    apk_url: "/media/qiyan.apk",
+    apk_url: '/media/qiyan.apk',
   }));
 }

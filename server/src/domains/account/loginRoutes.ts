@@ -1,15 +1,11 @@
-import type { FastifyInstance, FastifyReply } from "fastify";
-import { ApiError } from "../../core/ApiError";
-import type { DomainContext } from "../../domain";
-import {
-  oneClickLoginBody,
-  phoneLoginBody,
-  sendCodeBody,
-} from "./accountInputs";
-import { sendLoginCode, useLoginCode } from "./loginCodes";
-import { consumeOneClickToken } from "./oneClickTokens";
-import { issueTokenKey } from "./tokenKeys";
-import { findOrCreateUser, userRecord } from "./users";
+import type { FastifyInstance, FastifyReply } from 'fastify';
+import { ApiError } from '../../core/ApiError';
+import type { DomainContext } from '../../domain';
+import { oneClickLoginBody, phoneLoginBody, sendCodeBody } from './accountInputs';
+import { sendLoginCode, useLoginCode } from './loginCodes';
+import { consumeOneClickToken } from './oneClickTokens';
+import { issueTokenKey } from './tokenKeys';
+import { findOrCreateUser, userRecord } from './users';
 
 export function loginRoutes(app: FastifyInstance, ctx: DomainContext): void {
   const { db } = ctx;
@@ -17,43 +13,43 @@ export function loginRoutes(app: FastifyInstance, ctx: DomainContext): void {
   function logIn(reply: FastifyReply, phone: string) {
     const user = db.transaction(() => findOrCreateUser(db, phone, ctx.now()))();
     ctx.signIn(reply, user.id);
-    return ctx.ok(userRecord(db, user, ctx.now()), "登录成功");
+    return ctx.ok(userRecord(db, user, ctx.now()), '登录成功');
   }
 
-  app.get("/api/login/loginInfo", async (req, reply) => {
+  app.get('/api/login/loginInfo', async (req, reply) => {
     const user = ctx.requireUser(req, reply);
     return ctx.ok(userRecord(db, user, ctx.now()));
   });
 
-  app.get("/api/login/token_key", async (req, reply) => {
+  app.get('/api/login/token_key', async (req, reply) => {
     const user = ctx.requireUser(req, reply);
     return ctx.ok(issueTokenKey(db, user.id, ctx.now()));
   });
 
-  app.post("/api/login/destroy", async (req, reply) => {
+  app.post('/api/login/destroy', async (req, reply) => {
     const user = ctx.requireUser(req, reply);
     ctx.deleteUser(user.id);
     // A renewal set for this request would name a user that no longer exists.
-    reply.removeHeader("jwt");
-    return ctx.ok(true, "账号已注销");
+    reply.removeHeader('jwt');
+    return ctx.ok(true, '账号已注销');
   });
 
-  app.post("/api/login/sendLoginCode", async (req) => {
+  app.post('/api/login/sendLoginCode', async (req) => {
     const { phone } = ctx.parse(sendCodeBody, req.body);
     const codeId = sendLoginCode(ctx, phone);
-    return ctx.ok({ codeId }, "发送成功");
+    return ctx.ok({ codeId }, '发送成功');
   });
 
-  app.post("/api/login/loginByPhoneAndCode", async (req, reply) => {
+  app.post('/api/login/loginByPhoneAndCode', async (req, reply) => {
     const { phone, code } = ctx.parse(phoneLoginBody, req.body);
     useLoginCode(ctx, phone, code);
     return logIn(reply, phone);
   });
 
-  app.post("/api/login/loginByJiGuang", async (req, reply) => {
+  app.post('/api/login/loginByJiGuang', async (req, reply) => {
     const { token } = ctx.parse(oneClickLoginBody, req.body);
     const phone = consumeOneClickToken(db, token, ctx.now());
-    if (!phone) throw new ApiError(400, "一键登录失败，请使用验证码登录");
+    if (!phone) throw new ApiError(400, '一键登录失败，请使用验证码登录');
     return logIn(reply, phone);
   });
 }

@@ -1,22 +1,18 @@
-import type { Db, User } from "../../domain";
-import { vipMap } from "./vipStore";
+import type { Db, User } from '../../domain';
+import { vipMap } from './vipStore';
 
-const USER_COLUMNS = "id, phone, nickname, name, avatar, created_at";
+const USER_COLUMNS = 'id, phone, nickname, name, avatar, created_at';
 
 export function findUser(db: Db, id: number): User | undefined {
-  return db
-    .prepare(`SELECT ${USER_COLUMNS} FROM users WHERE id = ?`)
-    .get(id) as User | undefined;
+  return db.prepare(`SELECT ${USER_COLUMNS} FROM users WHERE id = ?`).get(id) as User | undefined;
 }
 
 /** The user of this phone; the first login creates it, named "学员" and the phone's last four digits. */
 export function findOrCreateUser(db: Db, phone: string, now: number): User {
-  const existing = db
-    .prepare(`SELECT ${USER_COLUMNS} FROM users WHERE phone = ?`)
-    .get(phone) as User | undefined;
+  const existing = db.prepare(`SELECT ${USER_COLUMNS} FROM users WHERE phone = ?`).get(phone) as User | undefined;
   if (existing) return existing;
   const { lastInsertRowid } = db
-    .prepare("INSERT INTO users (phone, nickname, created_at) VALUES (?, ?, ?)")
+    .prepare('INSERT INTO users (phone, nickname, created_at) VALUES (?, ?, ?)')
     .run(phone, `学员${phone.slice(-4)}`, now);
   return findUser(db, Number(lastInsertRowid))!;
 }
@@ -36,16 +32,16 @@ export function userRecord(db: Db, user: User, now: number) {
 /** Everything the account domain keeps for a user, except the user row, which goes last of all. */
 export function deleteAccountData(db: Db, userId: number): void {
   for (const sql of [
-    "DELETE FROM user_vip WHERE user_id = ?",
-    "DELETE FROM token_keys WHERE user_id = ?",
-    "DELETE FROM app_reports WHERE user_id = ?",
-    "DELETE FROM feedback WHERE user_id = ?",
+    'DELETE FROM user_vip WHERE user_id = ?',
+    'DELETE FROM token_keys WHERE user_id = ?',
+    'DELETE FROM app_reports WHERE user_id = ?',
+    'DELETE FROM feedback WHERE user_id = ?',
   ]) {
     db.prepare(sql).run(userId);
   }
   const user = findUser(db, userId);
   if (user) {
-    db.prepare("DELETE FROM login_codes WHERE phone = ?").run(user.phone);
-    db.prepare("DELETE FROM one_click_tokens WHERE phone = ?").run(user.phone);
+    db.prepare('DELETE FROM login_codes WHERE phone = ?').run(user.phone);
+    db.prepare('DELETE FROM one_click_tokens WHERE phone = ?').run(user.phone);
   }
 }

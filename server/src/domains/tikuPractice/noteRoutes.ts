@@ -1,0 +1,31 @@
+import type { FastifyInstance } from 'fastify';
+import { ApiError } from '../../core/ApiError';
+import type { DomainContext } from '../../domain';
+import { findQuestion } from '../tiku/questionStore';
+import { formatServerTime } from './formatServerTime';
+import { noteBody, questionQuery } from './tikuPracticeInputs';
+
+export function noteRoutes(app: FastifyInstance, ctx: DomainContext): void {
+  const { db } = ctx;
+
+  /** The user's own notes on a question, newest first. */
+  app.get('/api/tiku/note/question_notes', async (req, reply) => {
+    const user = ctx.requireUser(req, reply);
+    const { question_id } = ctx.parse(questionQuery, req.query);
+    const rows = db
+      .prepare('SELECT content, created_at FROM tiku_notes WHERE user_id = ? AND question_id = ? ORDER BY id DESC')
+      .all(user.id, question_id) as { content: string; created_at: number }[];
+    return ctx.ok(rows.map((row) => ({ ...row, created_at: formatServerTime(row.created_at) })));
+  });
+
+  app.post('/api/tiku/note/create', async (req, reply) => {
+    const user = ctx.requireUser(req, reply);
+    const { question_id, content } = ctx.parse(noteBody, req.body);
+    const question = findQuestion(db, question_id);
+    if (!question) throw new ApiError(404, '题目不存在');
+    const { lastInsertRowid } = db
+      .prepare('INSERT INTO tiku_notes (user_id, question_id, category_id, content, created_at) VALUES (?, ?, ?, ?, ?)')
+      .run(user.id, question.id, question.category_id, content, ctx.now());
+    return ctx.ok({ id: Number(lastInsertRowid) });
+  });
+}
