@@ -93,3 +93,13 @@ test.describe('web page screen', () => {
     }
   });
 });
+
+test.describe('share screen', () => {
+  test('shows its pictures full width under the given title, or "分享" without one', async ({ page }) => {
+    const images = JSON.stringify(['/media/share-poster.png']);
+    await openApp(page, `/Share?images=${encodeURIComponent(images)}&title=${encodeURIComponent('分享解锁')}`);
+    await expect(page.getByRole('heading', { name: '分享解锁' })).toBeVisible();
+    await openApp(page, `/Share?images=${encodeURIComponent(images)}`);
+    await expect(page.getByRole('heading', { name: '分享' })).toBeVisible();
+  });
+});

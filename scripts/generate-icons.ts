@@ -6,6 +6,8 @@
  * Every picture is drawn as a small SVG here: a lucide glyph in one colour, optionally on a round or rounded-square
  * ground, or (for backgrounds, placeholders and empty-state pictures) plain gradients and soft shapes. No text is
  * drawn, so the output does not depend on the fonts of the machine that runs this.
+ *
+ * `--contact-sheet [file]` also writes one PNG with every picture on a checkerboard, for review.
  */
 import { Resvg } from '@resvg/resvg-js';
 import { mkdirSync, readFileSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
@@ -144,7 +146,8 @@ const grounded = (
 
 /** Entry tiles of the home and Me tabs: a coloured glyph on a translucent square of its own colour, which reads as a
  * pastel on light cards and as a quiet tint on dark ones. */
-const tile = (name: string, color: string): IconPicture => grounded(name, 'rounded', color, { color, stroke: 2.2 }, 0.14);
+const tile = (name: string, color: string): IconPicture =>
+  grounded(name, 'rounded', color, { color, stroke: 2.2 }, 0.14);
 
 const art = (width: number, height: number, draw: (w: number, h: number) => string): ArtPicture => ({
   kind: 'art',
@@ -259,7 +262,11 @@ const icons: Record<string, Picture> = {
   ic_answer_menu: icon('layout-grid', GREY_DARK),
   ic_answer_msg: tile('message-square-more', ORANGE),
   'ic_answer_question_comment.9': art(120, 72, (w, h) =>
-    svg(w, h, `<path d="M12 2h96a10 10 0 0 1 10 10v38a10 10 0 0 1-10 10H36l-12 10v-10H12A10 10 0 0 1 2 50V12A10 10 0 0 1 12 2Z" fill="#f3f4f6" stroke="#e5e7eb" stroke-width="2"/>`),
+    svg(
+      w,
+      h,
+      `<path d="M12 2h96a10 10 0 0 1 10 10v38a10 10 0 0 1-10 10H36l-12 10v-10H12A10 10 0 0 1 2 50V12A10 10 0 0 1 12 2Z" fill="#f3f4f6" stroke="#e5e7eb" stroke-width="2"/>`,
+    ),
   ),
   ic_answer_right_arrow: icon('chevron-right', GREY_DARK),
   ic_arrow_left: icon('arrow-left', INK),
@@ -328,7 +335,11 @@ const icons: Record<string, Picture> = {
   ),
   ic_exam_result_share: icon('share-2', WHITE),
   ic_exam_result_tips_bg: art(600, 140, (w, h) =>
-    svg(w, h, `<path d="M20 16h${w / 2 - 34}l14-14 14 14h${w / 2 - 34}a18 18 0 0 1 18 18v88a18 18 0 0 1-18 18H20a18 18 0 0 1-18-18V34a18 18 0 0 1 18-18Z" fill="#fff" fill-opacity="0.92"/>`),
+    svg(
+      w,
+      h,
+      `<path d="M20 16h${w / 2 - 34}l14-14 14 14h${w / 2 - 34}a18 18 0 0 1 18 18v88a18 18 0 0 1-18 18H20a18 18 0 0 1-18-18V34a18 18 0 0 1 18-18Z" fill="#fff" fill-opacity="0.92"/>`,
+    ),
   ),
   ic_expand_bottom: icon('chevron-down', BLUE, { stroke: 2.4 }),
   ic_expand_top: icon('chevron-up', BLUE, { stroke: 2.4 }),
@@ -337,7 +348,12 @@ const icons: Record<string, Picture> = {
   ic_home_page_arrow: icon('chevron-right', GREY),
   ic_home_page_tips: icon('megaphone', ORANGE),
   ic_img_black_mask: art(96, 96, (w, h) =>
-    svg(w, h, `<rect width="${w}" height="${h}" fill="url(#g)"/>`, linear('g', 'rgba(0,0,0,0)', 'rgba(0,0,0,0.6)', true)),
+    svg(
+      w,
+      h,
+      `<rect width="${w}" height="${h}" fill="url(#g)"/>`,
+      linear('g', 'rgba(0,0,0,0)', 'rgba(0,0,0,0.6)', true),
+    ),
   ),
   ic_img_select_delete: icon('x', GREY_DARK),
   ic_img_selector: grounded('image-plus', 'rounded', '#f3f4f6', { color: GREY }),
@@ -586,7 +602,9 @@ function encodePng(premultiplied: Buffer, width: number, height: number): Buffer
     // Translucent entries first, so the transparency chunk can stop at the last one.
     const palette = [...colours.keys()].sort((x, y) => (x & 0xff) - (y & 0xff));
     const index = new Map(palette.map((key, i) => [key, i]));
-    extra.push(chunk('PLTE', Buffer.from(palette.flatMap((key) => [key >>> 24, (key >>> 16) & 0xff, (key >>> 8) & 0xff]))));
+    extra.push(
+      chunk('PLTE', Buffer.from(palette.flatMap((key) => [key >>> 24, (key >>> 16) & 0xff, (key >>> 8) & 0xff]))),
+    );
     const alphas = palette.map((key) => key & 0xff).filter((a) => a < 255);
     if (alphas.length > 0) extra.push(chunk('tRNS', Buffer.from(alphas)));
     raw = Buffer.alloc(pixels);

@@ -1,6 +1,8 @@
 import type { Domain } from './domain';
 import { accountDomain } from './domains/account/accountDomain';
 import { courseDomain } from './domains/course/courseDomain';
+import { marketDomain } from './domains/market/marketDomain';
+import { tikuDomain } from './domains/tiku/tikuDomain';
 
 /** Every domain, in order: schemas, seeds and routes run in this order; deleteUser in reverse (account last). */
-export const domains: readonly Domain[] = [accountDomain, courseDomain];
+export const domains: readonly Domain[] = [accountDomain, courseDomain, tikuDomain, marketDomain];

@@ -21,10 +21,17 @@ const MarketTab = lazyScreen(lazy(() => import('../market/MarketTab').then((m) =
 type IconName = keyof typeof iconTable;
 
 function tabIcon(route: keyof TabParamList, checked: IconName, unchecked: IconName) {
-  return ({ focused }: { focused: boolean }) => (
+  function TabIcon({ focused }: { focused: boolean }) {
     // The picture of the icon table, with the tab's route name (not the picture's) as its alternative text.
-    <Image source={iconTable[focused ? checked : unchecked]} style={{ width: space(6), height: space(6) }} accessibilityLabel={route} />
-  );
+    return (
+      <Image
+        source={iconTable[focused ? checked : unchecked]}
+        style={{ width: space(6), height: space(6) }}
+        accessibilityLabel={route}
+      />
+    );
+  }
+  return TabIcon;
 }
 
 export function MainTabs() {

@@ -18,8 +18,7 @@ const styleKeys = [
 type StyleKey = (typeof styleKeys)[number];
 
 export interface IconImageProps
-  extends Omit<ImageProps, 'source' | 'alt' | 'accessibilityLabel' | StyleKey>,
-    Pick<ImageStyle, StyleKey> {
+  extends Omit<ImageProps, 'source' | 'alt' | 'accessibilityLabel' | StyleKey>, Pick<ImageStyle, StyleKey> {
   /** a key of the icon table; any other name draws an image without a picture */
   name: string;
   /** the kit's size value (n × 4 px) of both sides; `width`/`height` override it */

@@ -1,5 +1,5 @@
 import { toast } from '../ui/toast';
-import { gray, green, red } from '../ui/theme';
+import { green, red } from '../ui/theme';
 
 /** The app's three kinds of short message, all shown at the top of the display. */
 export const ToastHelper = {
@@ -9,7 +9,8 @@ export const ToastHelper = {
   success(text: string): void {
     toast.show({ title: text, bg: green[500], color: '#fff' });
   },
+  /** Neutral: the toast host picks the kit's neutral colours of the current colour mode. */
   info(text: string): void {
-    toast.show({ title: text, bg: gray[700], color: '#fff' });
+    toast.show({ title: text });
   },
 };

@@ -28,8 +28,7 @@ function bind(store: Store): Bridge {
 /** Draws nothing; hands the operations of the surrounding store to code that runs outside any screen. */
 export function StoreBridge(): null {
   const store = useStore();
-  // Bound during the first render too, so effects of children that run before layout effects can already use it.
-  bridge = bind(store);
+  // A layout effect: it runs before the effects of everything drawn after the bridge.
   useLayoutEffect(() => {
     bridge = bind(store);
   }, [store]);

@@ -73,7 +73,7 @@ export function ActionSheet({ isOpen, onClose, items, cancelText = '取消', tit
 }
 
 const styles = StyleSheet.create({
-  sheet: { borderTopLeftRadius: radii['2xl'], borderTopRightRadius: radii['2xl'], overflow: 'hidden' },
+  sheet: { flexShrink: 1, borderTopLeftRadius: radii['2xl'], borderTopRightRadius: radii['2xl'], overflow: 'hidden' },
   title: { textAlign: 'center', paddingVertical: 12, paddingHorizontal: 16 },
   row: { minHeight: 52, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 16 },
   cancel: { marginTop: 8 },

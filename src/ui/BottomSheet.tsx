@@ -36,6 +36,7 @@ export function BottomSheet({ isOpen, onClose, title, children, closeOnOverlayCl
 
 const styles = StyleSheet.create({
   sheet: {
+    flexShrink: 1,
     borderTopLeftRadius: radii['2xl'],
     borderTopRightRadius: radii['2xl'],
     paddingTop: 16,

@@ -5,6 +5,7 @@ import { ModalLayer } from './ModalLayer';
 import { Text } from './Text';
 import { radii } from './theme';
 import { Touchable } from './Touchable';
+import { useColorMode } from './useColorMode';
 import { useThemeColors } from './useThemeColors';
 
 export interface DialogProps {
@@ -33,9 +34,10 @@ export function Dialog({
   testID,
 }: DialogProps) {
   const colors = useThemeColors();
+  const dark = useColorMode().colorMode === 'dark';
   return (
     <ModalLayer isOpen={isOpen} onClose={onClose} closeOnOverlayClick={closeOnOverlayClick} placement="center" testID={testID}>
-      <View testID={testID} style={[styles.card, { backgroundColor: colors.card }]}>
+      <View testID={testID} style={[styles.card, { backgroundColor: colors.card }, dark && { borderColor: colors.border, borderWidth: 1 }]}>
         {(title !== undefined || showCloseButton) && (
           <View style={styles.header}>
             <View style={styles.title}>{typeof title === 'string' ? <Heading size="md">{title}</Heading> : title}</View>

@@ -1,4 +1,4 @@
-import { Text as RNText, type TextProps } from 'react-native';
+import { Text as RNText, StyleSheet, type TextProps } from 'react-native';
 import { type FontSize, fontSizes } from './theme';
 import { useThemeColors } from './useThemeColors';
 
@@ -11,11 +11,13 @@ export interface KitTextProps extends TextProps {
 
 export function Text({ size = 'md', bold = false, color, style, ...rest }: KitTextProps) {
   const colors = useThemeColors();
+  // the line height follows the size actually drawn, also when a style sets its own font size
+  const fontSize = StyleSheet.flatten(style)?.fontSize ?? fontSizes[size];
   return (
     <RNText
       {...rest}
       style={[
-        { fontSize: fontSizes[size], lineHeight: Math.round(fontSizes[size] * 1.4), color: color ?? colors.text },
+        { fontSize, lineHeight: Math.round(fontSize * 1.4), color: color ?? colors.text },
         bold && { fontWeight: '700' },
         style,
       ]}

@@ -12,7 +12,9 @@ jest.mock('../../core/ToastHelper', () => ({ ToastHelper: { success: jest.fn(), 
 function setup() {
   const store = createStore();
   store.set(LoginInfoState, { id: 9, nickname: '学员' } as UserInfo);
-  const wrapper = ({ children }: { children: ReactNode }) => <Provider store={store}>{children}</Provider>;
+  function wrapper({ children }: { children: ReactNode }) {
+    return <Provider store={store}>{children}</Provider>;
+  }
   return { store, ...renderHook(() => useLogout(), { wrapper }) };
 }
 

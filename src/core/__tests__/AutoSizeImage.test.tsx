@@ -57,10 +57,13 @@ describe('AutoSizeImage', () => {
     expect(shownStyle()).toMatchObject({ width: 90, height: 10, borderRadius: 4 });
   });
 
-  it('keeps no size when the natural size cannot be had', () => {
-    render(<AutoSizeImage uri="http://127.0.0.1/missing.png" width={90} />);
-    act(() => pending[0].failure(new Error('404')));
+  it('keeps no size when the natural size cannot be had, even after an earlier picture was sized', () => {
+    const view = render(<AutoSizeImage uri="http://127.0.0.1/a.png" width={90} />);
+    answer(300, 200);
+    view.rerender(<AutoSizeImage uri="http://127.0.0.1/missing.png" width={90} />);
+    act(() => pending[1].failure(new Error('404')));
     expect(shownStyle()).not.toHaveProperty('height');
+    expect(shownStyle()).not.toHaveProperty('width');
   });
 
   it.each([

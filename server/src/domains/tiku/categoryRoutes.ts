@@ -1,23 +1,27 @@
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { DomainContext } from '../../domain';
+import { mediaUrl, originOf } from '../course/mediaUrl';
 import { categoryAnswerData } from './answerData';
-import { listCategories } from './categoryStore';
+import { type CategoryRecord, listCategories } from './categoryStore';
 import { professionQuery } from './tikuInputs';
 import { listUserCategories } from './userCategoryStore';
 
 export function categoryRoutes(app: FastifyInstance, ctx: DomainContext): void {
   const { db } = ctx;
+  /** The poster as an address the phone can load too: stored paths are relative to this server. */
+  const withAddresses = (req: FastifyRequest, list: CategoryRecord[]) =>
+    list.map((c) => ({ ...c, unlock_image: mediaUrl(originOf(req), c.unlock_image) }));
 
   /** The flat tree of every level; the app builds the tree from `level` and `parent_id`. Open to logged-out users. */
   app.get('/api/tiku/category/list', async (req) => {
     const { profession_id } = ctx.parse(professionQuery, req.query);
-    return ctx.ok(listCategories(db, profession_id));
+    return ctx.ok(withAddresses(req, listCategories(db, profession_id)));
   });
 
   /** The top-level categories: what a membership of the profession opens. */
   app.get('/api/tiku/category/top_category', async (req) => {
     const { profession_id } = ctx.parse(professionQuery, req.query);
-    return ctx.ok(listCategories(db, profession_id).filter((c) => c.level === 1));
+    return ctx.ok(withAddresses(req, listCategories(db, profession_id).filter((c) => c.level === 1)));
   });
 
   /** Categories opened for this user other than by membership; a logged-out user has none. */

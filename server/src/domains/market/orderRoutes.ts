@@ -1,0 +1,41 @@
+import type { FastifyInstance } from 'fastify';
+import type { DomainContext } from '../../domain';
+import { originOf } from '../course/mediaUrl';
+import { createOrderBody, orderQuery, payBody } from './marketInputs';
+import { createOrder, findOwnOrder, listUserOrders, startPayment, toOrderInfo } from './orderStore';
+import { issuePayToken } from './payTokens';
+
+/** The app's order endpoints; every one acts for the logged-in user on that user's own orders only. */
+export function orderRoutes(app: FastifyInstance, ctx: DomainContext): void {
+  const { db } = ctx;
+
+  app.post('/api/pay/create_order', async (req) => {
+    const user = ctx.requireUser(req);
+    const { product_type, product_id } = ctx.parse(createOrderBody, req.body);
+    const order = createOrder(db, user.id, product_type, product_id, ctx.now());
+    return ctx.ok({ order: toOrderInfo(order, originOf(req)) });
+  });
+
+  /** The address of a payment page for the order and way of payment; each call issues a fresh pay token. */
+  app.post('/api/pay/pay', async (req) => {
+    const user = ctx.requireUser(req);
+    const { order_id, pay_type } = ctx.parse(payBody, req.body);
+    const order = findOwnOrder(db, user.id, order_id);
+    startPayment(db, order, pay_type);
+    const token = issuePayToken(db, order.id, pay_type, ctx.now());
+    const query = new URLSearchParams({ order_id: String(order.id), pay_type, pay_token: token });
+    return ctx.ok(`${originOf(req)}/pay/index.html?${query.toString()}`);
+  });
+
+  app.get('/api/pay/order_detail', async (req) => {
+    const user = ctx.requireUser(req);
+    const { order_id } = ctx.parse(orderQuery, req.query);
+    return ctx.ok({ order: toOrderInfo(findOwnOrder(db, user.id, order_id), originOf(req)) });
+  });
+
+  app.get('/api/pay/my_orders', async (req) => {
+    const user = ctx.requireUser(req);
+    const origin = originOf(req);
+    return ctx.ok({ orders: listUserOrders(db, user.id).map((row) => toOrderInfo(row, origin)) });
+  });
+}

@@ -1,0 +1,36 @@
+import type { FastifyInstance } from 'fastify';
+import { ApiError } from '../../core/ApiError';
+import type { DomainContext } from '../../domain';
+import { originOf } from '../course/mediaUrl';
+import { payPageBody, payPageQuery } from './marketInputs';
+import { findOrder, payOrder, toOrderInfo } from './orderStore';
+import { findPayToken } from './payTokens';
+
+/**
+ * What the payment page (`/pay/index.html`) calls. The page runs outside the app and holds no login; the pay token
+ * of its address is its only right, and it covers one order.
+ */
+export function payPageRoutes(app: FastifyInstance, ctx: DomainContext): void {
+  const { db } = ctx;
+
+  function authorise(orderId: number, token: string) {
+    const payType = findPayToken(db, orderId, token, ctx.now());
+    const order = payType ? findOrder(db, orderId) : undefined;
+    if (!payType || !order) throw new ApiError(404, '支付链接无效或已过期');
+    return { order, payType };
+  }
+
+  app.get('/api/pay/h5/order', async (req) => {
+    const { order_id, pay_token } = ctx.parse(payPageQuery, req.query);
+    const { order, payType } = authorise(order_id, pay_token);
+    return ctx.ok({ order: toOrderInfo(order, originOf(req)), pay_type: payType });
+  });
+
+  /** Pays the order; paying an order that is already paid changes nothing and answers the same. */
+  app.post('/api/pay/h5/confirm', async (req) => {
+    const { order_id, pay_token } = ctx.parse(payPageBody, req.body);
+    const { order } = authorise(order_id, pay_token);
+    payOrder(db, order.id, ctx.now());
+    return ctx.ok({ order: toOrderInfo(findOrder(db, order.id)!, originOf(req)) });
+  });
+}

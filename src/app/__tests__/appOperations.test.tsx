@@ -1,0 +1,81 @@
+import { act, renderHook } from '@testing-library/react-native';
+import { createStore, Provider } from 'jotai';
+import { ReactNode } from 'react';
+import { api } from '../../api';
+import type { UserInfo } from '../../api/account';
+import { AnswerFontSize, AnswerModeState, LoginInfoState } from '../../core/cells';
+import { localStore } from '../../core/LocalStore';
+import { showSystemAlert } from '../../platform/system';
+import { appUpdater } from '../appUpdater';
+import { useCheckUpdate } from '../useCheckUpdate';
+import { useInitGlobalConfig } from '../useInitGlobalConfig';
+import { useRecordAppTime, USE_REPORT_INTERVAL_MS } from '../useRecordAppTime';
+
+jest.mock('../../api', () => ({ api: { postOpenApp: jest.fn(async () => null), postUseApp: jest.fn(async () => null) } }));
+jest.mock('../appUpdater', () => ({ appUpdater: { check: jest.fn() } }));
+jest.mock('../../platform/system', () => ({ showSystemAlert: jest.fn() }));
+
+function wrapperFor(store: ReturnType<typeof createStore>) {
+  return function Wrapper({ children }: { children: ReactNode }) {
+    return <Provider store={store}>{children}</Provider>;
+  };
+}
+
+describe('update check', () => {
+  it.each([
+    ['the text of changes', '新增错题本', '新增错题本'],
+    ['the default text when there is none', '', '修复若干问题，提升 APP 性能'],
+  ])('offers a newer version with %s; only 后台更新 goes on', (_name, changes, message) => {
+    const proceed = jest.fn();
+    (appUpdater.check as jest.Mock).mockImplementation(async (callbacks) => callbacks.onUpdate(proceed, changes));
+    renderHook(() => useCheckUpdate());
+    const [title, text, buttons] = (showSystemAlert as jest.Mock).mock.calls.at(-1);
+    expect([title, text]).toEqual(['发现新版本', message]);
+    expect(buttons.map((b: { text: string }) => b.text)).toEqual(['取消', '后台更新']);
+    buttons[0].onPress?.();
+    expect(proceed).not.toHaveBeenCalled();
+    buttons[1].onPress();
+    expect(proceed).toHaveBeenCalledWith(true);
+  });
+});
+
+describe('usage reports', () => {
+  beforeEach(() => {
+    jest.useFakeTimers();
+    jest.clearAllMocks();
+  });
+  afterEach(() => jest.useRealTimers());
+
+  it('reports an open per logged-in user id, again after logging out and in', () => {
+    const store = createStore();
+    renderHook(() => useRecordAppTime(), { wrapper: wrapperFor(store) });
+    expect(api.postOpenApp).not.toHaveBeenCalled();
+    act(() => store.set(LoginInfoState, { id: 3 } as UserInfo));
+    act(() => store.set(LoginInfoState, { id: 3, name: '张三' } as UserInfo));
+    expect(api.postOpenApp).toHaveBeenCalledTimes(1);
+    act(() => store.set(LoginInfoState, null));
+    act(() => store.set(LoginInfoState, { id: 3 } as UserInfo));
+    expect(api.postOpenApp).toHaveBeenCalledTimes(2);
+  });
+
+  it('reports use every five minutes, the first five minutes after start', () => {
+    renderHook(() => useRecordAppTime(), { wrapper: wrapperFor(createStore()) });
+    jest.advanceTimersByTime(USE_REPORT_INTERVAL_MS - 1);
+    expect(api.postUseApp).not.toHaveBeenCalled();
+    jest.advanceTimersByTime(1);
+    jest.advanceTimersByTime(USE_REPORT_INTERVAL_MS);
+    expect(api.postUseApp).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('answer preferences at start', () => {
+  it('restores stored values and keeps the defaults without them', async () => {
+    await localStore.save('FontSize', 23);
+    await localStore.remove('AnswerMode');
+    const store = createStore();
+    renderHook(() => useInitGlobalConfig(), { wrapper: wrapperFor(store) });
+    await act(async () => undefined);
+    expect(store.get(AnswerFontSize)).toBe(23);
+    expect(store.get(AnswerModeState)).toBe('answer');
+  });
+});

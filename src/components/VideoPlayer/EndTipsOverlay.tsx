@@ -1,0 +1,25 @@
+import { StyleSheet, Text, View } from 'react-native';
+import { OverlayButton, PlayerOverlay } from './PlayerOverlay';
+
+interface Props {
+  onClose: () => void;
+  onReplay: () => void;
+  onPlayNext: () => void;
+}
+
+export function EndTipsOverlay({ onClose, onReplay, onPlayNext }: Props) {
+  return (
+    <PlayerOverlay onClose={onClose} testID="player.endTips">
+      <Text style={styles.title}>播放结束</Text>
+      <View style={styles.row}>
+        <OverlayButton label="重新学习" onPress={onReplay} />
+        <OverlayButton label="下一集" onPress={onPlayNext} primary />
+      </View>
+    </PlayerOverlay>
+  );
+}
+
+const styles = StyleSheet.create({
+  title: { color: '#ffffff', fontSize: 17, fontWeight: '600' },
+  row: { flexDirection: 'row', gap: 16, marginTop: 4 },
+});

@@ -1,0 +1,158 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { createStore } from 'jotai';
+import { api } from '../../api';
+import type { ProfessionRecord, UserInfo } from '../../api/account';
+import type { ClassInfo, MyClassInfo } from '../../api/course';
+import { AppInfoState, CurProfessionState, LoginInfoState } from '../../core/cells';
+import { ClassListTab } from '../ClassListTab';
+import { renderInStack } from '../testSupport/renderInStack';
+
+jest.mock('../../core/AutoSizeImage', () => ({ AutoSizeImage: () => null }));
+
+const paid = (id: number, fields: Partial<ClassInfo> = {}): ClassInfo => ({
+  id,
+  name: `班次${id}`,
+  thumb: '',
+  cover: '',
+  desc: '覆盖全部考试科目',
+  desc2: '',
+  detail: '',
+  actual_price: 168000,
+  original_price: 298000,
+  is_free: 0,
+  pay_desc: '',
+  ...fields,
+});
+const free = (id: number, fields: Partial<ClassInfo> = {}) => paid(id, { is_free: 1, actual_price: 0, ...fields });
+const mine = (item: ClassInfo, endTime: number): MyClassInfo => ({ ...item, end_time: endTime });
+
+const PAID_BOUGHT = paid(1);
+const PAID_OPEN = paid(2);
+const FREE_OPEN = free(3);
+const FREE_BOUGHT = free(4);
+const END_TIME = Date.UTC(2026, 0, 31, 12) / 1000;
+
+function setup({
+  login = true,
+  audit = false,
+  open = [PAID_BOUGHT, PAID_OPEN, FREE_OPEN, FREE_BOUGHT] as unknown,
+  my = [mine(PAID_BOUGHT, END_TIME), mine(FREE_BOUGHT, END_TIME)] as unknown,
+  professionId = 101 as number | null,
+  myFails = false,
+} = {}) {
+  const getOpen = jest.spyOn(api, 'getOpenClasses').mockResolvedValue(open as ClassInfo[]);
+  const getMy = jest.spyOn(api, 'getMyClasses');
+  if (myFails) getMy.mockRejectedValue(new Error('refused'));
+  else getMy.mockResolvedValue(my as MyClassInfo[]);
+  const store = createStore();
+  if (login) store.set(LoginInfoState, { id: 7, nickname: '学员' } as UserInfo);
+  if (professionId !== null) store.set(CurProfessionState, { id: professionId, name: '临床执业' } as ProfessionRecord);
+  store.set(AppInfoState, { is_audit: audit ? 1 : 0 });
+  return { getOpen, getMy, ...renderInStack('Tab', ClassListTab, { store }) };
+}
+
+const card = (id: number) => within(screen.getByTestId(`classCard.${id}`));
+/** The labels of the card's buttons, without the card itself. */
+const buttonsOf = (id: number) =>
+  card(id)
+    .queryAllByRole('button')
+    .filter((button) => button.props.testID !== `classCard.${id}`)
+    .map((button) => button.props.accessibilityLabel);
+
+afterEach(() => jest.restoreAllMocks());
+
+describe('ClassListTab open page', () => {
+  it.each([
+    ['paid, not bought', PAID_OPEN.id, ['试学', '去购买'], 'ClassDetail'],
+    ['paid, bought', PAID_BOUGHT.id, ['已购买'], 'ClassDetail'],
+    ['free, not bought', FREE_OPEN.id, ['试学'], 'ClassPlay'],
+    ['free, bought', FREE_BOUGHT.id, [], 'ClassPlay'],
+  ])('%s (class %i): buttons %j, the card opens %s', async (_, id, buttons, target) => {
+    setup();
+    await screen.findByTestId(`classCard.${id}`);
+    expect(buttonsOf(id)).toEqual(buttons);
+    fireEvent.press(screen.getByTestId(`classCard.${id}`));
+    expect(await screen.findByTestId('landing')).toHaveTextContent(`${target} {"id":${id}}`);
+  });
+
+  it('sends a visitor to the login for 试学 and to the detail for 去购买', async () => {
+    const { getMy, navigation } = setup({ login: false });
+    await screen.findByTestId(`classCard.${PAID_OPEN.id}`);
+    expect(getMy).not.toHaveBeenCalled();
+    expect(screen.queryByRole('tab', { name: '我的课程' })).toBeNull();
+    expect(buttonsOf(PAID_BOUGHT.id)).toEqual(['试学', '去购买']);
+
+    fireEvent.press(card(PAID_OPEN.id).getByRole('button', { name: '试学' }));
+    expect(await screen.findByTestId('landing')).toHaveTextContent('Login {}');
+    act(() => navigation.goBack());
+    fireEvent.press(card(PAID_OPEN.id).getByRole('button', { name: '去购买' }));
+    expect(await screen.findByTestId('landing')).toHaveTextContent(`ClassDetail {"id":${PAID_OPEN.id}}`);
+  });
+
+  it('shows only free classes without prices or buttons in review mode', async () => {
+    setup({ audit: true });
+    await screen.findByTestId(`classCard.${FREE_OPEN.id}`);
+    expect(screen.queryByTestId(`classCard.${PAID_OPEN.id}`)).toBeNull();
+    expect(screen.queryByTestId(`classCard.${PAID_BOUGHT.id}`)).toBeNull();
+    expect(card(FREE_OPEN.id).queryByText('免费')).toBeNull();
+    expect(buttonsOf(FREE_OPEN.id)).toEqual([]);
+  });
+
+  it('asks for nothing and keeps loading while no profession is chosen', async () => {
+    const { getOpen, getMy } = setup({ professionId: null });
+    await act(() => Promise.resolve());
+    expect(getOpen).not.toHaveBeenCalled();
+    expect(getMy).not.toHaveBeenCalled();
+    expect(screen.getByTestId('loading')).toBeTruthy();
+  });
+
+  it('survives malformed replies', async () => {
+    setup({ open: [null, 5, { name: '无编号' }, PAID_OPEN, { id: 9 }], my: { errno: 0 } });
+    await screen.findByTestId(`classCard.${PAID_OPEN.id}`);
+    expect(screen.getByTestId('classCard.9')).toBeTruthy();
+    expect(screen.queryByRole('tab', { name: '我的课程' })).toBeNull();
+  });
+});
+
+describe('ClassListTab my page', () => {
+  it('shows the expiry date, "立即学习", and only while something is bought', async () => {
+    setup({ my: [mine(PAID_BOUGHT, END_TIME), mine(paid(5, { desc: '' }), END_TIME)] });
+    const myTitle = await screen.findByRole('tab', { name: '我的课程' });
+    fireEvent.press(myTitle);
+    expect(myTitle.props.accessibilityState.selected).toBe(true);
+
+    const list = within(screen.getByTestId('classList.me'));
+    const bought = within(list.getByTestId(`classCard.${PAID_BOUGHT.id}`));
+    expect(bought.getByTestId('classCard.desc')).toHaveTextContent(/^有效期至：\d{4}-\d{2}-\d{2}$/);
+    expect(bought.getByRole('button', { name: '立即学习' })).toBeTruthy();
+    expect(bought.queryByRole('button', { name: '去购买' })).toBeNull();
+    expect(bought.queryByText('￥')).toBeNull();
+    // The description line, and with it the expiry, exists only for a class with a selling line of its own.
+    expect(within(list.getByTestId('classCard.5')).queryByTestId('classCard.desc')).toBeNull();
+  });
+
+  it('treats a failed purchase list as empty: one title, an empty my page', async () => {
+    setup({ myFails: true });
+    await screen.findByTestId(`classCard.${PAID_OPEN.id}`);
+    expect(screen.getByRole('tab', { name: '公开课程' })).toBeTruthy();
+    expect(screen.queryByRole('tab', { name: '我的课程' })).toBeNull();
+    expect(screen.getByText('暂无课程')).toBeTruthy();
+    expect(buttonsOf(PAID_BOUGHT.id)).toEqual(['试学', '去购买']);
+  });
+
+  it('fetches the purchases again on return, so a bought class turns to 已购买', async () => {
+    const { getMy, navigation } = setup({ my: [] });
+    await screen.findByTestId(`classCard.${PAID_OPEN.id}`);
+    expect(screen.queryByRole('tab', { name: '我的课程' })).toBeNull();
+    expect(screen.getByText('暂无课程')).toBeTruthy();
+
+    fireEvent.press(screen.getByTestId(`classCard.${PAID_OPEN.id}`));
+    await screen.findByTestId('landing');
+    getMy.mockResolvedValue([mine(PAID_OPEN, END_TIME)]);
+    act(() => navigation.goBack());
+
+    await waitFor(() => expect(buttonsOf(PAID_OPEN.id)).toEqual(['已购买']));
+    expect(getMy).toHaveBeenCalledTimes(2);
+    expect(screen.getByRole('tab', { name: '我的课程' })).toBeTruthy();
+  });
+});

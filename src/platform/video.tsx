@@ -1,0 +1,207 @@
+import { useVideoPlayer, VideoView, type VideoContentFit, type VideoPlayer } from 'expo-video';
+import { type ComponentProps, forwardRef, useEffect, useImperativeHandle, useRef } from 'react';
+import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+
+/** Times are seconds. */
+export interface VideoLoadEvent {
+  duration: number;
+}
+
+export interface VideoProgressEvent {
+  currentTime: number;
+  /** how far the media is buffered */
+  playableDuration: number;
+  /** how far the user may seek: the whole length for files and streams on demand */
+  seekableDuration: number;
+}
+
+export interface VideoSeekEvent {
+  /** position after the seek */
+  currentTime: number;
+  /** position that was asked for */
+  seekTime: number;
+}
+
+export interface VideoErrorEvent {
+  error: { message: string };
+}
+
+/** How much media is held ahead of the playing position, in milliseconds. */
+export interface VideoBufferConfig {
+  minBufferMs: number;
+  maxBufferMs: number;
+}
+
+export type VideoResizeMode = 'contain' | 'cover' | 'stretch';
+
+export interface PlatformVideoProps {
+  /** stream address or local file address; empty: no video */
+  source: string;
+  style?: StyleProp<ViewStyle>;
+  paused?: boolean;
+  muted?: boolean;
+  /** 0 to 1; larger values play at full volume */
+  volume?: number;
+  rate?: number;
+  repeat?: boolean;
+  resizeMode?: VideoResizeMode;
+  playInBackground?: boolean;
+  /**
+   * Both targets keep playing while the app is visible but not focused (a dialog of the system over it), so there is
+   * nothing to switch; accepted so that hosts can state it.
+   */
+  playWhenInactive?: boolean;
+  bufferConfig?: VideoBufferConfig;
+  /** milliseconds between progress events; 250 when absent */
+  progressUpdateInterval?: number;
+  onLoadStart?: () => void;
+  onLoad?: (event: VideoLoadEvent) => void;
+  onProgress?: (event: VideoProgressEvent) => void;
+  onSeek?: (event: VideoSeekEvent) => void;
+  onEnd?: () => void;
+  onError?: (event: VideoErrorEvent) => void;
+  testID?: string;
+}
+
+export interface PlatformVideoHandle {
+  seek(seconds: number): void;
+}
+
+const CONTENT_FIT: Record<VideoResizeMode, VideoContentFit> = { contain: 'contain', cover: 'cover', stretch: 'fill' };
+
+/** Durations are NaN before the metadata is known and Infinity for live streams. */
+function finite(seconds: number): number {
+  return Number.isFinite(seconds) && seconds > 0 ? seconds : 0;
+}
+
+function applyBufferConfig(player: VideoPlayer, config: VideoBufferConfig | undefined): void {
+  if (!config) return;
+  // expo-video keeps one target for the least and the most it buffers; the upper limit keeps the lower one too.
+  player.bufferOptions = { preferredForwardBufferDuration: config.maxBufferMs / 1000 };
+}
+
+/**
+ * The platform's video view behind one interface for both targets (expo-video plays on Android and, through an HTML
+ * video element, in the browser). A new `source` makes a new player; hosts that want a fresh start for the same
+ * source remount the view.
+ */
+export const PlatformVideo = forwardRef<PlatformVideoHandle, PlatformVideoProps>(function PlatformVideo(props, ref) {
+  const {
+    source,
+    style,
+    paused = false,
+    muted = false,
+    volume = 1,
+    rate = 1,
+    repeat = false,
+    resizeMode = 'contain',
+    playInBackground = false,
+    bufferConfig,
+    progressUpdateInterval = 250,
+    testID,
+  } = props;
+  const player = useVideoPlayer(source ? { uri: source } : null);
+  const handlers = useRef(props);
+  handlers.current = props;
+  const loaded = useRef(false);
+  const pausedRef = useRef(paused);
+  pausedRef.current = paused;
+
+  useEffect(() => {
+    loaded.current = false;
+    if (source) handlers.current.onLoadStart?.();
+    // Android reports the loaded source; the browser only reports that it can play. Whichever comes first counts.
+    const finishLoad = (duration: number) => {
+      if (loaded.current) return;
+      loaded.current = true;
+      handlers.current.onLoad?.({ duration: finite(duration) });
+    };
+    const subscriptions = [
+      player.addListener('sourceLoad', (event) => finishLoad(event.duration)),
+      player.addListener('statusChange', (event) => {
+        if (event.status === 'readyToPlay') finishLoad(player.duration);
+        else if (event.status === 'error') handlers.current.onError?.({ error: { message: event.error?.message ?? '' } });
+      }),
+      player.addListener('timeUpdate', (event) => {
+        if (!loaded.current) return;
+        handlers.current.onProgress?.({
+          currentTime: finite(event.currentTime),
+          playableDuration: finite(event.bufferedPosition),
+          seekableDuration: finite(player.duration),
+        });
+      }),
+      player.addListener('playToEnd', () => handlers.current.onEnd?.()),
+    ];
+    return () => subscriptions.forEach((subscription) => subscription.remove());
+  }, [player, source]);
+
+  useEffect(() => {
+    player.timeUpdateEventInterval = progressUpdateInterval / 1000;
+  }, [player, progressUpdateInterval]);
+
+  useEffect(() => {
+    applyBufferConfig(player, bufferConfig);
+  }, [player, bufferConfig]);
+
+  useEffect(() => {
+    player.muted = muted;
+  }, [player, muted]);
+
+  useEffect(() => {
+    // The browser throws for volumes outside 0 … 1.
+    player.volume = Math.min(1, Math.max(0, volume));
+  }, [player, volume]);
+
+  useEffect(() => {
+    player.playbackRate = rate;
+  }, [player, rate]);
+
+  useEffect(() => {
+    player.loop = repeat;
+  }, [player, repeat]);
+
+  useEffect(() => {
+    player.staysActiveInBackground = playInBackground;
+  }, [player, playInBackground]);
+
+  // Runs after the view below has attached itself to the player, which the browser needs before play().
+  useEffect(() => {
+    if (!source) return;
+    if (paused) player.pause();
+    else player.play();
+  }, [player, source, paused]);
+
+  useImperativeHandle(
+    ref,
+    () => ({
+      seek(seconds: number) {
+        const duration = finite(player.duration);
+        const target = Math.max(0, duration > 0 ? Math.min(seconds, duration) : seconds);
+        player.currentTime = target;
+        // A player that stopped at the end stays stopped after a seek unless told to go on.
+        if (!pausedRef.current) player.play();
+        // expo-video reports no seek completion; the position is the one asked for.
+        handlers.current.onSeek?.({ currentTime: target, seekTime: seconds });
+      },
+    }),
+    [player],
+  );
+
+  return (
+    <VideoView
+      // The browser build types its view with its own player class, which is what the hook gives there.
+      player={player as ComponentProps<typeof VideoView>['player']}
+      style={[styles.fill, style]}
+      contentFit={CONTENT_FIT[resizeMode]}
+      nativeControls={false}
+      allowsPictureInPicture={false}
+      playsInline
+      testID={testID}
+    />
+  );
+});
+
+const styles = StyleSheet.create({
+  // Width and height spelled out: the browser's video element does not stretch between its offsets.
+  fill: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%', backgroundColor: 'black' },
+});

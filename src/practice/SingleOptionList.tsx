@@ -1,0 +1,34 @@
+import { View } from 'react-native';
+import type { ChoiceOption } from './choiceOptions';
+import { OptionRow } from './OptionRow';
+
+export interface SingleOptionListProps {
+  options: ChoiceOption[];
+  /** the chosen letter, or none */
+  value: string | undefined;
+  onChange: (value: string, option: ChoiceOption) => void;
+  disabled: boolean;
+  showAnswer: boolean;
+  fontSize: number;
+}
+
+/** Options with round marks; one of them is chosen at a time. */
+export function SingleOptionList({ options, value, onChange, disabled, showAnswer, fontSize }: SingleOptionListProps) {
+  return (
+    <View accessibilityRole="radiogroup">
+      {options.map((option, index) => (
+        <OptionRow
+          key={`${index}-${option.label}`}
+          option={option}
+          index={index}
+          shape="round"
+          chosen={value !== undefined && option.value === value}
+          showAnswer={showAnswer}
+          disabled={disabled}
+          fontSize={fontSize}
+          onPress={(tapped) => onChange(tapped.value, tapped)}
+        />
+      ))}
+    </View>
+  );
+}
