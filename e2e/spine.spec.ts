@@ -4,8 +4,11 @@ import { loginByApi, openApp } from './support/app';
 
 const TABS = ['题库', '课程', '商城', '我的'];
 
+const TAB_ROUTES: Record<string, string> = { 题库: 'Question', 课程: 'Class', 商城: 'Market', 我的: 'Me' };
+
+/** A button of the bottom tab bar (screens have tabs of their own, so the bar's are told apart by address). */
 function tab(page: import('@playwright/test').Page, name: string) {
-  return page.getByRole('tab', { name: new RegExp(name) });
+  return page.locator(`a[role="tab"][href="/Tab/${TAB_ROUTES[name]}"]`).filter({ hasText: name });
 }
 
 test.describe('agreement and tabs', () => {

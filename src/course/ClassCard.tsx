@@ -94,12 +94,19 @@ export function ClassCard({
           )}
           <View style={styles.buttons}>
             {showPlay && (
-              <Button size="xs" rounded="full" onPress={() => open('play')} style={styles.pill}>
+              <Button size="xs" rounded="full" onPress={() => open('play')} testID="classCard.play" style={styles.pill}>
                 {playText}
               </Button>
             )}
             {showDetail && (
-              <Button size="xs" rounded="full" colorScheme="secondary" onPress={() => open('detail')} style={styles.pill}>
+              <Button
+                size="xs"
+                rounded="full"
+                colorScheme="secondary"
+                onPress={() => open('detail')}
+                testID="classCard.detail"
+                style={styles.pill}
+              >
                 {detailText}
               </Button>
             )}

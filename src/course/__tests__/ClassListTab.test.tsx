@@ -51,13 +51,12 @@ function setup({
   return { getOpen, getMy, ...renderInStack('Tab', ClassListTab, { store }) };
 }
 
-const card = (id: number) => within(screen.getByTestId(`classCard.${id}`));
-/** The labels of the card's buttons, without the card itself. */
-const buttonsOf = (id: number) =>
-  card(id)
-    .queryAllByRole('button')
-    .filter((button) => button.props.testID !== `classCard.${id}`)
-    .map((button) => button.props.accessibilityLabel);
+const card = (id: number) => within(within(screen.getByTestId('classList.open')).getByTestId(`classCard.${id}`));
+/** The labels of the play and detail buttons of a card (of the open page unless a card scope is given), in order. */
+const buttonsOf = (id: number, scope = card(id)) =>
+  ['classCard.play', 'classCard.detail'].flatMap((testID) =>
+    scope.queryAllByTestId(testID).map((button) => button.props.accessibilityLabel),
+  );
 
 afterEach(() => jest.restoreAllMocks());
 
@@ -82,10 +81,10 @@ describe('ClassListTab open page', () => {
     expect(screen.queryByRole('tab', { name: '我的课程' })).toBeNull();
     expect(buttonsOf(PAID_BOUGHT.id)).toEqual(['试学', '去购买']);
 
-    fireEvent.press(card(PAID_OPEN.id).getByRole('button', { name: '试学' }));
+    fireEvent.press(card(PAID_OPEN.id).getByTestId('classCard.play'));
     expect(await screen.findByTestId('landing')).toHaveTextContent('Login {}');
     act(() => navigation.goBack());
-    fireEvent.press(card(PAID_OPEN.id).getByRole('button', { name: '去购买' }));
+    fireEvent.press(card(PAID_OPEN.id).getByTestId('classCard.detail'));
     expect(await screen.findByTestId('landing')).toHaveTextContent(`ClassDetail {"id":${PAID_OPEN.id}}`);
   });
 
@@ -124,8 +123,7 @@ describe('ClassListTab my page', () => {
     const list = within(screen.getByTestId('classList.me'));
     const bought = within(list.getByTestId(`classCard.${PAID_BOUGHT.id}`));
     expect(bought.getByTestId('classCard.desc')).toHaveTextContent(/^有效期至：\d{4}-\d{2}-\d{2}$/);
-    expect(bought.getByRole('button', { name: '立即学习' })).toBeTruthy();
-    expect(bought.queryByRole('button', { name: '去购买' })).toBeNull();
+    expect(buttonsOf(PAID_BOUGHT.id, bought)).toEqual(['立即学习']);
     expect(bought.queryByText('￥')).toBeNull();
     // The description line, and with it the expiry, exists only for a class with a selling line of its own.
     expect(within(list.getByTestId('classCard.5')).queryByTestId('classCard.desc')).toBeNull();
