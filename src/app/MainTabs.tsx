@@ -1,5 +1,4 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import { lazy } from 'react';
 import { Image } from 'react-native';
 import { iconTable } from '../core/iconTable';
 import { ClassListTab } from '../course/ClassListTab';
@@ -16,7 +15,7 @@ import { useIsAudit } from './useIsAudit';
 
 const Tabs = createBottomTabNavigator<TabParamList>();
 
-const MarketTab = lazyScreen(lazy(() => import('../market/MarketTab').then((m) => ({ default: m.MarketTab }))));
+const MarketTab = lazyScreen(() => import('../market/MarketTab'), 'MarketTab');
 
 type IconName = keyof typeof iconTable;
 

@@ -1,26 +1,12 @@
 import { DarkTheme, DefaultTheme, NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { StatusBar } from 'expo-status-bar';
-import { lazy } from 'react';
-import { AccountScreen } from '../account/AccountScreen';
 import { LoginScreen } from '../account/LoginScreen';
-import { SettingScreen } from '../account/SettingScreen';
 import { ShareScreen } from '../account/ShareScreen';
 import { WebScreen } from '../account/WebScreen';
 import { AnswerBackButton } from '../practice/AnswerBackButton';
 import { AnswerSettingButton } from '../practice/AnswerSettingButton';
 import { ProfessionScreen } from '../practice/ProfessionScreen';
-import { QuestionsScreen } from '../practice/QuestionsScreen';
-import { CategoryCommentsScreen } from '../review/CategoryCommentsScreen';
-import { CategoryNotesScreen } from '../review/CategoryNotesScreen';
-import { MyCollectionQuestionsScreen } from '../review/MyCollectionQuestionsScreen';
-import { MyCollectionScreen } from '../review/MyCollectionScreen';
-import { MyCommentScreen } from '../review/MyCommentScreen';
-import { MyErrorQuestionsScreen } from '../review/MyErrorQuestionsScreen';
-import { MyErrorScreen } from '../review/MyErrorScreen';
-import { MyNoteScreen } from '../review/MyNoteScreen';
-import { QuestionCommentsScreen } from '../review/QuestionCommentsScreen';
-import { QuestionNotesScreen } from '../review/QuestionNotesScreen';
 import { useColorMode } from '../ui/useColorMode';
 import { appName } from './appName';
 import { headerOptions } from './headerOptions';
@@ -31,12 +17,26 @@ import type { RootStackParamList } from './routes';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
-// Video, class and market screens are opened by few users at once: their code loads on first use.
-const CoursePlayScreen = lazyScreen(lazy(() => import('../course/CoursePlayScreen').then((m) => ({ default: m.CoursePlayScreen }))));
-const ClassPlayScreen = lazyScreen(lazy(() => import('../course/ClassPlayScreen').then((m) => ({ default: m.ClassPlayScreen }))));
-const ClassDetailScreen = lazyScreen(lazy(() => import('../course/ClassDetailScreen').then((m) => ({ default: m.ClassDetailScreen }))));
-const MyOrderScreen = lazyScreen(lazy(() => import('../market/MyOrderScreen').then((m) => ({ default: m.MyOrderScreen }))));
-const VipScreen = lazyScreen(lazy(() => import('../market/VipScreen').then((m) => ({ default: m.VipScreen }))));
+// Screens that few users open at once load their code on first use: practice, review, settings, video, class
+// and market.
+const CoursePlayScreen = lazyScreen(() => import('../course/CoursePlayScreen'), 'CoursePlayScreen');
+const ClassPlayScreen = lazyScreen(() => import('../course/ClassPlayScreen'), 'ClassPlayScreen');
+const ClassDetailScreen = lazyScreen(() => import('../course/ClassDetailScreen'), 'ClassDetailScreen');
+const MyOrderScreen = lazyScreen(() => import('../market/MyOrderScreen'), 'MyOrderScreen');
+const VipScreen = lazyScreen(() => import('../market/VipScreen'), 'VipScreen');
+const QuestionsScreen = lazyScreen(() => import('../practice/QuestionsScreen'), 'QuestionsScreen');
+const MyErrorScreen = lazyScreen(() => import('../review/MyErrorScreen'), 'MyErrorScreen');
+const MyErrorQuestionsScreen = lazyScreen(() => import('../review/MyErrorQuestionsScreen'), 'MyErrorQuestionsScreen');
+const MyCollectionScreen = lazyScreen(() => import('../review/MyCollectionScreen'), 'MyCollectionScreen');
+const MyCollectionQuestionsScreen = lazyScreen(() => import('../review/MyCollectionQuestionsScreen'), 'MyCollectionQuestionsScreen');
+const MyNoteScreen = lazyScreen(() => import('../review/MyNoteScreen'), 'MyNoteScreen');
+const CategoryNotesScreen = lazyScreen(() => import('../review/CategoryNotesScreen'), 'CategoryNotesScreen');
+const QuestionNotesScreen = lazyScreen(() => import('../review/QuestionNotesScreen'), 'QuestionNotesScreen');
+const MyCommentScreen = lazyScreen(() => import('../review/MyCommentScreen'), 'MyCommentScreen');
+const QuestionCommentsScreen = lazyScreen(() => import('../review/QuestionCommentsScreen'), 'QuestionCommentsScreen');
+const CategoryCommentsScreen = lazyScreen(() => import('../review/CategoryCommentsScreen'), 'CategoryCommentsScreen');
+const SettingScreen = lazyScreen(() => import('../account/SettingScreen'), 'SettingScreen');
+const AccountScreen = lazyScreen(() => import('../account/AccountScreen'), 'AccountScreen');
 
 export function NavigationShell() {
   const { colorMode } = useColorMode();

@@ -1,0 +1,61 @@
+import { useAtomValue } from 'jotai';
+import { StyleSheet, View } from 'react-native';
+import type { TikuCategory } from '../api/tiku';
+import { AnswerCategoryDataState, AnswerUserCategory, LoginInfoState } from '../core/cells';
+import { IconImage } from '../core/IconImage';
+import { Text } from '../ui/Text';
+import { radii } from '../ui/theme';
+import { useThemeColors } from '../ui/useThemeColors';
+import { answerEntryOf, isLatest, progressText } from './answerProgress';
+import { categoryPermitted } from './checkCategoryPermission';
+import { OutlineBadge } from './OutlineBadge';
+
+export interface GroupHeaderProps {
+  /** the group */
+  system: TikuCategory;
+  /** its top-level category, which decides the permission */
+  category: TikuCategory;
+  /** whether the group's entry is open */
+  active: boolean;
+}
+
+/** The row of a group: open state, name, "上次做" and the progress, behind a lock while the category is closed. */
+export function GroupHeader({ system, category, active }: GroupHeaderProps) {
+  const colors = useThemeColors();
+  const answerData = useAtomValue(AnswerCategoryDataState);
+  // Read here so the lock redraws when a membership or an unlock arrives.
+  const permitted = categoryPermitted(category, useAtomValue(LoginInfoState), useAtomValue(AnswerUserCategory));
+  const entry = answerEntryOf(answerData, system.id);
+  const progress = progressText(entry, system.question_num);
+
+  return (
+    <View style={styles.row}>
+      <View style={styles.left}>
+        <IconImage name={active ? 'ic_expand_top' : 'ic_expand_bottom'} width={16} height={16} />
+        <Text bold numberOfLines={1} style={styles.name}>
+          {system.name}
+        </Text>
+        {isLatest(entry) && <OutlineBadge text="上次做" />}
+      </View>
+      {permitted ? (
+        <Text size="sm" color={colors.textMuted} testID={`group.${system.id}.progress`}>
+          {progress}
+        </Text>
+      ) : (
+        <View style={[styles.lockPill, { backgroundColor: colors.placeholder }]}>
+          <IconImage name="ic_lock" width={12} height={12} />
+          <Text size="xs" color={colors.textMuted} testID={`group.${system.id}.progress`}>
+            {progress}
+          </Text>
+        </View>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 14, gap: 12 },
+  left: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: 8, minWidth: 0 },
+  name: { flexShrink: 1 },
+  lockPill: { flexDirection: 'row', alignItems: 'center', gap: 4, paddingHorizontal: 8, paddingVertical: 2, borderRadius: radii.full },
+});

@@ -1,0 +1,160 @@
+import { memo, useCallback, useEffect, useState } from 'react';
+import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import type { QuestionItem, QuestionRecord } from '../api/tiku';
+import type { AnswerMode } from '../core/cells';
+import { Button } from '../ui/Button';
+import { Text } from '../ui/Text';
+import { Touchable } from '../ui/Touchable';
+import { useThemeColors } from '../ui/useThemeColors';
+import { orange } from '../ui/theme';
+import { AnswerBlock } from './AnswerBlock';
+import { CardCommentList } from './CardCommentList';
+import { correctLettersOf } from './choiceOptions';
+import { formatDay } from './formatDay';
+import { ImageViewer } from './ImageViewer';
+import { MultipleChoiceControl } from './MultipleChoiceControl';
+import { answerVisible } from './optionLook';
+import { QuestionPicture } from './QuestionPicture';
+import { QuestionVideo } from './QuestionVideo';
+import { questionTypeLabel } from './questionTypeLabel';
+import { SingleChoiceControl } from './SingleChoiceControl';
+import { TOOLBAR_HEIGHT } from './toolbarLayout';
+import { useAnswerFontSize } from './useAnswerPreferences';
+
+export interface QuestionCardProps {
+  question: QuestionItem;
+  index: number;
+  curIndex: number;
+  total: number;
+  defaultRecord: QuestionRecord | undefined;
+  showReset: boolean;
+  showStatistic: boolean;
+  mode: AnswerMode;
+  onReset: () => void;
+  onStatistic: () => void;
+  onExamSubmit: () => void;
+  onSubmit: (record: QuestionRecord) => void;
+}
+
+const CARD_PADDING = 16;
+const PAGE_PADDING = 12;
+
+function text(value: unknown): string {
+  return typeof value === 'string' ? value : '';
+}
+
+/** One page of the answer session: the question, its answering control and, once revealed, the answer. */
+export const QuestionCard = memo(function QuestionCard({
+  question,
+  index,
+  curIndex,
+  total,
+  defaultRecord,
+  showReset,
+  showStatistic,
+  mode,
+  onReset,
+  onStatistic,
+  onExamSubmit,
+  onSubmit,
+}: QuestionCardProps) {
+  const colors = useThemeColors();
+  const fontSize = useAnswerFontSize();
+  const { width } = useWindowDimensions();
+  const [pageWidth, setPageWidth] = useState(width);
+  const [record, setRecord] = useState(defaultRecord);
+  useEffect(() => setRecord(defaultRecord), [defaultRecord]);
+  const [viewing, setViewing] = useState<string | null>(null);
+  const openImage = useCallback((src: string) => setViewing(src), []);
+
+  const letters = correctLettersOf(question);
+  const shown = answerVisible(mode, record !== undefined);
+  const header = { fontSize: fontSize - 3, lineHeight: Math.round((fontSize - 3) * 1.4) };
+  const picture = text(question.picture);
+  const movie = text(question.movie_address);
+  const editedAt = text(question.edited_at);
+  const controlProps = { question, record, submit: onSubmit, fontSize, mode };
+
+  return (
+    <View style={styles.page} onLayout={(e) => setPageWidth(e.nativeEvent.layout.width || width)}>
+      <ScrollView
+        style={{ backgroundColor: colors.bg }}
+        contentContainerStyle={styles.scroll}
+        testID={`card.${index}`}
+        accessibilityLabel={`第${index + 1}题`}
+      >
+        <View style={[styles.card, { backgroundColor: colors.card }]}>
+          <View style={styles.header}>
+            <View style={[styles.typeBadge, { backgroundColor: `${colors.primary}1a` }]}>
+              <Text bold color={colors.primary} style={header}>
+                {questionTypeLabel(question)}
+              </Text>
+            </View>
+            <View style={styles.headerRight}>
+              <Text color={colors.textMuted} style={header} testID="card.position">
+                {`${index + 1}/${total}`}
+              </Text>
+              {showReset && (
+                <Touchable accessibilityLabel="重做" onPress={onReset} hitSlop={8}>
+                  <Text color={orange[500]} style={header}>
+                    重做
+                  </Text>
+                </Touchable>
+              )}
+              {showStatistic && (
+                <Touchable accessibilityLabel="统计" onPress={onStatistic} hitSlop={8}>
+                  <Text color={colors.primary} style={header}>
+                    统计
+                  </Text>
+                </Touchable>
+              )}
+            </View>
+          </View>
+          <Text style={[styles.stem, { fontSize, lineHeight: Math.round(fontSize * 1.6) }]} testID="card.stem">
+            {`${index + 1}. ${text(question.content)}`}
+          </Text>
+          {movie !== '' && <QuestionVideo src={movie} index={index} curIndex={curIndex} />}
+          {picture !== '' && <QuestionPicture src={picture} />}
+          {letters.length === 1 && <SingleChoiceControl {...controlProps} />}
+          {letters.length >= 2 && <MultipleChoiceControl {...controlProps} />}
+          {mode === 'exam' && (
+            <Button variant="outline" rounded="full" onPress={onExamSubmit} style={styles.handIn} testID="card.handIn">
+              交卷
+            </Button>
+          )}
+        </View>
+        {shown && (
+          <AnswerBlock
+            question={question}
+            record={record}
+            fontSize={fontSize}
+            isCurrent={curIndex === index}
+            contentWidth={Math.max(0, pageWidth - 2 * (PAGE_PADDING + CARD_PADDING + 14))}
+            onOpenImage={openImage}
+          />
+        )}
+        {editedAt !== '' && (
+          <Text size="xs" color={colors.textMuted} style={styles.edited}>
+            {`内容持续优化，最近更新时间：${formatDay(editedAt)}`}
+          </Text>
+        )}
+        {mode === 'answer' && shown && <CardCommentList questionId={question.id} />}
+        <View style={styles.toolbarRoom} />
+      </ScrollView>
+      <ImageViewer uri={viewing} onClose={() => setViewing(null)} />
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  scroll: { padding: PAGE_PADDING },
+  card: { borderRadius: 16, padding: CARD_PADDING },
+  header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginBottom: 12 },
+  typeBadge: { paddingHorizontal: 8, paddingVertical: 2, borderRadius: 6 },
+  headerRight: { flexDirection: 'row', alignItems: 'center', gap: 14 },
+  stem: { marginBottom: 16 },
+  handIn: { alignSelf: 'center', minWidth: 140, marginTop: 8 },
+  edited: { textAlign: 'center', marginTop: 14 },
+  toolbarRoom: { height: TOOLBAR_HEIGHT + 24 },
+});
