@@ -3,6 +3,7 @@ import { accountDomain } from './domains/account/accountDomain';
 import { courseDomain } from './domains/course/courseDomain';
 import { marketDomain } from './domains/market/marketDomain';
 import { tikuDomain } from './domains/tiku/tikuDomain';
+import { tikuReviewDomain } from './domains/tikuReview/tikuReviewDomain';
 
 /** Every domain, in order: schemas, seeds and routes run in this order; deleteUser in reverse (account last). */
-export const domains: readonly Domain[] = [accountDomain, courseDomain, tikuDomain, marketDomain];
+export const domains: readonly Domain[] = [accountDomain, courseDomain, tikuDomain, marketDomain, tikuReviewDomain];

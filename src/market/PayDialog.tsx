@@ -1,4 +1,84 @@
-/** Not built yet. */
+import { useAtom } from 'jotai';
+import { useCallback, useState } from 'react';
+import { api, OrderStatus } from '../api';
+import type { PayType } from '../api/market';
+import { useLoginInfo } from '../account/useLoginInfo';
+import { PayModalOpen, PayModalOptions, PayModalOrder } from '../core/cells';
+import { ToastHelper } from '../core/ToastHelper';
+import { openURL } from '../platform/system';
+import { CompleteInfoSheet } from './CompleteInfoSheet';
+import { PayConfirmDialog } from './PayConfirmDialog';
+import { PaySheet } from './PaySheet';
+import { textOf } from './textOf';
+import { wechatPayAddress } from './wechatPayAddress';
+
+const reason = (error: unknown) => (error instanceof Error ? error.message : '');
+
+/**
+ * The app's one pay dialog, over whichever screen is current: the pay sheet, the "完善信息" sheet while the buyer's
+ * name is unknown, and the question whether the payment is done.
+ */
 export function PayDialog() {
-  return null;
+  const [open, setOpen] = useAtom(PayModalOpen);
+  const [order, setOrder] = useAtom(PayModalOrder);
+  const [options, setOptions] = useAtom(PayModalOptions);
+  const { loginInfo } = useLoginInfo();
+  const [confirmOpen, setConfirmOpen] = useState(false);
+  const [checking, setChecking] = useState(false);
+
+  const close = useCallback(() => {
+    setOpen(false);
+    setOrder(null);
+    setOptions(null);
+  }, [setOpen, setOrder, setOptions]);
+
+  async function payWith(payType: PayType) {
+    if (!order) return;
+    let payUrl: string | null;
+    try {
+      payUrl = await api.getH5PayUrl({ order_id: order.id, pay_type: payType });
+    } catch (error) {
+      console.warn('[pay] no payment page', reason(error));
+      return;
+    }
+    // No address (the network failed, the client has said so): nothing to open and nothing to confirm.
+    if (typeof payUrl !== 'string' || payUrl === '') return;
+    setConfirmOpen(true);
+    openURL(payType === 'wechat' ? wechatPayAddress(payUrl) : payUrl).catch((error) =>
+      console.warn('[pay] payment page not opened', reason(error)),
+    );
+  }
+
+  async function checkPayment() {
+    if (!order || checking) return;
+    setChecking(true);
+    let reply: Awaited<ReturnType<typeof api.getOrderDetail>>;
+    try {
+      reply = await api.getOrderDetail({ order_id: order.id });
+    } catch (error) {
+      // The server refused: its message has shown and the question stays for another try.
+      console.warn('[pay] order state unknown', reason(error));
+      setChecking(false);
+      return;
+    }
+    setChecking(false);
+    setConfirmOpen(false);
+    if (reply === null) return; // no connection; the client has said so
+    if (reply?.order?.status === OrderStatus.Paid) {
+      ToastHelper.success('支付成功');
+      options?.onSuccess?.();
+      close();
+    } else {
+      ToastHelper.info('未查询到支付信息');
+    }
+  }
+
+  const nameKnown = textOf(loginInfo?.name) !== '';
+  return (
+    <>
+      <PaySheet isOpen={open} onClose={close} order={order} onPay={payWith} />
+      <CompleteInfoSheet isOpen={open && !nameKnown} onGiveUp={close} />
+      <PayConfirmDialog isOpen={confirmOpen} onClose={() => setConfirmOpen(false)} onPaid={checkPayment} checking={checking} />
+    </>
+  );
 }

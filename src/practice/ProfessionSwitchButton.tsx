@@ -1,4 +1,32 @@
-/** Not built yet. */
+import { useNavigation } from '@react-navigation/native';
+import { StyleSheet } from 'react-native';
+import { IconImage } from '../core/IconImage';
+import { Text } from '../ui/Text';
+import { Touchable } from '../ui/Touchable';
+import { useCurProfession } from './useCurProfession';
+
+/** Header left of the question-bank tab: the current profession; a press opens the choice. */
 export function ProfessionSwitchButton() {
-  return null;
+  const navigation = useNavigation();
+  const { profession } = useCurProfession();
+  const name = profession?.name ?? '请选择';
+  return (
+    <Touchable
+      accessibilityLabel={`${name} 切换专业`}
+      onPress={() => navigation.navigate('Profession')}
+      hitSlop={8}
+      style={styles.button}
+      testID="professionSwitch"
+    >
+      <Text color="#ffffff" numberOfLines={1} style={styles.name}>
+        {name}{' '}
+      </Text>
+      <IconImage name="change" width={16} height={16} />
+    </Touchable>
+  );
 }
+
+const styles = StyleSheet.create({
+  button: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, maxWidth: 160 },
+  name: { flexShrink: 1 },
+});

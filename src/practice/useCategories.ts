@@ -15,28 +15,27 @@ export function useCategories() {
   const { profession } = useCurProfession();
   const professionId = profession?.id;
   const [byProfession, setByProfession] = useAtom(TikuCategoriesState);
-  const [isLoading, setIsLoading] = useState(true);
   const fetching = useRef(new Set<number>());
+  const key = professionId === undefined ? undefined : String(professionId);
+  const hasEntry = key !== undefined && Object.prototype.hasOwnProperty.call(byProfession, key);
+
+  // Without a profession the flag keeps its last value; with one it is set exactly while its list is missing.
+  const [isLoading, setIsLoading] = useState(true);
+  const loading = key === undefined ? isLoading : !hasEntry;
+  if (loading !== isLoading) setIsLoading(loading);
 
   useEffect(() => {
-    if (professionId === undefined) return;
-    const key = String(professionId);
-    if (Object.prototype.hasOwnProperty.call(byProfession, key)) {
-      setIsLoading(false);
-      return;
-    }
-    setIsLoading(true);
-    if (fetching.current.has(professionId)) return;
+    if (professionId === undefined || hasEntry || fetching.current.has(professionId)) return;
     fetching.current.add(professionId);
     api
       .getTikuCategory(professionId)
       .then((reply) => {
-        setByProfession((map) => ({ ...map, [key]: Array.isArray(reply) ? reply : [] }));
+        setByProfession((map) => ({ ...map, [String(professionId)]: Array.isArray(reply) ? reply : [] }));
       })
       .catch((e) => console.warn('[categories] fetch failed', e instanceof Error ? e.message : e))
       .finally(() => fetching.current.delete(professionId));
-  }, [professionId, byProfession, setByProfession]);
+  }, [professionId, hasEntry, setByProfession]);
 
   const data = professionId === undefined ? NONE : byProfession[String(professionId)];
-  return { isLoading, data };
+  return { isLoading: loading, data };
 }

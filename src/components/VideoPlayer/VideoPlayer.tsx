@@ -59,10 +59,6 @@ interface VideoPlayerState {
   endTips: boolean;
   height: number | undefined;
   retryKey: string;
-  /** the inputs last seen, to tell a new supply of inputs from a redraw of our own */
-  inputs: VideoPlayerProps;
-  /** the `isFullscreen` input last seen */
-  isFullscreenInput: boolean;
 }
 
 const DEFAULT_CONTROL_TIMEOUT = 15000;
@@ -125,8 +121,6 @@ export class VideoPlayer extends Component<VideoPlayerProps, VideoPlayerState> {
       endTips: false,
       height: styleHeight(props.style),
       retryKey: '',
-      inputs: props,
-      isFullscreenInput: props.isFullscreen ?? false,
     };
     this.animations = {
       topOpacity: new Animated.Value(showOnStart ? 1 : 0),
@@ -153,20 +147,15 @@ export class VideoPlayer extends Component<VideoPlayerProps, VideoPlayerState> {
   }
 
   /**
-   * A new supply of inputs from the host: its `paused` wins over the user's last choice, and a changed `isFullscreen`
-   * input is followed (without turning the device).
+   * A new supply of inputs from the host (React calls this only when the host drew us again, never for our own
+   * updates): its `paused` wins over the user's last choice, and a changed `isFullscreen` input is followed, without
+   * turning the device.
    */
-  static getDerivedStateFromProps(props: VideoPlayerProps, state: VideoPlayerState): Partial<VideoPlayerState> | null {
-    if (props === state.inputs) return null;
-    const next: Partial<VideoPlayerState> = { inputs: props };
-    const paused = props.paused ?? false;
-    if (paused !== state.paused) next.paused = paused;
-    const isFullscreen = props.isFullscreen ?? false;
-    if (isFullscreen !== state.isFullscreenInput) {
-      next.isFullscreen = isFullscreen;
-      next.isFullscreenInput = isFullscreen;
-    }
-    return next;
+  UNSAFE_componentWillReceiveProps(next: VideoPlayerProps) {
+    const paused = next.paused ?? false;
+    if (paused !== this.state.paused) this.setState({ paused });
+    const isFullscreen = next.isFullscreen ?? false;
+    if (isFullscreen !== (this.props.isFullscreen ?? false)) this.setState({ isFullscreen });
   }
 
   componentDidMount() {

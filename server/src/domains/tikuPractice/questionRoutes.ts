@@ -86,13 +86,16 @@ export function questionRoutes(app: FastifyInstance, ctx: DomainContext): void {
     return ctx.ok({ is_correct });
   });
 
-  /** Redo: forgets the user's answers to the questions of the category and below it. */
+  /**
+   * Redo: forgets the user's answers to the questions of the category and below it. Like every write here it answers
+   * a value, never null: the app reads a missing value as a request that got no reply.
+   */
   app.post('/api/tiku/question/reset_records', async (req, reply) => {
     const user = ctx.requireUser(req, reply);
     const { category_id } = ctx.parse(categoryBody, req.body);
     if (!findCategory(db, category_id)) throw new ApiError(404, '章节不存在');
     deleteRecordsInScope(ctx, user.id, category_id);
-    return ctx.ok(null);
+    return ctx.ok(true);
   });
 
   /** Without a category: every answer the user ever gave; with one, as reset_records. */
@@ -101,7 +104,7 @@ export function questionRoutes(app: FastifyInstance, ctx: DomainContext): void {
     const { category_id } = ctx.parse(optionalCategoryBody, req.body);
     if (category_id === undefined) db.prepare('DELETE FROM tiku_records WHERE user_id = ?').run(user.id);
     else deleteRecordsInScope(ctx, user.id, category_id);
-    return ctx.ok(null);
+    return ctx.ok(true);
   });
 
   /**
@@ -142,7 +145,7 @@ export function questionRoutes(app: FastifyInstance, ctx: DomainContext): void {
     db.prepare(
       'INSERT INTO tiku_error_reports (user_id, question_id, question, options, analysis, created_at) VALUES (?, ?, ?, ?, ?, ?)',
     ).run(user.id, body.question_id, body.question, body.options, body.analysis, ctx.now());
-    return ctx.ok(null);
+    return ctx.ok(true);
   });
 }
 

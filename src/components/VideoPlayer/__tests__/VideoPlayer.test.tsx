@@ -53,7 +53,7 @@ function setup(props: Partial<VideoPlayerProps> = {}) {
     <VideoPlayer ref={ref} src={SRC} style={{ height: 300 }} {...handlers} {...props} {...extra} />
   );
   const view = render(element());
-  return { ref, handlers, rerender: (extra?: Partial<VideoPlayerProps>) => view.rerender(element(extra)), ...view };
+  return { ...view, ref, handlers, rerender: (extra?: Partial<VideoPlayerProps>) => view.rerender(element(extra)) };
 }
 
 const video = () => fake.props!;
@@ -208,6 +208,7 @@ describe('volume track', () => {
       return create(config);
     });
   });
+  afterEach(() => jest.restoreAllMocks());
 
   const drag = (dx: number) =>
     act(() => {

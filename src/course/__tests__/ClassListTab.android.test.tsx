@@ -129,12 +129,11 @@ describe('ClassListTab my page', () => {
     expect(within(list.getByTestId('classCard.5')).queryByTestId('classCard.desc')).toBeNull();
   });
 
-  it('treats a failed purchase list as empty: one title, an empty my page', async () => {
+  it('treats a failed purchase list as empty: one title, nothing bought', async () => {
     setup({ myFails: true });
     await screen.findByTestId(`classCard.${PAID_OPEN.id}`);
     expect(screen.getByRole('tab', { name: '公开课程' })).toBeTruthy();
     expect(screen.queryByRole('tab', { name: '我的课程' })).toBeNull();
-    expect(screen.getByText('暂无课程')).toBeTruthy();
     expect(buttonsOf(PAID_BOUGHT.id)).toEqual(['试学', '去购买']);
   });
 
@@ -142,7 +141,6 @@ describe('ClassListTab my page', () => {
     const { getMy, navigation } = setup({ my: [] });
     await screen.findByTestId(`classCard.${PAID_OPEN.id}`);
     expect(screen.queryByRole('tab', { name: '我的课程' })).toBeNull();
-    expect(screen.getByText('暂无课程')).toBeTruthy();
 
     fireEvent.press(screen.getByTestId(`classCard.${PAID_OPEN.id}`));
     await screen.findByTestId('landing');
@@ -152,5 +150,21 @@ describe('ClassListTab my page', () => {
     await waitFor(() => expect(buttonsOf(PAID_OPEN.id)).toEqual(['已购买']));
     expect(getMy).toHaveBeenCalledTimes(2);
     expect(screen.getByRole('tab', { name: '我的课程' })).toBeTruthy();
+  });
+
+  it('stays on the my page when the purchases vanish, with 暂无课程 and only the first title', async () => {
+    const { getMy, navigation } = setup();
+    fireEvent.press(await screen.findByRole('tab', { name: '我的课程' }));
+    fireEvent.press(within(screen.getByTestId('classList.me')).getByTestId(`classCard.${PAID_BOUGHT.id}`));
+    await screen.findByTestId('landing');
+    getMy.mockResolvedValue(null);
+    act(() => navigation.goBack());
+
+    expect(await screen.findByText('暂无课程')).toBeTruthy();
+    expect(screen.queryByRole('tab', { name: '我的课程' })).toBeNull();
+    const openTitle = screen.getByRole('tab', { name: '公开课程' });
+    expect(openTitle.props.accessibilityState.selected).toBe(false);
+    fireEvent.press(openTitle);
+    expect(screen.getByRole('tab', { name: '公开课程' }).props.accessibilityState.selected).toBe(true);
   });
 });

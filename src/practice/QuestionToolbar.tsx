@@ -1,0 +1,116 @@
+import { useNavigation } from '@react-navigation/native';
+import { useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import type { QuestionItem } from '../api/tiku';
+import { IconImage } from '../core/IconImage';
+import { Text } from '../ui/Text';
+import { gray, orange } from '../ui/theme';
+import { Touchable } from '../ui/Touchable';
+import { useColorMode } from '../ui/useColorMode';
+import { useSafeInsets } from '../ui/useSafeInsets';
+import { useThemeColors } from '../ui/useThemeColors';
+import { CommentSheet } from './CommentSheet';
+import { EMPTY_REPORT, ErrorReportSheet, type ErrorReportTexts } from './ErrorReportSheet';
+import { TOOLBAR_HEIGHT } from './toolbarLayout';
+import { useQuestionCollections } from './useQuestionCollections';
+
+export interface QuestionToolbarProps {
+  /** the question of the current page */
+  question: QuestionItem | undefined;
+  onShowSelector: () => void;
+}
+
+/**
+ * The bar over the bottom edge of the session: comment entry, collect, notes and the answer sheet. Its texts live as
+ * long as the session, so a comment left by "取消" is still there on another page.
+ */
+export function QuestionToolbar({ question, onShowSelector }: QuestionToolbarProps) {
+  const navigation = useNavigation();
+  const colors = useThemeColors();
+  const dark = useColorMode().colorMode === 'dark';
+  const insets = useSafeInsets();
+  const { collectionIds, toggleCollection } = useQuestionCollections();
+  const [commentOpen, setCommentOpen] = useState(false);
+  const [comment, setComment] = useState('');
+  const [report, setReport] = useState<ErrorReportTexts>(EMPTY_REPORT);
+  const collected = question !== undefined && Array.isArray(collectionIds) && collectionIds.includes(question.id);
+
+  return (
+    <View
+      style={[
+        styles.bar,
+        { backgroundColor: colors.card, borderTopColor: colors.border, paddingBottom: insets.bottom, height: TOOLBAR_HEIGHT + insets.bottom },
+      ]}
+      testID="toolbar"
+    >
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="说点什么吧"
+        onPress={() => setCommentOpen(true)}
+        style={[styles.entry, { backgroundColor: dark ? gray[700] : gray[100] }]}
+        testID="toolbar.comment"
+      >
+        <Text size="sm" color={colors.textMuted} numberOfLines={1}>
+          说点什么吧
+        </Text>
+      </Pressable>
+      <Touchable
+        accessibilityLabel="收藏"
+        accessibilityState={{ selected: collected }}
+        onPress={() => question && toggleCollection(question, !collected)}
+        style={styles.action}
+        testID="toolbar.collect"
+      >
+        <IconImage name="ic_star" size={5} tintColor={collected ? orange[500] : gray[400]} />
+        <Text size="xs" color={collected ? orange[500] : colors.textMuted}>
+          收藏
+        </Text>
+      </Touchable>
+      <Touchable
+        accessibilityLabel="笔记"
+        onPress={() => question && navigation.navigate('QuestionNotes', { questionId: question.id })}
+        style={styles.action}
+      >
+        <IconImage name="ic_address_edit" size={5} />
+        <Text size="xs" color={colors.textMuted}>
+          笔记
+        </Text>
+      </Touchable>
+      <Touchable accessibilityLabel="选题" onPress={onShowSelector} style={styles.action} testID="toolbar.selector">
+        <IconImage name="ic_expand_top" size={5} tintColor={colors.primary} />
+        <Text size="xs" color={colors.primary}>
+          选题
+        </Text>
+      </Touchable>
+      <CommentSheet
+        isOpen={commentOpen}
+        questionId={question?.id}
+        text={comment}
+        onChangeText={setComment}
+        onClose={() => setCommentOpen(false)}
+        onSent={() => {
+          setCommentOpen(false);
+          setComment('');
+        }}
+      />
+      <ErrorReportSheet questionId={question?.id} texts={report} onChangeTexts={setReport} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 14,
+    paddingHorizontal: 14,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    boxShadow: '0 -2px 10px rgba(0, 0, 0, 0.06)',
+  },
+  entry: { flex: 1, height: 36, borderRadius: 18, justifyContent: 'center', paddingHorizontal: 14 },
+  action: { alignItems: 'center', justifyContent: 'center', gap: 2, minWidth: 36 },
+});
