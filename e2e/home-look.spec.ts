@@ -5,10 +5,5 @@ test('tab bar zoom', async ({ page, request }) => {
   const { token } = await loginByApi(request);
   await openApp(page, '/', { token });
   await expect(page.getByText('基础医学综合').first()).toBeVisible();
-  console.log(await page.evaluate(() => {
-    const wrap = document.querySelector('[data-testid="categoryTabs.more"]')!.parentElement!;
-    const bar = wrap.parentElement!;
-    const el = document.elementFromPoint(388, 200)!;
-    return [JSON.stringify(wrap.getBoundingClientRect()), JSON.stringify(bar.getBoundingClientRect()), el.outerHTML.slice(0, 200), el.textContent?.slice(0, 40)];
-  }));
+  await page.screenshot({ path: `/tmp/bar2.png`, clip: { x: 200, y: 170, width: 190, height: 60 } });
 });

@@ -2,8 +2,12 @@
 const React = require('react');
 const { View } = require('react-native');
 
+/** Every player made, newest last, so tests can drive the one a component holds. */
+const players = [];
+
 function createPlayer(source) {
-  return {
+  const listeners = {};
+  const player = {
     source,
     playing: false,
     muted: false,
@@ -14,26 +18,36 @@ function createPlayer(source) {
     duration: 0,
     bufferOptions: {},
     timeUpdateEventInterval: 0,
+    staysActiveInBackground: false,
     play() { this.playing = true; },
     pause() { this.playing = false; },
     replace(s) { this.source = s; },
     replaceAsync(s) { this.source = s; return Promise.resolve(); },
     seekBy(s) { this.currentTime += s; },
-    addListener() { return { remove() {} }; },
+    addListener(name, listener) {
+      (listeners[name] = listeners[name] || []).push(listener);
+      return { remove() { listeners[name] = listeners[name].filter((l) => l !== listener); } };
+    },
+    /** Test helper: delivers a player event to its listeners. */
+    emit(name, payload) { (listeners[name] || []).slice().forEach((l) => l(payload)); },
     release() {},
   };
+  players.push(player);
+  return player;
 }
 
 module.exports = {
   useVideoPlayer: (source, setup) => {
     const ref = React.useRef(null);
-    if (!ref.current) {
-      ref.current = createPlayer(source);
-      if (setup) setup(ref.current);
+    const key = JSON.stringify(source);
+    if (!ref.current || ref.current.key !== key) {
+      ref.current = { key, player: createPlayer(source) };
+      if (setup) setup(ref.current.player);
     }
-    return ref.current;
+    return ref.current.player;
   },
   createVideoPlayer: createPlayer,
   VideoView: (props) => React.createElement(View, { testID: props.testID ?? 'expo-video-view' }),
   useEvent: () => ({}),
+  __players: players,
 };

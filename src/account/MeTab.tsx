@@ -1,5 +1,40 @@
-import { PlaceholderScreen } from '../app/PlaceholderScreen';
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback } from 'react';
+import { ScrollView, StyleSheet } from 'react-native';
+import { useIsAudit } from '../app/useIsAudit';
+import { useThemeColors } from '../ui/useThemeColors';
+import { MeControls } from './MeControls';
+import { MeHead } from './MeHead';
+import { MeTiles } from './MeTiles';
+import { useLoginInfo } from './useLoginInfo';
+import { useVipInfo } from './useVipInfo';
+import { VipCard } from './VipCard';
 
+/** The Me tab: who is logged in, the membership, the user's records and the app's controls. */
 export function MeTab() {
-  return <PlaceholderScreen title="我的" />;
+  const colors = useThemeColors();
+  const { loginInfo, refetch } = useLoginInfo();
+  // In review mode nothing about memberships or purchases shows.
+  const showPurchases = !useIsAudit();
+  const vip = useVipInfo(loginInfo?.id, showPurchases);
+  const refetchVip = vip.refetch;
+
+  useFocusEffect(
+    useCallback(() => {
+      refetch();
+      // Joins a fetch already under way (the first showing) instead of starting a second one.
+      if (showPurchases) refetchVip({ cancelRefetch: false });
+    }, [refetch, refetchVip, showPurchases]),
+  );
+
+  return (
+    <ScrollView style={{ backgroundColor: colors.bg }} contentContainerStyle={styles.content} testID="me.tab">
+      <MeHead loginInfo={loginInfo} />
+      {showPurchases && <VipCard lines={vip.lines} />}
+      {showPurchases && <MeTiles />}
+      <MeControls />
+    </ScrollView>
+  );
 }
+
+const styles = StyleSheet.create({ content: { paddingBottom: 24 } });

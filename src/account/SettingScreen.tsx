@@ -1,5 +1,56 @@
-import { PlaceholderScreen } from '../app/PlaceholderScreen';
+import { useNavigation } from '@react-navigation/native';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { useCheckUpdate } from '../app/useCheckUpdate';
+import { getVersionName } from '../platform/system';
+import { Button } from '../ui/Button';
+import { radii } from '../ui/theme';
+import { useThemeColors } from '../ui/useThemeColors';
+import { makerPage } from './makerPage';
+import { SettingRow } from './SettingRow';
+import { useClearRecords } from './useClearRecords';
+import { useLogout } from './useLogout';
 
+/** Account settings, clearing the answer records, the maker's pages, the version and logout. */
 export function SettingScreen() {
-  return <PlaceholderScreen title="设置" />;
+  const navigation = useNavigation();
+  const colors = useThemeColors();
+  const { isLogin, logout } = useLogout();
+  const clearRecords = useClearRecords();
+  // Each visit offers a newer version again.
+  useCheckUpdate();
+
+  const openPage = (path: Parameters<typeof makerPage>[0]) => navigation.navigate('Web', { url: makerPage(path) });
+
+  return (
+    <ScrollView style={{ backgroundColor: colors.bg }} contentContainerStyle={styles.content}>
+      <View style={[styles.card, { backgroundColor: colors.card }]}>
+        <SettingRow title="账号设置" onPress={() => navigation.navigate('Account')} />
+        <SettingRow title="清空答题记录" onPress={clearRecords} />
+      </View>
+      <View style={[styles.card, { backgroundColor: colors.card }]}>
+        <SettingRow title="关于我们" onPress={() => openPage('/about.html')} />
+        <SettingRow title="用户协议" onPress={() => openPage('/agreement.html')} />
+        <SettingRow title="隐私政策" onPress={() => openPage('/policy.html')} />
+        <SettingRow title="意见反馈" onPress={() => openPage('/feedback.html')} />
+        <SettingRow title="版本号" content={getVersionName()} testID="setting.version" />
+      </View>
+      <Button
+        variant="outline"
+        colorScheme="secondary"
+        size="lg"
+        rounded="xl"
+        isDisabled={!isLogin}
+        onPress={logout}
+        style={styles.logout}
+      >
+        退出登录
+      </Button>
+    </ScrollView>
+  );
 }
+
+const styles = StyleSheet.create({
+  content: { padding: 12, gap: 12, paddingBottom: 32 },
+  card: { borderRadius: radii.xl, overflow: 'hidden' },
+  logout: { marginTop: 20 },
+});

@@ -1,5 +1,188 @@
-import { PlaceholderScreen } from '../app/PlaceholderScreen';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useMutation, useQuery } from '@tanstack/react-query';
+import { useEffect, useRef, useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { api } from '../api';
+import type { ClassComment } from '../api/course';
+import { courseKeys } from '../api/queryKeys';
+import { useLoginInfo } from '../account/useLoginInfo';
+import type { RootStackParamList } from '../app/routes';
+import { AutoSizeImage } from '../core/AutoSizeImage';
+import { callService } from '../core/callService';
+import { IconImage } from '../core/IconImage';
+import { LoadingView } from '../core/LoadingView';
+import { PriceText } from '../core/PriceText';
+import { textOf } from '../market/textOf';
+import { usePay } from '../market/usePay';
+import { Button } from '../ui/Button';
+import { Divider } from '../ui/Divider';
+import { Text } from '../ui/Text';
+import { Touchable } from '../ui/Touchable';
+import { useSafeInsets } from '../ui/useSafeInsets';
+import { useThemeColors } from '../ui/useThemeColors';
+import { ClassCatalogue } from './ClassCatalogue';
+import { routeId } from './routeId';
+import { SectionTitle } from './SectionTitle';
+import { TabButton } from './TabButton';
+import { usableCourses } from './usableCourses';
 
-export function ClassDetailScreen() {
-  return <PlaceholderScreen title="班次详情" />;
+type Props = NativeStackScreenProps<RootStackParamList, 'ClassDetail'>;
+
+type Tab = '课程目录' | '课程详情';
+
+function usableComments(value: unknown): ClassComment[] {
+  if (!Array.isArray(value)) return [];
+  return value.filter((entry): entry is ClassComment => typeof entry === 'object' && entry !== null);
 }
+
+/** One class for sale: cover, selling line, comments, catalogue and description, and the way to buy or study it. */
+export function ClassDetailScreen({ navigation, route }: Props) {
+  const classId = routeId(route.params?.id);
+  const colors = useThemeColors();
+  const insets = useSafeInsets();
+  const { isLogin } = useLoginInfo();
+  const { open, openPay } = usePay();
+  const [tab, setTab] = useState<Tab>('课程目录');
+
+  const detail = useQuery({
+    queryKey: courseKeys.getClassDetail(classId ?? 0),
+    queryFn: () => api.getClassDetail({ id: classId! }),
+    enabled: classId !== undefined,
+  });
+
+  // Leaving the pay dialog may have bought the class: every change of its open flag reloads, so `purchased` is current.
+  const { refetch } = detail;
+  const openSeen = useRef(false);
+  useEffect(() => {
+    if (!openSeen.current) {
+      openSeen.current = true;
+      return;
+    }
+    refetch().catch(() => undefined);
+  }, [open, refetch]);
+
+  const record = detail.data ?? undefined;
+  const info = record?.class;
+  const purchased = record?.purchased === true;
+
+  const createOrder = useMutation({
+    mutationFn: () => api.postCreateOrder({ product_type: 'class', product_id: classId! }),
+    onSuccess: (reply) => {
+      // The note on the pay sheet is always the class's own, whatever the order carried.
+      if (reply?.order) openPay({ ...reply.order, pay_desc: textOf(info?.pay_desc) });
+    },
+    onError: (error) => console.warn('[classDetail] order not created', error instanceof Error ? error.message : ''),
+  });
+
+  function buy() {
+    if (!isLogin) navigation.navigate('Login');
+    else if (purchased) navigation.navigate('ClassPlay', { id: info?.id ?? classId! });
+    else if (classId !== undefined) createOrder.mutate();
+  }
+
+  if (detail.isLoading) return <LoadingView h="full" />;
+
+  const cover = textOf(info?.cover);
+  const desc = textOf(info?.desc);
+  const picture = textOf(info?.detail);
+  const comments = usableComments(record?.comments);
+  const courses = usableCourses(record?.courses);
+  const price = typeof info?.actual_price === 'number' ? info.actual_price : 0;
+
+  return (
+    <View style={[styles.screen, { backgroundColor: colors.bg }]}>
+      <ScrollView contentContainerStyle={styles.scroll}>
+        {cover !== '' && <AutoSizeImage uri={cover} />}
+        <View style={[styles.section, styles.first, { backgroundColor: colors.card }]}>
+          <Text size="lg" bold>
+            {textOf(info?.name)}
+          </Text>
+          {desc !== '' && (
+            <View style={styles.descRow}>
+              <IconImage name="ic_star" size={4} />
+              <Text size="sm" color={colors.warning} style={styles.flex}>
+                {desc}
+              </Text>
+            </View>
+          )}
+        </View>
+        {comments.length > 0 && (
+          <View style={[styles.section, { backgroundColor: colors.card }]}>
+            <SectionTitle title="商品评价" style={styles.sectionTitle} />
+            {comments.map((comment, index) => (
+              <View key={index}>
+                {index > 0 && <Divider style={styles.commentDivider} />}
+                <Text size="xs" color={colors.textMuted}>
+                  {textOf(comment.nickname)}
+                </Text>
+                <Text size="sm" style={styles.commentText}>
+                  {textOf(comment.content)}
+                </Text>
+              </View>
+            ))}
+          </View>
+        )}
+        <View style={[styles.section, { backgroundColor: colors.card }]}>
+          <View style={styles.tabs} accessibilityRole="tablist">
+            {(['课程目录', '课程详情'] as const).map((name) => (
+              <TabButton key={name} text={name} kind={tab === name ? 'primary' : 'text'} onPress={() => setTab(name)} />
+            ))}
+          </View>
+          {tab === '课程目录' && record?.courses !== undefined && <ClassCatalogue courses={courses} />}
+        </View>
+        {tab === '课程详情' && picture !== '' && <AutoSizeImage uri={picture} />}
+      </ScrollView>
+      <View
+        style={[
+          styles.bar,
+          { backgroundColor: colors.card, borderTopColor: colors.border, paddingBottom: 10 + insets.bottom },
+        ]}
+      >
+        <View style={styles.flex}>
+          <PriceText size="large" value={price} />
+        </View>
+        <Button
+          colorScheme={purchased ? 'primary' : 'secondary'}
+          rounded="full"
+          isLoading={createOrder.isPending}
+          onPress={buy}
+          style={styles.buy}
+          testID="classDetail.buy"
+        >
+          {purchased ? '已购买 去学习' : '立即购买'}
+        </Button>
+        <Divider vertical style={styles.barDivider} />
+        <Touchable accessibilityLabel="客服" onPress={callService} style={styles.service}>
+          <IconImage name="ic_service" size={6} />
+          <Text size="xs" color={colors.textMuted}>
+            客服
+          </Text>
+        </Touchable>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  scroll: { paddingBottom: 16 },
+  flex: { flex: 1 },
+  section: { marginTop: 10, paddingHorizontal: 16, paddingVertical: 14 },
+  first: { marginTop: 0 },
+  descRow: { flexDirection: 'row', alignItems: 'center', gap: 6, marginTop: 8 },
+  sectionTitle: { marginBottom: 10 },
+  commentDivider: { marginVertical: 10 },
+  commentText: { marginTop: 2 },
+  tabs: { flexDirection: 'row', gap: 8, marginBottom: 12 },
+  bar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+    paddingTop: 10,
+    paddingHorizontal: 16,
+    borderTopWidth: StyleSheet.hairlineWidth,
+  },
+  buy: { minWidth: 132 },
+  barDivider: { height: 28, alignSelf: 'center' },
+  service: { alignItems: 'center', paddingHorizontal: 4 },
+});

@@ -23,7 +23,9 @@ export function AnswerBackButton() {
   const setSubmitShow = useSetAtom(AnswerExamSubmitShow);
 
   const onPress = () => {
-    const list = queryClient.getQueryData<QuestionList | null>(tikuKeys.getTikuQuestions(Number(route.params?.categoryId)));
+    const list = queryClient.getQueryData<QuestionList | null>(
+      tikuKeys.getTikuQuestions(Number(route.params?.categoryId)),
+    );
     const hasQuestions = (usableQuestions(list?.questions)?.length ?? 0) > 0;
     if (mode === 'exam' && !submitted && hasQuestions) {
       setSubmitShow(Date.now());

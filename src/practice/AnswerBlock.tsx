@@ -60,7 +60,10 @@ export const AnswerBlock = memo(function AnswerBlock({
           {record !== undefined && (
             <>
               <Text style={line}>{'   '}您的答案：</Text>
-              <Text style={[line, styles.bold, { color: sameLetters(mine, correct) ? RIGHT : WRONG }]} testID="answer.mine">
+              <Text
+                style={[line, styles.bold, { color: sameLetters(mine, correct) ? RIGHT : WRONG }]}
+                testID="answer.mine"
+              >
                 {mine.join(',')}
               </Text>
             </>

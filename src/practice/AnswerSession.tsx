@@ -1,6 +1,6 @@
 import { useMutation } from '@tanstack/react-query';
 import { useAtomValue, useSetAtom } from 'jotai';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { api } from '../api';
 import type { QuestionItem, QuestionRecord, QuestionStatistic } from '../api/tiku';
@@ -79,16 +79,24 @@ export function AnswerSession({
   // Callbacks handed to the cards stay the same across renders (so cards redraw only for their own changes) and read
   // the latest values from here.
   const latest = useRef({ questions, records, curIndex, mode, categoryId });
-  latest.current = { questions, records, curIndex, mode, categoryId };
+  useLayoutEffect(() => {
+    latest.current = { questions, records, curIndex, mode, categoryId };
+  });
   /** Bumped by each new list and each redo: a records reply of an earlier one is stale. */
   const loadSeq = useRef(0);
+
+  // A new list starts with no records of its own; they are loaded below.
+  const [recordsFor, setRecordsFor] = useState(questions);
+  if (questions !== recordsFor) {
+    setRecordsFor(questions);
+    setRecords([]);
+  }
 
   useEffect(() => {
     if (!questions || questions.length === 0) return;
     loadSeq.current += 1;
     const seq = loadSeq.current;
     const ids = questions.map((q) => q.id);
-    setRecords([]);
     if (!disableQueryRecords) {
       api.getTikuRecordsByQuestions(ids).then(
         (reply) => {
@@ -121,7 +129,9 @@ export function AnswerSession({
   const submit = useCallback(
     (record: QuestionRecord) => {
       setRecords((list) => [...list, record]);
-      api.postQuestionRecord(record).catch((e) => console.warn('[session] answer post', e instanceof Error ? e.message : e));
+      api
+        .postQuestionRecord(record)
+        .catch((e) => console.warn('[session] answer post', e instanceof Error ? e.message : e));
       setExamSubmitted(false);
       const { mode: now, curIndex: at } = latest.current;
       if (now === 'exam' || (now === 'quick' && record.is_correct === 1)) pager.current?.goTo(at + 1, true);
@@ -193,7 +203,18 @@ export function AnswerSession({
         onSubmit={submit}
       />
     ),
-    [curIndex, questions, firstRecords, showReset, showStatistic, mode, openRedo, showStatisticRequest, handInCheck, submit],
+    [
+      curIndex,
+      questions,
+      firstRecords,
+      showReset,
+      showStatistic,
+      mode,
+      openRedo,
+      showStatisticRequest,
+      handInCheck,
+      submit,
+    ],
   );
 
   if (!questions) return <LoadingView h="full" />;
@@ -210,7 +231,13 @@ export function AnswerSession({
           </Text>
         </View>
       )}
-      <QuestionPager ref={pager} questions={questions} curIndex={curIndex} onSettle={setCurIndex} renderPage={renderPage} />
+      <QuestionPager
+        ref={pager}
+        questions={questions}
+        curIndex={curIndex}
+        onSettle={setCurIndex}
+        renderPage={renderPage}
+      />
       <QuestionToolbar question={current} onShowSelector={() => setSelectorOpen(true)} />
       <AnswerSettingsPanel />
       <QuestionSelector

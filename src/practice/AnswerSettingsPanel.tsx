@@ -52,7 +52,12 @@ export function AnswerSettingsPanel() {
       <View style={[styles.box, { backgroundColor: dark ? gray[800] : '#ffffff' }]}>
         <View style={styles.row}>
           {DISPLAY_ACTIONS.map((action) => (
-            <Touchable key={action.key} accessibilityLabel={action.text} onPress={() => onDisplay(action.key)} style={styles.cell}>
+            <Touchable
+              key={action.key}
+              accessibilityLabel={action.text}
+              onPress={() => onDisplay(action.key)}
+              style={styles.cell}
+            >
               <Image source={action.icon} style={styles.icon} />
               <Text size="xs" color={colors.text}>
                 {action.text}

@@ -39,7 +39,10 @@ export function CardCommentList({ questionId }: { questionId: number }) {
         </Text>
       ) : (
         comments.map((comment, i) => (
-          <View key={comment.id} style={[styles.row, i > 0 && { borderTopColor: colors.border, borderTopWidth: StyleSheet.hairlineWidth }]}>
+          <View
+            key={comment.id}
+            style={[styles.row, i > 0 && { borderTopColor: colors.border, borderTopWidth: StyleSheet.hairlineWidth }]}
+          >
             <Image source={practiceImages.avatar} style={styles.avatar} />
             <View style={styles.body}>
               <View style={styles.head}>

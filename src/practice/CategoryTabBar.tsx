@@ -35,7 +35,7 @@ export function CategoryTabBar({ tabs, index, onChange, onMore }: CategoryTabBar
         horizontal
         style={styles.scroller}
         showsHorizontalScrollIndicator={false}
-        contentContainerStyle={[styles.tabs, showMore && styles.roomForMore]}
+        contentContainerStyle={styles.tabs}
         accessibilityRole="tablist"
       >
         {tabs.map((tab, i) => {
@@ -76,18 +76,13 @@ const styles = StyleSheet.create({
   bar: { flexDirection: 'row', alignItems: 'center', overflow: 'hidden', borderBottomWidth: StyleSheet.hairlineWidth },
   scroller: { flex: 1 },
   tabs: { paddingHorizontal: 8 },
-  roomForMore: { paddingRight: 72 },
   tab: { paddingHorizontal: 10, paddingTop: 12, alignItems: 'center' },
   indicator: { marginTop: 8, height: 3, width: 20, borderRadius: radii.full, backgroundColor: 'transparent' },
   moreWrap: {
-    position: 'absolute',
-    right: 0,
-    top: 0,
-    bottom: 0,
+    alignSelf: 'stretch',
     justifyContent: 'center',
     paddingLeft: 10,
     paddingRight: 12,
-    zIndex: 1,
     boxShadow: '-6px 0 8px -6px rgba(15, 23, 42, 0.18)',
   },
   more: { paddingHorizontal: 12, paddingVertical: 5, borderRadius: radii.full },

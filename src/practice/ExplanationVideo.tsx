@@ -6,7 +6,13 @@ import { VideoPlayer } from '../components/VideoPlayer/VideoPlayer';
  * The explanation's video in the answer block; it starts paused and has no full-screen control. Memoised: the player
  * takes every new supply of inputs as a fresh `paused`, so the card's redraws must not reach it.
  */
-export const ExplanationVideo = memo(function ExplanationVideo({ src, questionId }: { src: string; questionId: number }) {
+export const ExplanationVideo = memo(function ExplanationVideo({
+  src,
+  questionId,
+}: {
+  src: string;
+  questionId: number;
+}) {
   return (
     <View style={styles.box} testID="question.explainVideo">
       <VideoPlayer

@@ -1,4 +1,4 @@
-import { useRef } from 'react';
+import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { Button } from '../ui/Button';
 import { Dialog } from '../ui/Dialog';
@@ -17,8 +17,8 @@ export interface HandInDialogProps {
 /** Warns that questions are unanswered before the exam is handed in. */
 export function HandInDialog({ unanswered, busy, onKeepGoing, onHandIn, onClose }: HandInDialogProps) {
   // The count stays on the card while it fades out.
-  const shown = useRef(unanswered);
-  if (unanswered > 0) shown.current = unanswered;
+  const [shown, setShown] = useState(unanswered);
+  if (unanswered > 0 && unanswered !== shown) setShown(unanswered);
   return (
     <Dialog
       isOpen={unanswered > 0}
@@ -39,7 +39,7 @@ export function HandInDialog({ unanswered, busy, onKeepGoing, onHandIn, onClose 
       <Text>
         还有{' '}
         <Text bold color={red[500]} testID="handIn.count">
-          {shown.current}
+          {shown}
         </Text>{' '}
         题未作答，是否交卷
       </Text>

@@ -25,7 +25,10 @@ export const HtmlContent = memo(function HtmlContent({
   contentWidth,
   renderInlineImage,
 }: HtmlContentProps) {
-  const segments = useMemo(() => toSegments(parseHtml(html), renderInlineImage !== undefined), [html, renderInlineImage]);
+  const segments = useMemo(
+    () => toSegments(parseHtml(html), renderInlineImage !== undefined),
+    [html, renderInlineImage],
+  );
   const colors = useThemeColors();
   const base: TextStyle = { fontSize, lineHeight, color };
 
@@ -33,7 +36,13 @@ export const HtmlContent = memo(function HtmlContent({
     fontWeight: style.bold ? '700' : undefined,
     fontStyle: style.italic ? 'italic' : undefined,
     textDecorationLine:
-      style.underline && style.strike ? 'underline line-through' : style.underline ? 'underline' : style.strike ? 'line-through' : undefined,
+      style.underline && style.strike
+        ? 'underline line-through'
+        : style.underline
+          ? 'underline'
+          : style.strike
+            ? 'line-through'
+            : undefined,
     color: style.color ?? (style.link ? colors.primary : undefined),
     fontSize: style.scale ? Math.round(fontSize * style.scale) : undefined,
   });

@@ -11,9 +11,14 @@ export function MultipleChoiceControl({ question, record, submit, fontSize, mode
   const options = useMemo(() => buildChoiceOptions(question), [question]);
   const [chosen, setChosen] = useState<string[]>(() => storedLettersOf(record));
   const answering = useRef(false);
+  // A new record (an answer, or none after a redo) sets the choice again.
+  const [seenRecord, setSeenRecord] = useState(record);
+  if (record !== seenRecord) {
+    setSeenRecord(record);
+    setChosen(storedLettersOf(record));
+  }
   useEffect(() => {
     answering.current = false;
-    setChosen(storedLettersOf(record));
   }, [record]);
 
   return (

@@ -13,7 +13,14 @@ export interface MultipleOptionListProps {
 }
 
 /** Options with square marks; a tap adds the letter at the end or takes it out again. */
-export function MultipleOptionList({ options, value, onChange, disabled, showAnswer, fontSize }: MultipleOptionListProps) {
+export function MultipleOptionList({
+  options,
+  value,
+  onChange,
+  disabled,
+  showAnswer,
+  fontSize,
+}: MultipleOptionListProps) {
   const toggle = (option: ChoiceOption) =>
     onChange(value.includes(option.value) ? value.filter((v) => v !== option.value) : [...value, option.value], option);
   return (

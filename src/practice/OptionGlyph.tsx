@@ -40,7 +40,12 @@ export function OptionGlyph({ shape, look, color, fontSize }: OptionGlyphProps) 
             key={angle}
             style={[
               styles.bar,
-              { width: side * 0.6, height: side * 0.12, borderRadius: side * 0.06, transform: [{ rotate: `${angle}deg` }] },
+              {
+                width: side * 0.6,
+                height: side * 0.12,
+                borderRadius: side * 0.06,
+                transform: [{ rotate: `${angle}deg` }],
+              },
             ]}
           />
         ))}

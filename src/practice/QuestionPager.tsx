@@ -5,6 +5,7 @@ import {
   type NativeSyntheticEvent,
   ScrollView,
   StyleSheet,
+  useWindowDimensions,
   View,
 } from 'react-native';
 import type { QuestionItem } from '../api/tiku';
@@ -45,7 +46,9 @@ export const QuestionPager = forwardRef<QuestionPagerHandle, QuestionPagerProps>
   ref,
 ) {
   const scroll = useRef<ScrollView>(null);
-  const [width, setWidth] = useState(0);
+  // The window's width until the pager has measured itself, so the first frame already shows the first card.
+  const windowSize = useWindowDimensions();
+  const [width, setWidth] = useState(() => Math.round(windowSize.width));
   const [pending, setPending] = useState<Pending | null>(null);
   const offset = useRef(0);
   const seq = useRef(0);
@@ -122,7 +125,11 @@ export const QuestionPager = forwardRef<QuestionPagerHandle, QuestionPagerProps>
     for (let i = Math.max(0, centre - PAGE_WINDOW); i <= Math.min(total - 1, centre + PAGE_WINDOW); i += 1) {
       const question = questions[i];
       pages.push(
-        <View key={question.id} style={[styles.page, pagerPaging.page, { left: i * width, width }]} testID={`page.${i}`}>
+        <View
+          key={question.id}
+          style={[styles.page, pagerPaging.page, { left: i * width, width }]}
+          testID={`page.${i}`}
+        >
           {renderPage(question, i)}
         </View>,
       );

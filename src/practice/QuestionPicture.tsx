@@ -8,8 +8,19 @@ export function QuestionPicture({ src }: { src: string }) {
   const [open, setOpen] = useState(false);
   return (
     <>
-      <Touchable accessibilityLabel="查看大图" accessibilityRole="imagebutton" onPress={() => setOpen(true)} style={styles.box}>
-        <Image source={{ uri: src }} resizeMode="contain" alt="question-img" accessibilityLabel="question-img" style={styles.picture} />
+      <Touchable
+        accessibilityLabel="查看大图"
+        accessibilityRole="imagebutton"
+        onPress={() => setOpen(true)}
+        style={styles.box}
+      >
+        <Image
+          source={{ uri: src }}
+          resizeMode="contain"
+          alt="question-img"
+          accessibilityLabel="question-img"
+          style={styles.picture}
+        />
       </Touchable>
       <ImageViewer uri={open ? src : null} onClose={() => setOpen(false)} />
     </>

@@ -39,7 +39,12 @@ export function QuestionToolbar({ question, onShowSelector }: QuestionToolbarPro
     <View
       style={[
         styles.bar,
-        { backgroundColor: colors.card, borderTopColor: colors.border, paddingBottom: insets.bottom, height: TOOLBAR_HEIGHT + insets.bottom },
+        {
+          backgroundColor: colors.card,
+          borderTopColor: colors.border,
+          paddingBottom: insets.bottom,
+          height: TOOLBAR_HEIGHT + insets.bottom,
+        },
       ]}
       testID="toolbar"
     >

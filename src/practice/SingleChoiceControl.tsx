@@ -21,9 +21,14 @@ export function SingleChoiceControl({ question, record, submit, fontSize, mode }
   const [chosen, setChosen] = useState<string | undefined>(() => storedLettersOf(record)[0]);
   // A second tap in the frame before the answer lands must not answer the question twice.
   const answering = useRef(false);
+  // A new record (an answer, or none after a redo) sets the choice again.
+  const [seenRecord, setSeenRecord] = useState(record);
+  if (record !== seenRecord) {
+    setSeenRecord(record);
+    setChosen(storedLettersOf(record)[0]);
+  }
   useEffect(() => {
     answering.current = false;
-    setChosen(storedLettersOf(record)[0]);
   }, [record]);
 
   const enabled = optionsEnabled(mode, record !== undefined);

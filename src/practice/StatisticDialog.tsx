@@ -1,4 +1,4 @@
-import { useRef } from 'react';
+import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { QuestionStatistic } from '../api/tiku';
 import { Button } from '../ui/Button';
@@ -27,9 +27,8 @@ function figure(value: unknown): number {
 export function StatisticDialog({ statistic, title, onRetake, onReview, onClose }: StatisticDialogProps) {
   const colors = useThemeColors();
   // The figures stay on the card while it fades out.
-  const last = useRef<QuestionStatistic>({ total: 0, answer: 0, correct: 0, error: 0 });
-  if (statistic) last.current = statistic;
-  const shown = last.current;
+  const [shown, setShown] = useState<QuestionStatistic>(statistic ?? { total: 0, answer: 0, correct: 0, error: 0 });
+  if (statistic && statistic !== shown) setShown(statistic);
   const figures: [string, number, string | undefined][] = [
     ['总题数', figure(shown.total), undefined],
     ['作答', figure(shown.answer), undefined],

@@ -21,8 +21,32 @@ export type Segment =
   | { kind: 'block'; tag: string; marker?: string; style: InlineStyle; children: Segment[] };
 
 const BLOCK_TAGS = new Set([
-  'p', 'div', 'section', 'article', 'header', 'footer', 'blockquote', 'ul', 'ol', 'li', 'table', 'thead', 'tbody',
-  'tr', 'h1', 'h2', 'h3', 'h4', 'h5', 'h6', 'pre', 'figure', 'figcaption', 'dl', 'dt', 'dd',
+  'p',
+  'div',
+  'section',
+  'article',
+  'header',
+  'footer',
+  'blockquote',
+  'ul',
+  'ol',
+  'li',
+  'table',
+  'thead',
+  'tbody',
+  'tr',
+  'h1',
+  'h2',
+  'h3',
+  'h4',
+  'h5',
+  'h6',
+  'pre',
+  'figure',
+  'figcaption',
+  'dl',
+  'dt',
+  'dd',
 ]);
 const HEADING_SCALE: Record<string, number> = { h1: 1.4, h2: 1.3, h3: 1.2, h4: 1.1, h5: 1, h6: 0.9 };
 
@@ -125,7 +149,8 @@ function mergeRuns(segments: Segment[]): Segment[] {
   const merged: Segment[] = [];
   for (const segment of segments) {
     const prev = merged[merged.length - 1];
-    if (segment.kind === 'run' && prev?.kind === 'run') merged[merged.length - 1] = { kind: 'run', pieces: [...prev.pieces, ...segment.pieces] };
+    if (segment.kind === 'run' && prev?.kind === 'run')
+      merged[merged.length - 1] = { kind: 'run', pieces: [...prev.pieces, ...segment.pieces] };
     else merged.push(segment);
   }
   return merged;
@@ -135,7 +160,12 @@ function mergeRuns(segments: Segment[]): Segment[] {
 function trimRun(pieces: Piece[]): Piece[] {
   const out = pieces.map((p) => ({ ...p }));
   while (out.length && out[0].kind === 'text' && !out[0].text.replace(/^ +/, '')) out.shift();
-  while (out.length && out[out.length - 1].kind === 'text' && !(out[out.length - 1] as { text: string }).text.replace(/ +$/, '')) out.pop();
+  while (
+    out.length &&
+    out[out.length - 1].kind === 'text' &&
+    !(out[out.length - 1] as { text: string }).text.replace(/ +$/, '')
+  )
+    out.pop();
   const first = out[0];
   if (first?.kind === 'text') first.text = first.text.replace(/^ +/, '');
   const last = out[out.length - 1];

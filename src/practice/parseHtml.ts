@@ -72,7 +72,8 @@ export function parseHtml(html: string): HtmlNode[] {
   const root: ElementNode = { type: 'element', tag: '#root', attrs: {}, children: [] };
   const stack: ElementNode[] = [root];
   const top = () => stack[stack.length - 1];
-  const token = /<!--[\s\S]*?(?:-->|$)|<![^>]*>|<\/\s*([a-zA-Z][\w-]*)\s*>|<([a-zA-Z][\w-]*)((?:[^>"']|"[^"]*"|'[^']*')*)>/g;
+  const token =
+    /<!--[\s\S]*?(?:-->|$)|<![^>]*>|<\/\s*([a-zA-Z][\w-]*)\s*>|<([a-zA-Z][\w-]*)((?:[^>"']|"[^"]*"|'[^']*')*)>/g;
   let last = 0;
   let skipping: string | null = null;
 

@@ -1,5 +1,16 @@
-import { PlaceholderScreen } from '../app/PlaceholderScreen';
+import { api } from '../api';
+import { tikuKeys } from '../api/queryKeys';
+import { CategoryWritingScreen } from './CategoryWritingScreen';
+import { useRouteId } from './useRouteId';
 
+/** The user's comments in one chapter, each with its question. */
 export function CategoryCommentsScreen() {
-  return <PlaceholderScreen title="我的评论" />;
+  const categoryId = useRouteId('categoryId');
+  return (
+    <CategoryWritingScreen
+      queryKey={tikuKeys.getCategoryComments(categoryId)}
+      fetch={() => api.getCategoryComments(categoryId)}
+      listName="comments"
+    />
+  );
 }

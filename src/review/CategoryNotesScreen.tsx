@@ -1,5 +1,16 @@
-import { PlaceholderScreen } from '../app/PlaceholderScreen';
+import { api } from '../api';
+import { tikuKeys } from '../api/queryKeys';
+import { CategoryWritingScreen } from './CategoryWritingScreen';
+import { useRouteId } from './useRouteId';
 
+/** The user's notes in one chapter, each with its question. */
 export function CategoryNotesScreen() {
-  return <PlaceholderScreen title="我的笔记" />;
+  const categoryId = useRouteId('categoryId');
+  return (
+    <CategoryWritingScreen
+      queryKey={tikuKeys.getCategoryNotes(categoryId)}
+      fetch={() => api.getCategoryNotes(categoryId)}
+      listName="notes"
+    />
+  );
 }

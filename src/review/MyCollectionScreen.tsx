@@ -1,5 +1,7 @@
-import { PlaceholderScreen } from '../app/PlaceholderScreen';
+import { api } from '../api';
+import { ReviewCategoryScreen } from './ReviewCategoryScreen';
 
+/** The profession's categories that hold collected questions, with their counts. */
 export function MyCollectionScreen() {
-  return <PlaceholderScreen title="我的收藏" />;
+  return <ReviewCategoryScreen loadCounts={api.getCollectionTikuCategories} detailPath="MyCollectionQuestions" />;
 }

@@ -1,5 +1,7 @@
-import { PlaceholderScreen } from '../app/PlaceholderScreen';
+import { api } from '../api';
+import { ReviewCategoryScreen } from './ReviewCategoryScreen';
 
+/** The profession's categories that hold questions the user commented on, with their counts. */
 export function MyCommentScreen() {
-  return <PlaceholderScreen title="我的评论" />;
+  return <ReviewCategoryScreen loadCounts={api.getMyCommentTikuCategories} detailPath="CategoryComments" />;
 }

@@ -1,5 +1,7 @@
-import { PlaceholderScreen } from '../app/PlaceholderScreen';
+import { api } from '../api';
+import { ReviewCategoryScreen } from './ReviewCategoryScreen';
 
+/** The profession's categories that hold wrongly answered questions, with their counts. */
 export function MyErrorScreen() {
-  return <PlaceholderScreen title="我的错题" />;
+  return <ReviewCategoryScreen loadCounts={api.getErrorTikuCategories} detailPath="MyErrorQuestions" />;
 }

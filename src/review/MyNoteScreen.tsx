@@ -1,5 +1,7 @@
-import { PlaceholderScreen } from '../app/PlaceholderScreen';
+import { api } from '../api';
+import { ReviewCategoryScreen } from './ReviewCategoryScreen';
 
+/** The profession's categories that hold questions the user wrote notes on, with their counts. */
 export function MyNoteScreen() {
-  return <PlaceholderScreen title="我的笔记" />;
+  return <ReviewCategoryScreen loadCounts={api.getMyNoteTikuCategories} detailPath="CategoryNotes" />;
 }

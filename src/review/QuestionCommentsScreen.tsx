@@ -1,5 +1,23 @@
-import { PlaceholderScreen } from '../app/PlaceholderScreen';
+import { api } from '../api';
+import { tikuKeys } from '../api/queryKeys';
+import { QuestionWritingScreen } from './QuestionWritingScreen';
+import { useRouteId } from './useRouteId';
 
+/**
+ * Everybody's comments on one question, and writing a new one. Unlike the toolbar's comment sheet it sends a comment
+ * of any length; saving refreshes every comment list, the question cards' included.
+ */
 export function QuestionCommentsScreen() {
-  return <PlaceholderScreen title="评论" />;
+  const questionId = useRouteId('questionId');
+  return (
+    <QuestionWritingScreen
+      queryKey={tikuKeys.getComments(questionId)}
+      fetch={() => api.getComments(questionId)}
+      save={(content) => api.createComment({ question_id: questionId, content })}
+      invalidateKey={tikuKeys.allComments()}
+      buttonText="写评论"
+      placeholder="想说点什么呢"
+      testID="questionComments"
+    />
+  );
 }

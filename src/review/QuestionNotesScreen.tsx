@@ -1,5 +1,20 @@
-import { PlaceholderScreen } from '../app/PlaceholderScreen';
+import { api } from '../api';
+import { tikuKeys } from '../api/queryKeys';
+import { QuestionWritingScreen } from './QuestionWritingScreen';
+import { useRouteId } from './useRouteId';
 
+/** The user's own notes on one question, and writing a new one. */
 export function QuestionNotesScreen() {
-  return <PlaceholderScreen title="我的笔记" />;
+  const questionId = useRouteId('questionId');
+  return (
+    <QuestionWritingScreen
+      queryKey={tikuKeys.getNotes(questionId)}
+      fetch={() => api.getNotes(questionId)}
+      save={(content) => api.createNotes({ question_id: questionId, content })}
+      invalidateKey={tikuKeys.allNotes()}
+      buttonText="写笔记"
+      placeholder="想记点什么呢"
+      testID="questionNotes"
+    />
+  );
 }

@@ -15,7 +15,7 @@ function Landing({ route }: { route: { name: string; params?: object } }) {
   return <Text testID="landing">{`${route.name} ${JSON.stringify(route.params ?? {})}`}</Text>;
 }
 
-const LANDINGS: RouteName[] = ['Login', 'ClassDetail', 'ClassPlay', 'Web', 'Course', 'Setting'];
+const LANDINGS: RouteName[] = ['Tab', 'Login', 'ClassDetail', 'ClassPlay', 'Web', 'Course'];
 
 /**
  * Renders `screen` as the first route of a stack that also holds stand-ins for the routes it may open. Returns the

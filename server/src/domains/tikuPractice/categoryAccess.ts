@@ -1,5 +1,5 @@
 import type { Db } from '../../domain';
-import { topCategoryOf } from './categoryScope';
+import { topCategoryOf } from '../tiku/categoryStore';
 
 /**
  * Whether the user may read the questions of a category: its top-level category is open, or the user holds a running
@@ -14,5 +14,7 @@ export function canOpenCategory(db: Db, userId: number, categoryId: number, now:
     .prepare('SELECT 1 FROM user_vip WHERE user_id = ? AND profession_id = ? AND end_time > ?')
     .get(userId, top.profession_id, now);
   if (member) return true;
-  return db.prepare('SELECT 1 FROM user_categories WHERE user_id = ? AND category_id = ?').get(userId, top.id) !== undefined;
+  return (
+    db.prepare('SELECT 1 FROM user_categories WHERE user_id = ? AND category_id = ?').get(userId, top.id) !== undefined
+  );
 }

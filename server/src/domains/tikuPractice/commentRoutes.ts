@@ -19,7 +19,13 @@ export function commentRoutes(app: FastifyInstance, ctx: DomainContext): void {
         `SELECT id, nickname, content, likes, created_at FROM tiku_comments
          WHERE question_id = ? ORDER BY id DESC LIMIT ?`,
       )
-      .all(question_id, COMMENTS_SHOWN) as { id: number; nickname: string; content: string; likes: number; created_at: number }[];
+      .all(question_id, COMMENTS_SHOWN) as {
+      id: number;
+      nickname: string;
+      content: string;
+      likes: number;
+      created_at: number;
+    }[];
     return ctx.ok(rows.map((row) => ({ ...row, created_at: formatServerTime(row.created_at) })));
   });
 

@@ -5,7 +5,7 @@ import { findCategory } from '../tiku/categoryStore';
 import { findQuestion, listChapterQuestions, type QuestionRow } from '../tiku/questionStore';
 import { appendRecord, latestRecords, type RecordRow } from '../tiku/recordStore';
 import { canOpenCategory } from './categoryAccess';
-import { CATEGORY_SCOPE_SQL, questionIdsInScope } from './categoryScope';
+import { deleteRecordsInScope, questionIdsInScope } from './categoryScope';
 import { isChoiceList, judgeAnswer, parseLetters } from './judgeAnswer';
 import {
   categoryBody,
@@ -94,7 +94,7 @@ export function questionRoutes(app: FastifyInstance, ctx: DomainContext): void {
     const user = ctx.requireUser(req, reply);
     const { category_id } = ctx.parse(categoryBody, req.body);
     if (!findCategory(db, category_id)) throw new ApiError(404, '章节不存在');
-    deleteRecordsInScope(ctx, user.id, category_id);
+    deleteRecordsInScope(db, user.id, category_id);
     return ctx.ok(true);
   });
 
@@ -103,7 +103,7 @@ export function questionRoutes(app: FastifyInstance, ctx: DomainContext): void {
     const user = ctx.requireUser(req, reply);
     const { category_id } = ctx.parse(optionalCategoryBody, req.body);
     if (category_id === undefined) db.prepare('DELETE FROM tiku_records WHERE user_id = ?').run(user.id);
-    else deleteRecordsInScope(ctx, user.id, category_id);
+    else deleteRecordsInScope(db, user.id, category_id);
     return ctx.ok(true);
   });
 
@@ -141,19 +141,11 @@ export function questionRoutes(app: FastifyInstance, ctx: DomainContext): void {
     const user = ctx.requireUser(req, reply);
     const body = ctx.parse(errorReportBody, req.body);
     requireQuestion(ctx, body.question_id);
-    if (!body.question.trim() && !body.options.trim() && !body.analysis.trim()) throw new ApiError(400, '请填写错误问题');
+    if (!body.question.trim() && !body.options.trim() && !body.analysis.trim())
+      throw new ApiError(400, '请填写错误问题');
     db.prepare(
       'INSERT INTO tiku_error_reports (user_id, question_id, question, options, analysis, created_at) VALUES (?, ?, ?, ?, ?, ?)',
     ).run(user.id, body.question_id, body.question, body.options, body.analysis, ctx.now());
     return ctx.ok(true);
   });
-}
-
-function deleteRecordsInScope(ctx: DomainContext, userId: number, categoryId: number): void {
-  ctx.db
-    .prepare(
-      `DELETE FROM tiku_records WHERE user_id = ?
-       AND question_id IN (SELECT id FROM tiku_questions WHERE category_id IN (${CATEGORY_SCOPE_SQL}))`,
-    )
-    .run(userId, categoryId);
 }

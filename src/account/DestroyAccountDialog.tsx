@@ -1,0 +1,69 @@
+import { useNavigation } from '@react-navigation/native';
+import { useMutation } from '@tanstack/react-query';
+import { StyleSheet, View } from 'react-native';
+import { api } from '../api';
+import { ToastHelper } from '../core/ToastHelper';
+import { Button } from '../ui/Button';
+import { Dialog } from '../ui/Dialog';
+import { Text } from '../ui/Text';
+import { useLogout } from './useLogout';
+
+export interface DestroyAccountDialogProps {
+  isOpen: boolean;
+  onClose: () => void;
+}
+
+/** Confirms the deletion of the account; once the server has done it, the user is logged out and leaves the screen. */
+export function DestroyAccountDialog({ isOpen, onClose }: DestroyAccountDialogProps) {
+  const navigation = useNavigation();
+  const { isLogin, logout } = useLogout();
+  const destroy = useMutation({
+    mutationFn: () => api.postDestroyAccount(),
+    onSuccess: async (done) => {
+      // An empty or false reply is no deletion: the user stays as they are.
+      if (!done) return;
+      await logout();
+      onClose();
+      navigation.goBack();
+    },
+    // The client's toast has said why; the dialog stays open.
+    onError: (e) => console.warn('[account] deletion failed', e instanceof Error ? e.message : e),
+  });
+
+  function confirm() {
+    if (!isLogin) {
+      ToastHelper.error('请先登录');
+      return;
+    }
+    destroy.mutate();
+  }
+
+  return (
+    <Dialog
+      isOpen={isOpen}
+      onClose={onClose}
+      title="注销账号"
+      testID="destroyDialog"
+      footer={
+        <View style={styles.buttons}>
+          <Button variant="outline" colorScheme="gray" onPress={onClose} style={styles.button}>
+            取消
+          </Button>
+          <Button colorScheme="secondary" onPress={confirm} isLoading={destroy.isPending} style={styles.button}>
+            确定注销
+          </Button>
+        </View>
+      }
+    >
+      <Text size="md" style={styles.text}>
+        注销账号将会删除所有数据，且不可恢复，请谨慎操作。
+      </Text>
+    </Dialog>
+  );
+}
+
+const styles = StyleSheet.create({
+  buttons: { flexDirection: 'row', gap: 12, flex: 1 },
+  button: { flex: 1 },
+  text: { lineHeight: 24 },
+});

@@ -1,0 +1,62 @@
+import { StyleSheet, View } from 'react-native';
+import { IconImage } from '../core/IconImage';
+import { Text } from '../ui/Text';
+import { red } from '../ui/theme';
+import { Touchable } from '../ui/Touchable';
+import { useThemeColors } from '../ui/useThemeColors';
+
+export interface SettingRowProps {
+  title: string;
+  /** grey text at the right */
+  content?: string;
+  /** a small red outlined label at the right */
+  badge?: string;
+  onPress?: () => void;
+  testID?: string;
+}
+
+/** One row of a settings list: the whole row is pressable and ends with an arrow above a divider line. */
+export function SettingRow({ title, content, badge, onPress, testID }: SettingRowProps) {
+  const colors = useThemeColors();
+  return (
+    <Touchable
+      accessibilityLabel={title}
+      onPress={onPress}
+      testID={testID}
+      style={[styles.row, { borderBottomColor: colors.border }]}
+    >
+      <Text size="md" style={styles.title} numberOfLines={1}>
+        {title}
+      </Text>
+      <View style={styles.right}>
+        {badge !== undefined && (
+          <View style={styles.badge}>
+            <Text size="2xs" color={red[500]}>
+              {badge}
+            </Text>
+          </View>
+        )}
+        {content !== undefined && (
+          <Text size="sm" color={colors.textMuted} numberOfLines={1}>
+            {content}
+          </Text>
+        )}
+        <IconImage name="ic_index_right_arrow" width={16} height={16} />
+      </View>
+    </Touchable>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    minHeight: 54,
+    paddingHorizontal: 16,
+    gap: 12,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+  },
+  title: { flex: 1 },
+  right: { flexDirection: 'row', alignItems: 'center', gap: 6, flexShrink: 1 },
+  badge: { borderWidth: 1, borderColor: red[500], borderRadius: 4, paddingHorizontal: 4, paddingVertical: 1 },
+});

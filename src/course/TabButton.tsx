@@ -1,0 +1,45 @@
+import { StyleSheet } from 'react-native';
+import { Text } from '../ui/Text';
+import { radii } from '../ui/theme';
+import { Touchable } from '../ui/Touchable';
+import { useColorMode } from '../ui/useColorMode';
+import { useThemeColors } from '../ui/useThemeColors';
+
+export type TabButtonKind = 'primary' | 'default' | 'text';
+
+interface Props {
+  text: string;
+  onPress: () => void;
+  /** "primary": filled blue pill; "default": white pill; "text": no ground */
+  kind?: TabButtonKind;
+  testID?: string;
+}
+
+/** A pill-shaped switch between the parts of a page. */
+export function TabButton({ text, onPress, kind = 'default', testID }: Props) {
+  const colors = useThemeColors();
+  const dark = useColorMode().colorMode === 'dark';
+  const look = {
+    primary: { backgroundColor: colors.primary, color: '#ffffff' },
+    default: { backgroundColor: dark ? colors.bg : '#ffffff', color: dark ? colors.text : '#000000' },
+    text: { backgroundColor: 'transparent', color: dark ? colors.text : '#000000' },
+  }[kind];
+  return (
+    <Touchable
+      accessibilityLabel={text}
+      accessibilityRole="tab"
+      accessibilityState={{ selected: kind === 'primary' }}
+      onPress={onPress}
+      testID={testID}
+      style={[styles.pill, { backgroundColor: look.backgroundColor }]}
+    >
+      <Text size="sm" bold={kind === 'primary'} color={look.color}>
+        {text}
+      </Text>
+    </Touchable>
+  );
+}
+
+const styles = StyleSheet.create({
+  pill: { paddingHorizontal: 18, paddingVertical: 6, borderRadius: radii.full },
+});

@@ -1,0 +1,90 @@
+import { useAtom, useAtomValue } from 'jotai';
+import { useRef } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import type { MarketProfession } from '../api/market';
+import { CategorySelectorVisible, MarketProfessionsState } from '../core/cells';
+import { IconImage } from '../core/IconImage';
+import { BottomSheet } from '../ui/BottomSheet';
+import { Heading } from '../ui/Heading';
+import { Touchable } from '../ui/Touchable';
+import { useThemeColors } from '../ui/useThemeColors';
+import { MarketPill } from './MarketPill';
+
+interface Props {
+  profession: MarketProfession | null;
+  setCurProfession: (record: MarketProfession) => void;
+}
+
+/** The market professions in a sideways row, and all of them in the sheet "商城分类". */
+export function MarketCategoryBar({ profession, setCurProfession }: Props) {
+  const colors = useThemeColors();
+  const professions = useAtomValue(MarketProfessionsState);
+  const [sheetOpen, setSheetOpen] = useAtom(CategorySelectorVisible);
+  const row = useRef<ScrollView>(null);
+  const positions = useRef(new Map<number, number>());
+  const closeSheet = () => setSheetOpen(false);
+
+  function chooseFromSheet(record: MarketProfession) {
+    setCurProfession(record);
+    row.current?.scrollTo({ x: positions.current.get(record.id) ?? 0, animated: true });
+    closeSheet();
+  }
+
+  return (
+    <View style={[styles.bar, { backgroundColor: colors.card }]}>
+      <ScrollView
+        ref={row}
+        horizontal
+        showsHorizontalScrollIndicator={false}
+        contentContainerStyle={styles.row}
+        testID="market.professions"
+      >
+        {professions.map((record) => (
+          <View key={record.id} onLayout={(event) => positions.current.set(record.id, event.nativeEvent.layout.x)}>
+            <MarketPill
+              text={String(record.name ?? '')}
+              active={record.id === profession?.id}
+              onPress={() => setCurProfession(record)}
+              testID={`market.profession.${record.id}`}
+            />
+          </View>
+        ))}
+      </ScrollView>
+      <Touchable
+        accessibilityLabel="商城分类"
+        onPress={() => setSheetOpen(true)}
+        style={[styles.menu, { backgroundColor: colors.card, boxShadow: `-8px 0 8px ${colors.card}` }]}
+      >
+        <IconImage name="ic_profession_menu" size={6} />
+      </Touchable>
+      <BottomSheet isOpen={sheetOpen} onClose={closeSheet} testID="market.categorySheet">
+        <View style={styles.sheetHead}>
+          <Heading size="md">商城分类</Heading>
+          <Touchable accessibilityLabel="关闭" onPress={closeSheet} hitSlop={10}>
+            <IconImage name="ic_img_select_delete" size={6} />
+          </Touchable>
+        </View>
+        <View style={styles.chips}>
+          {professions.map((record) => (
+            <MarketPill
+              key={record.id}
+              text={String(record.name ?? '')}
+              active={record.id === profession?.id}
+              onPress={() => chooseFromSheet(record)}
+              boxed
+              testID={`market.sheet.${record.id}`}
+            />
+          ))}
+        </View>
+      </BottomSheet>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { height: 52, justifyContent: 'center' },
+  row: { alignItems: 'center', gap: 4, paddingLeft: 8, paddingRight: 56 },
+  menu: { position: 'absolute', right: 0, top: 0, bottom: 0, width: 48, alignItems: 'center', justifyContent: 'center' },
+  sheetHead: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginBottom: 16 },
+  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 10, paddingBottom: 8 },
+});

@@ -1,0 +1,151 @@
+import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { act, render, screen, waitFor } from '@testing-library/react-native';
+import { createStore, Provider } from 'jotai';
+import type { ReactNode } from 'react';
+import { api } from '../../api';
+import type { ProfessionRecord, UserInfo } from '../../api/account';
+import { AnswerCategoryDataState, AnswerUserCategory, CurProfessionState, HomeRefreshTime, LoginInfoState } from '../../core/cells';
+import { StoreBridge, unbindStoreForTests } from '../../core/stateStore';
+import { hideSplash } from '../../platform/system';
+import { QuestionBankHome } from '../QuestionBankHome';
+
+jest.mock('@react-navigation/native', () => ({
+  useNavigation: () => ({ navigate: jest.fn() }),
+  // The home is always in view here.
+  useFocusEffect: (effect: () => void | (() => void)) => require('react').useEffect(effect, [effect]),
+}));
+jest.mock('../../platform/system', () => ({ hideSplash: jest.fn() }));
+jest.mock('../../api', () => ({
+  api: { getTikuCategory: jest.fn(), getCategoryAnswerData: jest.fn(), getUserCategory: jest.fn() },
+}));
+jest.mock('react-native-tab-view', () => ({
+  TabView: ({ navigationState, renderScene }: { navigationState: { index: number; routes: { key: string }[] }; renderScene: (p: { route: { key: string } }) => ReactNode }) =>
+    renderScene({ route: navigationState.routes[navigationState.index] }),
+}));
+
+const getTikuCategory = api.getTikuCategory as jest.Mock;
+const getCategoryAnswerData = api.getCategoryAnswerData as jest.Mock;
+const getUserCategory = api.getUserCategory as jest.Mock;
+
+const profession = { id: 101, name: '临床执业', level: 3, parent_id: 11 } as ProfessionRecord;
+const list = [
+  { id: 1, name: '基础医学综合', level: 1, parent_id: 0, question_num: 20, profession_id: 101, need_unlock: 0 },
+  { id: 11, name: '生理学', level: 2, parent_id: 1, question_num: 20, profession_id: 101, need_unlock: 0 },
+];
+const user = { id: 1, nickname: 'x', phone: '1', vip: {} } as UserInfo;
+
+interface Setup {
+  current?: ProfessionRecord | null;
+  login?: UserInfo | null;
+  answerData?: { category_id: number; total: number }[];
+}
+
+function setup({ current = profession, login = user, answerData = [] }: Setup = {}) {
+  const store = createStore();
+  store.set(AnswerCategoryDataState, answerData);
+  store.set(CurProfessionState, current);
+  store.set(LoginInfoState, login);
+  const client = new QueryClient({ defaultOptions: { queries: { retry: false } } });
+  render(
+    <QueryClientProvider client={client}>
+      <Provider store={store}>
+        <StoreBridge />
+        <QuestionBankHome />
+      </Provider>
+    </QueryClientProvider>,
+  );
+  return store;
+}
+
+describe('QuestionBankHome', () => {
+  beforeEach(() => {
+    jest.clearAllMocks();
+    getTikuCategory.mockResolvedValue(list);
+    getCategoryAnswerData.mockResolvedValue([{ category_id: 11, total: 7, latest: 1 }]);
+    getUserCategory.mockResolvedValue([]);
+  });
+  afterEach(() => unbindStoreForTests());
+
+  it('shows the entrances and the tree once categories and opened categories are there, and ends the splash', async () => {
+    const store = setup();
+    expect(screen.getByTestId('homeSkeleton')).toBeTruthy();
+    expect(await screen.findByTestId('categoryTree')).toBeTruthy();
+    expect(screen.getByTestId('reviewEntrances')).toBeTruthy();
+    expect(screen.getByTestId('group.11.progress')).toHaveTextContent('7 / 20');
+    expect(getTikuCategory).toHaveBeenCalledWith(101);
+    expect(getUserCategory).toHaveBeenCalledWith(101);
+    expect(hideSplash).toHaveBeenCalled();
+    expect(store.get(AnswerUserCategory)).toEqual([]);
+  });
+
+  it('keeps the placeholder without a profession and asks nothing', async () => {
+    setup({ current: null });
+    await waitFor(() => expect(hideSplash).toHaveBeenCalled());
+    expect(screen.getByTestId('homeSkeleton')).toBeTruthy();
+    expect(getTikuCategory).not.toHaveBeenCalled();
+    expect(getUserCategory).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['no reply at all', () => getTikuCategory.mockResolvedValue(null)],
+    ['a refusal', () => getTikuCategory.mockRejectedValue(new Error('系统繁忙'))],
+    ['a reply that is not a list', () => getTikuCategory.mockResolvedValue({ oops: 1 })],
+  ])('ends the splash but keeps the placeholder after %s; "刷新" asks again', async (_name, arrange) => {
+    arrange();
+    const store = setup();
+    await waitFor(() => expect(hideSplash).toHaveBeenCalled());
+    expect(screen.getByTestId('homeSkeleton')).toBeTruthy();
+    getTikuCategory.mockResolvedValue(list);
+    act(() => store.set(HomeRefreshTime, 1234));
+    expect(await screen.findByTestId('categoryTree')).toBeTruthy();
+    expect(getTikuCategory).toHaveBeenCalledTimes(2);
+  });
+
+  it('shows "暂无数据" for a profession without categories', async () => {
+    getTikuCategory.mockResolvedValue([]);
+    setup();
+    expect(await screen.findByText('暂无数据')).toBeTruthy();
+  });
+
+  it('proceeds with no opened categories when that request is refused', async () => {
+    getUserCategory.mockRejectedValue(new Error('x'));
+    const store = setup();
+    expect(await screen.findByTestId('categoryTree')).toBeTruthy();
+    expect(store.get(AnswerUserCategory)).toEqual([]);
+  });
+
+  it('waits with the placeholder while the opened categories got no reply', async () => {
+    getUserCategory.mockResolvedValue(null);
+    const store = setup();
+    await waitFor(() => expect(getUserCategory).toHaveBeenCalled());
+    await waitFor(() => expect(hideSplash).toHaveBeenCalled());
+    expect(store.get(AnswerUserCategory)).toBeUndefined();
+    expect(screen.getByTestId('homeSkeleton')).toBeTruthy();
+  });
+
+  it('keeps the progress it has when the answer data is refused', async () => {
+    getCategoryAnswerData.mockRejectedValue(new Error('x'));
+    const store = setup({ answerData: [{ category_id: 11, total: 3 }] });
+    expect(await screen.findByTestId('categoryTree')).toBeTruthy();
+    await waitFor(() => expect(getCategoryAnswerData).toHaveBeenCalled());
+    expect(store.get(AnswerCategoryDataState)).toEqual([{ category_id: 11, total: 3 }]);
+    expect(screen.getByTestId('group.11.progress')).toHaveTextContent('3 / 20');
+  });
+
+  it('asks no progress while logged out and clears what another login left', async () => {
+    const store = setup({ login: null, answerData: [{ category_id: 11, total: 3 }] });
+    expect(await screen.findByTestId('categoryTree')).toBeTruthy();
+    expect(getCategoryAnswerData).not.toHaveBeenCalled();
+    expect(getUserCategory).toHaveBeenCalledWith(101);
+    expect(store.get(AnswerCategoryDataState)).toEqual([]);
+    expect(screen.getByTestId('group.11.progress')).toHaveTextContent('0 / 20');
+  });
+
+  it('shows every count as 0 when the answer data gets no reply', async () => {
+    getCategoryAnswerData.mockResolvedValue(null);
+    setup();
+    expect(await screen.findByTestId('categoryTree')).toBeTruthy();
+    await waitFor(() => expect(getCategoryAnswerData).toHaveBeenCalled());
+    expect(screen.getByTestId('group.11.progress')).toHaveTextContent('0 / 20');
+  });
+});

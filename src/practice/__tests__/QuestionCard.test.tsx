@@ -1,0 +1,195 @@
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import type { QuestionItem, QuestionRecord } from '../../api/tiku';
+import type { AnswerMode } from '../../core/cells';
+import { QuestionCard, type QuestionCardProps } from '../QuestionCard';
+import { renderPractice } from '../testSupport/renderPractice';
+import { sampleQuestion } from '../testSupport/sampleQuestions';
+
+jest.mock('../../api', () => ({ api: { getComments: jest.fn(async () => []), postLikeComment: jest.fn() } }));
+jest.mock('../../components/VideoPlayer/VideoPlayer', () => ({ VideoPlayer: () => null }));
+
+const multiple = sampleQuestion(2, {
+  question_type: 'MULTIPLE_CHOICE',
+  chooses: '["A. 甲","B. 乙","C. 丙","D. 丁"]',
+  answer: '["C","A"]',
+});
+const record = (question: QuestionItem, letters: string[], is_correct: 0 | 1): QuestionRecord => ({
+  question_id: question.id,
+  category_id: question.category_id,
+  profession_id: question.profession_id,
+  answer: JSON.stringify(letters),
+  correct_answer: question.answer,
+  is_correct,
+});
+
+function renderCard(over: Partial<QuestionCardProps> = {}) {
+  const onSubmit = jest.fn();
+  const props: QuestionCardProps = {
+    question: sampleQuestion(1),
+    index: 0,
+    curIndex: 0,
+    total: 30,
+    defaultRecord: undefined,
+    showReset: true,
+    showStatistic: true,
+    mode: 'answer',
+    onReset: jest.fn(),
+    onStatistic: jest.fn(),
+    onExamSubmit: jest.fn(),
+    onSubmit,
+    ...over,
+  };
+  const view = renderPractice(<QuestionCard {...props} />);
+  return { ...view, onSubmit, props };
+}
+
+const look = (letter: string) => screen.getByTestId(`answer.option.${letter}`).props.accessibilityValue.text;
+const looks = () => ['A', 'B', 'C', 'D'].map(look);
+
+describe('option looks by mode', () => {
+  it.each<[AnswerMode, string[] | null, string[]]>([
+    ['answer', null, ['neutral', 'neutral', 'neutral', 'neutral']],
+    ['answer', ['C'], ['neutral', 'right', 'wrong', 'neutral']],
+    ['recite', null, ['neutral', 'right', 'neutral', 'neutral']],
+    ['recite', ['C'], ['neutral', 'right', 'wrong', 'neutral']],
+    ['quick', ['B'], ['neutral', 'right', 'neutral', 'neutral']],
+    ['exam', ['C'], ['neutral', 'neutral', 'selected', 'neutral']],
+  ])('%s mode with the record %j', (mode, letters, expected) => {
+    const question = sampleQuestion(1);
+    renderCard({ mode, defaultRecord: letters ? record(question, letters, letters[0] === 'B' ? 1 : 0) : undefined });
+    expect(looks()).toEqual(expected);
+  });
+});
+
+describe('single choice', () => {
+  it('in answer mode waits for "提交答案" and submits the chosen letter, judged', () => {
+    const { onSubmit } = renderCard();
+    expect(screen.getByRole('button', { name: '请选择答案' })).toBeDisabled();
+    fireEvent.press(screen.getByTestId('answer.option.C'));
+    expect(look('C')).toBe('selected');
+    expect(onSubmit).not.toHaveBeenCalled();
+    fireEvent.press(screen.getByRole('button', { name: '提交答案' }));
+    expect(onSubmit).toHaveBeenCalledWith(record(sampleQuestion(1), ['C'], 0));
+  });
+
+  it.each<AnswerMode>(['quick', 'exam'])('in %s mode answers with the tap, on the next frame, once', (mode) => {
+    jest.useFakeTimers();
+    const { onSubmit } = renderCard({ mode });
+    fireEvent.press(screen.getByTestId('answer.option.B'));
+    fireEvent.press(screen.getByTestId('answer.option.C'));
+    expect(onSubmit).not.toHaveBeenCalled();
+    act(() => jest.advanceTimersByTime(50));
+    expect(onSubmit).toHaveBeenCalledTimes(1);
+    expect(onSubmit).toHaveBeenCalledWith(record(sampleQuestion(1), ['B'], 1));
+    expect(screen.queryByRole('button', { name: '提交答案' })).toBeNull();
+    jest.useRealTimers();
+  });
+
+  it('leaves the button disabled for an option without a letter; quick mode sends it and it is wrong', () => {
+    jest.useFakeTimers();
+    const question = sampleQuestion(1, { chooses: '["A. 甲","B. 乙","其他"]' });
+    const { onSubmit } = renderCard({ question });
+    fireEvent.press(screen.getByTestId('answer.option.#2'));
+    expect(screen.getByRole('button', { name: '请选择答案' })).toBeDisabled();
+    renderCard({ question, mode: 'quick' });
+    fireEvent.press(screen.getAllByTestId('answer.option.#2')[1]);
+    act(() => jest.advanceTimersByTime(50));
+    expect(onSubmit).not.toHaveBeenCalled();
+    jest.useRealTimers();
+  });
+
+  it('serves a "多选题" with one correct letter as single choice', () => {
+    renderCard({ question: sampleQuestion(1, { question_type: 'MULTIPLE_CHOICE' }) });
+    expect(screen.getByText('多选题')).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: '请选择答案' })).toBeOnTheScreen();
+    expect(screen.getByTestId('answer.option.A').props.accessibilityRole).toBe('radio');
+  });
+});
+
+describe('multiple choice', () => {
+  it('gathers taps in order, needs two letters, and submits them sorted', () => {
+    const { onSubmit } = renderCard({ question: multiple });
+    const submit = () => screen.getByRole('button', { name: '提交答案(多选)' });
+    fireEvent.press(screen.getByTestId('answer.option.C'));
+    expect(submit()).toBeDisabled();
+    fireEvent.press(screen.getByTestId('answer.option.B'));
+    fireEvent.press(screen.getByTestId('answer.option.B'));
+    fireEvent.press(screen.getByTestId('answer.option.A'));
+    expect(submit()).toBeEnabled();
+    fireEvent.press(submit());
+    expect(onSubmit).toHaveBeenCalledWith(record(multiple, ['A', 'C'], 1));
+  });
+
+  it.each<AnswerMode>(['quick', 'exam'])('submits nothing on a tap in %s mode', (mode) => {
+    const { onSubmit } = renderCard({ question: multiple, mode });
+    fireEvent.press(screen.getByTestId('answer.option.A'));
+    expect(onSubmit).not.toHaveBeenCalled();
+    expect(screen.getByRole('button', { name: '提交答案(多选)' })).toBeOnTheScreen();
+  });
+});
+
+describe('the answer block', () => {
+  it('shows the correct answer in recite mode without a record, and no "您的答案："', () => {
+    renderCard({ mode: 'recite' });
+    expect(screen.getByTestId('answer.correct')).toHaveTextContent('B');
+    expect(screen.queryByText(/您的答案/)).toBeNull();
+    expect(screen.queryByRole('button', { name: /提交答案|请选择答案/ })).toBeNull();
+  });
+
+  it('after a wrong answer shows both answers, the wrong one red, and the comments', async () => {
+    const question = sampleQuestion(1);
+    renderCard({ defaultRecord: record(question, ['C'], 0) });
+    expect(screen.getByTestId('answer.mine')).toHaveTextContent('C');
+    expect(screen.getByTestId('answer.mine')).toHaveStyle({ color: '#ef4444' });
+    expect(await screen.findByText('暂无评论')).toBeOnTheScreen();
+  });
+
+  it('never shows in exam mode; "交卷" and the update line do', () => {
+    const question = sampleQuestion(1, { edited_at: '2026-01-05 10:00:00' });
+    const { props } = renderCard({ question, mode: 'exam', defaultRecord: record(question, ['B'], 1) });
+    expect(screen.queryByTestId('answer.block')).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: '交卷' }));
+    expect(props.onExamSubmit).toHaveBeenCalled();
+    expect(screen.getByText(/内容持续优化，最近更新时间：2026-01-0\d/)).toBeOnTheScreen();
+  });
+
+  it('has no comment list in quick mode', () => {
+    const question = sampleQuestion(1);
+    renderCard({ mode: 'quick', defaultRecord: record(question, ['B'], 1) });
+    expect(screen.getByTestId('answer.block')).toBeOnTheScreen();
+    expect(screen.queryByTestId('card.comments')).toBeNull();
+  });
+
+  it('draws pictures inside the first panel as markers that open the viewer', () => {
+    const question = sampleQuestion(1, { nine_edition: '<p>见<img src="http://x/fig.png">图</p>' });
+    renderCard({ mode: 'recite', question });
+    fireEvent.press(screen.getByRole('imagebutton', { name: '查看图片' }));
+    expect(screen.getByTestId('imageViewer')).toBeOnTheScreen();
+  });
+});
+
+describe('bad content', () => {
+  it.each([
+    ['chooses that is not JSON', { chooses: 'A. 甲' }],
+    ['an answer that is not JSON', { answer: 'B' }],
+    ['an empty answer list', { answer: '[]' }],
+  ])('shows no options and no submit button for %s', (_, over) => {
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    renderCard({ question: sampleQuestion(1, over) });
+    expect(screen.queryByTestId('answer.option.A')).toBeNull();
+    expect(screen.queryByRole('button', { name: /提交答案|请选择答案/ })).toBeNull();
+  });
+
+  it('shows "正确答案：" with nothing after it in recite mode for an empty answer list', () => {
+    renderCard({ mode: 'recite', question: sampleQuestion(1, { answer: '[]' }) });
+    expect(within(screen.getByTestId('answer.block')).getByText('正确答案：')).toBeOnTheScreen();
+    expect(screen.getByTestId('answer.correct')).toHaveTextContent('');
+  });
+
+  it('survives missing HTML, type and stem fields', () => {
+    const question = { ...sampleQuestion(1), nine_edition: undefined, answer_resolve: null, content: undefined, question_type: 'X' } as unknown as QuestionItem;
+    renderCard({ mode: 'recite', question });
+    expect(screen.getByText('未知题型')).toBeOnTheScreen();
+    expect(screen.getByTestId('card.stem')).toHaveTextContent('1.');
+  });
+});

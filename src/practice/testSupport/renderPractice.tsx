@@ -1,0 +1,17 @@
+import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { render } from '@testing-library/react-native';
+import { createStore, Provider } from 'jotai';
+import type { ReactElement } from 'react';
+import { StoreBridge } from '../../core/stateStore';
+
+/** Renders practice UI with a fresh state store and server-state cache of its own. */
+export function renderPractice(ui: ReactElement, store = createStore()) {
+  const queryClient = new QueryClient({ defaultOptions: { queries: { retry: false, gcTime: Infinity }, mutations: { retry: false } } });
+  const result = render(
+    <Provider store={store}>
+      <StoreBridge />
+      <QueryClientProvider client={queryClient}>{ui}</QueryClientProvider>
+    </Provider>,
+  );
+  return { ...result, store, queryClient };
+}

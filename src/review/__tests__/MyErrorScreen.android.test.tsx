@@ -1,0 +1,142 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { createStore } from 'jotai';
+import { api } from '../../api';
+import type { ProfessionRecord, UserInfo } from '../../api/account';
+import type { CategoryCount, TikuCategory } from '../../api/tiku';
+import { CurProfessionState, LoginInfoState, TikuCategoriesState } from '../../core/cells';
+import { ToastHelper } from '../../core/ToastHelper';
+import { MyErrorScreen } from '../MyErrorScreen';
+import { renderScreen } from '../testSupport/renderScreen';
+
+jest.mock('../../core/ToastHelper', () => ({ ToastHelper: { info: jest.fn(), error: jest.fn(), success: jest.fn() } }));
+
+const cat = (id: number, level: number, parent_id: number, name: string, question_num = 30): TikuCategory => ({
+  id,
+  name,
+  level,
+  parent_id,
+  question_num,
+  profession_id: 101,
+  need_unlock: 0,
+});
+
+/** Two tabs; the first with two groups of two chapters each. */
+const CATEGORIES = [
+  cat(1, 1, 0, '基础医学'),
+  cat(2, 1, 0, '临床医学'),
+  cat(11, 2, 1, '生理学'),
+  cat(12, 2, 1, '生物化学'),
+  cat(21, 2, 2, '内科学'),
+  cat(111, 3, 11, '细胞的基本功能'),
+  cat(112, 3, 11, '血液'),
+  cat(121, 3, 12, '蛋白质'),
+  cat(211, 3, 21, '呼吸系统'),
+];
+
+function setup({
+  counts = [] as unknown,
+  login = true,
+  professionId = 101 as number | null,
+  categoriesHeld = true,
+  countsFail = false,
+} = {}) {
+  const getCounts = jest.spyOn(api, 'getErrorTikuCategories');
+  if (countsFail) getCounts.mockRejectedValue(new Error('refused'));
+  else getCounts.mockResolvedValue(counts as CategoryCount[]);
+  const getCategories = jest.spyOn(api, 'getTikuCategory').mockResolvedValue(CATEGORIES);
+  const store = createStore();
+  if (login) store.set(LoginInfoState, { id: 7, nickname: '学员' } as UserInfo);
+  if (professionId !== null) store.set(CurProfessionState, { id: professionId, name: '临床执业' } as ProfessionRecord);
+  if (categoriesHeld && professionId !== null) store.set(TikuCategoriesState, { [professionId]: CATEGORIES });
+  return { getCounts, getCategories, ...renderScreen('MyError', MyErrorScreen, { store }) };
+}
+
+const count = (category_id: number, total: number) => ({ category_id, total });
+
+afterEach(() => jest.restoreAllMocks());
+
+describe('MyError review tree', () => {
+  it('lists every tab, only the groups and chapters with counts, each with its count instead of question_num', async () => {
+    setup({ counts: [count(11, 3), count(111, 2), count(112, 1), count(121, 4)] });
+    expect(await screen.findByTestId('reviewTab.1')).toBeOnTheScreen();
+    expect(screen.getByTestId('reviewTab.2')).toBeOnTheScreen();
+    // Group 12 has no count of its own: it and its chapter 121 are absent although 121 has one.
+    expect(screen.getByTestId('reviewGroup.11')).toBeOnTheScreen();
+    expect(screen.queryByTestId('reviewGroup.12')).toBeNull();
+    expect(screen.getByTestId('reviewGroup.11.count')).toHaveTextContent('3 道');
+    // Groups start closed.
+    expect(screen.queryByTestId('reviewChapter.111')).toBeNull();
+    fireEvent.press(screen.getByTestId('reviewGroup.11'));
+    expect(screen.getByTestId('reviewChapter.111.count')).toHaveTextContent('2 道');
+    expect(screen.getByTestId('reviewChapter.112.count')).toHaveTextContent('1 道');
+    expect(screen.queryByTestId('reviewChapter.121')).toBeNull();
+    fireEvent.press(screen.getByTestId('reviewGroup.11'));
+    expect(screen.queryByTestId('reviewChapter.111')).toBeNull();
+  });
+
+  it('opens the practice of a chapter with its id', async () => {
+    setup({ counts: [count(11, 2), count(111, 2)] });
+    fireEvent.press(await screen.findByTestId('reviewGroup.11'));
+    fireEvent.press(screen.getByTestId('reviewChapter.111'));
+    expect(await screen.findByTestId('landing')).toHaveTextContent('MyErrorQuestions {"categoryId":111}');
+  });
+
+  it('does nothing for a chapter whose count is 0', async () => {
+    const { navigation } = setup({ counts: [count(11, 1), count(111, 0)] });
+    fireEvent.press(await screen.findByTestId('reviewGroup.11'));
+    fireEvent.press(screen.getByTestId('reviewChapter.111'));
+    expect(navigation.getCurrentRoute()?.name).toBe('MyError');
+  });
+
+  it('sends a logged-out user to the login', async () => {
+    setup({ counts: [count(11, 2), count(111, 2)], login: false });
+    fireEvent.press(await screen.findByTestId('reviewGroup.11'));
+    fireEvent.press(screen.getByTestId('reviewChapter.111'));
+    expect(ToastHelper.info).toHaveBeenCalledWith('请先登录');
+    expect(await screen.findByTestId('landing')).toHaveTextContent(/^Login/);
+  });
+
+  it.each([
+    ['a failed call', { countsFail: true }],
+    ['an empty reply', { counts: null }],
+    ['an empty list', { counts: [] }],
+    ['a reply that is not a list', { counts: { total: 3 } }],
+    ['counts only for categories of another profession', { counts: [count(999, 5), count(998, 1)] }],
+  ])('shows "暂无数据" after %s', async (_, options) => {
+    setup(options);
+    expect(await screen.findByText('暂无数据')).toBeOnTheScreen();
+  });
+
+  it('shows a tab without counted groups empty, and malformed counts as 0', async () => {
+    setup({ counts: [count(21, 'x' as never), count(211, -4)] });
+    fireEvent.press(await screen.findByTestId('reviewTab.2'));
+    fireEvent.press(await screen.findByTestId('reviewGroup.21'));
+    expect(screen.getByTestId('reviewGroup.21.count')).toHaveTextContent('0 道');
+    expect(screen.getByTestId('reviewChapter.211.count')).toHaveTextContent('0 道');
+  });
+
+  it('holds the skeleton while the counts load, then asks again for a new profession', async () => {
+    let answer: (value: CategoryCount[]) => void = () => undefined;
+    const { getCounts, store } = setup();
+    getCounts.mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)));
+    act(() => store.set(CurProfessionState, { id: 111, name: '口腔执业' } as ProfessionRecord));
+    act(() => store.set(TikuCategoriesState, (map) => ({ ...map, 111: CATEGORIES })));
+    expect(await screen.findByTestId('reviewSkeleton')).toBeOnTheScreen();
+    expect(getCounts).toHaveBeenLastCalledWith(111);
+    await act(async () => answer([count(11, 1)]));
+    expect(await screen.findByTestId('reviewGroup.11')).toBeOnTheScreen();
+  });
+
+  it('asks for nothing without a profession and offers to choose one', async () => {
+    const { getCounts } = setup({ professionId: null });
+    fireEvent.press(await screen.findByRole('button', { name: '选择专业' }));
+    expect(await screen.findByTestId('landing')).toHaveTextContent(/^Profession/);
+    expect(getCounts).not.toHaveBeenCalled();
+  });
+
+  it('loads the category list when it is not held yet', async () => {
+    const { getCategories } = setup({ categoriesHeld: false, counts: [count(11, 2)] });
+    await waitFor(() => expect(getCategories).toHaveBeenCalledWith(101));
+    expect(await screen.findByTestId('reviewGroup.11')).toBeOnTheScreen();
+  });
+});
