@@ -81,7 +81,7 @@ describe('creating orders', () => {
       assert.equal(reply.errno, 0, reply.msg);
       const { order } = reply.data;
       assert.equal(order.order_price, price());
-      assert.equal(order.pay_price, 0);
+      assert.equal(order.pay_price, price(), 'the amount to pay');
       assert.equal(order.status, 1);
       assert.equal(order.product_type, product.product_type);
       assert.equal(order.pay_time, '');

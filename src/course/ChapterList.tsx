@@ -1,12 +1,13 @@
-import { Fragment, useEffect, useMemo, useState } from 'react';
+import { Fragment, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { PlayRecord, VideoItem } from '../api/course';
 import { Divider } from '../ui/Divider';
 import { useThemeColors } from '../ui/useThemeColors';
 import { ChapterHeader } from './ChapterHeader';
-import { type DownloadEntryView, findEntry } from './downloadEntry';
 import { groupChapters } from './groupChapters';
+import type { DownloadEntry } from './playback/downloadEntry';
 import { findRecord } from './playRecordRules';
+import { findDownload } from './playingSource';
 import { VideoRow } from './VideoRow';
 
 interface Props {
@@ -15,7 +16,7 @@ interface Props {
   current: VideoItem | undefined;
   showTrial: boolean;
   records: PlayRecord[];
-  downloads: DownloadEntryView[];
+  downloads: DownloadEntry[];
   onPress: (video: VideoItem) => void;
   onLongPress: (video: VideoItem) => void;
 }
@@ -30,11 +31,13 @@ export function ChapterList({ videos, current, showTrial, records, downloads, on
   const chapters = useMemo(() => groupChapters(videos), [videos]);
   const currentChapter = current && videos.some((video) => video.id === current.id) ? current.category : undefined;
   const [open, setOpen] = useState<ReadonlySet<string>>(() => new Set([currentChapter ?? chapters[0]?.name ?? '']));
+  const [openedFor, setOpenedFor] = useState(currentChapter);
 
-  useEffect(() => {
-    if (currentChapter === undefined) return;
-    setOpen((shown) => (shown.has(currentChapter) ? shown : new Set(shown).add(currentChapter)));
-  }, [currentChapter]);
+  // The current lesson moved into another chapter: open it in the same draw.
+  if (currentChapter !== openedFor) {
+    setOpenedFor(currentChapter);
+    if (currentChapter !== undefined && !open.has(currentChapter)) setOpen(new Set(open).add(currentChapter));
+  }
 
   function toggle(name: string) {
     setOpen((shown) => {
@@ -65,7 +68,7 @@ export function ChapterList({ videos, current, showTrial, records, downloads, on
                   isCurrent={video.id === current?.id}
                   showTrial={showTrial}
                   record={findRecord(records, video.id)}
-                  download={findEntry(downloads, video.id)}
+                  download={findDownload(downloads, video.id)}
                   onPress={onPress}
                   onLongPress={onLongPress}
                 />

@@ -70,7 +70,11 @@ export function ClassCatalogue({ courses }: Props) {
                   <View style={styles.lesson} testID={`catalogue.lesson.${video.id}`}>
                     <Text size="sm" style={styles.lessonName}>
                       {String(video.name ?? '')}
-                      {video.is_free === 1 && <Text size="sm" color={colors.primary}>（免费试听）</Text>}
+                      {video.is_free === 1 && (
+                        <Text size="sm" color={colors.primary}>
+                          （免费试听）
+                        </Text>
+                      )}
                     </Text>
                   </View>
                 </Fragment>

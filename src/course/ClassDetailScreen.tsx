@@ -12,6 +12,7 @@ import { callService } from '../core/callService';
 import { IconImage } from '../core/IconImage';
 import { LoadingView } from '../core/LoadingView';
 import { PriceText } from '../core/PriceText';
+import { numberOf } from '../market/numberOf';
 import { textOf } from '../market/textOf';
 import { usePay } from '../market/usePay';
 import { Button } from '../ui/Button';
@@ -87,7 +88,6 @@ export function ClassDetailScreen({ navigation, route }: Props) {
   const picture = textOf(info?.detail);
   const comments = usableComments(record?.comments);
   const courses = usableCourses(record?.courses);
-  const price = typeof info?.actual_price === 'number' ? info.actual_price : 0;
 
   return (
     <View style={[styles.screen, { backgroundColor: colors.bg }]}>
@@ -139,7 +139,7 @@ export function ClassDetailScreen({ navigation, route }: Props) {
         ]}
       >
         <View style={styles.flex}>
-          <PriceText size="large" value={price} />
+          <PriceText size="large" value={numberOf(info?.actual_price)} />
         </View>
         <Button
           colorScheme={purchased ? 'primary' : 'secondary'}

@@ -1,5 +1,5 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useCallback, useMemo, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { api } from '../api';
 import type { VideoItem } from '../api/course';
@@ -11,12 +11,11 @@ import { useThemeColors } from '../ui/useThemeColors';
 import { ChapterList } from './ChapterList';
 import { CourseChooser } from './CourseChooser';
 import { CourseRow } from './CourseRow';
-import { findEntry, playingSource } from './downloadEntry';
-import { showDownloadHint, showLessonDownload } from './downloadDialogs';
 import { classH5Url } from './h5PlayerUrls';
 import { LessonActions } from './LessonActions';
 import { NotPurchasedDialog } from './NotPurchasedDialog';
-import { usableRecords } from './playRecordRules';
+import { showDownloadHelp, showVideoDownloadDialog } from './downloadDialogs';
+import { findDownload, playingSource } from './playingSource';
 import { routeId } from './routeId';
 import { useClassDetail } from './useClassDetail';
 import { useClassVideoRecord } from './useClassVideoRecord';
@@ -38,7 +37,7 @@ export function ClassPlayScreen({ navigation, route }: Props) {
 
   const { course, courses, videos, hasPermission } = useClassDetail(classId, selectedCourseId);
   const recordState = useClassVideoRecord(classId);
-  const records = useMemo(() => usableRecords(recordState.records), [recordState.records]);
+  const { records } = recordState;
   const courseVideos = course?.videos ?? NO_VIDEOS;
   const { downloadVideos, downloadVideo, clear } = useCourseDownload(classId, courseVideos);
 
@@ -87,7 +86,7 @@ export function ClassPlayScreen({ navigation, route }: Props) {
           videos={courseVideos}
           downloads={downloadVideos}
           onH5={openH5}
-          onDownloadHint={() => showDownloadHint(clear)}
+          onDownloadHint={() => showDownloadHelp(clear)}
         />
         <CourseRow
           course={course}
@@ -103,7 +102,7 @@ export function ClassPlayScreen({ navigation, route }: Props) {
           records={records}
           downloads={downloadVideos}
           onPress={select}
-          onLongPress={(video) => showLessonDownload(video, findEntry(downloadVideos, video.id), downloadVideo)}
+          onLongPress={(video) => showVideoDownloadDialog(video, findDownload(downloadVideos, video.id), downloadVideo)}
         />
       </ScrollView>
       <CourseChooser

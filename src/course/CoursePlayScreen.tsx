@@ -1,5 +1,4 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useMemo } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { api } from '../api';
 import type { VideoItem } from '../api/course';
@@ -11,11 +10,10 @@ import { Text } from '../ui/Text';
 import { useSafeInsets } from '../ui/useSafeInsets';
 import { useThemeColors } from '../ui/useThemeColors';
 import { ChapterList } from './ChapterList';
-import { findEntry, playingSource } from './downloadEntry';
-import { showDownloadHint, showLessonDownload } from './downloadDialogs';
 import { courseH5Url } from './h5PlayerUrls';
 import { LessonActions } from './LessonActions';
-import { usableRecords } from './playRecordRules';
+import { showDownloadHelp, showVideoDownloadDialog } from './downloadDialogs';
+import { findDownload, playingSource } from './playingSource';
 import { routeId } from './routeId';
 import { useCourseDetail } from './useCourseDetail';
 import { useCourseDownload } from './useCourseDownload';
@@ -33,7 +31,7 @@ export function CoursePlayScreen({ navigation, route }: Props) {
   const insets = useSafeInsets();
   const { data, hasPermission } = useCourseDetail(courseId);
   const recordState = useVideoRecord(courseId);
-  const records = useMemo(() => usableRecords(recordState.records), [recordState.records]);
+  const { records } = recordState;
   const videos = data?.videos ?? NO_VIDEOS;
   const { downloadVideos, downloadVideo, clear } = useCourseDownload(courseId, videos);
   const { playerRef, current, title, paused, select, playerEvents } = useLessonPlayback({
@@ -88,7 +86,7 @@ export function CoursePlayScreen({ navigation, route }: Props) {
             videos={videos}
             downloads={downloadVideos}
             onH5={openH5}
-            onDownloadHint={() => showDownloadHint(clear)}
+            onDownloadHint={() => showDownloadHelp(clear)}
           />
           <ChapterList
             videos={videos}
@@ -97,7 +95,7 @@ export function CoursePlayScreen({ navigation, route }: Props) {
             records={records}
             downloads={downloadVideos}
             onPress={select}
-            onLongPress={(video) => showLessonDownload(video, findEntry(downloadVideos, video.id), downloadVideo)}
+            onLongPress={(video) => showVideoDownloadDialog(video, findDownload(downloadVideos, video.id), downloadVideo)}
           />
         </ScrollView>
       ) : (

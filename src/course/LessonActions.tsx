@@ -3,13 +3,13 @@ import type { VideoItem } from '../api/course';
 import { Button } from '../ui/Button';
 import { Heading } from '../ui/Heading';
 import { useThemeColors } from '../ui/useThemeColors';
-import type { DownloadEntryView } from './downloadEntry';
+import type { DownloadEntry } from './playback/downloadEntry';
 
 interface Props {
   title: string;
   /** the lessons of the course on show: the download button counts them */
   videos: VideoItem[];
-  downloads: DownloadEntryView[];
+  downloads: DownloadEntry[];
   onH5: () => void;
   onDownloadHint: () => void;
 }

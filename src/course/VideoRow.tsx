@@ -4,7 +4,7 @@ import { IconImage } from '../core/IconImage';
 import { Text } from '../ui/Text';
 import { radii } from '../ui/theme';
 import { useThemeColors } from '../ui/useThemeColors';
-import type { DownloadEntryView } from './downloadEntry';
+import type { DownloadEntry } from './playback/downloadEntry';
 import { progressText } from './playRecordRules';
 
 interface Props {
@@ -13,7 +13,7 @@ interface Props {
   /** mark a free lesson as a trial ("（试听）"), for users who lack the whole class */
   showTrial: boolean;
   record: PlayRecord | undefined;
-  download: DownloadEntryView | undefined;
+  download: DownloadEntry | undefined;
   onPress: (video: VideoItem) => void;
   onLongPress: (video: VideoItem) => void;
 }

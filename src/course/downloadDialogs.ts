@@ -1,12 +1,12 @@
 import type { VideoItem } from '../api/course';
 import { showSystemAlert } from '../platform/system';
-import type { DownloadEntryView } from './downloadEntry';
+import type { DownloadEntry } from './playback/downloadEntry';
 
 /**
  * The download button's hint. "清除下载" acts at once; it is not the cancel button, because back or Escape on a
  * dialog means cancel, and that must never wipe the downloads.
  */
-export function showDownloadHint(clear: () => void): void {
+export function showDownloadHelp(clear: () => void): void {
   showSystemAlert('如何下载视频', '长按需要下载的章节标题（提示：防止下载失败，不要同时下载过多视频哦）', [
     { text: '清除下载', style: 'destructive', onPress: clear },
     { text: '知道了' },
@@ -14,9 +14,9 @@ export function showDownloadHint(clear: () => void): void {
 }
 
 /** A long press on a lesson: why it cannot be downloaded, that it is there already, or whether to (re)download it. */
-export function showLessonDownload(
+export function showVideoDownloadDialog(
   video: VideoItem,
-  entry: DownloadEntryView | undefined,
+  entry: DownloadEntry | undefined,
   downloadVideo: (videoId: number, url: string) => void,
 ): void {
   const url = video.download_url ?? '';

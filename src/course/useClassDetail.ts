@@ -16,7 +16,7 @@ function pickCourse(courses: ClassCourse[], selectedCourseId: number): ClassCour
  */
 export function useClassDetail(classId: number | undefined, selectedCourseId: number) {
   const { isLogin } = useLoginInfo();
-  const [course, setCourse] = useState<ClassCourse | undefined>(undefined);
+  const [loadedCourse, setLoadedCourse] = useState<ClassCourse | undefined>(undefined);
   const [courses, setCourses] = useState<ClassCourse[]>([]);
   const [videos, setVideos] = useState<VideoItem[]>([]);
   const [hasPermission, setHasPermission] = useState(true);
@@ -32,7 +32,7 @@ export function useClassDetail(classId: number | undefined, selectedCourseId: nu
         const list = usableCourses(reply.courses);
         if (list.length === 0) return;
         // A selected course the class does not hold falls back to the first one rather than loading for ever.
-        setCourse(pickCourse(list, selectedCourseId) ?? list[0]);
+        setLoadedCourse(pickCourse(list, selectedCourseId) ?? list[0]);
         setCourses(list);
         setHasPermission(Boolean(reply.has_perm));
         setVideos(list.flatMap((entry) => entry.videos));
@@ -41,11 +41,7 @@ export function useClassDetail(classId: number | undefined, selectedCourseId: nu
   }, [classId, selectedCourseId, isLogin]);
 
   // Switching the course shows at once; the reload above confirms it.
-  useEffect(() => {
-    if (selectedCourseId === 0) return;
-    const entry = pickCourse(courses, selectedCourseId);
-    if (entry) setCourse(entry);
-  }, [courses, selectedCourseId]);
+  const course = (selectedCourseId === 0 ? undefined : pickCourse(courses, selectedCourseId)) ?? loadedCourse;
 
   return { course, courses, videos, hasPermission };
 }

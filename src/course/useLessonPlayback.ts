@@ -2,15 +2,26 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { api } from '../api';
 import type { PlayRecord, VideoItem, VideoRecordFields } from '../api/course';
 import type { VideoPlayer } from '../components/VideoPlayer/VideoPlayer';
-import type { VideoLoadEvent, VideoProgressEvent, VideoSeekEvent } from '../platform/video';
+import type { VideoProgressEvent, VideoSeekEvent } from '../platform/video';
 import { chooseInitialVideo } from './chooseInitialVideo';
-import { findRecord, progressRecord, recordAt, resumePosition } from './playRecordRules';
+import { progressRecord, recordAt, resumePosition } from './playRecordRules';
 
 /** The player's height on the play screens outside full screen. */
 export const PLAYER_HEIGHT = 300;
 
 const REPLAY_DELAY_MS = 100;
+/**
+ * How long the first choice waits for the records once the videos are there. The class and the records load in
+ * parallel; waiting lets a late record reply still resume the right lesson, and a failed load cannot hold it up.
+ */
+export const RECORDS_GRACE_MS = 1500;
+/** After a seek the records load again this much later, once the server holds the seek's record. */
 const REFETCH_AFTER_SEEK_MS = 2000;
+
+function sendRecord(record: VideoRecordFields | null): void {
+  // Records are reports: no message, no retry, nobody waits.
+  if (record) api.postVideoRecord(record).catch(() => undefined);
+}
 
 interface Options {
   /** the videos the first lesson is chosen from */
@@ -21,11 +32,6 @@ interface Options {
   refetchRecords: () => void;
   /** the screen's own steps when a lesson is selected (course switch, purchase check) */
   onSelect?: (video: VideoItem) => void;
-}
-
-function sendRecord(record: VideoRecordFields): void {
-  // A lost progress report must never bother the viewer.
-  api.postVideoRecord(record).catch(() => undefined);
 }
 
 /**
@@ -39,7 +45,13 @@ export function useLessonPlayback({ videos, courseVideos, records, refetchRecord
   const [isFullscreen, setFullscreen] = useState(false);
   // Follows the user's play and pause, so that a redraw of the screen never overrides it.
   const [paused, setPaused] = useState(false);
-  const replaying = useRef(false);
+  // Counts selections: each one closes the player's end-of-play overlay.
+  const [selections, setSelections] = useState(0);
+  const [replaying, setReplaying] = useState(false);
+  // The records loader starts with an empty list and replaces it with each reply.
+  const [initialRecords] = useState(records);
+  const recordsArrived = records !== initialRecords || records.length > 0;
+  const [graceOver, setGraceOver] = useState(false);
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
 
   const later = useCallback((delay: number, action: () => void) => {
@@ -55,23 +67,30 @@ export function useLessonPlayback({ videos, courseVideos, records, refetchRecord
     return () => pending.forEach(clearTimeout);
   }, []);
 
-  const select = useCallback(
-    (video: VideoItem) => {
-      setTitle(`${video.category ?? ''} ${video.name ?? ''}`);
-      setCurrent(video);
-      setPaused(false);
-      onSelect?.(video);
-      playerRef.current?._toggleEndTips(false);
-    },
-    [onSelect],
-  );
-
-  // The first lesson: while none is current. A replay's short gap is not a new start.
   useEffect(() => {
-    if (current || replaying.current) return;
+    if (selections > 0) playerRef.current?._toggleEndTips(false);
+  }, [selections]);
+
+  useEffect(() => {
+    if (recordsArrived || graceOver || videos.length === 0) return;
+    const timer = setTimeout(() => setGraceOver(true), RECORDS_GRACE_MS);
+    return () => clearTimeout(timer);
+  }, [recordsArrived, graceOver, videos.length]);
+
+  function select(video: VideoItem) {
+    setTitle(`${video.category ?? ''} ${video.name ?? ''}`);
+    setCurrent(video);
+    setPaused(false);
+    setSelections((count) => count + 1);
+    onSelect?.(video);
+  }
+
+  // The first lesson, chosen while none is current (a replay's short gap is no new start), once the records are in
+  // or have had their time; the choice is made during the draw that brings the last of them.
+  if (!current && !replaying && (recordsArrived || graceOver)) {
     const first = chooseInitialVideo(videos, records);
     if (first) select(first);
-  }, [current, videos, records, select]);
+  }
 
   function playNext() {
     if (!current) return;
@@ -85,11 +104,11 @@ export function useLessonPlayback({ videos, courseVideos, records, refetchRecord
   function replay() {
     if (!current) return;
     const copy: VideoItem = { ...current, is_replay: true };
-    replaying.current = true;
+    setReplaying(true);
     // Without a current video the player drops the old view, so the replay loads afresh from the start.
     setCurrent(undefined);
     later(REPLAY_DELAY_MS, () => {
-      replaying.current = false;
+      setReplaying(false);
       select(copy);
       playerRef.current?.seekTo(0);
     });
@@ -97,18 +116,16 @@ export function useLessonPlayback({ videos, courseVideos, records, refetchRecord
 
   const playerEvents = {
     progressUpdateInterval: 1000,
-    onProgress: (event: VideoProgressEvent) => {
-      const record = progressRecord(current, event.currentTime, event.seekableDuration);
-      if (record) sendRecord(record);
-    },
+    onProgress: (event: VideoProgressEvent) =>
+      sendRecord(progressRecord(current, event.currentTime, event.seekableDuration)),
     onSeek: (event: VideoSeekEvent) => {
-      if (!current || !(event.currentTime > 0)) return;
-      sendRecord(recordAt(current, event.currentTime, playerRef.current?.duration ?? 0));
+      const record = recordAt(current, event.currentTime, playerRef.current?.duration ?? 0);
+      if (!record) return;
+      sendRecord(record);
       later(REFETCH_AFTER_SEEK_MS, refetchRecords);
     },
-    onLoad: (_event: VideoLoadEvent) => {
-      if (!current) return;
-      const position = resumePosition(current, findRecord(records, current.id));
+    onLoad: () => {
+      const position = resumePosition(current, records);
       if (position !== null) playerRef.current?.seekTo(position);
     },
     onPlay: () => setPaused(false),

@@ -31,7 +31,13 @@ export function CompleteInfoSheet({ isOpen, onGiveUp }: Props) {
   return (
     <BottomSheet isOpen={isOpen} onClose={onGiveUp} closeOnOverlayClick={false} title="完善信息" testID="pay.info">
       <View style={styles.body}>
-        <TextField placeholder="请输入您的姓名" value={name} onChangeText={setName} maxLength={20} autoComplete="name" />
+        <TextField
+          placeholder="请输入您的姓名"
+          value={name}
+          onChangeText={setName}
+          maxLength={20}
+          autoComplete="name"
+        />
         <Button isDisabled={name === ''} isLoading={update.isPending} onPress={() => update.mutate({ name })}>
           提交
         </Button>

@@ -40,7 +40,11 @@ export function MarketCategoryBar({ profession, setCurProfession }: Props) {
         testID="market.professions"
       >
         {professions.map((record) => (
-          <View key={record.id} onLayout={(event) => positions.current.set(record.id, event.nativeEvent.layout.x)}>
+          <View
+            key={record.id}
+            onLayout={(event) => positions.current.set(record.id, event.nativeEvent.layout.x)}
+            testID={`market.slot.${record.id}`}
+          >
             <MarketPill
               text={String(record.name ?? '')}
               active={record.id === profession?.id}
@@ -84,7 +88,15 @@ export function MarketCategoryBar({ profession, setCurProfession }: Props) {
 const styles = StyleSheet.create({
   bar: { height: 52, justifyContent: 'center' },
   row: { alignItems: 'center', gap: 4, paddingLeft: 8, paddingRight: 56 },
-  menu: { position: 'absolute', right: 0, top: 0, bottom: 0, width: 48, alignItems: 'center', justifyContent: 'center' },
+  menu: {
+    position: 'absolute',
+    right: 0,
+    top: 0,
+    bottom: 0,
+    width: 48,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   sheetHead: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginBottom: 16 },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 10, paddingBottom: 8 },
 });

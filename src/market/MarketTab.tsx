@@ -33,9 +33,18 @@ export function MarketTab() {
   return (
     <View style={[styles.screen, { backgroundColor: colors.bg }]}>
       <MarketCategoryBar profession={current.profession} setCurProfession={current.setCurProfession} />
-      <View style={[styles.sections, { borderTopColor: colors.border, backgroundColor: colors.card }]} accessibilityRole="tablist">
+      <View
+        style={[styles.sections, { borderTopColor: colors.border, backgroundColor: colors.card }]}
+        accessibilityRole="tablist"
+      >
         {SECTIONS.map((name) => (
-          <MarketPill key={name} text={name} active={section === name} onPress={() => setSection(name)} testID={`market.section.${name}`} />
+          <MarketPill
+            key={name}
+            text={name}
+            active={section === name}
+            onPress={() => setSection(name)}
+            testID={`market.section.${name}`}
+          />
         ))}
       </View>
       <ScrollView contentContainerStyle={styles.list} testID="market.goods">

@@ -78,7 +78,12 @@ export function PayDialog() {
     <>
       <PaySheet isOpen={open} onClose={close} order={order} onPay={payWith} />
       <CompleteInfoSheet isOpen={open && !nameKnown} onGiveUp={close} />
-      <PayConfirmDialog isOpen={confirmOpen} onClose={() => setConfirmOpen(false)} onPaid={checkPayment} checking={checking} />
+      <PayConfirmDialog
+        isOpen={confirmOpen}
+        onClose={() => setConfirmOpen(false)}
+        onPaid={checkPayment}
+        checking={checking}
+      />
     </>
   );
 }

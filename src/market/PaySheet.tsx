@@ -8,6 +8,7 @@ import { Divider } from '../ui/Divider';
 import { Text } from '../ui/Text';
 import { Touchable } from '../ui/Touchable';
 import { useThemeColors } from '../ui/useThemeColors';
+import { numberOf } from './numberOf';
 import { textOf } from './textOf';
 
 interface Props {
@@ -27,7 +28,6 @@ export function PaySheet({ isOpen, onClose, order, onPay }: Props) {
   const colors = useThemeColors();
   const thumb = textOf(order?.product_thumb);
   const payDesc = textOf(order?.pay_desc);
-  const price = typeof order?.order_price === 'number' ? order.order_price : 0;
   return (
     <BottomSheet isOpen={isOpen} onClose={onClose} title="支付订单" testID="pay.sheet">
       <View style={styles.product}>
@@ -41,14 +41,19 @@ export function PaySheet({ isOpen, onClose, order, onPay }: Props) {
           </Text>
         )}
         <View style={styles.price} testID="pay.price">
-          <PriceText value={price} />
+          <PriceText value={numberOf(order?.order_price)} />
         </View>
       </View>
       <View style={[styles.ways, { borderColor: colors.border }]}>
         {WAYS.map((way, index) => (
           <View key={way.payType}>
             {index > 0 && <Divider />}
-            <Touchable accessibilityLabel={way.label} onPress={() => onPay(way.payType)} style={styles.way} testID={`pay.${way.payType}`}>
+            <Touchable
+              accessibilityLabel={way.label}
+              onPress={() => onPay(way.payType)}
+              style={styles.way}
+              testID={`pay.${way.payType}`}
+            >
               <IconImage name={way.icon} size={7} />
               <Text style={styles.wayLabel}>{way.label}</Text>
               <Text color={colors.textMuted}>›</Text>

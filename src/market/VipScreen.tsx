@@ -147,7 +147,12 @@ export function VipScreen() {
       </ScrollView>
 
       {product !== undefined && typeof product.id === 'number' && (
-        <View style={[styles.bar, { backgroundColor: colors.card, borderTopColor: colors.border, paddingBottom: 10 + insets.bottom }]}>
+        <View
+          style={[
+            styles.bar,
+            { backgroundColor: colors.card, borderTopColor: colors.border, paddingBottom: 10 + insets.bottom },
+          ]}
+        >
           <Text size="xs" color={colors.textMuted} style={styles.agree}>
             开通即同意{' '}
             <Text
@@ -179,7 +184,14 @@ const styles = StyleSheet.create({
   screen: { flex: 1 },
   scroll: { paddingBottom: 20 },
   flex: { flex: 1 },
-  band: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingHorizontal: 20, paddingTop: 20, paddingBottom: 44 },
+  band: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+    paddingHorizontal: 20,
+    paddingTop: 20,
+    paddingBottom: 44,
+  },
   avatar: { width: 56, height: 56, borderRadius: 28, borderWidth: 2, borderColor: 'rgba(255,255,255,0.7)' },
   who: { flex: 1, gap: 2 },
   card: { marginHorizontal: 12, marginTop: 12, padding: 14, borderRadius: radii.xl },

@@ -18,7 +18,14 @@ export interface CategoryPageProps {
 }
 
 /** One tab: the accordion of the category's groups, an open group listing its chapters. */
-export function CategoryPage({ category, groups, chaptersOf, openGroups, onToggleGroup, onChapter }: CategoryPageProps) {
+export function CategoryPage({
+  category,
+  groups,
+  chaptersOf,
+  openGroups,
+  onToggleGroup,
+  onChapter,
+}: CategoryPageProps) {
   const colors = useThemeColors();
   if (groups.length === 0) return <EmptyText text="暂无数据" h={40} />;
   return (
@@ -27,7 +34,10 @@ export function CategoryPage({ category, groups, chaptersOf, openGroups, onToggl
         {groups.map((group, index) => {
           const active = openGroups.has(group.id);
           return (
-            <View key={group.id} style={index > 0 && { borderTopColor: colors.border, borderTopWidth: StyleSheet.hairlineWidth }}>
+            <View
+              key={group.id}
+              style={index > 0 && { borderTopColor: colors.border, borderTopWidth: StyleSheet.hairlineWidth }}
+            >
               <Touchable
                 accessibilityLabel={group.name}
                 accessibilityState={{ expanded: active }}

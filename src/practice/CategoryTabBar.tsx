@@ -1,5 +1,5 @@
 import { useEffect, useRef } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import type { TikuCategory } from '../api/tiku';
 import { Text } from '../ui/Text';
 import { radii } from '../ui/theme';
@@ -42,10 +42,10 @@ export function CategoryTabBar({ tabs, index, onChange, onMore }: CategoryTabBar
           const selected = i === index;
           return (
             <View key={tab.id} onLayout={(e) => (offsets.current[i] = e.nativeEvent.layout.x)}>
-              <Touchable
+              <Pressable
                 accessibilityRole="tab"
                 accessibilityLabel={tab.name}
-                accessibilityState={{ selected }}
+                aria-selected={selected}
                 onPress={() => onChange(i)}
                 testID={`categoryTab.${tab.id}`}
                 style={styles.tab}
@@ -54,14 +54,19 @@ export function CategoryTabBar({ tabs, index, onChange, onMore }: CategoryTabBar
                   {tab.name}
                 </Text>
                 <View style={[styles.indicator, selected && { backgroundColor: colors.primary }]} />
-              </Touchable>
+              </Pressable>
             </View>
           );
         })}
       </ScrollView>
       {showMore && (
         <View style={[styles.moreWrap, { backgroundColor: colors.card }]}>
-          <Touchable accessibilityLabel="更多" onPress={onMore} style={[styles.more, { backgroundColor: colors.primary }]} testID="categoryTabs.more">
+          <Touchable
+            accessibilityLabel="更多"
+            onPress={onMore}
+            style={[styles.more, { backgroundColor: colors.primary }]}
+            testID="categoryTabs.more"
+          >
             <Text size="xs" color="#ffffff" bold>
               更多
             </Text>

@@ -29,7 +29,10 @@ export function ChapterList({ data = NONE, onClick }: ChapterListProps) {
             accessibilityLabel={chapter.name}
             onPress={() => onClick(chapter)}
             testID={`chapter.${chapter.id}`}
-            style={[styles.row, index > 0 && { borderTopColor: colors.border, borderTopWidth: StyleSheet.hairlineWidth }]}
+            style={[
+              styles.row,
+              index > 0 && { borderTopColor: colors.border, borderTopWidth: StyleSheet.hairlineWidth },
+            ]}
           >
             <View style={[styles.dot, { borderColor: colors.primary }]} />
             <View style={styles.name}>

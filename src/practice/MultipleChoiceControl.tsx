@@ -1,14 +1,13 @@
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { Button } from '../ui/Button';
-import { buildChoiceOptions, multipleChoiceRecord, storedLettersOf } from './choiceOptions';
+import { multipleChoiceRecord, storedLettersOf } from './choiceOptions';
 import { MultipleOptionList } from './MultipleOptionList';
 import { answerVisible, optionsEnabled } from './optionLook';
 import type { ChoiceControlProps } from './SingleChoiceControl';
 
 /** Two or more correct letters: taps only gather letters; "提交答案(多选)" answers, in every mode but recite. */
-export function MultipleChoiceControl({ question, record, submit, fontSize, mode }: ChoiceControlProps) {
-  const options = useMemo(() => buildChoiceOptions(question), [question]);
+export function MultipleChoiceControl({ question, options, record, submit, fontSize, mode }: ChoiceControlProps) {
   const [chosen, setChosen] = useState<string[]>(() => storedLettersOf(record));
   const answering = useRef(false);
   // A new record (an answer, or none after a redo) sets the choice again.

@@ -64,7 +64,10 @@ export function ProfessionScreen() {
                 .map((record, index) => (
                   <View
                     key={record.id}
-                    style={[styles.row, index > 0 && { borderTopColor: colors.border, borderTopWidth: StyleSheet.hairlineWidth }]}
+                    style={[
+                      styles.row,
+                      index > 0 && { borderTopColor: colors.border, borderTopWidth: StyleSheet.hairlineWidth },
+                    ]}
                     testID={`profession.${record.id}`}
                   >
                     <Text size="sm" style={styles.rowName}>

@@ -1,6 +1,5 @@
-import { StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from '../ui/Text';
-import { Touchable } from '../ui/Touchable';
 import { useColorMode } from '../ui/useColorMode';
 import { useThemeColors } from '../ui/useThemeColors';
 
@@ -16,10 +15,10 @@ export function ProfessionTab({ name, selected, onPress, testID }: ProfessionTab
   const colors = useThemeColors();
   const dark = useColorMode().colorMode === 'dark';
   return (
-    <Touchable
+    <Pressable
       accessibilityRole="tab"
       accessibilityLabel={name}
-      accessibilityState={{ selected }}
+      aria-selected={selected}
       onPress={onPress}
       testID={testID}
       // The marked tab stands out from the column: white in light mode, the card colour in dark mode.
@@ -34,7 +33,7 @@ export function ProfessionTab({ name, selected, onPress, testID }: ProfessionTab
       >
         {name}
       </Text>
-    </Touchable>
+    </Pressable>
   );
 }
 

@@ -1,4 +1,4 @@
-import { memo, useCallback, useEffect, useState } from 'react';
+import { memo, useCallback, useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import type { QuestionItem, QuestionRecord } from '../api/tiku';
 import type { AnswerMode } from '../core/cells';
@@ -9,7 +9,7 @@ import { useThemeColors } from '../ui/useThemeColors';
 import { orange } from '../ui/theme';
 import { AnswerBlock } from './AnswerBlock';
 import { CardCommentList } from './CardCommentList';
-import { correctLettersOf } from './choiceOptions';
+import { buildChoiceOptions, correctLettersOf } from './choiceOptions';
 import { formatDay } from './formatDay';
 import { ImageViewer } from './ImageViewer';
 import { MultipleChoiceControl } from './MultipleChoiceControl';
@@ -62,18 +62,18 @@ export const QuestionCard = memo(function QuestionCard({
   const fontSize = useAnswerFontSize();
   const { width } = useWindowDimensions();
   const [pageWidth, setPageWidth] = useState(width);
-  const [record, setRecord] = useState(defaultRecord);
-  useEffect(() => setRecord(defaultRecord), [defaultRecord]);
+  const record = defaultRecord;
   const [viewing, setViewing] = useState<string | null>(null);
   const openImage = useCallback((src: string) => setViewing(src), []);
 
-  const letters = correctLettersOf(question);
+  const letters = useMemo(() => correctLettersOf(question), [question]);
+  const options = useMemo(() => buildChoiceOptions(question), [question]);
   const shown = answerVisible(mode, record !== undefined);
   const header = { fontSize: fontSize - 3, lineHeight: Math.round((fontSize - 3) * 1.4) };
   const picture = text(question.picture);
   const movie = text(question.movie_address);
   const editedAt = text(question.edited_at);
-  const controlProps = { question, record, submit: onSubmit, fontSize, mode };
+  const controlProps = { question, options, record, submit: onSubmit, fontSize, mode };
 
   return (
     <View style={styles.page} onLayout={(e) => setPageWidth(e.nativeEvent.layout.width || width)}>
@@ -115,8 +115,9 @@ export const QuestionCard = memo(function QuestionCard({
           </Text>
           {movie !== '' && <QuestionVideo src={movie} index={index} curIndex={curIndex} />}
           {picture !== '' && <QuestionPicture src={picture} />}
-          {letters.length === 1 && <SingleChoiceControl {...controlProps} />}
-          {letters.length >= 2 && <MultipleChoiceControl {...controlProps} />}
+          {/* Content whose options cannot be read shows none, and so nothing to answer with. */}
+          {options.length > 0 && letters.length === 1 && <SingleChoiceControl {...controlProps} />}
+          {options.length > 0 && letters.length >= 2 && <MultipleChoiceControl {...controlProps} />}
           {mode === 'exam' && (
             <Button variant="outline" rounded="full" onPress={onExamSubmit} style={styles.handIn} testID="card.handIn">
               交卷

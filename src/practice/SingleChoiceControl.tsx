@@ -1,14 +1,16 @@
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import type { QuestionItem, QuestionRecord } from '../api/tiku';
 import type { AnswerMode } from '../core/cells';
 import { Button } from '../ui/Button';
-import { buildChoiceOptions, singleChoiceRecord, storedLettersOf } from './choiceOptions';
+import { type ChoiceOption, singleChoiceRecord, storedLettersOf } from './choiceOptions';
 import { answerVisible, optionsEnabled } from './optionLook';
 import { SingleOptionList } from './SingleOptionList';
 
 export interface ChoiceControlProps {
   question: QuestionItem;
+  /** the question's options, built once by the card */
+  options: ChoiceOption[];
   record: QuestionRecord | undefined;
   submit: (record: QuestionRecord) => void;
   fontSize: number;
@@ -16,8 +18,7 @@ export interface ChoiceControlProps {
 }
 
 /** One correct letter: quick and exam modes take the tap as the answer; answer mode waits for "提交答案". */
-export function SingleChoiceControl({ question, record, submit, fontSize, mode }: ChoiceControlProps) {
-  const options = useMemo(() => buildChoiceOptions(question), [question]);
+export function SingleChoiceControl({ question, options, record, submit, fontSize, mode }: ChoiceControlProps) {
   const [chosen, setChosen] = useState<string | undefined>(() => storedLettersOf(record)[0]);
   // A second tap in the frame before the answer lands must not answer the question twice.
   const answering = useRef(false);

@@ -45,7 +45,10 @@ export function UnlockChooser({ open, onClose, profession, category }: UnlockCho
     if (category) navigation.navigate('Share', shareParams(category));
   }
 
-  const boxStyle = [styles.choice, { backgroundColor: dark ? primary[800] : primary[50], borderColor: dark ? primary[700] : primary[100] }];
+  const boxStyle = [
+    styles.choice,
+    { backgroundColor: dark ? primary[800] : primary[50], borderColor: dark ? primary[700] : primary[100] },
+  ];
 
   function choice(label: string, title: string, hint: string, aside: ReactNode, onPress: () => void, testID: string) {
     return (

@@ -19,6 +19,7 @@ export function CategoryWritingScreen({ queryKey, fetch, listName }: CategoryWri
   return (
     <FlatList
       style={{ backgroundColor: colors.bg }}
+      testID="noteList"
       contentContainerStyle={styles.content}
       data={writingOf(query.data, listName)}
       keyExtractor={(pair) => pair.key}

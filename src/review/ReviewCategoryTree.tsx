@@ -48,6 +48,8 @@ export function ReviewCategoryTree({ data, detailPath }: ReviewCategoryTreeProps
         navigationState={{ index: selected, routes }}
         onIndexChange={setIndex}
         renderTabBar={() => null}
+        // A profession can have many tabs; each page draws when it is first shown.
+        lazy
         initialLayout={{ width: layout.width }}
         renderScene={({ route }) => {
           const top = tops.find((t) => String(t.id) === route.key);

@@ -6,6 +6,7 @@ import type { ClassCourse, ClassPlayRecord, PlayRecord, VideoItem } from '../../
 import { LoginInfoState } from '../../core/cells';
 import { ClassPlayScreen } from '../ClassPlayScreen';
 import { FakeVideoPlayer } from '../testSupport/FakeVideoPlayer';
+import { RECORDS_GRACE_MS } from '../useLessonPlayback';
 import { renderInStack } from '../testSupport/renderInStack';
 
 jest.mock('../../components/VideoPlayer/VideoPlayer', () => ({
@@ -34,10 +35,10 @@ jest.mock('../useClassVideoRecord', () => ({
     );
     return { records, refetch: mockRefetch };
   },
-}), { virtual: true });
+}));
 jest.mock('../useCourseDownload', () => ({
   useCourseDownload: () => ({ downloadVideos: [], downloadVideo: jest.fn(), clear: jest.fn() }),
-}), { virtual: true });
+}));
 
 const CLASS_ID = 2002;
 
@@ -76,6 +77,13 @@ function setup(answer: ClassPlayRecord | Promise<ClassPlayRecord>) {
   return renderInStack('ClassPlay', ClassPlayScreen, { store, params: { id: CLASS_ID } });
 }
 
+/** The class as a user without records sees it: the record reply is an empty list. */
+function setupWithoutRecords(answer: ClassPlayRecord) {
+  const view = setup(answer);
+  act(() => mockRecords.set([]));
+  return view;
+}
+
 const player = () => FakeVideoPlayer.latest!;
 const src = () => screen.getByTestId('player.src').props.children;
 
@@ -105,16 +113,28 @@ describe('ClassPlayScreen first lesson', () => {
     expect(FakeVideoPlayer.seekTo).toHaveBeenCalledWith(120);
   });
 
-  it('keeps the first video when the class comes before the records', async () => {
+  it('waits for records that come after the class, and resumes them', async () => {
     const late = deferred<ClassPlayRecord>();
     setup(late.promise);
     expect(screen.getByTestId('loading')).toBeTruthy();
     await act(async () => late.resolve(reply([COURSE_A, COURSE_B])));
-    expect(screen.getByTestId('lesson.title')).toHaveTextContent('第一章 第3101讲');
+    expect(screen.getByTestId('lesson.title')).toHaveTextContent(/^$/);
 
     act(() => mockRecords.set([record(3202, 120)]));
+    expect(screen.getByTestId('lesson.title')).toHaveTextContent('第一章 第3202讲');
+    expect(src()).toBe('http://demo/media/3202.mp4');
+  });
+
+  it.each([
+    ['an empty record list arrives', () => act(() => mockRecords.set([]))],
+    ['the records never come', () => act(() => jest.advanceTimersByTime(RECORDS_GRACE_MS))],
+  ])('starts with the first video when %s, and keeps it', async (_, settle) => {
+    setup(reply([COURSE_A, COURSE_B]));
+    await screen.findByTestId('courseRow');
+    settle();
     expect(screen.getByTestId('lesson.title')).toHaveTextContent('第一章 第3101讲');
-    expect(src()).toBe('http://demo/media/3101.mp4');
+    act(() => mockRecords.set([record(3202, 120)]));
+    expect(screen.getByTestId('lesson.title')).toHaveTextContent('第一章 第3101讲');
   });
 
   it('selects nothing, and does not fail, when the first record names an unknown video', async () => {
@@ -130,7 +150,7 @@ describe('ClassPlayScreen first lesson', () => {
 
 describe('ClassPlayScreen without the class', () => {
   it('marks free lessons as trials, and a locked lesson leads to the class detail in place of this screen', async () => {
-    const { navigation } = setup(reply([COURSE_A]));
+    const { navigation } = setupWithoutRecords(reply([COURSE_A]));
     const trial = await screen.findByTestId('videoRow.3101');
     expect(trial).toHaveTextContent(/^第3101讲（试听）未学习$/);
     expect(screen.getByTestId('videoRow.3102')).toHaveTextContent(/^第3102讲未学习$/);
@@ -140,18 +160,18 @@ describe('ClassPlayScreen without the class', () => {
     fireEvent.press(screen.getByRole('button', { name: '去购买' }));
 
     expect(await screen.findByTestId('landing')).toHaveTextContent(`ClassDetail {"id":${CLASS_ID}}`);
-    expect(navigation.getRootState().routes.map((route) => route.name)).toEqual(['ClassDetail']);
+    expect(navigation.getRootState()?.routes.map((route) => route.name)).toEqual(['ClassDetail']);
   });
 
   it('shows no trial marks to an owner', async () => {
-    setup(reply([COURSE_A], true));
+    setupWithoutRecords(reply([COURSE_A], true));
     expect(await screen.findByTestId('videoRow.3101')).toHaveTextContent(/^第3101讲未学习$/);
   });
 });
 
 describe('ClassPlayScreen lessons', () => {
   it('moves to the next lesson of the course and stops at its last', async () => {
-    setup(reply([COURSE_A, COURSE_B], true));
+    setupWithoutRecords(reply([COURSE_A, COURSE_B], true));
     await screen.findByTestId('lesson.title');
     act(() => player().onPlayNext?.());
     expect(screen.getByTestId('lesson.title')).toHaveTextContent('第一章 第3102讲');
@@ -181,7 +201,7 @@ describe('ClassPlayScreen lessons', () => {
   });
 
   it('reports progress every ten seconds and after a seek, then reloads the records', async () => {
-    setup(reply([COURSE_A], true));
+    setupWithoutRecords(reply([COURSE_A], true));
     await screen.findByTestId('lesson.title');
     FakeVideoPlayer.duration = 599.5;
     act(() => player().onProgress?.({ currentTime: 9.4, playableDuration: 30, seekableDuration: 599.5 }));
@@ -203,7 +223,7 @@ describe('ClassPlayScreen courses', () => {
       course: { id: 40 + i, name: `课程名${i + 1}` },
       videos: [lesson(4000 + i, 40 + i, '第一章', true)],
     }));
-    setup(reply(eleven, true));
+    setupWithoutRecords(reply(eleven, true));
     expect(await screen.findByTestId('courseRow.courseCount')).toHaveTextContent('11');
     expect(within(screen.getByTestId('courseRow')).getByTestId('courseLabel')).toHaveTextContent('课程一');
 
@@ -230,14 +250,14 @@ describe('ClassPlayScreen courses', () => {
   });
 
   it('stays loading for a class without courses', async () => {
-    setup(reply([]));
+    setupWithoutRecords(reply([]));
     await act(() => Promise.resolve());
     expect(screen.getByTestId('loading')).toBeTruthy();
   });
 
   it('shows 未更新, no lessons and no download button for a course whose videos are missing', async () => {
     const downloadable = { ...COURSE_A, videos: COURSE_A.videos.map((v) => ({ ...v, download_url: 'http://demo/d.mp4' })) };
-    setup(reply([{ course: { id: 33, name: '直播回放' }, videos: null }, downloadable], true));
+    setupWithoutRecords(reply([{ course: { id: 33, name: '直播回放' }, videos: null }, downloadable], true));
     // The first lesson lies in the second course, which therefore shows first.
     expect(await screen.findByTestId('courseRow.count')).toHaveTextContent('3 节课');
     expect(screen.getByTestId('lesson.download')).toHaveTextContent('下载视频 0/3');
@@ -253,7 +273,7 @@ describe('ClassPlayScreen courses', () => {
   it('opens the class page of the H5 player in the web screen', async () => {
     jest.spyOn(api, 'getTokenKey').mockResolvedValue('key-1');
     jest.spyOn(Date, 'now').mockReturnValue(1740000000000);
-    setup(reply([COURSE_A], true));
+    setupWithoutRecords(reply([COURSE_A], true));
     fireEvent.press(await screen.findByRole('button', { name: 'H5播放' }));
     const landing = await screen.findByTestId('landing');
     expect(landing).toHaveTextContent(/^Web /);

@@ -16,14 +16,10 @@ jest.mock('../../components/VideoPlayer/VideoPlayer', () => ({
 }));
 jest.mock('../../platform/system', () => ({ ...jest.requireActual('../../platform/system'), openURL: jest.fn() }));
 jest.mock('../../core/ToastHelper', () => ({ ToastHelper: { error: jest.fn(), success: jest.fn(), info: jest.fn() } }));
-jest.mock('../useVideoRecord', () => ({ useVideoRecord: () => ({ records: [], refetch: jest.fn() }) }), {
-  virtual: true,
-});
-jest.mock(
-  '../useCourseDownload',
-  () => ({ useCourseDownload: () => ({ downloadVideos: [], downloadVideo: jest.fn(), clear: jest.fn() }) }),
-  { virtual: true },
-);
+jest.mock('../useVideoRecord', () => ({ useVideoRecord: () => ({ records: [], refetch: jest.fn() }) }));
+jest.mock('../useCourseDownload', () => ({
+  useCourseDownload: () => ({ downloadVideos: [], downloadVideo: jest.fn(), clear: jest.fn() }),
+}));
 
 const COURSE_ID = 3007;
 const lesson = (id: number, category: string, isFree = 0): VideoItem => ({

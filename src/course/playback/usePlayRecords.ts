@@ -2,7 +2,21 @@ import { useAtomValue } from 'jotai';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import type { PlayRecord } from '../../api';
 import { IsLogin } from '../../core/cells';
-import { toPlayRecords } from './playRecordRules';
+
+/** The records of a reply, with 0 for a missing or malformed time; null for a reply that is not a list. */
+function toPlayRecords(reply: unknown): PlayRecord[] | null {
+  if (!Array.isArray(reply)) return null;
+  const seconds = (value: unknown) => (typeof value === 'number' && Number.isFinite(value) ? value : 0);
+  return reply
+    .filter((item): item is Record<string, unknown> => typeof item === 'object' && item !== null)
+    .filter((item) => typeof item.video_id === 'number')
+    .map((item) => ({
+      video_id: item.video_id as number,
+      time: seconds(item.time),
+      total_time: seconds(item.total_time),
+      high_time: seconds(item.high_time),
+    }));
+}
 
 /**
  * The user's play records of one class or course: loaded when the screen shows and whenever the login state or the

@@ -46,10 +46,16 @@ function Seller({ options }: { options?: PayOptions }) {
   );
 }
 
-function setup({ name = '张三', options, loggedIn = true }: { name?: string; options?: PayOptions; loggedIn?: boolean } = {}) {
+function setup({
+  name = '张三',
+  options,
+  loggedIn = true,
+}: { name?: string; options?: PayOptions; loggedIn?: boolean } = {}) {
   const store = createStore();
   if (loggedIn) store.set(LoginInfoState, { id: 1, nickname: '学员', phone: '', name, avatar: '' } as never);
-  const client = new QueryClient({ defaultOptions: { queries: { retry: false, gcTime: Infinity }, mutations: { retry: false } } });
+  const client = new QueryClient({
+    defaultOptions: { queries: { retry: false, gcTime: Infinity }, mutations: { retry: false } },
+  });
   render(
     <QueryClientProvider client={client}>
       <Provider store={store}>
@@ -95,7 +101,9 @@ describe('PayDialog', () => {
     fireEvent.press(screen.getByRole('button', { name: '未支付' }));
     mocked.getH5PayUrl.mockResolvedValue(PAY_URL.replace('alipay', 'wechat'));
     await payBy('微信');
-    await waitFor(() => expect(openURL).toHaveBeenLastCalledWith(wechatPayAddress(PAY_URL.replace('alipay', 'wechat'))));
+    await waitFor(() =>
+      expect(openURL).toHaveBeenLastCalledWith(wechatPayAddress(PAY_URL.replace('alipay', 'wechat'))),
+    );
   });
 
   it.each([
@@ -121,7 +129,11 @@ describe('PayDialog', () => {
     await waitFor(() => expect(ToastHelper.success).toHaveBeenCalledWith('支付成功'));
     expect(mocked.getOrderDetail).toHaveBeenCalledWith({ order_id: 100001 });
     expect(onSuccess).toHaveBeenCalledTimes(1);
-    expect([store.get(PayModalOpen), store.get(PayModalOrder), store.get(PayModalOptions)]).toEqual([false, null, null]);
+    expect([store.get(PayModalOpen), store.get(PayModalOrder), store.get(PayModalOptions)]).toEqual([
+      false,
+      null,
+      null,
+    ]);
   });
 
   it.each([
@@ -166,7 +178,11 @@ describe('PayDialog', () => {
     fireEvent.press(screen.getByRole('button', { name: '卖' }));
     expect(store.get(PayModalOptions)).toEqual({ onSuccess });
     fireEvent.press(screen.getByTestId('pay.sheet.backdrop'));
-    expect([store.get(PayModalOpen), store.get(PayModalOrder), store.get(PayModalOptions)]).toEqual([false, null, null]);
+    expect([store.get(PayModalOpen), store.get(PayModalOrder), store.get(PayModalOptions)]).toEqual([
+      false,
+      null,
+      null,
+    ]);
 
     fireEvent.press(screen.getByRole('button', { name: '再卖' }));
     await payBy('支付宝');
@@ -181,7 +197,11 @@ describe('PayDialog', () => {
     const store = setup({ options: { onSuccess } });
     fireEvent.press(screen.getByRole('button', { name: '卖' }));
     fireEvent.press(screen.getByRole('button', { name: '藏' }));
-    expect([store.get(PayModalOpen), store.get(PayModalOrder), store.get(PayModalOptions)]).toEqual([false, order, { onSuccess }]);
+    expect([store.get(PayModalOpen), store.get(PayModalOrder), store.get(PayModalOptions)]).toEqual([
+      false,
+      order,
+      { onSuccess },
+    ]);
   });
 });
 

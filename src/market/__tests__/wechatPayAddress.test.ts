@@ -17,11 +17,14 @@ describe('wechatPayAddress', () => {
       "https://pay.example.com/跳转(1)!~*'_-. x",
       "https%3A%2F%2Fpay.example.com%2F%E8%B7%B3%E8%BD%AC(1)!~*'_-.%20x%2Fopen_app.html",
     ],
-  ])('hands over the redirect page of %s, whose hex decodes to the payment page and the way back', (_name, site, back) => {
-    const hex = hexPart(wechatPayAddress(PAY_URL, site), site);
-    expect(hex).toMatch(/^[0-9a-f]+$/);
-    expect(utf8HexToStr(hex)).toBe(`${PAY_URL}&redirect_url=${back}`);
-  });
+  ])(
+    'hands over the redirect page of %s, whose hex decodes to the payment page and the way back',
+    (_name, site, back) => {
+      const hex = hexPart(wechatPayAddress(PAY_URL, site), site);
+      expect(hex).toMatch(/^[0-9a-f]+$/);
+      expect(utf8HexToStr(hex)).toBe(`${PAY_URL}&redirect_url=${back}`);
+    },
+  );
 
   it('keeps a payment address with Chinese text intact through the hex form', () => {
     const payUrl = 'https://pay.example.com/收银台?order_id=7&name=会员';

@@ -13,18 +13,37 @@ jest.mock('@react-navigation/native', () => ({ useNavigation: () => ({ navigate:
 jest.mock('../../core/ToastHelper', () => ({ ToastHelper: { info: jest.fn(), error: jest.fn(), success: jest.fn() } }));
 // The pager itself is the library's; here it only has to show the selected page.
 jest.mock('react-native-tab-view', () => ({
-  TabView: ({ navigationState, renderScene }: { navigationState: { index: number; routes: { key: string }[] }; renderScene: (p: { route: { key: string } }) => ReactNode }) =>
-    renderScene({ route: navigationState.routes[navigationState.index] }),
+  TabView: ({
+    navigationState,
+    renderScene,
+  }: {
+    navigationState: { index: number; routes: { key: string }[] };
+    renderScene: (p: { route: { key: string } }) => ReactNode;
+  }) => renderScene({ route: navigationState.routes[navigationState.index] }),
 }));
 
 type Unlock = Pick<TikuCategory, 'need_unlock' | 'vip_unlock' | 'share_unlock' | 'unlock_image'>;
 const top = (id: number, name: string, unlock: Partial<Unlock> = {}) =>
-  ({ id, name, level: 1, parent_id: 0, question_num: 40, profession_id: 101, need_unlock: 0, ...unlock }) as TikuCategory;
+  ({
+    id,
+    name,
+    level: 1,
+    parent_id: 0,
+    question_num: 40,
+    profession_id: 101,
+    need_unlock: 0,
+    ...unlock,
+  }) as TikuCategory;
 const node = (id: number, name: string, level: number, parent_id: number, question_num = 20) =>
   ({ id, name, level, parent_id, question_num, profession_id: 101, need_unlock: 0 }) as TikuCategory;
 
 const open = top(1, '基础医学综合');
-const both = top(2, '临床医学综合', { need_unlock: 1, vip_unlock: 1, share_unlock: 1, unlock_image: 'http://h/poster.png' });
+const both = top(2, '临床医学综合', {
+  need_unlock: 1,
+  vip_unlock: 1,
+  share_unlock: 1,
+  unlock_image: 'http://h/poster.png',
+});
 const vipOnly = top(3, '医学人文', { need_unlock: 1, vip_unlock: 1 });
 const shareOnly = top(4, '历年真题', { need_unlock: 1, share_unlock: 1, unlock_image: 'http://h/zhenti.png' });
 const neither = top(5, '押题密卷', { need_unlock: 1 });
@@ -52,7 +71,13 @@ function setup(data: unknown = tree, login: UserInfo | null = member) {
   const store = createStore();
   store.set(LoginInfoState, login);
   store.set(AnswerUserCategory, []);
-  store.set(CurProfessionState, { id: 101, name: '临床执业', level: 3, parent_id: 11, vip_products: [{ price: 9900 } as never] });
+  store.set(CurProfessionState, {
+    id: 101,
+    name: '临床执业',
+    level: 3,
+    parent_id: 11,
+    vip_products: [{ price: 9900 } as never],
+  });
   render(
     <Provider store={store}>
       <StoreBridge />
@@ -78,10 +103,10 @@ describe('CategoryTree', () => {
       '历年真题',
       '押题密卷',
     ]);
-    expect(screen.getByRole('tab', { name: '基础医学综合' })).toHaveProp('accessibilityState', expect.objectContaining({ selected: true }));
+    expect(screen.getByRole('tab', { name: '基础医学综合' })).toBeSelected();
     fireEvent.press(screen.getByRole('button', { name: '更多' }));
     fireEvent.press(screen.getByTestId('categoryPicker.4'));
-    expect(screen.getByRole('tab', { name: '历年真题' })).toHaveProp('accessibilityState', expect.objectContaining({ selected: true }));
+    expect(screen.getByRole('tab', { name: '历年真题' })).toBeSelected();
     expect(screen.getByText('2023年真题')).toBeTruthy();
   });
 

@@ -8,7 +8,8 @@ import { ProfessionScreen } from '../ProfessionScreen';
 const mockGoBack = jest.fn();
 jest.mock('@react-navigation/native', () => ({ useNavigation: () => ({ goBack: mockGoBack }) }));
 
-const p = (id: number, name: string, level: number, parent_id: number) => ({ id, name, level, parent_id }) as ProfessionRecord;
+const p = (id: number, name: string, level: number, parent_id: number) =>
+  ({ id, name, level, parent_id }) as ProfessionRecord;
 const list = [
   p(1, '医师类', 1, 0),
   p(2, '药师类', 1, 0),
@@ -41,7 +42,7 @@ describe('ProfessionScreen', () => {
 
   it('starts on the first section and disables only the current profession', () => {
     setup();
-    expect(screen.getByRole('tab', { name: '医师类' })).toHaveProp('accessibilityState', expect.objectContaining({ selected: true }));
+    expect(screen.getByRole('tab', { name: '医师类' })).toBeSelected();
     expect(screen.getByText('临床类别')).toBeTruthy();
     expect(chooseButton('临床执业')).toBeDisabled();
     expect(chooseButton('临床助理')).toBeEnabled();

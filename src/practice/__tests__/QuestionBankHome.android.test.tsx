@@ -4,7 +4,13 @@ import { createStore, Provider } from 'jotai';
 import type { ReactNode } from 'react';
 import { api } from '../../api';
 import type { ProfessionRecord, UserInfo } from '../../api/account';
-import { AnswerCategoryDataState, AnswerUserCategory, CurProfessionState, HomeRefreshTime, LoginInfoState } from '../../core/cells';
+import {
+  AnswerCategoryDataState,
+  AnswerUserCategory,
+  CurProfessionState,
+  HomeRefreshTime,
+  LoginInfoState,
+} from '../../core/cells';
 import { StoreBridge, unbindStoreForTests } from '../../core/stateStore';
 import { hideSplash } from '../../platform/system';
 import { QuestionBankHome } from '../QuestionBankHome';
@@ -12,15 +18,20 @@ import { QuestionBankHome } from '../QuestionBankHome';
 jest.mock('@react-navigation/native', () => ({
   useNavigation: () => ({ navigate: jest.fn() }),
   // The home is always in view here.
-  useFocusEffect: (effect: () => void | (() => void)) => require('react').useEffect(effect, [effect]),
+  useFocusEffect: (effect: () => void | (() => void)) => jest.requireActual<typeof import('react')>('react').useEffect(effect, [effect]),
 }));
 jest.mock('../../platform/system', () => ({ hideSplash: jest.fn() }));
 jest.mock('../../api', () => ({
   api: { getTikuCategory: jest.fn(), getCategoryAnswerData: jest.fn(), getUserCategory: jest.fn() },
 }));
 jest.mock('react-native-tab-view', () => ({
-  TabView: ({ navigationState, renderScene }: { navigationState: { index: number; routes: { key: string }[] }; renderScene: (p: { route: { key: string } }) => ReactNode }) =>
-    renderScene({ route: navigationState.routes[navigationState.index] }),
+  TabView: ({
+    navigationState,
+    renderScene,
+  }: {
+    navigationState: { index: number; routes: { key: string }[] };
+    renderScene: (p: { route: { key: string } }) => ReactNode;
+  }) => renderScene({ route: navigationState.routes[navigationState.index] }),
 }));
 
 const getTikuCategory = api.getTikuCategory as jest.Mock;

@@ -6,7 +6,9 @@ import { StoreBridge } from '../../core/stateStore';
 
 /** Renders practice UI with a fresh state store and server-state cache of its own. */
 export function renderPractice(ui: ReactElement, store = createStore()) {
-  const queryClient = new QueryClient({ defaultOptions: { queries: { retry: false, gcTime: Infinity }, mutations: { retry: false } } });
+  const queryClient = new QueryClient({
+    defaultOptions: { queries: { retry: false, gcTime: Infinity }, mutations: { retry: false } },
+  });
   const result = render(
     <Provider store={store}>
       <StoreBridge />

@@ -45,7 +45,10 @@ export function renderScreen(
   options: { params?: object; store?: ReturnType<typeof createStore>; below?: RouteName } = {},
 ) {
   const store = options.store ?? createStore();
-  const queryClient = new QueryClient({ defaultOptions: { queries: { retry: false, gcTime: Infinity } } });
+  const queryClient = new QueryClient({
+    // No garbage-collection timers: they would keep jest running after the tests.
+    defaultOptions: { queries: { retry: false, gcTime: Infinity }, mutations: { retry: false, gcTime: Infinity } },
+  });
   const navigation = createNavigationContainerRef<RootStackParamList>();
   const initialState = options.below
     ? { routes: [{ name: options.below }, { name, params: options.params }], index: 1 }

@@ -11,7 +11,7 @@ CREATE TABLE IF NOT EXISTS orders (
   product_name TEXT NOT NULL,
   product_thumb TEXT NOT NULL DEFAULT '', -- a server path ("/media/…") or empty
   order_price INTEGER NOT NULL,
-  pay_price INTEGER NOT NULL DEFAULT 0, -- what was paid; 0 until the order is paid
+  pay_price INTEGER NOT NULL, -- the amount to pay, and once paid the amount paid; no discounts yet, so the price
   status INTEGER NOT NULL DEFAULT 1 CHECK (status BETWEEN 1 AND 5),
   pay_type TEXT CHECK (pay_type IN ('alipay', 'wechat')), -- the way of the last payment page handed out
   created_at INTEGER NOT NULL,

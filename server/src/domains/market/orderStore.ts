@@ -56,10 +56,11 @@ export function createOrder(db: Db, userId: number, type: ProductType, productId
   const product = findProduct(db, type, productId);
   const { lastInsertRowid } = db
     .prepare(
-      `INSERT INTO orders (user_id, product_type, product_id, product_name, product_thumb, order_price, created_at)
-       VALUES (?, ?, ?, ?, ?, ?, ?)`,
+      `INSERT INTO orders (user_id, product_type, product_id, product_name, product_thumb, order_price, pay_price,
+         created_at)
+       VALUES (?, ?, ?, ?, ?, ?, ?, ?)`,
     )
-    .run(userId, type, productId, product.name, product.thumb, product.price, now);
+    .run(userId, type, productId, product.name, product.thumb, product.price, product.price, now);
   return findOrder(db, Number(lastInsertRowid))!;
 }
 
@@ -99,7 +100,7 @@ export function startPayment(db: Db, order: OrderRow, payType: PayType): void {
 export function payOrder(db: Db, orderId: number, now: number): boolean {
   return db.transaction(() => {
     const { changes } = db
-      .prepare('UPDATE orders SET status = ?, pay_price = order_price, paid_at = ? WHERE id = ? AND status IN (?, ?)')
+      .prepare('UPDATE orders SET status = ?, paid_at = ? WHERE id = ? AND status IN (?, ?)')
       .run(OrderStatus.Paid, now, orderId, OrderStatus.WaitingPayment, OrderStatus.Paying);
     if (changes !== 1) return false;
     const order = findOrder(db, orderId)!;

@@ -85,16 +85,19 @@ describe('single choice', () => {
     jest.useRealTimers();
   });
 
-  it('leaves the button disabled for an option without a letter; quick mode sends it and it is wrong', () => {
-    jest.useFakeTimers();
-    const question = sampleQuestion(1, { chooses: '["A. 甲","B. 乙","其他"]' });
-    const { onSubmit } = renderCard({ question });
+  it('leaves the button disabled after choosing an option without a letter', () => {
+    renderCard({ question: sampleQuestion(1, { chooses: '["A. 甲","B. 乙","其他"]' }) });
     fireEvent.press(screen.getByTestId('answer.option.#2'));
     expect(screen.getByRole('button', { name: '请选择答案' })).toBeDisabled();
-    renderCard({ question, mode: 'quick' });
-    fireEvent.press(screen.getAllByTestId('answer.option.#2')[1]);
+  });
+
+  it('in quick mode sends an option without a letter as one empty letter, judged wrong', () => {
+    jest.useFakeTimers();
+    const question = sampleQuestion(1, { chooses: '["A. 甲","B. 乙","其他"]' });
+    const { onSubmit } = renderCard({ question, mode: 'quick' });
+    fireEvent.press(screen.getByTestId('answer.option.#2'));
     act(() => jest.advanceTimersByTime(50));
-    expect(onSubmit).not.toHaveBeenCalled();
+    expect(onSubmit).toHaveBeenCalledWith(record(question, [''], 0));
     jest.useRealTimers();
   });
 
@@ -187,7 +190,13 @@ describe('bad content', () => {
   });
 
   it('survives missing HTML, type and stem fields', () => {
-    const question = { ...sampleQuestion(1), nine_edition: undefined, answer_resolve: null, content: undefined, question_type: 'X' } as unknown as QuestionItem;
+    const question = {
+      ...sampleQuestion(1),
+      nine_edition: undefined,
+      answer_resolve: null,
+      content: undefined,
+      question_type: 'X',
+    } as unknown as QuestionItem;
     renderCard({ mode: 'recite', question });
     expect(screen.getByText('未知题型')).toBeOnTheScreen();
     expect(screen.getByTestId('card.stem')).toHaveTextContent('1.');

@@ -1,0 +1,106 @@
+import { expect, type Page, test } from '@playwright/test';
+import { apiCall, loginByApi, openApp } from './support/app';
+
+const FULL_CLASS = 2002;
+const SHENGLI = 3001; // the class's first course, 生理学: lessons 300101…300106
+const video = (page: Page) => page.locator('video').first();
+const videoState = (page: Page) =>
+  video(page).evaluate((el: HTMLVideoElement) => ({ time: el.currentTime, paused: el.paused, src: el.currentSrc }));
+
+/** Runs the current lesson to its end, which brings up the end-of-play overlay. */
+async function playToEnd(page: Page) {
+  await expect.poll(async () => (await videoState(page)).time).toBeGreaterThan(0);
+  await video(page).evaluate((el: HTMLVideoElement) => {
+    el.currentTime = el.duration - 0.3;
+  });
+  await expect(page.getByText('播放结束')).toBeVisible({ timeout: 15000 });
+}
+
+async function ownerOf(request: Parameters<typeof loginByApi>[0], classId: number) {
+  const user = await loginByApi(request);
+  await request.post('/__dev/grant-class', { data: { phone: user.phone, class_id: classId } });
+  return user;
+}
+
+test.describe('class play', () => {
+  test('without the class: trial marks, and 去购买 replaces the screen with the class detail', async ({ page, request }) => {
+    const { token } = await loginByApi(request);
+    await openApp(page, '/Tab/Class', { token });
+    await page.getByTestId('classCard.2002').getByTestId('classCard.play').click();
+    await expect(page.getByTestId('videoRow.300101')).toHaveText(/细胞膜的物质转运功能（试听）/);
+    await expect(page.getByTestId('videoRow.300102')).not.toHaveText(/试听/);
+
+    await page.getByTestId('videoRow.300102').click();
+    await expect(page.getByText('您还没购买此课程')).toBeVisible();
+    await page.getByRole('button', { name: '去购买' }).click();
+    await expect(page).toHaveURL(/\/ClassDetail\?id=2002$/);
+    await page.goBack();
+    await expect(page).toHaveURL(/\/Tab\/Class$/);
+  });
+
+  test('an owner resumes the last lesson, goes on with 下一集 and starts over with 重新学习', async ({ page, request }) => {
+    const { token } = await ownerOf(request, FULL_CLASS);
+    const sent = await apiCall(request, token, 'POST', '/api/course/doRecord', {
+      video_id: 300102,
+      course_id: SHENGLI,
+      time: 12,
+      total_time: 30,
+    });
+    expect(sent.errno).toBe(0);
+
+    await openApp(page, `/ClassPlay?id=${FULL_CLASS}`, { token });
+    await expect(page.getByTestId('lesson.title')).toHaveText('第一章 细胞的基本功能 细胞的生物电现象');
+    await expect.poll(async () => (await videoState(page)).time, { timeout: 15000 }).toBeGreaterThanOrEqual(12);
+    await expect(page.getByTestId('videoRow.300102').getByTestId('videoRow.progress')).toHaveText(/^\d+%$/);
+
+    await playToEnd(page);
+    await page.getByRole('button', { name: '下一集' }).click();
+    await expect(page.getByTestId('lesson.title')).toHaveText('第一章 细胞的基本功能 肌细胞的收缩');
+    await expect(page.getByText('播放结束')).toHaveCount(0);
+
+    await playToEnd(page);
+    await page.getByRole('button', { name: '重新学习' }).click();
+    await expect(page.getByTestId('lesson.title')).toHaveText('第一章 细胞的基本功能 肌细胞的收缩');
+    await expect.poll(async () => (await videoState(page)).time).toBeLessThan(5);
+    await expect.poll(async () => (await videoState(page)).paused).toBe(false);
+  });
+
+  test('切换课程 shows another course while the lesson keeps playing', async ({ page, request }) => {
+    const { token } = await ownerOf(request, FULL_CLASS);
+    await openApp(page, `/ClassPlay?id=${FULL_CLASS}`, { token });
+    await expect(page.getByTestId('courseRow')).toContainText('生理学');
+    await expect(page.getByTestId('courseRow.courseCount')).toHaveText('11');
+    await expect.poll(async () => (await videoState(page)).time).toBeGreaterThan(0.5);
+    const before = await videoState(page);
+
+    await page.getByText('切换课程').click();
+    const chooser = page.getByTestId('courseChooser').last();
+    await expect(chooser.getByText('选择课程')).toBeVisible();
+    await expect(chooser.getByTestId('courseChooser.3011').getByTestId('courseLabel')).toHaveCount(0);
+    await chooser.getByTestId('courseChooser.3007').click();
+
+    await expect(page.getByTestId('courseRow')).toContainText('内科学');
+    await expect(page.getByTestId('courseRow')).toContainText('课程七');
+    await expect(page.getByTestId('videoRow.300701')).toBeVisible();
+    const after = await videoState(page);
+    expect(after.src).toBe(before.src);
+    expect(after.paused).toBe(false);
+    expect(after.time).toBeGreaterThanOrEqual(before.time);
+    await expect(page.getByTestId('lesson.title')).toHaveText('第一章 细胞的基本功能 细胞膜的物质转运功能');
+  });
+
+  test('H5播放 opens the class page of the H5 player in the web screen', async ({ page, request }) => {
+    const { token } = await ownerOf(request, FULL_CLASS);
+    await openApp(page, `/ClassPlay?id=${FULL_CLASS}`, { token });
+    await expect(page.getByTestId('lesson.title')).toHaveText(/细胞膜的物质转运功能/);
+    await page.getByRole('button', { name: 'H5播放' }).click();
+
+    await expect(page).toHaveURL(/\/Web\?url=/);
+    const address = decodeURIComponent(new URL(page.url()).searchParams.get('url') ?? '');
+    expect(address).toMatch(/\/h5\/\?id=2002&videoId=300101&t=\d{13}#\/class$/);
+    const frame = page.frameLocator('iframe');
+    await expect(frame.getByRole('heading', { name: '2025 临床执业医师 全程通关班' })).toBeVisible();
+    await expect(frame.locator('video')).toHaveAttribute('src', /\/media\/lesson\d\.mp4$/);
+    await expect(frame.locator('[data-video-id="300101"]')).toHaveClass(/current/);
+  });
+});

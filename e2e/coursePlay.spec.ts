@@ -1,0 +1,37 @@
+import { expect, test } from '@playwright/test';
+import { loginByApi, openApp } from './support/app';
+
+const NEIKE = 3007; // 内科学, held by the 全程通关班 (2002)
+
+test.describe('course play', () => {
+  test('a user without the course sees only the notice', async ({ page, request }) => {
+    const { token } = await loginByApi(request);
+    await openApp(page, `/Course?id=${NEIKE}`, { token });
+    await expect(page.getByText('您尚未开通该课程')).toBeVisible();
+    await expect(page.locator('video')).toHaveCount(0);
+  });
+
+  test('an owner plays the course and hands it to the browser with the token key', async ({ page, request }) => {
+    const { token, phone } = await loginByApi(request);
+    await request.post('/__dev/grant-class', { data: { phone, class_id: 2002 } });
+    await openApp(page, '/Tab/Class', { token });
+    await page.goto(`/Course?id=${NEIKE}`);
+    await expect(page.getByTestId('lesson.title')).toHaveText('第一章 呼吸系统 慢性阻塞性肺疾病');
+    await expect(page.getByTestId('videoRow.300701')).not.toHaveText(/试听/);
+
+    const popup = page.waitForEvent('popup');
+    await page.getByRole('button', { name: 'H5播放' }).click();
+    const browser = await popup;
+    expect(browser.url()).toMatch(/\/h5\/\?id=3007&videoId=300701&key=[\w-]+#\/course$/);
+    await expect(browser.getByRole('heading', { name: '内科学' })).toBeVisible();
+    await expect(browser.locator('[data-video-id="300702"]')).toBeVisible();
+    await expect(page).not.toHaveURL(/\/Course/);
+  });
+
+  test('a course without videos says so', async ({ page, request }) => {
+    const { token, phone } = await loginByApi(request);
+    await request.post('/__dev/grant-class', { data: { phone, class_id: 2003 } });
+    await openApp(page, '/Course?id=3203', { token });
+    await expect(page.getByText('课程尚未更新')).toBeVisible();
+  });
+});

@@ -1,0 +1,45 @@
+import { expect, test } from '@playwright/test';
+import { expectToast, openApp, uniquePhone } from './support/app';
+
+test('logging in by phone and SMS code returns to the opening screen, logged in', async ({ page, request }) => {
+  const phone = uniquePhone();
+  await openApp(page, '/');
+  await page.getByTestId('group.5110').click();
+  await page.getByTestId('chapter.5111').click();
+  await expect(page).toHaveURL(/\/Login$/);
+
+  await page.getByPlaceholder('手机号').fill(phone);
+  await page.getByRole('button', { name: '发送' }).click();
+  await expectToast(page, '发送成功');
+  await expect(page.getByTestId('login.send')).toHaveText(/^(60|59|58)$/);
+  await expect(page.getByTestId('login.send')).toBeDisabled();
+  const { code } = await (await request.get(`/__dev/last-sms-code?phone=${phone}`)).json();
+  await page.getByPlaceholder('验证码').fill(code);
+
+  await page.getByRole('button', { name: '登录' }).click();
+  await expectToast(page, '请同意协议');
+  await expect(page).toHaveURL(/\/Login$/);
+
+  await page.getByRole('checkbox').click();
+  await page.getByRole('button', { name: '登录' }).click();
+  await expect(page).not.toHaveURL(/\/Login$/);
+  await expect(page.getByTestId('questionBankHome')).toBeVisible();
+  expect(await page.evaluate(() => localStorage.getItem('token'))).toBeTruthy();
+
+  // now logged in, the same chapter opens its questions
+  await page.getByTestId('chapter.5111').click();
+  await expect(page).toHaveURL(/\/Questions\?categoryId=5111/);
+});
+
+test('a wrong code is refused and the screen stays', async ({ page, request }) => {
+  const phone = uniquePhone();
+  await openApp(page, '/Login');
+  await page.getByPlaceholder('手机号').fill(phone);
+  await page.getByRole('button', { name: '发送' }).click();
+  const { code } = await (await request.get(`/__dev/last-sms-code?phone=${phone}`)).json();
+  await page.getByPlaceholder('验证码').fill(code === '000000' ? '111111' : '000000');
+  await page.getByRole('checkbox').click();
+  await page.getByRole('button', { name: '登录' }).click();
+  await expectToast(page, /操作失败/);
+  await expect(page).toHaveURL(/\/Login$/);
+});

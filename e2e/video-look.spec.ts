@@ -1,0 +1,42 @@
+import { expect, type Page, test } from '@playwright/test';
+import { loginByApi, openApp } from './support/app';
+
+/** Screenshots of the player's states on the class play screen, for a look by eye (saved under /tmp). */
+for (const mode of ['light', 'dark'] as const) {
+  test(`player look ${mode}`, async ({ page, request }) => {
+    const { token } = await loginByApi(request);
+    const storage = { '@color-mode': mode };
+    const shot = (page: Page, name: string) => page.screenshot({ path: `/tmp/player-${name}-${mode}.png` });
+
+    // Loader: the stream never answers.
+    await page.route('**/media/*.mp4', () => undefined);
+    await openApp(page, '/ClassPlay?id=2001', { token, storage });
+    await expect(page.getByTestId('player.loader')).toBeVisible({ timeout: 20000 });
+    await shot(page, 'loader');
+
+    // Error overlay.
+    await page.unroute('**/media/*.mp4');
+    await page.route('**/media/*.mp4', (route) => route.abort('connectionfailed'));
+    await page.reload();
+    await expect(page.getByText('网络异常', { exact: true })).toBeVisible({ timeout: 20000 });
+    await shot(page, 'error');
+
+    // Controls, then the end of play.
+    await page.unroute('**/media/*.mp4');
+    await page.getByRole('button', { name: '点击重试' }).click();
+    await expect(page.getByTestId('player.time')).toContainText('/ 00:30', { timeout: 20000 });
+    await page.waitForTimeout(2500);
+    await shot(page, 'controls');
+    const slider = page.getByTestId('player.seekbar');
+    const box = (await slider.boundingBox())!;
+    await slider.click({ position: { x: box.width - 4, y: box.height / 2 } });
+    await expect(page.getByText('播放结束')).toBeVisible({ timeout: 15000 });
+    await shot(page, 'end');
+
+    // Full screen.
+    await page.getByRole('button', { name: '关闭' }).click();
+    await page.getByRole('button', { name: '全屏' }).click();
+    await page.waitForTimeout(800);
+    await shot(page, 'fullscreen');
+  });
+}

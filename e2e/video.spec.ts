@@ -1,0 +1,157 @@
+import { type APIRequestContext, expect, type Locator, type Page, test } from '@playwright/test';
+import { apiCall, loginByApi, openApp } from './support/app';
+
+// The free class 临床执业医师 考点速览公开课: its first course (执业医师考试大纲解读) may be downloaded throughout.
+const CLASS_ID = 2001;
+const FIRST = 310101; // 考试形式与题型介绍, 30 s
+const SECOND = 310102; // 各科目分值分布
+
+const video = (page: Page) => page.locator('video');
+const currentTime = (page: Page) => video(page).evaluate((v: HTMLVideoElement) => v.currentTime);
+const row = (page: Page, id: number) => page.getByTestId(`videoRow.${id}`);
+
+async function expectPlaying(page: Page) {
+  const start = await currentTime(page);
+  await expect.poll(() => currentTime(page), { timeout: 15000 }).toBeGreaterThan(start + 0.5);
+}
+
+async function longPress(target: Locator) {
+  const box = (await target.boundingBox())!;
+  await target.page().mouse.move(box.x + box.width / 3, box.y + box.height / 2);
+  await target.page().mouse.down();
+  await target.page().waitForTimeout(900);
+  await target.page().mouse.up();
+}
+
+/** Names in the class's download folder of the browser's private file system. */
+function downloadFiles(page: Page): Promise<string[]> {
+  return page.evaluate(async (folder) => {
+    try {
+      const root = await navigator.storage.getDirectory();
+      const dir = await (await root.getDirectoryHandle('course_downloads')).getDirectoryHandle(folder);
+      const names: string[] = [];
+      for await (const name of (dir as unknown as { keys(): AsyncIterable<string> }).keys()) names.push(name);
+      return names;
+    } catch {
+      return [];
+    }
+  }, String(CLASS_ID));
+}
+
+/** The file names of the two lessons' addresses (stream and download are the same file). */
+async function lessonFiles(request: APIRequestContext, token: string): Promise<{ first: string; second: string }> {
+  const detail = await apiCall(request, token, 'GET', `/api/course/class_play_detail?id=${CLASS_ID}`);
+  const videos: { id: number; download_url: string }[] = detail.data.courses.flatMap((c: { videos: unknown[] }) => c.videos);
+  const fileOf = (id: number) => videos.find((v) => v.id === id)!.download_url.split('/').pop()!;
+  return { first: fileOf(FIRST), second: fileOf(SECOND) };
+}
+
+async function openClass(page: Page, token: string) {
+  await openApp(page, `/ClassPlay?id=${CLASS_ID}`, { token });
+  await expect(row(page, FIRST)).toBeVisible({ timeout: 20000 });
+  await expect(page.getByTestId('player.time')).toContainText('/ 00:30', { timeout: 20000 });
+}
+
+test('plays a lesson, records a seek, downloads it and plays the download offline', async ({ page, request, context }) => {
+  const { token } = await loginByApi(request);
+  const files = await lessonFiles(request, token);
+  await openClass(page, token);
+  await expectPlaying(page);
+
+  // Tapping the seek slider at 60 % seeks there and reports the position.
+  const posted = page.waitForRequest(
+    (req) => req.url().endsWith('/api/course/doRecord') && (req.postDataJSON()?.time ?? 0) >= 15,
+  );
+  const slider = page.getByTestId('player.seekbar');
+  const box = (await slider.boundingBox())!;
+  await slider.click({ position: { x: box.width * 0.6, y: box.height / 2 } });
+  const report = (await posted).postDataJSON();
+  expect(report).toMatchObject({ video_id: FIRST, course_id: 3101, total_time: 30 });
+  expect(await currentTime(page)).toBeGreaterThanOrEqual(15);
+
+  // The records are fetched again after the seek and the row shows the progress.
+  await expect(row(page, FIRST).getByTestId('videoRow.progress')).toHaveText(/^[1-9]\d%$/, { timeout: 10000 });
+  const records = await apiCall(request, token, 'GET', `/api/course/myClassVideoRecord?class_id=${CLASS_ID}`);
+  expect(records.data[0]).toMatchObject({ video_id: FIRST, total_time: 30 });
+  expect(records.data[0].high_time).toBeGreaterThanOrEqual(15);
+
+  // Download the lesson with a long press.
+  await longPress(row(page, FIRST));
+  await expect(page.getByText('是否下载【考试形式与题型介绍】?')).toBeVisible();
+  await page.getByRole('button', { name: '立即下载' }).click();
+  await expect(row(page, FIRST).getByText('已下载')).toBeVisible({ timeout: 15000 });
+  await expect(page.getByRole('button', { name: '下载视频 1/4' })).toBeVisible();
+  expect(await downloadFiles(page)).toEqual([`${FIRST}_success_${files.first}`]);
+  await expect.poll(() => video(page).evaluate((v: HTMLVideoElement) => v.src)).toMatch(/^blob:/);
+
+  // A second long press says it is there already.
+  await longPress(row(page, FIRST));
+  await expect(page.getByText('当前视频已经下载了哦')).toBeVisible();
+  await page.getByRole('button', { name: '知道了' }).click();
+
+  // Offline, a streamed lesson fails; the downloaded one plays from the local copy.
+  await context.setOffline(true);
+  await row(page, SECOND).click();
+  await expect(page.getByText('网络异常', { exact: true })).toBeVisible({ timeout: 15000 });
+  await expect(page.getByRole('button', { name: '点击重试' })).toBeVisible();
+  await page.getByRole('button', { name: '关闭' }).click();
+  await row(page, FIRST).click();
+  await expect.poll(() => video(page).evaluate((v: HTMLVideoElement) => v.src)).toMatch(/^blob:/);
+  await expectPlaying(page);
+  await expect(page.getByText('网络异常', { exact: true })).toHaveCount(0);
+  await context.setOffline(false);
+});
+
+test('a failing stream offers a retry that plays it', async ({ page, request }) => {
+  const { token } = await loginByApi(request);
+  const { first } = await lessonFiles(request, token);
+  // The stream fails until the retry.
+  await page.route(`**/media/${first}`, (route) => route.abort('connectionfailed'));
+  await openApp(page, `/ClassPlay?id=${CLASS_ID}`, { token });
+  await expect(page.getByText('网络异常', { exact: true })).toBeVisible({ timeout: 20000 });
+  await expect(page.getByTestId('player.loader')).toHaveCount(0);
+  await page.unroute(`**/media/${first}`);
+  await page.getByRole('button', { name: '点击重试' }).click();
+  await expect(page.getByText('网络异常', { exact: true })).toHaveCount(0);
+  await expectPlaying(page);
+});
+
+test('a refused download or a full disk leaves no download and says nothing', async ({ page, request }) => {
+  const { token } = await loginByApi(request);
+  const { second } = await lessonFiles(request, token);
+  const dialogs: string[] = [];
+  page.on('dialog', (dialog) => dialogs.push(dialog.message()));
+  // Downloads of the second lesson are refused with an error status; the player's own requests go through.
+  const refused: string[] = [];
+  await page.route(`**/media/${second}`, (route) => {
+    if (route.request().resourceType() !== 'fetch') return route.continue();
+    refused.push(route.request().url());
+    return route.fulfill({ status: 500, body: 'busy' });
+  });
+  await openClass(page, token);
+
+  await longPress(row(page, SECOND));
+  await page.getByRole('button', { name: '立即下载' }).click();
+  await expect.poll(() => refused.length).toBe(1);
+  await expect.poll(() => downloadFiles(page)).toEqual([]);
+  await expect(row(page, SECOND).getByText(/已下载|下载中/)).toHaveCount(0);
+
+  // A full disk: every write of the file fails.
+  await page.evaluate(() => {
+    FileSystemFileHandle.prototype.createWritable = async () =>
+      new WritableStream({
+        write() {
+          throw new DOMException('磁盘空间不足', 'QuotaExceededError');
+        },
+      }) as FileSystemWritableFileStream;
+  });
+  await longPress(row(page, FIRST));
+  await page.getByRole('button', { name: '立即下载' }).click();
+  await expect.poll(() => downloadFiles(page)).toEqual([]);
+  await expect(row(page, FIRST).getByText(/已下载|下载中/)).toHaveCount(0);
+
+  await expect(page.getByText('下载失败')).toHaveCount(0);
+  expect(dialogs).toEqual([]);
+  await expect(page.getByRole('button', { name: '下载视频 0/4' })).toBeVisible();
+  await expect(row(page, FIRST)).toBeVisible();
+});

@@ -1,0 +1,37 @@
+import type { FastifyInstance } from 'fastify';
+import { ApiError } from '../../core/ApiError';
+import type { DomainContext } from '../../domain';
+import { classCourses, courseVideos, findClass, findCourse } from '../course/classRecords';
+import { classRecordsQuery, courseRecordsQuery, playRecordBody } from './courseRecordsInputs';
+import { recordsOfCourses, storeReport } from './playRecords';
+
+export function courseRecordsRoutes(app: FastifyInstance, ctx: DomainContext): void {
+  const { db } = ctx;
+
+  /** The user's records of every video of the class's courses. */
+  app.get('/api/course/myClassVideoRecord', async (req, reply) => {
+    const user = ctx.requireUser(req, reply);
+    const { class_id } = ctx.parse(classRecordsQuery, req.query);
+    if (!findClass(db, class_id)) throw new ApiError(404, '班次不存在');
+    const courseIds = classCourses(db, class_id).map((course) => course.id);
+    return ctx.ok(recordsOfCourses(db, user.id, courseIds));
+  });
+
+  /** The user's records of the course's videos. */
+  app.get('/api/course/myRecord', async (req, reply) => {
+    const user = ctx.requireUser(req, reply);
+    const { course_id } = ctx.parse(courseRecordsQuery, req.query);
+    if (!findCourse(db, course_id)) throw new ApiError(404, '课程不存在');
+    return ctx.ok(recordsOfCourses(db, user.id, [course_id]));
+  });
+
+  /** A report of the user's position in a video of the course. */
+  app.post('/api/course/doRecord', async (req, reply) => {
+    const user = ctx.requireUser(req, reply);
+    const report = ctx.parse(playRecordBody, req.body);
+    if (!courseVideos(db, report.course_id).some((video) => video.id === report.video_id)) {
+      throw new ApiError(404, '视频不存在');
+    }
+    return ctx.ok(storeReport(db, user.id, report, ctx.now()));
+  });
+}

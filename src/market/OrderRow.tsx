@@ -1,0 +1,52 @@
+import { StyleSheet, View } from 'react-native';
+import type { OrderInfo } from '../api/market';
+import { AutoSizeImage } from '../core/AutoSizeImage';
+import { PriceText } from '../core/PriceText';
+import { Text } from '../ui/Text';
+import { radii } from '../ui/theme';
+import { useThemeColors } from '../ui/useThemeColors';
+import { formatPayTime } from './formatPayTime';
+import { numberOf } from './numberOf';
+import { OrderStateBadge } from './OrderStateBadge';
+import { productTypeLabel } from './orderLabels';
+import { textOf } from './textOf';
+
+/** One order: picture, kind and name with its state, number, payment time and price. */
+export function OrderRow({ order }: { order: OrderInfo }) {
+  const colors = useThemeColors();
+  const thumb = textOf(order.product_thumb);
+  const payTime = formatPayTime(order.pay_time);
+  return (
+    <View style={[styles.row, { backgroundColor: colors.card }]} testID={`order.${order.id}`}>
+      {thumb !== '' && (
+        <View style={styles.thumb}>
+          <AutoSizeImage uri={thumb} width={90} style={styles.thumbImage} />
+        </View>
+      )}
+      <View style={styles.column}>
+        <View style={styles.titleLine}>
+          <Text bold style={styles.title}>
+            <Text bold color={colors.primary}>{`[${productTypeLabel(order.product_type)}]`}</Text>
+            {textOf(order.product_name)}
+          </Text>
+          <OrderStateBadge status={order.status} />
+        </View>
+        <Text size="xs" color={colors.textMuted}>{`订单号：${String(order.id)}`}</Text>
+        <Text size="xs" color={colors.textMuted}>{`支付时间：${payTime || '--'}`}</Text>
+        <View style={styles.price}>
+          <PriceText value={numberOf(order.pay_price)} original={numberOf(order.order_price)} />
+        </View>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', gap: 12, marginHorizontal: 12, marginTop: 12, padding: 12, borderRadius: radii.xl },
+  thumb: { width: 90, borderRadius: radii.md, overflow: 'hidden', alignSelf: 'flex-start' },
+  thumbImage: { borderRadius: radii.md },
+  column: { flex: 1, gap: 4 },
+  titleLine: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', columnGap: 6, rowGap: 2 },
+  title: { flexShrink: 1 },
+  price: { marginTop: 2 },
+});

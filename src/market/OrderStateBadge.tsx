@@ -1,0 +1,32 @@
+import { StyleSheet, View } from 'react-native';
+import { Text } from '../ui/Text';
+import { gray, green, orange, primary, radii, red, type ColorScale } from '../ui/theme';
+import { useColorMode } from '../ui/useColorMode';
+import { type BadgeFamily, orderStateBadge } from './orderLabels';
+
+const SCALES: Record<BadgeFamily, ColorScale> = {
+  info: primary,
+  warning: orange,
+  success: green,
+  danger: red,
+  neutral: gray,
+};
+
+/** An order's state as an outlined badge in its colour family. */
+export function OrderStateBadge({ status }: { status: unknown }) {
+  const dark = useColorMode().colorMode === 'dark';
+  const { text, family } = orderStateBadge(status);
+  // A lighter shade on a dark ground keeps the outline and text readable.
+  const color = SCALES[family][dark ? 300 : 500];
+  return (
+    <View style={[styles.badge, { borderColor: color }]} testID="order.state">
+      <Text size="xs" color={color}>
+        {text}
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  badge: { borderWidth: 1, borderRadius: radii.sm, paddingHorizontal: 6 },
+});

@@ -1,0 +1,95 @@
+import { screen, waitFor, within } from '@testing-library/react-native';
+import { api } from '../../api';
+import type { OrderInfo } from '../../api/market';
+import { MyOrderScreen } from '../MyOrderScreen';
+import { renderScreen } from '../testSupport/renderScreen';
+
+jest.mock('../../core/AutoSizeImage', () => {
+  const { Text } = jest.requireActual('react-native');
+  return { AutoSizeImage: ({ uri }: { uri: string }) => <Text testID="picture">{uri}</Text> };
+});
+
+const vipPaid: OrderInfo = {
+  id: 100002,
+  product_type: 'vip',
+  product_name: '临床执业 题库会员 年卡',
+  product_thumb: '',
+  order_price: 19900,
+  pay_price: 19900,
+  status: 3,
+  pay_time: '2026-03-01 08:05:09',
+};
+const classWaiting: OrderInfo = {
+  id: 100001,
+  product_type: 'class',
+  product_name: '2025 临床执业医师 全程通关班',
+  product_thumb: 'http://127.0.0.1/media/class/full-thumb.png',
+  order_price: 168000,
+  pay_price: 168000,
+  status: 1,
+  pay_time: '',
+};
+
+function show(reply: unknown) {
+  jest.spyOn(api, 'getMyOrders').mockResolvedValue(reply as never);
+  return renderScreen('MyOrder', MyOrderScreen);
+}
+
+const row = (id: number) => within(screen.getByTestId(`order.${id}`));
+
+describe('MyOrderScreen', () => {
+  it('shows every order with its kind, name, state, number, time and price', async () => {
+    show({ orders: [vipPaid, classWaiting] });
+    await screen.findByTestId('order.100002');
+    expect(row(100002).getByText('[会员]')).toBeOnTheScreen();
+    expect(row(100002).getByText('已支付')).toBeOnTheScreen();
+    expect(row(100002).getByText('订单号：100002')).toBeOnTheScreen();
+    expect(row(100002).getByText(/^支付时间：\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/)).toBeOnTheScreen();
+    expect(row(100002).queryByTestId('picture')).toBeNull();
+    expect(row(100002).queryByTestId('price.original')).toBeNull();
+
+    expect(row(100001).getByText('[课程]')).toBeOnTheScreen();
+    expect(row(100001).getByText('待支付')).toBeOnTheScreen();
+    expect(row(100001).getByText('支付时间：--')).toBeOnTheScreen();
+    expect(row(100001).getByTestId('picture')).toHaveTextContent(classWaiting.product_thumb!);
+    expect(row(100001).getByTestId('price.value')).toHaveTextContent('1680');
+  });
+
+  it('strikes the order price through when less was paid', async () => {
+    show({ orders: [{ ...vipPaid, pay_price: 9900 }] });
+    await screen.findByTestId('order.100002');
+    expect(row(100002).getByTestId('price.original')).toHaveTextContent('¥199');
+    expect(row(100002).getByTestId('price.value')).toHaveTextContent('99');
+  });
+
+  it.each([
+    ['a reply without orders', {}],
+    ['orders that are not a list', { orders: 'none' }],
+    ['no reply at all', null],
+  ])('shows "暂无数据" for %s', async (_name, reply) => {
+    show(reply);
+    await waitFor(() => expect(api.getMyOrders).toHaveBeenCalled());
+    expect(await screen.findByText('暂无数据')).toBeOnTheScreen();
+  });
+
+  it('shows "暂无数据" after a failure, and an empty page for an empty list', async () => {
+    jest.spyOn(api, 'getMyOrders').mockRejectedValueOnce(new Error('请先登录'));
+    const first = renderScreen('MyOrder', MyOrderScreen);
+    expect(await screen.findByText('暂无数据')).toBeOnTheScreen();
+    first.unmount();
+
+    show({ orders: [] });
+    await screen.findByTestId('orders.list');
+    expect(screen.queryByText('暂无数据')).toBeNull();
+  });
+
+  it('draws broken rows without crashing and drops entries that are no orders', async () => {
+    show({ orders: [null, 'x', { id: 'abc' }, { id: 9, status: 42, product_type: 'book', pay_time: null }] });
+    await screen.findByTestId('order.9');
+    expect(row(9).getByText('[商品]')).toBeOnTheScreen();
+    expect(row(9).getByText('未知状态')).toBeOnTheScreen();
+    expect(row(9).getByText('支付时间：--')).toBeOnTheScreen();
+    expect(row(9).getByTestId('price.value')).toHaveTextContent('0');
+    expect(screen.getAllByTestId(/^order\.\d+$/)).toHaveLength(1);
+  });
+});

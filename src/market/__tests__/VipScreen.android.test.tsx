@@ -1,0 +1,118 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { createStore } from 'jotai';
+import { api } from '../../api';
+import type { OrderInfo, VipProduct } from '../../api/market';
+import type { TikuCategory } from '../../api/tiku';
+import { CurProfessionState, LoginInfoState, PayModalOpen, PayModalOptions, PayModalOrder } from '../../core/cells';
+import { renderScreen } from '../testSupport/renderScreen';
+import { VipScreen } from '../VipScreen';
+
+const SEASON: VipProduct = { id: 1001, name: '季卡', price: 500, desc: '90天畅刷' };
+const YEAR: VipProduct = { id: 1002, name: '年卡', price: 550, desc: '' };
+const ORDER = { id: 100003, product_type: 'vip', product_name: '季卡', order_price: 500, pay_price: 500, status: 1 } as OrderInfo;
+
+function setup({
+  products = [SEASON, YEAR] as unknown,
+  categories = [{ id: 5100, name: '基础医学综合', question_num: 120 }] as unknown,
+  login = true,
+  professionId = 101,
+} = {}) {
+  jest.spyOn(api, 'getVipProducts').mockResolvedValue(products as VipProduct[]);
+  jest.spyOn(api, 'getTopCategory').mockResolvedValue(categories as TikuCategory[]);
+  jest.spyOn(api, 'postCreateOrder').mockResolvedValue({ order: ORDER });
+  const store = createStore();
+  if (login) store.set(LoginInfoState, { id: 7, nickname: '学员5678', name: '张三' } as never);
+  store.set(CurProfessionState, { id: professionId, name: '临床执业' } as never);
+  return renderScreen('VIP', VipScreen, { store });
+}
+
+const payButton = () => screen.queryByTestId('vip.pay');
+
+beforeEach(() => jest.restoreAllMocks());
+
+describe('VipScreen', () => {
+  it('shows the user, the profession, the products in yuan and what a membership opens', async () => {
+    setup();
+    expect(await screen.findByText('季卡')).toBeOnTheScreen();
+    expect(screen.getByText('学员5678')).toBeOnTheScreen();
+    expect(screen.getByText('开通会员，领取专属权益')).toBeOnTheScreen();
+    expect(screen.getByText('临床执业')).toBeOnTheScreen();
+    expect(screen.getByText('5')).toBeOnTheScreen();
+    expect(screen.getByText('5.50')).toBeOnTheScreen();
+    expect(screen.getByText('90天畅刷')).toBeOnTheScreen();
+    expect(await screen.findByText('基础医学综合（120题）')).toBeOnTheScreen();
+    expect(screen.getByText('3. 会员是特殊物品，不支持退款')).toBeOnTheScreen();
+    expect(api.getVipProducts).toHaveBeenCalledWith(101);
+    expect(api.getTopCategory).toHaveBeenCalledWith(101);
+  });
+
+  it('names the selected product on the pay button and follows a new selection', async () => {
+    setup();
+    await waitFor(() => expect(payButton()).toHaveTextContent('5元开通季卡'));
+    expect(screen.getByTestId('vip.product.1001')).toBeSelected();
+    fireEvent.press(screen.getByTestId('vip.product.1002'));
+    expect(payButton()).toHaveTextContent('5.50元开通年卡');
+  });
+
+  it('opens the pay dialog with the new order, whose success leads to the question bank', async () => {
+    const { store } = setup();
+    await waitFor(() => expect(payButton()).toBeOnTheScreen());
+    fireEvent.press(payButton()!);
+    await waitFor(() => expect(store.get(PayModalOpen)).toBe(true));
+    expect(api.postCreateOrder).toHaveBeenCalledWith({ product_type: 'vip', product_id: 1001 });
+    expect(store.get(PayModalOrder)).toEqual(ORDER);
+    act(() => store.get(PayModalOptions)!.onSuccess!());
+    expect(await screen.findByTestId('landing')).toHaveTextContent('Tab {"screen":"Question"}');
+  });
+
+  it('opens nothing when the reply holds no order, and still sends for a logged-out user', async () => {
+    const { store } = setup({ login: false });
+    jest.spyOn(api, 'postCreateOrder').mockResolvedValue({});
+    await waitFor(() => expect(payButton()).toBeOnTheScreen());
+    expect(screen.queryByText('开通会员，领取专属权益')).toBeNull();
+    fireEvent.press(payButton()!);
+    await waitFor(() => expect(api.postCreateOrder).toHaveBeenCalledTimes(1));
+    await act(async () => undefined);
+    expect(store.get(PayModalOpen)).toBe(false);
+  });
+
+  it('says so for a profession without products, and offers no pay button', async () => {
+    setup({ products: [] });
+    expect(await screen.findByText('当前专业暂无可开通的VIP，选择其他专业看看吧')).toBeOnTheScreen();
+    expect(payButton()).toBeNull();
+  });
+
+  it.each([
+    ['a failed fetch', null],
+    ['a reply that is no list', { products: [] }],
+  ])('shows neither products nor the hint after %s', async (_name, products) => {
+    setup({ products, categories: null });
+    await waitFor(() => expect(api.getVipProducts).toHaveBeenCalled());
+    await act(async () => undefined);
+    expect(screen.queryByText('当前专业暂无可开通的VIP，选择其他专业看看吧')).toBeNull();
+    expect(payButton()).toBeNull();
+    expect(screen.getByText('开通权益后，解锁以下内容')).toBeOnTheScreen();
+  });
+
+  it('treats a product without a price as 0 and one without an id as not payable', async () => {
+    setup({ products: [{ id: 1, name: '体验卡' }, { name: '坏数据' }] });
+    await waitFor(() => expect(payButton()).toHaveTextContent('0元开通体验卡'));
+    expect(screen.queryByText('坏数据')).toBeNull();
+  });
+
+  it('shows the new profession’s products after a change of profession, never the old ones', async () => {
+    const { store } = setup();
+    await screen.findByText('季卡');
+    jest.spyOn(api, 'getVipProducts').mockResolvedValue([{ id: 1011, name: '口腔季卡', price: 8900, desc: '' }]);
+    act(() => store.set(CurProfessionState, { id: 111, name: '口腔执业' } as never));
+    expect(screen.queryByText('季卡')).toBeNull();
+    expect(await screen.findByText('口腔季卡')).toBeOnTheScreen();
+    expect(api.getVipProducts).toHaveBeenLastCalledWith(111);
+  });
+
+  it('opens the membership agreement', async () => {
+    setup();
+    fireEvent.press(await screen.findByText('启砚题库会员服务协议'));
+    expect(await screen.findByTestId('landing')).toHaveTextContent(/^Web \{"url":"http.*\/site\/vip_service\.html"\}$/);
+  });
+});

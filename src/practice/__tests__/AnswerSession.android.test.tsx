@@ -1,0 +1,366 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { createStore } from 'jotai';
+import { api } from '../../api';
+import type { QuestionItem, QuestionRecord } from '../../api/tiku';
+import {
+  AnswerExamSubmitShow,
+  AnswerExamSubmitted,
+  AnswerFontSize,
+  AnswerModeState,
+  AnswerSettingVisible,
+  type AnswerMode,
+} from '../../core/cells';
+import { localStore } from '../../core/LocalStore';
+import { ToastHelper } from '../../core/ToastHelper';
+import { AnswerSession, type AnswerSessionProps } from '../AnswerSession';
+import { renderPractice } from '../testSupport/renderPractice';
+import { sampleChapter, sampleQuestion } from '../testSupport/sampleQuestions';
+
+jest.mock('../../api', () => ({
+  api: {
+    getTikuRecordsByQuestions: jest.fn(),
+    postQuestionRecord: jest.fn(),
+    postResetQuestions: jest.fn(),
+    postStatistic: jest.fn(),
+    getTikuCollectionsByQuestions: jest.fn(),
+    submitCollection: jest.fn(),
+    getComments: jest.fn(),
+    postLikeComment: jest.fn(),
+    createComment: jest.fn(),
+    submitError: jest.fn(),
+  },
+}));
+jest.mock('../../components/VideoPlayer/VideoPlayer', () => ({ VideoPlayer: () => null }));
+jest.mock('../../core/ToastHelper', () => ({ ToastHelper: { error: jest.fn(), success: jest.fn(), info: jest.fn() } }));
+const mockNavigate = jest.fn();
+jest.mock('@react-navigation/native', () => ({ useNavigation: () => ({ navigate: mockNavigate }) }));
+
+const mocked = api as jest.Mocked<typeof api>;
+const chapter = sampleChapter(30);
+const recordOf = (question: QuestionItem, letter = 'B'): QuestionRecord => ({
+  question_id: question.id,
+  category_id: question.category_id,
+  profession_id: question.profession_id,
+  answer: JSON.stringify([letter]),
+  correct_answer: question.answer,
+  is_correct: letter === 'B' ? 1 : 0,
+});
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  mocked.getTikuRecordsByQuestions.mockResolvedValue([]);
+  mocked.postQuestionRecord.mockResolvedValue({ is_correct: 1 });
+  mocked.getTikuCollectionsByQuestions.mockResolvedValue([]);
+  mocked.getComments.mockResolvedValue([]);
+  mocked.postStatistic.mockResolvedValue({ total: 60, answer: 50, correct: 45, error: 5 });
+  mocked.postResetQuestions.mockResolvedValue(true);
+});
+
+async function renderSession(props: Partial<AnswerSessionProps> = {}, mode: AnswerMode = 'answer') {
+  const store = createStore();
+  store.set(AnswerModeState, mode);
+  const view = renderPractice(
+    <AnswerSession
+      questions={chapter}
+      title="第一章 细胞的基本功能"
+      categoryId={5111}
+      showReset
+      showStatistic
+      autoJump
+      {...props}
+    />,
+    store,
+  );
+  await act(async () => undefined);
+  return view;
+}
+
+const mounted = () => screen.queryAllByTestId(/^card\.\d+$/).map((card) => Number(card.props.testID.slice(5)));
+
+describe('what the session shows', () => {
+  it('shows the loading view while the list is absent, and "暂无题目" without toolbar for an empty one', async () => {
+    const { rerender } = await renderSession({ questions: undefined });
+    expect(screen.getByTestId('loading')).toBeOnTheScreen();
+    rerender(<AnswerSession questions={[]} />);
+    expect(screen.getByText('暂无题目')).toBeOnTheScreen();
+    expect(screen.queryByTestId('toolbar')).toBeNull();
+  });
+
+  it('mounts cards only within two pages of the current one', async () => {
+    await renderSession();
+    expect(mounted()).toEqual([0, 1, 2]);
+    expect(screen.getByTestId('answerSession.title')).toHaveTextContent('第一章 细胞的基本功能');
+  });
+
+  it('loads the records and collections of the listed questions, side by side', async () => {
+    await renderSession();
+    const ids = chapter.map((q) => q.id);
+    expect(mocked.getTikuRecordsByQuestions).toHaveBeenCalledWith(ids);
+    expect(mocked.getTikuCollectionsByQuestions).toHaveBeenCalledWith(ids);
+  });
+
+  it('loads no records when told not to, and still posts answers', async () => {
+    await renderSession({ disableQueryRecords: true, autoJump: false });
+    expect(mocked.getTikuRecordsByQuestions).not.toHaveBeenCalled();
+    fireEvent.press(screen.getAllByTestId('answer.option.B')[0]);
+    fireEvent.press(screen.getByRole('button', { name: '提交答案' }));
+    expect(mocked.postQuestionRecord).toHaveBeenCalledWith(recordOf(chapter[0]));
+  });
+});
+
+describe('the continue prompt', () => {
+  it('names the question of the most recent record and continues after it', async () => {
+    mocked.getTikuRecordsByQuestions.mockResolvedValue([recordOf(chapter[3]), recordOf(chapter[11], 'C')]);
+    await renderSession();
+    expect(screen.getByText('温馨提示')).toBeOnTheScreen();
+    expect(screen.getByTestId('continuePrompt.number')).toHaveTextContent('12');
+    fireEvent.press(screen.getByRole('button', { name: '继续做题' }));
+    expect(mounted()).toEqual([10, 11, 12, 13, 14]);
+  });
+
+  it('stays on the last question when the most recent record is of the last one', async () => {
+    mocked.getTikuRecordsByQuestions.mockResolvedValue([recordOf(chapter[29])]);
+    await renderSession();
+    fireEvent.press(screen.getByRole('button', { name: '继续做题' }));
+    expect(mounted()).toEqual([27, 28, 29]);
+  });
+
+  it.each([
+    ['no records', []],
+    ['records of questions not in the list only', [{ ...recordOf(chapter[0]), question_id: 99999 }]],
+    ['a reply that is not a list', { rows: [] }],
+  ])('does not open for %s, and the session works on', async (_, reply) => {
+    mocked.getTikuRecordsByQuestions.mockResolvedValue(reply as never);
+    await renderSession();
+    expect(screen.queryByText('温馨提示')).toBeNull();
+    expect(mounted()).toEqual([0, 1, 2]);
+  });
+
+  it('"重新开始" redoes the chapter and closes when the redo succeeds', async () => {
+    mocked.getTikuRecordsByQuestions.mockResolvedValue([recordOf(chapter[0], 'C')]);
+    await renderSession();
+    expect(screen.getAllByTestId('answer.block')).toHaveLength(1);
+    fireEvent.press(screen.getByRole('button', { name: '重新开始' }));
+    await waitFor(() => expect(screen.queryAllByTestId('answer.block')).toHaveLength(0));
+    expect(mocked.postResetQuestions).toHaveBeenCalledWith(5111);
+  });
+});
+
+describe('answering', () => {
+  it('appends the answer, posts it without waiting, and shows the answer block in answer mode', async () => {
+    mocked.postQuestionRecord.mockReturnValue(new Promise(() => undefined));
+    const { store } = await renderSession();
+    store.set(AnswerExamSubmitted, true);
+    fireEvent.press(screen.getAllByTestId('answer.option.C')[0]);
+    fireEvent.press(screen.getByRole('button', { name: '提交答案' }));
+    expect(screen.getByTestId('answer.mine')).toHaveTextContent('C');
+    expect(store.get(AnswerExamSubmitted)).toBe(false);
+  });
+
+  it('keeps an answer given before the records arrive, over the older stored one', async () => {
+    let reply: (records: QuestionRecord[]) => void = () => undefined;
+    mocked.getTikuRecordsByQuestions.mockReturnValue(new Promise((resolve) => (reply = resolve)));
+    await renderSession({ autoJump: false });
+    fireEvent.press(screen.getAllByTestId('answer.option.B')[0]);
+    fireEvent.press(screen.getByRole('button', { name: '提交答案' }));
+    await act(async () => reply([recordOf(chapter[0], 'C'), recordOf(chapter[1], 'C')]));
+    const mine = screen.getAllByTestId('answer.mine').map((t) => t.props.children);
+    expect(mine).toEqual(['B', 'C']);
+  });
+
+  it('survives bad content and a record of a question not in the list', async () => {
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const broken = [
+      sampleQuestion(1, { chooses: 'not json' }),
+      sampleQuestion(2, { answer: '{' }),
+      { ...sampleQuestion(3), nine_edition: undefined, answer_resolve: undefined } as unknown as QuestionItem,
+      null as unknown as QuestionItem,
+    ];
+    mocked.getTikuRecordsByQuestions.mockResolvedValue([
+      { ...recordOf(broken[2]) },
+      { question_id: 4242 } as QuestionRecord,
+    ]);
+    await renderSession({ questions: broken }, 'recite');
+    expect(mounted()).toEqual([0, 1, 2]);
+    expect(screen.getByTestId('continuePrompt.number')).toHaveTextContent('3');
+  });
+});
+
+describe('the exam hand-in', () => {
+  const twentyEight = chapter.slice(0, 28).map((q) => recordOf(q));
+
+  it('asks with the unanswered count, then "交卷" shows the statistics to two decimals', async () => {
+    mocked.getTikuRecordsByQuestions.mockResolvedValue(twentyEight);
+    const { store } = await renderSession({ autoJump: false }, 'exam');
+    fireEvent.press(screen.getAllByRole('button', { name: '交卷' })[0]);
+    expect(screen.getByText('交卷提示')).toBeOnTheScreen();
+    expect(screen.getByTestId('handIn.count')).toHaveTextContent('2');
+    await act(async () => fireEvent.press(screen.getAllByRole('button', { name: '交卷' }).at(-1)!));
+    expect(mocked.postStatistic).toHaveBeenCalledWith(5111);
+    expect(screen.getByTestId('statistic.accuracy')).toHaveTextContent('75.00%');
+    expect(screen.getByTestId('statistic.作答')).toHaveTextContent('50');
+    fireEvent.press(screen.getByRole('button', { name: '关闭' }));
+    expect(store.get(AnswerExamSubmitted)).toBe(true);
+  });
+
+  it('goes straight to the statistics when everything is answered', async () => {
+    mocked.getTikuRecordsByQuestions.mockResolvedValue(chapter.map((q) => recordOf(q)));
+    await renderSession({ autoJump: false }, 'exam');
+    await act(async () => fireEvent.press(screen.getAllByRole('button', { name: '交卷' })[0]));
+    expect(screen.queryByText('交卷提示')).toBeNull();
+    expect(screen.getByTestId('statistic.accuracy')).toBeOnTheScreen();
+  });
+
+  it('takes each new time in AnswerExamSubmitShow as a request, but not one already there on opening', async () => {
+    const store = createStore();
+    store.set(AnswerModeState, 'exam');
+    store.set(AnswerExamSubmitShow, 12345);
+    renderPractice(<AnswerSession questions={chapter} categoryId={5111} />, store);
+    await act(async () => undefined);
+    expect(screen.queryByText('交卷提示')).toBeNull();
+    act(() => store.set(AnswerExamSubmitShow, 23456));
+    expect(screen.getByTestId('handIn.count')).toHaveTextContent('30');
+    fireEvent.press(screen.getByTestId('handIn.backdrop'));
+    expect(store.get(AnswerExamSubmitShow)).toBe(0);
+  });
+
+  it('"查看解析" closes the statistics, switches to answer mode for this run only and goes to question 1', async () => {
+    mocked.getTikuRecordsByQuestions.mockResolvedValue(chapter.map((q) => recordOf(q)));
+    const { store } = await renderSession({ autoJump: false }, 'exam');
+    await act(async () => fireEvent.press(screen.getAllByRole('button', { name: '交卷' })[0]));
+    fireEvent.press(screen.getByRole('button', { name: '查看解析' }));
+    expect(store.get(AnswerModeState)).toBe('answer');
+    expect(store.get(AnswerExamSubmitted)).toBe(false);
+    await expect(localStore.load('AnswerMode')).rejects.toThrow();
+  });
+});
+
+describe('redo', () => {
+  it('clears every answer after "重做" is confirmed', async () => {
+    mocked.getTikuRecordsByQuestions.mockResolvedValue([recordOf(chapter[0]), recordOf(chapter[1], 'C')]);
+    await renderSession({ autoJump: false });
+    fireEvent.press(screen.getAllByRole('button', { name: '重做' })[0]);
+    expect(screen.getByText('是否重做当前类别下的所有题目？')).toBeOnTheScreen();
+    await act(async () => fireEvent.press(screen.getAllByRole('button', { name: '重做' }).at(-1)!));
+    expect(screen.queryAllByTestId('answer.block')).toHaveLength(0);
+    expect(screen.getAllByRole('button', { name: '请选择答案' }).length).toBeGreaterThan(0);
+  });
+
+  it.each([
+    ['fails', () => mocked.postResetQuestions.mockRejectedValue(new Error('操作失败'))],
+    ['gets no reply', () => mocked.postResetQuestions.mockResolvedValue(null)],
+  ])('changes nothing when it %s', async (_, arrange) => {
+    arrange();
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    mocked.getTikuRecordsByQuestions.mockResolvedValue([recordOf(chapter[0])]);
+    await renderSession({ autoJump: false });
+    fireEvent.press(screen.getAllByRole('button', { name: '重做' })[0]);
+    await act(async () => fireEvent.press(screen.getAllByRole('button', { name: '重做' }).at(-1)!));
+    expect(screen.getAllByTestId('answer.block')).toHaveLength(1);
+    expect(screen.getByText('是否重做当前类别下的所有题目？')).toBeOnTheScreen();
+  });
+
+  it('does nothing without a category', async () => {
+    await renderSession({ categoryId: undefined, autoJump: false });
+    fireEvent.press(screen.getAllByRole('button', { name: '重做' })[0]);
+    fireEvent.press(screen.getAllByRole('button', { name: '重做' }).at(-1)!);
+    expect(mocked.postResetQuestions).not.toHaveBeenCalled();
+  });
+});
+
+describe('the settings panel', () => {
+  it('makes the font larger three times to 22 and saves it', async () => {
+    const { store } = await renderSession({ autoJump: false });
+    for (let i = 0; i < 3; i += 1) {
+      act(() => store.set(AnswerSettingVisible, true));
+      fireEvent.press(screen.getByRole('button', { name: '字体放大' }));
+    }
+    expect(store.get(AnswerFontSize)).toBe(22);
+    await expect(localStore.load('FontSize')).resolves.toBe(22);
+    expect(store.get(AnswerSettingVisible)).toBe(false);
+  });
+
+  it('saves a chosen mode, also the current one, and closes', async () => {
+    const { store } = await renderSession({ autoJump: false });
+    for (const [choice, mode] of [
+      ['测试模式', 'exam'],
+      ['测试模式', 'exam'],
+    ]) {
+      act(() => store.set(AnswerSettingVisible, true));
+      fireEvent.press(screen.getByRole('button', { name: choice }));
+      expect(store.get(AnswerModeState)).toBe(mode);
+      await expect(localStore.load('AnswerMode')).resolves.toBe(mode);
+      expect(screen.queryByTestId('answerSettings')).toBeNull();
+    }
+  });
+
+  it('stops the font size at its bounds', async () => {
+    const store = createStore();
+    store.set(AnswerFontSize, 28);
+    store.set(AnswerSettingVisible, true);
+    renderPractice(<AnswerSession questions={chapter} />, store);
+    fireEvent.press(screen.getByRole('button', { name: '字体放大' }));
+    expect(store.get(AnswerFontSize)).toBe(28);
+  });
+});
+
+describe('the toolbar', () => {
+  it('refuses a comment under 10 characters and sends one of exactly 10', async () => {
+    mocked.createComment.mockResolvedValue({ id: 1 });
+    await renderSession({ autoJump: false });
+    fireEvent.press(screen.getByRole('button', { name: '说点什么吧' }));
+    fireEvent.changeText(screen.getByLabelText('想说点什么呢'), '一二三四五六七八九');
+    fireEvent.press(screen.getByRole('button', { name: '发表评论' }));
+    expect(ToastHelper.error).toHaveBeenCalledWith('评论内容不能少于10个字');
+    expect(mocked.createComment).not.toHaveBeenCalled();
+    fireEvent.changeText(screen.getByLabelText('想说点什么呢'), '一二三四五六七八九十');
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: '发表评论' })));
+    expect(mocked.createComment).toHaveBeenCalledWith({ question_id: chapter[0].id, content: '一二三四五六七八九十' });
+  });
+
+  it('keeps the comment and the sheet when the comment got no reply', async () => {
+    mocked.createComment.mockResolvedValue(null);
+    await renderSession({ autoJump: false });
+    fireEvent.press(screen.getByRole('button', { name: '说点什么吧' }));
+    fireEvent.changeText(screen.getByLabelText('想说点什么呢'), '这道题的解析写得很清楚');
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: '发表评论' })));
+    expect(screen.getByLabelText('想说点什么呢').props.value).toBe('这道题的解析写得很清楚');
+  });
+
+  it('sends a fault report with the empty texts as empty, and thanks', async () => {
+    mocked.submitError.mockResolvedValue(true);
+    mocked.getTikuRecordsByQuestions.mockResolvedValue([recordOf(chapter[0])]);
+    await renderSession({ autoJump: false });
+    fireEvent.press(screen.getByRole('button', { name: '纠错' }));
+    expect(screen.getByRole('button', { name: '提交' })).toBeDisabled();
+    fireEvent.changeText(screen.getByLabelText('解析错误'), '解析与答案不一致');
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: '提交' })));
+    expect(mocked.submitError).toHaveBeenCalledWith({
+      question_id: chapter[0].id,
+      question: '',
+      options: '',
+      analysis: '解析与答案不一致',
+    });
+    expect(ToastHelper.success).toHaveBeenCalledWith('提交成功');
+  });
+
+  it('colours the answer sheet by the first record of each question and jumps to a cell', async () => {
+    mocked.getTikuRecordsByQuestions.mockResolvedValue([
+      recordOf(chapter[0]),
+      recordOf(chapter[1], 'C'),
+      recordOf(chapter[1], 'B'),
+    ]);
+    await renderSession({ autoJump: false }, 'exam');
+    fireEvent.press(screen.getByRole('button', { name: '选题' }));
+    const lookOf = (n: number) => screen.getByTestId(`selector.cell.${n}`).props.accessibilityValue.text;
+    expect([lookOf(1), lookOf(2), lookOf(3)]).toEqual(['correct', 'error', 'none']);
+    fireEvent.press(screen.getByTestId('selector.cell.20'));
+    expect(mounted()).toEqual([17, 18, 19, 20, 21]);
+  });
+
+  it('opens the notes of the current question', async () => {
+    await renderSession({ autoJump: false });
+    fireEvent.press(screen.getByRole('button', { name: '笔记' }));
+    expect(mockNavigate).toHaveBeenCalledWith('QuestionNotes', { questionId: chapter[0].id });
+  });
+});
