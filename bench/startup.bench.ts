@@ -67,7 +67,7 @@ function initialScriptBytes(distDir: string): number {
 export async function benchStartup(ctx: BenchContext): Promise<Record<string, number | string>> {
   const blankUrl = await ctx.serveStatic(buildBlank());
   const blankMs = await timeToVisible(ctx.browserPath, blankUrl, '[data-testid="blank.ready"]');
-  const appMs = await timeToVisible(ctx.browserPath, `${ctx.baseUrl}/`, '[data-testid="home.categories"]', () => {
+  const appMs = await timeToVisible(ctx.browserPath, `${ctx.baseUrl}/`, '[data-testid="categoryTree"]', () => {
     localStorage.setItem('agree', 'true');
   });
   const initialKb = initialScriptBytes(path.join(root, 'dist')) / 1024;

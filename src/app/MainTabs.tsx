@@ -1,8 +1,6 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { Image } from 'react-native';
 import { iconTable } from '../core/iconTable';
-import { ClassListTab } from '../course/ClassListTab';
-import { MeTab } from '../account/MeTab';
 import { HomeRefreshButton } from '../practice/HomeRefreshButton';
 import { ProfessionSwitchButton } from '../practice/ProfessionSwitchButton';
 import { QuestionBankHome } from '../practice/QuestionBankHome';
@@ -15,7 +13,10 @@ import { useIsAudit } from './useIsAudit';
 
 const Tabs = createBottomTabNavigator<TabParamList>();
 
+// Only the question-bank home is drawn at start; the other tabs load their code when first opened.
+const ClassListTab = lazyScreen(() => import('../course/ClassListTab'), 'ClassListTab');
 const MarketTab = lazyScreen(() => import('../market/MarketTab'), 'MarketTab');
+const MeTab = lazyScreen(() => import('../account/MeTab'), 'MeTab');
 
 type IconName = keyof typeof iconTable;
 

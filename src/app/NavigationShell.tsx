@@ -1,12 +1,10 @@
 import { DarkTheme, DefaultTheme, NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { StatusBar } from 'expo-status-bar';
-import { LoginScreen } from '../account/LoginScreen';
 import { ShareScreen } from '../account/ShareScreen';
 import { WebScreen } from '../account/WebScreen';
 import { AnswerBackButton } from '../practice/AnswerBackButton';
 import { AnswerSettingButton } from '../practice/AnswerSettingButton';
-import { ProfessionScreen } from '../practice/ProfessionScreen';
 import { useColorMode } from '../ui/useColorMode';
 import { appName } from './appName';
 import { headerOptions } from './headerOptions';
@@ -24,6 +22,8 @@ const ClassPlayScreen = lazyScreen(() => import('../course/ClassPlayScreen'), 'C
 const ClassDetailScreen = lazyScreen(() => import('../course/ClassDetailScreen'), 'ClassDetailScreen');
 const MyOrderScreen = lazyScreen(() => import('../market/MyOrderScreen'), 'MyOrderScreen');
 const VipScreen = lazyScreen(() => import('../market/VipScreen'), 'VipScreen');
+const ProfessionScreen = lazyScreen(() => import('../practice/ProfessionScreen'), 'ProfessionScreen');
+const LoginScreen = lazyScreen(() => import('../account/LoginScreen'), 'LoginScreen');
 const QuestionsScreen = lazyScreen(() => import('../practice/QuestionsScreen'), 'QuestionsScreen');
 const MyErrorScreen = lazyScreen(() => import('../review/MyErrorScreen'), 'MyErrorScreen');
 const MyErrorQuestionsScreen = lazyScreen(() => import('../review/MyErrorQuestionsScreen'), 'MyErrorQuestionsScreen');

@@ -46,7 +46,7 @@ export function ClassPlayScreen({ navigation, route }: Props) {
     // A lesson without addresses is locked; it still plays when a finished download of it exists.
     if (!video.hd_url || !video.sd_url) setNotPurchasedOpen(true);
   }, []);
-  const { playerRef, current, title, paused, select, playerEvents } = useLessonPlayback({
+  const { playerRef, current, title, paused, isFullscreen, select, playerEvents } = useLessonPlayback({
     videos,
     courseVideos,
     records,
@@ -71,7 +71,7 @@ export function ClassPlayScreen({ navigation, route }: Props) {
   const courseIndex = courses.findIndex((entry) => entry.course.id === course.course.id);
 
   return (
-    <View style={[styles.screen, { backgroundColor: colors.bg, paddingTop: insets.top }]}>
+    <View style={[styles.screen, { backgroundColor: colors.bg, paddingTop: isFullscreen ? 0 : insets.top }]}>
       <VideoPlayer
         ref={playerRef}
         src={playingSource(current, downloadVideos)}
@@ -80,7 +80,11 @@ export function ClassPlayScreen({ navigation, route }: Props) {
         paused={paused}
         {...playerEvents}
       />
-      <ScrollView style={styles.content} contentContainerStyle={{ paddingBottom: insets.bottom + 24 }}>
+      {/* In full screen the player fills the turned screen and the lesson list is out of view. */}
+      <ScrollView
+        style={[styles.content, isFullscreen && styles.hidden]}
+        contentContainerStyle={{ paddingBottom: insets.bottom + 24 }}
+      >
         <LessonActions
           title={title}
           videos={courseVideos}
@@ -128,4 +132,5 @@ const styles = StyleSheet.create({
   screen: { flex: 1 },
   player: { width: '100%', height: PLAYER_HEIGHT },
   content: { flex: 1 },
+  hidden: { display: 'none' },
 });

@@ -34,7 +34,7 @@ export function CoursePlayScreen({ navigation, route }: Props) {
   const { records } = recordState;
   const videos = data?.videos ?? NO_VIDEOS;
   const { downloadVideos, downloadVideo, clear } = useCourseDownload(courseId, videos);
-  const { playerRef, current, title, paused, select, playerEvents } = useLessonPlayback({
+  const { playerRef, current, title, paused, isFullscreen, select, playerEvents } = useLessonPlayback({
     videos,
     courseVideos: videos,
     records,
@@ -70,7 +70,7 @@ export function CoursePlayScreen({ navigation, route }: Props) {
   if (!data) return <LoadingView h="full" />;
 
   return (
-    <View style={[styles.screen, { backgroundColor: colors.bg, paddingTop: insets.top }]}>
+    <View style={[styles.screen, { backgroundColor: colors.bg, paddingTop: isFullscreen ? 0 : insets.top }]}>
       <VideoPlayer
         ref={playerRef}
         src={playingSource(current, downloadVideos)}
@@ -80,7 +80,10 @@ export function CoursePlayScreen({ navigation, route }: Props) {
         {...playerEvents}
       />
       {videos.length > 0 ? (
-        <ScrollView style={styles.content} contentContainerStyle={{ paddingBottom: insets.bottom + 24 }}>
+        <ScrollView
+          style={[styles.content, isFullscreen && styles.hidden]}
+          contentContainerStyle={{ paddingBottom: insets.bottom + 24 }}
+        >
           <LessonActions
             title={title}
             videos={videos}
@@ -113,5 +116,6 @@ const styles = StyleSheet.create({
   screen: { flex: 1 },
   player: { width: '100%', height: PLAYER_HEIGHT },
   content: { flex: 1 },
+  hidden: { display: 'none' },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });

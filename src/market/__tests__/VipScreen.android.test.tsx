@@ -94,7 +94,7 @@ describe('VipScreen', () => {
     expect(screen.getByText('开通权益后，解锁以下内容')).toBeOnTheScreen();
   });
 
-  it('treats a product without a price as 0 and one without an id as not payable', async () => {
+  it('treats a product without a price as 0 and leaves out one without an id', async () => {
     setup({ products: [{ id: 1, name: '体验卡' }, { name: '坏数据' }] });
     await waitFor(() => expect(payButton()).toHaveTextContent('0元开通体验卡'));
     expect(screen.queryByText('坏数据')).toBeNull();

@@ -79,9 +79,9 @@ const mounted = () => screen.queryAllByTestId(/^card\.\d+$/).map((card) => Numbe
 
 describe('what the session shows', () => {
   it('shows the loading view while the list is absent, and "暂无题目" without toolbar for an empty one', async () => {
-    const { rerender } = await renderSession({ questions: undefined });
+    await renderSession({ questions: undefined });
     expect(screen.getByTestId('loading')).toBeOnTheScreen();
-    rerender(<AnswerSession questions={[]} />);
+    await renderSession({ questions: [] });
     expect(screen.getByText('暂无题目')).toBeOnTheScreen();
     expect(screen.queryByTestId('toolbar')).toBeNull();
   });

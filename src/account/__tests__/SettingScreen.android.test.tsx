@@ -1,0 +1,140 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { createStore } from 'jotai';
+import type { AlertButton } from 'react-native';
+import { api } from '../../api';
+import type { UserInfo } from '../../api/account';
+import { useCheckUpdate } from '../../app/useCheckUpdate';
+import { IsLogin, LoginInfoState } from '../../core/cells';
+import { ToastHelper } from '../../core/ToastHelper';
+import { showSystemAlert } from '../../platform/system';
+import { renderScreen } from '../../review/testSupport/renderScreen';
+import { AccountScreen } from '../AccountScreen';
+import { SettingScreen } from '../SettingScreen';
+
+jest.mock('../../core/ToastHelper', () => ({ ToastHelper: { info: jest.fn(), error: jest.fn(), success: jest.fn() } }));
+jest.mock('../../app/useCheckUpdate', () => ({ useCheckUpdate: jest.fn() }));
+jest.mock('../../platform/system', () => ({
+  ...jest.requireActual('../../platform/system'),
+  showSystemAlert: jest.fn(),
+  getVersionName: () => '1.2.3',
+}));
+
+function loggedIn(login = true) {
+  const store = createStore();
+  if (login) store.set(LoginInfoState, { id: 7, nickname: '学员', phone: '13800000000' } as UserInfo);
+  return store;
+}
+
+/** Presses a button of the system alert that is showing. */
+function answerAlert(text: string) {
+  const buttons = jest.mocked(showSystemAlert).mock.calls.at(-1)?.[2] as AlertButton[];
+  act(() => buttons.find((b) => b.text === text)?.onPress?.());
+}
+
+beforeEach(() => jest.clearAllMocks());
+afterEach(() => jest.restoreAllMocks());
+
+describe('SettingScreen', () => {
+  it('offers an update when it opens and shows the version, which does nothing when pressed', async () => {
+    const { navigation } = renderScreen('Setting', SettingScreen, { store: loggedIn() });
+    expect(useCheckUpdate).toHaveBeenCalled();
+    expect(await screen.findByText('1.2.3')).toBeOnTheScreen();
+    fireEvent.press(screen.getByTestId('setting.version'));
+    expect(navigation.getCurrentRoute()?.name).toBe('Setting');
+  });
+
+  it.each([
+    ['账号设置', /^Account/],
+    ['关于我们', /^Web \{"url":".*\/about\.html"\}/],
+    ['用户协议', /^Web \{"url":".*\/agreement\.html"\}/],
+    ['隐私政策', /^Web \{"url":".*\/policy\.html"\}/],
+    ['意见反馈', /^Web \{"url":".*\/feedback\.html"\}/],
+  ])('%s opens %s', async (title, landing) => {
+    renderScreen('Setting', SettingScreen, { store: loggedIn() });
+    fireEvent.press(await screen.findByRole('button', { name: title }));
+    expect(await screen.findByTestId('landing')).toHaveTextContent(landing);
+  });
+
+  it('clears the answer records only after 确定', async () => {
+    const clear = jest.spyOn(api, 'clearTikuRecords').mockResolvedValue(true);
+    renderScreen('Setting', SettingScreen, { store: loggedIn() });
+    fireEvent.press(await screen.findByRole('button', { name: '清空答题记录' }));
+    expect(showSystemAlert).toHaveBeenCalledWith('提示', '确定清空答题记录吗？', expect.any(Array));
+    answerAlert('取消');
+    expect(clear).not.toHaveBeenCalled();
+
+    fireEvent.press(screen.getByRole('button', { name: '清空答题记录' }));
+    await act(async () => answerAlert('确定'));
+    expect(clear).toHaveBeenCalledWith();
+    expect(ToastHelper.success).toHaveBeenCalledWith('清空成功');
+  });
+
+  it.each([
+    ['refused', () => Promise.reject(new Error('请先登录'))],
+    ['not answered', () => Promise.resolve(null)],
+  ])('says nothing of success when the clearing is %s', async (_, reply) => {
+    jest.spyOn(api, 'clearTikuRecords').mockImplementation(reply);
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    renderScreen('Setting', SettingScreen, { store: loggedIn() });
+    fireEvent.press(await screen.findByRole('button', { name: '清空答题记录' }));
+    await act(async () => answerAlert('确定'));
+    expect(ToastHelper.success).not.toHaveBeenCalled();
+  });
+
+  it('logs out and stays; 退出登录 cannot be pressed while logged out', async () => {
+    const { store, navigation } = renderScreen('Setting', SettingScreen, { store: loggedIn() });
+    const logout = await screen.findByRole('button', { name: '退出登录' });
+    await act(async () => fireEvent.press(logout));
+    expect(store.get(IsLogin)).toBe(false);
+    expect(ToastHelper.success).toHaveBeenCalledWith('退出成功');
+    expect(navigation.getCurrentRoute()?.name).toBe('Setting');
+    expect(screen.getByRole('button', { name: '退出登录' })).toBeDisabled();
+  });
+});
+
+describe('AccountScreen', () => {
+  async function openDialog(login = true, reply?: () => Promise<unknown>) {
+    const destroy = jest.spyOn(api, 'postDestroyAccount');
+    if (reply) destroy.mockImplementation(reply);
+    const rendered = renderScreen('Account', AccountScreen, { store: loggedIn(login), below: 'Setting' });
+    fireEvent.press(await screen.findByRole('button', { name: '注销账号' }));
+    expect(screen.getByText('注销账号将会删除所有数据，且不可恢复，请谨慎操作。')).toBeOnTheScreen();
+    return { destroy, ...rendered };
+  }
+
+  it('deletes the account, logs out and goes back to the settings', async () => {
+    const { destroy, store, navigation } = await openDialog(true, () => Promise.resolve(true));
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: '确定注销' })));
+    expect(destroy).toHaveBeenCalledTimes(1);
+    expect(store.get(IsLogin)).toBe(false);
+    expect(ToastHelper.success).toHaveBeenCalledWith('退出成功');
+    expect(navigation.getCurrentRoute()?.name).toBe('Setting');
+  });
+
+  it('asks a logged-out user to log in and keeps the dialog', async () => {
+    const { destroy } = await openDialog(false);
+    fireEvent.press(screen.getByRole('button', { name: '确定注销' }));
+    expect(ToastHelper.error).toHaveBeenCalledWith('请先登录');
+    expect(destroy).not.toHaveBeenCalled();
+    expect(screen.getByText('注销账号将会删除所有数据，且不可恢复，请谨慎操作。')).toBeOnTheScreen();
+  });
+
+  it.each([
+    ['an empty reply', () => Promise.resolve(null)],
+    ['a false reply', () => Promise.resolve(false)],
+    ['a refusal', () => Promise.reject(new Error('系统繁忙'))],
+  ])('keeps the user and the dialog after %s', async (_, reply) => {
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const { store, navigation } = await openDialog(true, reply);
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: '确定注销' })));
+    expect(store.get(IsLogin)).toBe(true);
+    expect(navigation.getCurrentRoute()?.name).toBe('Account');
+    expect(screen.getByText('注销账号将会删除所有数据，且不可恢复，请谨慎操作。')).toBeOnTheScreen();
+  });
+
+  it('sends nothing when cancelled', async () => {
+    const { destroy } = await openDialog();
+    fireEvent.press(screen.getByRole('button', { name: '取消' }));
+    expect(destroy).not.toHaveBeenCalled();
+  });
+});
