@@ -68,6 +68,9 @@ test('plays a lesson, records a seek, downloads it and plays the download offlin
   const report = (await posted).postDataJSON();
   expect(report).toMatchObject({ video_id: FIRST, course_id: 3101, total_time: 30 });
   expect(await currentTime(page)).toBeGreaterThanOrEqual(15);
+  // A tap on the slider is not a tap on the picture: the controls stay.
+  await page.waitForTimeout(600);
+  await expect(page.getByRole('button', { name: '全屏' })).toBeInViewport();
 
   // The records are fetched again after the seek and the row shows the progress.
   await expect(row(page, FIRST).getByTestId('videoRow.progress')).toHaveText(/^[1-9]\d%$/, { timeout: 10000 });

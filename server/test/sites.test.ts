@@ -107,7 +107,7 @@ describe('static sites', () => {
       ['/assets/missing.js', 404, ''],
       ['/api/nowhere', 404, '接口不存在'],
       ['/site/nowhere.html', 404, '页面不存在'],
-      ['/h5/', 404, ''],
+      ['/h5/nowhere.html', 404, ''],
       ['/media/missing.mp4', 404, ''],
       ['/__dev/nowhere', 404, ''],
       ['/media/..%2f..%2fsecret.txt', 404, ''],

@@ -154,7 +154,8 @@ describe('review lists', () => {
   });
 
   describe('notes and comments', () => {
-    const note = (questionId: number, content: string) => post('/api/tiku/note/create', { question_id: questionId, content });
+    const note = (questionId: number, content: string) =>
+      post('/api/tiku/note/create', { question_id: questionId, content });
     const comment = (questionId: number, content: string, as = token) =>
       post('/api/tiku/comment/create', { question_id: questionId, content }, as);
 
@@ -283,8 +284,9 @@ describe('review lists', () => {
     for (const kind of ['error', 'collection', 'note', 'comment']) {
       assert.deepEqual((await counts(kind, again.token)).data, [], kind);
     }
-    const records = (await s.post('/api/tiku/question/questions_records', { ids: [q1.id, q2.id] }, { token: again.token }))
-      .body.data;
+    const records = (
+      await s.post('/api/tiku/question/questions_records', { ids: [q1.id, q2.id] }, { token: again.token })
+    ).body.data;
     assert.deepEqual(records, []);
     assert.deepEqual(
       (await s.post('/api/tiku/collection/questions_collections', { ids: [q1.id] }, { token: again.token })).body.data,

@@ -17,7 +17,11 @@ export function MeControls() {
   const controls = [
     { icon: 'ic_night_mode', text: '切换主题', onPress: toggleColorMode },
     { icon: 'ic_my_online_people', text: '联系客服', onPress: () => void callService() },
-    { icon: 'ic_answer_msg', text: '意见反馈', onPress: () => navigation.navigate('Web', { url: makerPage('/feedback.html') }) },
+    {
+      icon: 'ic_answer_msg',
+      text: '意见反馈',
+      onPress: () => navigation.navigate('Web', { url: makerPage('/feedback.html') }),
+    },
     { icon: 'ic_my_setting_center', text: '系统设置', onPress: () => navigation.navigate('Setting') },
   ];
   return (

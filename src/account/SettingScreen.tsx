@@ -22,7 +22,7 @@ export function SettingScreen() {
   const openPage = (path: Parameters<typeof makerPage>[0]) => navigation.navigate('Web', { url: makerPage(path) });
 
   return (
-    <ScrollView style={{ backgroundColor: colors.bg }} contentContainerStyle={styles.content}>
+    <ScrollView style={{ backgroundColor: colors.bg }} contentContainerStyle={styles.content} testID="setting.page">
       <View style={[styles.card, { backgroundColor: colors.card }]}>
         <SettingRow title="账号设置" onPress={() => navigation.navigate('Account')} />
         <SettingRow title="清空答题记录" onPress={clearRecords} />

@@ -7,6 +7,8 @@ import type { DownloadEntry } from './playback/downloadEntry';
 
 export type { DownloadEntry } from './playback/downloadEntry';
 
+const NO_VIDEOS: readonly VideoItem[] = [];
+
 /** One manager for the whole app: transfers outlive the screens that start them. */
 const courseDownloads = createDownloadManager(fileSystem);
 
@@ -20,43 +22,34 @@ function messageOf(error: unknown): string {
  */
 export function useCourseDownload(folderId: number | null | undefined, videos: readonly VideoItem[] | null | undefined) {
   const [downloadVideos, setDownloadVideos] = useState<DownloadEntry[]>([]);
-  const videosRef = useRef<readonly VideoItem[]>([]);
-  videosRef.current = Array.isArray(videos) ? videos : [];
-  const pass = useRef(0);
-  const mounted = useRef(true);
+  const list = Array.isArray(videos) ? videos : NO_VIDEOS;
   // Hosts may hand a new array on every draw; the list depends only on ids and download addresses.
-  const videosKey = videosRef.current.map((video) => `${video.id}:${video.download_url ?? ''}`).join('|');
+  const videosKey = list.map((video) => `${video.id}:${video.download_url ?? ''}`).join('|');
+  const latestVideos = useRef(list);
+  const pass = useRef(0);
 
-  const refresh = useCallback(async () => {
+  useEffect(() => {
+    latestVideos.current = list;
+  });
+
+  const refresh = useCallback(() => {
     const mine = ++pass.current;
-    if (!folderId) {
-      setDownloadVideos([]);
-      return;
-    }
-    try {
-      const entries = await courseDownloads.list(folderId, videosRef.current);
+    const found = folderId ? courseDownloads.list(folderId, latestVideos.current) : Promise.resolve([]);
+    found.then(
       // A later pass knows more: only the newest one writes the list.
-      if (mounted.current && mine === pass.current) setDownloadVideos(entries);
-    } catch (error) {
-      console.warn('[downloads]', error);
-    }
+      (entries) => mine === pass.current && setDownloadVideos(entries),
+      (error: unknown) => console.warn('[downloads]', error),
+    );
   }, [folderId]);
 
   useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-
-  useEffect(() => {
-    void refresh();
+    refresh();
   }, [refresh, videosKey]);
 
   useEffect(
     () =>
       courseDownloads.subscribe((changed) => {
-        if (changed === folderId) void refresh();
+        if (changed === folderId) refresh();
       }),
     [folderId, refresh],
   );
@@ -79,7 +72,7 @@ export function useCourseDownload(folderId: number | null | undefined, videos: r
       await courseDownloads.clear(folderId);
     } catch (error) {
       console.warn('[downloads]', error);
-      void refresh();
+      refresh();
     }
   }, [folderId, refresh]);
 

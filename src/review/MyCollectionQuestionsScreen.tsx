@@ -1,5 +1,16 @@
-import { PlaceholderScreen } from '../app/PlaceholderScreen';
+import { api } from '../api';
+import { tikuKeys } from '../api/queryKeys';
+import { ReviewQuestionsScreen } from './ReviewQuestionsScreen';
+import { useRouteId } from './useRouteId';
 
+/** Practice of a chapter's collected questions, with the user's earlier answers shown. */
 export function MyCollectionQuestionsScreen() {
-  return <PlaceholderScreen title="我的收藏" />;
+  const categoryId = useRouteId('categoryId');
+  return (
+    <ReviewQuestionsScreen
+      queryKey={tikuKeys.getCollectionQuestions(categoryId)}
+      fetch={() => api.getCollectionQuestions(categoryId)}
+      disableQueryRecords={false}
+    />
+  );
 }

@@ -36,7 +36,11 @@ export function ReviewCategoryScreen({ loadCounts, detailPath }: ReviewCategoryS
   if (professionId === undefined) body = <NoProfessionHint />;
   else if (categories.isLoading || counts.loading) body = <ReviewSkeleton />;
   else body = <ReviewCategoryTree data={data} detailPath={detailPath} />;
-  return <View style={[styles.page, { backgroundColor: colors.bg }]}>{body}</View>;
+  return (
+    <View style={[styles.page, { backgroundColor: colors.bg }]} testID="reviewScreen">
+      {body}
+    </View>
+  );
 }
 
 const styles = StyleSheet.create({ page: { flex: 1 } });

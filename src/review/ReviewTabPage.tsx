@@ -19,7 +19,14 @@ export interface ReviewTabPageProps {
 }
 
 /** One tab of a review tree: the accordion of the groups that have counts. */
-export function ReviewTabPage({ category, groups, chaptersOf, openGroups, onToggleGroup, detailPath }: ReviewTabPageProps) {
+export function ReviewTabPage({
+  category,
+  groups,
+  chaptersOf,
+  openGroups,
+  onToggleGroup,
+  detailPath,
+}: ReviewTabPageProps) {
   const colors = useThemeColors();
   if (groups.length === 0) return <EmptyText text="暂无数据" h={40} />;
   return (
@@ -28,7 +35,10 @@ export function ReviewTabPage({ category, groups, chaptersOf, openGroups, onTogg
         {groups.map((group, index) => {
           const active = openGroups.has(group.id);
           return (
-            <View key={group.id} style={index > 0 && { borderTopColor: colors.border, borderTopWidth: StyleSheet.hairlineWidth }}>
+            <View
+              key={group.id}
+              style={index > 0 && { borderTopColor: colors.border, borderTopWidth: StyleSheet.hairlineWidth }}
+            >
               <Touchable
                 accessibilityLabel={String(group.name ?? '')}
                 accessibilityState={{ expanded: active }}

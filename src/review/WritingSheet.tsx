@@ -16,7 +16,16 @@ export interface WritingSheetProps {
 }
 
 /** The sheet for writing a note or a comment on a question. */
-export function WritingSheet({ isOpen, onClose, text, onChangeText, placeholder, onSave, saving, testID }: WritingSheetProps) {
+export function WritingSheet({
+  isOpen,
+  onClose,
+  text,
+  onChangeText,
+  placeholder,
+  onSave,
+  saving,
+  testID,
+}: WritingSheetProps) {
   return (
     <BottomSheet isOpen={isOpen} onClose={onClose} testID={testID}>
       <View style={styles.body}>

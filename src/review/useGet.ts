@@ -1,10 +1,17 @@
 import { useEffect, useState } from 'react';
 
 export interface GetState<T> {
-  /** The last call's result; absent until it settles. */
+  /** The last settled call's result; absent until one succeeds. */
   data: T | undefined;
+  /** True from the moment a loader is handed over until its call settles. */
   loading: boolean;
-  /** The last call's failure, if any. */
+  /** The last settled call's failure, if any. */
+  error: unknown;
+}
+
+interface Settled<T> {
+  loader: () => Promise<T>;
+  data: T | undefined;
   error: unknown;
 }
 
@@ -14,24 +21,22 @@ export interface GetState<T> {
  * so an earlier profession's reply never replaces a later one's.
  */
 export function useGet<T>(loader: (() => Promise<T>) | undefined): GetState<T> {
-  const [state, setState] = useState<GetState<T>>({ data: undefined, loading: loader !== undefined, error: undefined });
+  const [settled, setSettled] = useState<Settled<T> | null>(null);
 
   useEffect(() => {
-    if (!loader) {
-      setState({ data: undefined, loading: false, error: undefined });
-      return;
-    }
+    if (!loader) return;
     let current = true;
-    setState((previous) => ({ ...previous, loading: true }));
     // A loader that throws at once fails like one whose call fails.
     new Promise<T>((resolve) => resolve(loader())).then(
-      (data) => current && setState({ data, loading: false, error: undefined }),
-      (error: unknown) => current && setState({ data: undefined, loading: false, error }),
+      (data) => current && setSettled({ loader, data, error: undefined }),
+      (error: unknown) => current && setSettled({ loader, data: undefined, error }),
     );
     return () => {
       current = false;
     };
   }, [loader]);
 
-  return state;
+  if (!loader) return { data: undefined, loading: false, error: undefined };
+  const done = settled?.loader === loader;
+  return { data: settled?.data, loading: !done, error: done ? settled.error : undefined };
 }

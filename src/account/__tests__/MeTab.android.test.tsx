@@ -81,12 +81,15 @@ describe('MeTab', () => {
       expect(await screen.findByTestId('landing')).toHaveTextContent(/^Login/);
     });
 
-    it.each(['我的收藏', '我的评论', '我的课程', '我的订单'])('%s asks for a login and stays on the tab', async (text) => {
-      const { navigation } = setup({ user: null });
-      fireEvent.press(within(screen.getByTestId('me.tiles')).getByRole('button', { name: text }));
-      expect(ToastHelper.info).toHaveBeenCalledWith('请先登录');
-      expect(navigation.getCurrentRoute()?.name).toBe('Tab');
-    });
+    it.each(['我的收藏', '我的评论', '我的课程', '我的订单'])(
+      '%s asks for a login and stays on the tab',
+      async (text) => {
+        const { navigation } = setup({ user: null });
+        fireEvent.press(within(screen.getByTestId('me.tiles')).getByRole('button', { name: text }));
+        expect(ToastHelper.info).toHaveBeenCalledWith('请先登录');
+        expect(navigation.getCurrentRoute()?.name).toBe('Tab');
+      },
+    );
   });
 
   it.each([

@@ -410,6 +410,15 @@ export class VideoPlayer extends Component<VideoPlayerProps, VideoPlayerState> {
     return <View style={[styles.control, style]} />;
   }
 
+  /** Keeps the taps and drags of a slider from counting as taps on the picture below. */
+  renderTouchSink(children: ReactNode) {
+    return (
+      <Pressable accessible={false} onPress={() => undefined}>
+        {children}
+      </Pressable>
+    );
+  }
+
   renderBack() {
     return this.renderControl(
       <Image source={playerImages.back} style={styles.icon} />,
@@ -420,7 +429,7 @@ export class VideoPlayer extends Component<VideoPlayerProps, VideoPlayerState> {
 
   renderVolume() {
     const { volumeFillWidth, volumeTrackWidth, volumePosition } = this.state;
-    return (
+    return this.renderTouchSink(
       <View style={styles.volume} testID="player.volume">
         <View style={[styles.volumeFill, { width: volumeFillWidth }]} />
         <View style={[styles.volumeTrack, { width: Math.max(0, volumeTrackWidth) }]} />
@@ -434,7 +443,7 @@ export class VideoPlayer extends Component<VideoPlayerProps, VideoPlayerState> {
         >
           <Image source={playerImages.volume} style={styles.volumeIcon} />
         </View>
-      </View>
+      </View>,
     );
   }
 
@@ -465,7 +474,7 @@ export class VideoPlayer extends Component<VideoPlayerProps, VideoPlayerState> {
   }
 
   renderSeekbar2() {
-    return (
+    return this.renderTouchSink(
       <Slider
         style={styles.seekbar}
         minimumValue={0}
@@ -480,7 +489,7 @@ export class VideoPlayer extends Component<VideoPlayerProps, VideoPlayerState> {
         onSlidingComplete={this.onSlidingComplete}
         accessibilityLabel="播放进度"
         testID="player.seekbar"
-      />
+      />,
     );
   }
 

@@ -38,10 +38,20 @@ const DETAIL: ClassDetailRecord = {
     { course: { id: 2, name: '内科学' }, videos: [video(21, '心血管')] },
   ],
 };
-const ORDER = { id: 100001, product_type: 'class', product_name: CLASS.name, order_price: 168000, pay_desc: '订单自带' } as OrderInfo;
+const ORDER = {
+  id: 100001,
+  product_type: 'class',
+  product_name: CLASS.name,
+  order_price: 168000,
+  pay_desc: '订单自带',
+} as OrderInfo;
 
-function setup({ detail = DETAIL as unknown, login = true } = {}) {
-  const getDetail = jest.spyOn(api, 'getClassDetail').mockResolvedValue(detail as ClassDetailRecord);
+function setup({
+  detail = DETAIL as unknown,
+  login = true,
+  reply = () => Promise.resolve(detail as ClassDetailRecord | null),
+} = {}) {
+  const getDetail = jest.spyOn(api, 'getClassDetail').mockImplementation(reply);
   jest.spyOn(api, 'postCreateOrder').mockResolvedValue({ order: ORDER });
   const store = createStore();
   if (login) store.set(LoginInfoState, { id: 7, name: '张三' } as never);
@@ -98,7 +108,7 @@ describe('ClassDetailScreen', () => {
     setup({ login: false });
     await screen.findByText(CLASS.name);
     fireEvent.press(buy());
-    expect(await screen.findByTestId('landing')).toHaveTextContent('Login');
+    expect(await screen.findByTestId('landing')).toHaveTextContent('Login {}');
     expect(api.postCreateOrder).not.toHaveBeenCalled();
   });
 
@@ -155,14 +165,16 @@ describe('ClassDetailScreen', () => {
   it.each([
     ['a failed request', () => Promise.reject(new Error('班次不存在'))],
     ['no reply', () => Promise.resolve(null)],
-    ['a reply of the wrong shape', () => Promise.resolve({ class: 'x', comments: 'none', courses: { a: 1 }, purchased: 'yes' })],
+    [
+      'a reply of the wrong shape',
+      () => Promise.resolve({ class: 'x', comments: 'none', courses: { a: 1 }, purchased: 'yes' }),
+    ],
   ])('shows the page without class data after %s', async (_name, reply) => {
-    setup();
-    jest.spyOn(api, 'getClassDetail').mockImplementation(reply as never);
-    const again = renderScreen('ClassDetail', ClassDetailScreen, { params: { id: 2002 } });
-    await waitFor(() => expect(again.queryByTestId('loading')).toBeNull());
-    expect(again.getByTestId('price.value')).toHaveTextContent('0');
-    expect(again.getByTestId('classDetail.buy')).toHaveTextContent('立即购买');
-    expect(again.queryByText('商品评价')).toBeNull();
+    setup({ reply: reply as never });
+    await waitFor(() => expect(screen.queryByTestId('loading')).toBeNull());
+    expect(screen.getByTestId('price.value')).toHaveTextContent('0');
+    expect(buy()).toHaveTextContent('立即购买');
+    expect(screen.queryByText('商品评价')).toBeNull();
+    expect(screen.queryByTestId('picture')).toBeNull();
   });
 });

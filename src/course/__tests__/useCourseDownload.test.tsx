@@ -95,7 +95,7 @@ describe('useCourseDownload', () => {
     await fs.makeDirectory('docs/course_downloads/3');
     await fs.createFile('docs/course_downloads/3/5_success_lesson5.mp4');
     const list = jest.spyOn(fs, 'listDirectory');
-    const { result, rerender } = renderHook(({ videos }) => useCourseDownload(3, videos), {
+    const { result, rerender } = renderHook(({ videos }: { videos: VideoItem[] }) => useCourseDownload(3, videos), {
       initialProps: { videos: [...VIDEOS] },
     });
     await act(async () => undefined);

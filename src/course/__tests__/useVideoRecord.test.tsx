@@ -9,11 +9,15 @@ import { useVideoRecord } from '../useVideoRecord';
 
 const record = (video_id: number, time = 30): PlayRecord => ({ video_id, time, total_time: 100, high_time: time });
 
-function setup<P extends { id: number | undefined }>(hook: (id: number | undefined) => unknown, initial: P, login = true) {
+interface Props {
+  id: number | undefined;
+}
+
+function setup(hook: (id: number | undefined) => unknown, initial: Props, login = true) {
   const store = createStore();
   if (login) store.set(LoginInfoState, { id: 1, nickname: '学员' } as UserInfo);
   const wrapper = ({ children }: { children: ReactNode }) => <Provider store={store}>{children}</Provider>;
-  const view = renderHook(({ id }: P) => hook(id) as { records: PlayRecord[]; refetch: () => Promise<void> }, {
+  const view = renderHook(({ id }: Props) => hook(id) as { records: PlayRecord[]; refetch: () => Promise<void> }, {
     wrapper,
     initialProps: initial,
   });

@@ -27,26 +27,19 @@ export function usePlayRecords(id: number | null | undefined, load: (id: number)
   const isLogin = useAtomValue(IsLogin);
   const [records, setRecords] = useState<PlayRecord[]>([]);
   const latest = useRef(0);
-  const mounted = useRef(true);
 
-  const refetch = useCallback(async () => {
-    if (!isLogin || !id) return;
+  const refetch = useCallback((): Promise<void> => {
+    if (!isLogin || !id) return Promise.resolve();
     const mine = ++latest.current;
-    try {
-      const next = toPlayRecords(await load(id));
-      // Replies may come back out of order; the newest request decides.
-      if (next && mounted.current && mine === latest.current) setRecords(next);
-    } catch {
-      // Refused by the server: the client has shown why.
-    }
+    return load(id).then(
+      (reply) => {
+        const next = toPlayRecords(reply);
+        // Replies may come back out of order; the newest request decides.
+        if (next && mine === latest.current) setRecords(next);
+      },
+      () => undefined, // refused by the server: the client has shown why
+    );
   }, [isLogin, id, load]);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
 
   useEffect(() => {
     void refetch();

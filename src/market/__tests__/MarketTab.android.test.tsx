@@ -36,11 +36,9 @@ async function setup({
 }: { professions?: unknown; remembered?: MarketProfession; login?: boolean } = {}) {
   if (remembered) await localStore.save('marketProfession', remembered);
   jest.spyOn(api, 'getMarketProfessions').mockResolvedValue(professions as MarketProfession[]);
-  jest
-    .spyOn(api, 'getMarketList')
-    .mockImplementation(async ({ profession_id }) => ({
-      classes: [klass(profession_id * 10, `班次${profession_id}`)],
-    }));
+  jest.spyOn(api, 'getMarketList').mockImplementation(async ({ profession_id }) => ({
+    classes: [klass(profession_id * 10, `班次${profession_id}`)],
+  }));
   const store = createStore();
   if (login) store.set(LoginInfoState, { id: 7 } as never);
   renderScreen('Tab', MarketTab, { store });

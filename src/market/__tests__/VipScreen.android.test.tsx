@@ -9,7 +9,14 @@ import { VipScreen } from '../VipScreen';
 
 const SEASON: VipProduct = { id: 1001, name: '季卡', price: 500, desc: '90天畅刷' };
 const YEAR: VipProduct = { id: 1002, name: '年卡', price: 550, desc: '' };
-const ORDER = { id: 100003, product_type: 'vip', product_name: '季卡', order_price: 500, pay_price: 500, status: 1 } as OrderInfo;
+const ORDER = {
+  id: 100003,
+  product_type: 'vip',
+  product_name: '季卡',
+  order_price: 500,
+  pay_price: 500,
+  status: 1,
+} as OrderInfo;
 
 function setup({
   products = [SEASON, YEAR] as unknown,

@@ -1,6 +1,6 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 import { api } from '../../api';
-import type { CategoryNotesRecord } from '../../api/tiku';
+import type { CategoryCommentsRecord, CategoryNotesRecord } from '../../api/tiku';
 import { CategoryCommentsScreen } from '../CategoryCommentsScreen';
 import { CategoryNotesScreen } from '../CategoryNotesScreen';
 import { renderScreen } from '../testSupport/renderScreen';
@@ -53,7 +53,7 @@ describe('CategoryNotes', () => {
     jest.spyOn(api, 'getCategoryComments').mockResolvedValue({
       comments: [{ content: '讲得清楚', created_at: '2026-03-01 08:00:00', question_id: 1 }],
       questions: [question(1)],
-    });
+    } as unknown as CategoryCommentsRecord);
     renderScreen('CategoryComments', CategoryCommentsScreen, { params: { categoryId: 5 } });
     const card = within(await screen.findByTestId('noteCard.0'));
     expect(card.getByText('讲得清楚')).toBeOnTheScreen();

@@ -103,7 +103,9 @@ describe('QuestionNotes', () => {
   it("asks for this question's notes only and saves a note on it", async () => {
     const getNotes = jest
       .spyOn(api, 'getNotes')
-      .mockImplementation(async (id) => [{ content: `问题${id}的笔记`, created_at: '2026-03-01 08:00:00' }] as QuestionNote[]);
+      .mockImplementation(
+        async (id) => [{ content: `问题${id}的笔记`, created_at: '2026-03-01 08:00:00' }] as QuestionNote[],
+      );
     const create = jest.spyOn(api, 'createNotes').mockResolvedValue({ id: 1 });
     renderScreen('QuestionNotes', QuestionNotesScreen, { params: { questionId: 9 } });
     expect(await screen.findByText('问题9的笔记')).toBeOnTheScreen();

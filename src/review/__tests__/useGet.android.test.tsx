@@ -17,7 +17,9 @@ describe('useGet', () => {
     const second = deferred<string>();
     const loadFirst = () => first.promise;
     const loadSecond = () => second.promise;
-    const { result, rerender } = renderHook(({ loader }) => useGet(loader), { initialProps: { loader: loadFirst } });
+    const { result, rerender } = renderHook(({ loader }: { loader: () => Promise<string> }) => useGet(loader), {
+      initialProps: { loader: loadFirst },
+    });
     expect(result.current).toEqual({ data: undefined, loading: true, error: undefined });
 
     rerender({ loader: loadSecond });

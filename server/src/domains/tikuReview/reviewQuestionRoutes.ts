@@ -16,7 +16,12 @@ import { topAccess } from './topAccess';
  * Wrong questions (`error`) and collections (`collection`): the counts of the review tree and the questions of one
  * chapter, in the reply shape of a chapter's question list so the app practises them the same way.
  */
-export function reviewQuestionRoutes(app: FastifyInstance, ctx: DomainContext, kind: ReviewKind, listPath: string): void {
+export function reviewQuestionRoutes(
+  app: FastifyInstance,
+  ctx: DomainContext,
+  kind: ReviewKind,
+  listPath: string,
+): void {
   const { db } = ctx;
 
   app.get(`/api/tiku/${kind}/category_list`, async (req, reply) => {

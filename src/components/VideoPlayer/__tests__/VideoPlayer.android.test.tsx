@@ -14,10 +14,10 @@ interface FakeVideo {
 }
 
 jest.mock('../../../platform/video', () => {
-  const React = require('react');
-  const { View } = require('react-native');
-  const fake = { props: null, seek: jest.fn(), mounts: 0 };
-  const PlatformVideo = React.forwardRef((props: PlatformVideoProps, ref: unknown) => {
+  const React = jest.requireActual('react');
+  const { View } = jest.requireActual('react-native');
+  const fake = { props: null as PlatformVideoProps | null, seek: jest.fn(), mounts: 0 };
+  const PlatformVideo = React.forwardRef(function FakeVideo(props: PlatformVideoProps, ref: unknown) {
     fake.props = props;
     React.useImperativeHandle(ref, () => ({ seek: fake.seek }));
     React.useEffect(() => {
@@ -400,6 +400,13 @@ describe('host operations', () => {
     expect(screen.getByText('播放结束')).toBeTruthy();
     act(() => ref.current!._toggleEndTips(false));
     expect(screen.queryByText('播放结束')).toBeNull();
+  });
+
+  it('shows the title given at creation and keeps it', () => {
+    const { rerender } = setup({ title: '第一讲 课程导学' });
+    expect(screen.getByText('第一讲 课程导学')).toBeTruthy();
+    rerender({ title: '第二讲' });
+    expect(screen.getByText('第一讲 课程导学')).toBeTruthy();
   });
 
   it('passes other inputs to the video view, and identifies the view by source and retry', () => {

@@ -1,0 +1,81 @@
+import { expect, test } from '@playwright/test';
+import { apiCall, expectToast, loginByApi, openApp } from './support/app';
+
+const GROUP = 5110;
+const CHAPTER = 5111;
+
+test.describe('settings', () => {
+  test('清空答题记录 asks first, then clears the progress shown on the home', async ({ page, request }) => {
+    const { token } = await loginByApi(request);
+    const list = await apiCall(request, token, 'GET', `/api/tiku/question/list?category_id=${CHAPTER}`);
+    for (const q of list.data.questions.slice(0, 3)) {
+      await apiCall(request, token, 'POST', '/api/tiku/question/submit', { question_id: q.id, answer: q.answer });
+    }
+    await openApp(page, '/', { token });
+    await page.getByTestId(`group.${GROUP}`).click();
+    await expect(page.getByTestId(`chapter.${CHAPTER}.progress`)).toHaveText(/^3 \/ /);
+
+    await page.locator('a[role="tab"][href="/Tab/Me"]').click();
+    await page.getByRole('button', { name: '系统设置' }).click();
+    await page.getByRole('button', { name: '清空答题记录' }).click();
+    await expect(page.getByText('确定清空答题记录吗？')).toBeVisible();
+    await page.getByRole('button', { name: '取消' }).click();
+    expect((await apiCall(request, token, 'POST', '/api/tiku/question/statistic', {})).data.answer).toBe(3);
+
+    await page.getByRole('button', { name: '清空答题记录' }).click();
+    await page.getByRole('button', { name: '确定' }).click();
+    await expectToast(page, '清空成功');
+    await page.goto('/');
+    await page.getByTestId(`group.${GROUP}`).click();
+    await expect(page.getByTestId(`chapter.${CHAPTER}.progress`)).toHaveText(/^0 \/ /);
+  });
+
+  test('退出登录 logs out and stays on the settings; it cannot be pressed logged out', async ({ page, request }) => {
+    const { token } = await loginByApi(request);
+    await openApp(page, '/Setting', { token });
+    await page.getByRole('button', { name: '退出登录' }).click();
+    await expectToast(page, '退出成功');
+    await expect(page).toHaveURL(/\/Setting$/);
+    await expect(page.getByRole('button', { name: '退出登录' })).toBeDisabled();
+  });
+
+  test('注销账号 deletes everything, logs out, and the next start shows the agreement', async ({ page, request }) => {
+    const { token, phone } = await loginByApi(request);
+    const list = await apiCall(request, token, 'GET', `/api/tiku/question/list?category_id=${CHAPTER}`);
+    const q = list.data.questions[0];
+    await apiCall(request, token, 'POST', '/api/tiku/question/submit', { question_id: q.id, answer: '["Z"]' });
+    await apiCall(request, token, 'POST', '/api/tiku/collection/submit', { type: 1, type_id: q.id, enable: 1 });
+    await apiCall(request, token, 'POST', '/api/tiku/note/create', { question_id: q.id, content: '注销前的笔记' });
+
+    await openApp(page, '/Setting', { token });
+    await page.getByRole('button', { name: '账号设置' }).click();
+    await page.getByRole('button', { name: '注销账号' }).click();
+    await expect(page.getByText('注销账号将会删除所有数据，且不可恢复，请谨慎操作。')).toBeVisible();
+    await page.getByRole('button', { name: '取消' }).click();
+    await expect(page.getByText('注销账号将会删除所有数据，且不可恢复，请谨慎操作。')).toHaveCount(0);
+    expect((await apiCall(request, token, 'GET', '/api/login/loginInfo')).errno).toBe(0);
+
+    await page.getByRole('button', { name: '注销账号' }).click();
+    await page.getByRole('button', { name: '确定注销' }).click();
+    await expectToast(page, '退出成功');
+    await expect(page).toHaveURL(/\/Setting$/);
+    await expect(page.getByRole('button', { name: '退出登录' })).toBeDisabled();
+
+    await page.reload();
+    await expect(page.getByText('用户协议与隐私政策')).toBeVisible();
+
+    // The same phone comes back as a new user with nothing of the old one (one-click: a new code must wait 60 s).
+    const { token: oneClick } = await (await request.post('/__dev/one-click-token', { data: { phone } })).json();
+    const login = await request.post('/api/login/loginByJiGuang', { data: { token: oneClick, client: 'App' } });
+    expect((await login.json()).errno).toBe(0);
+    const again = { token: login.headers()['jwt'] };
+    for (const kind of ['error', 'collection', 'note']) {
+      expect(
+        (await apiCall(request, again.token, 'GET', `/api/tiku/${kind}/category_list?profession_id=101`)).data,
+      ).toEqual([]);
+    }
+    expect(
+      (await apiCall(request, again.token, 'POST', '/api/tiku/question/questions_records', { ids: [q.id] })).data,
+    ).toEqual([]);
+  });
+});

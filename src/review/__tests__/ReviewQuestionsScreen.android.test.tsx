@@ -1,0 +1,67 @@
+import { screen, waitFor } from '@testing-library/react-native';
+import { api } from '../../api';
+import type { QuestionList } from '../../api/tiku';
+import type { AnswerSessionProps } from '../../practice/AnswerSession';
+import { MyCollectionQuestionsScreen } from '../MyCollectionQuestionsScreen';
+import { MyErrorQuestionsScreen } from '../MyErrorQuestionsScreen';
+import { renderScreen } from '../testSupport/renderScreen';
+
+// The session is the practice domain's; here it only shows what it was given.
+jest.mock('../../practice/AnswerSession', () => {
+  const { Text } = jest.requireActual('react-native');
+  return {
+    AnswerSession: (props: AnswerSessionProps) => (
+      <Text testID="session">
+        {JSON.stringify({ ...props, questions: props.questions?.map((q) => q.id) ?? 'absent' })}
+      </Text>
+    ),
+  };
+});
+
+const LIST = {
+  questions: [{ id: 5 }, { id: 9 }],
+  category: { id: 111, name: '细胞的基本功能' },
+  system: { id: 11, name: '生理学' },
+} as unknown as QuestionList;
+
+function headerTitle(): unknown {
+  return screen.UNSAFE_root.findAll((node) => (node.type as unknown) === 'RNSScreenStackHeaderConfig')[0]?.props.title;
+}
+
+const session = () => JSON.parse(String(screen.getByTestId('session').props.children));
+
+afterEach(() => jest.restoreAllMocks());
+
+describe('review practice screens', () => {
+  it('practises the wrong questions of the chapter unanswered, titled by the group', async () => {
+    const fetch = jest.spyOn(api, 'getErrorQuestions').mockResolvedValue(LIST);
+    renderScreen('MyErrorQuestions', MyErrorQuestionsScreen, { params: { categoryId: 111 } });
+    await waitFor(() => expect(headerTitle()).toBe('生理学'));
+    expect(fetch).toHaveBeenCalledWith(111);
+    expect(session()).toEqual({ questions: [5, 9], title: '细胞的基本功能', disableQueryRecords: true });
+  });
+
+  it('practises the collected questions with their stored answers', async () => {
+    jest.spyOn(api, 'getCollectionQuestions').mockResolvedValue(LIST);
+    renderScreen('MyCollectionQuestions', MyCollectionQuestionsScreen, { params: { categoryId: 111 } });
+    await waitFor(() => expect(headerTitle()).toBe('生理学'));
+    expect(session()).toEqual({ questions: [5, 9], title: '细胞的基本功能', disableQueryRecords: false });
+  });
+
+  it.each([
+    ['no reply', null],
+    ['a reply without a group name', { ...LIST, system: null }],
+  ])('is titled "做题" after %s', async (_, reply) => {
+    jest.spyOn(api, 'getErrorQuestions').mockResolvedValue(reply as QuestionList | null);
+    renderScreen('MyErrorQuestions', MyErrorQuestionsScreen, { params: { categoryId: 111 } });
+    await waitFor(() => expect(headerTitle()).toBe('做题'));
+  });
+
+  it('keeps its own title and the loading session after a refusal', async () => {
+    const fetch = jest.spyOn(api, 'getErrorQuestions').mockRejectedValue(new Error('请先解锁该题库'));
+    renderScreen('MyErrorQuestions', MyErrorQuestionsScreen, { params: { categoryId: 111 } });
+    await waitFor(() => expect(fetch).toHaveBeenCalled());
+    await waitFor(() => expect(session().questions).toBe('absent'));
+    expect(headerTitle()).toBe('MyErrorQuestions');
+  });
+});
