@@ -37,6 +37,14 @@ for (const mode of ['light', 'dark'] as const) {
     await page2.getByTestId('reviewGroup.5110').click();
     await page2.waitForTimeout(300);
     await page2.screenshot({ path: `/tmp/error-${mode}.png` });
+    await page2.getByTestId('reviewChapter.5111').click();
+    await page2.waitForTimeout(1500);
+    await page2.screenshot({ path: `/tmp/errorq-${mode}.png` });
+    await page2.goto('/MyNote');
+    await page2.waitForTimeout(800);
+    await page2.getByTestId('reviewGroup.5110').click();
+    await page2.waitForTimeout(300);
+    await page2.screenshot({ path: `/tmp/mynote-${mode}.png` });
     await page2.goto('/CategoryNotes?categoryId=5111');
     await page2.waitForTimeout(800);
     await page2.getByRole('button', { name: '查看题目' }).first().click();

@@ -111,12 +111,22 @@ test('reopening the chapter offers to continue after the last answer; redo clear
   await page.getByRole('button', { name: '继续做题' }).click();
   await expect(card(page, 3)).toBeInViewport();
 
+  // the answer sheet shows them right even in exam mode
+  const cellLooks = async () => {
+    await page.getByRole('button', { name: '选题' }).click();
+    const looks = [];
+    for (const n of [1, 2, 3, 4]) looks.push(await page.getByTestId(`selector.cell.${n}`).getAttribute('aria-valuetext'));
+    await page.getByTestId('selector').getByRole('button', { name: '关闭' }).click();
+    await expect(page.getByTestId('selector.cell.1')).toHaveCount(0);
+    return looks;
+  };
+  expect(await cellLooks()).toEqual(['correct', 'correct', 'correct', 'none']);
+
   await card(page, 3).getByRole('button', { name: '重做' }).click();
   await expect(page.getByText('是否重做当前类别下的所有题目？')).toBeVisible();
   await page.getByTestId('redoConfirm').getByRole('button', { name: '重做' }).click();
   await expect(card(page, 0)).toBeInViewport();
-  await page.getByRole('button', { name: '选题' }).click();
-  for (const n of [1, 2, 3]) await expect(page.getByTestId(`selector.cell.${n}`)).toHaveAccessibleName(`第${n}题`);
+  expect(await cellLooks()).toEqual(['none', 'none', 'none', 'none']);
   expect((await apiCall(request, token, 'POST', '/api/tiku/question/questions_records', { ids: questions.map((q) => q.id) })).data).toEqual([]);
   await page.reload();
   await expect(card(page, 0)).toBeInViewport();

@@ -9,8 +9,11 @@ import { useColorMode } from '../ui/useColorMode';
 import { useThemeColors } from '../ui/useThemeColors';
 import { makerPage } from './makerPage';
 
-/** Theme, customer service, feedback and settings; none needs a login. */
-export function MeControls() {
+/**
+ * Theme, customer service, feedback and settings; none needs a login. `raised`: the first card under the head (review
+ * mode), so it overlaps the head as the membership card otherwise does.
+ */
+export function MeControls({ raised = false }: { raised?: boolean }) {
   const navigation = useNavigation();
   const colors = useThemeColors();
   const { toggleColorMode } = useColorMode();
@@ -25,7 +28,7 @@ export function MeControls() {
     { icon: 'ic_my_setting_center', text: '系统设置', onPress: () => navigation.navigate('Setting') },
   ];
   return (
-    <View style={[styles.card, { backgroundColor: colors.card }]} testID="me.controls">
+    <View style={[styles.card, raised && styles.raised, { backgroundColor: colors.card }]} testID="me.controls">
       {controls.map((control) => (
         <Touchable key={control.text} accessibilityLabel={control.text} onPress={control.onPress} style={styles.item}>
           <IconImage name={control.icon} width={28} height={28} />
@@ -47,6 +50,7 @@ const styles = StyleSheet.create({
     borderRadius: radii.xl,
     boxShadow: '0 1px 4px rgba(15, 23, 42, 0.06)',
   },
+  raised: { marginTop: -44, boxShadow: '0 6px 16px rgba(15, 23, 42, 0.12)' },
   item: { flex: 1, alignItems: 'center', paddingVertical: 4, gap: 6 },
   text: { textAlign: 'center' },
 });

@@ -32,7 +32,7 @@ export function MeTab() {
       <MeHead loginInfo={loginInfo} />
       {showPurchases && <VipCard lines={vip.lines} />}
       {showPurchases && <MeTiles />}
-      <MeControls />
+      <MeControls raised={!showPurchases} />
     </ScrollView>
   );
 }

@@ -14,9 +14,9 @@ import { useIsAudit } from './useIsAudit';
 const Tabs = createBottomTabNavigator<TabParamList>();
 
 // Only the question-bank home is drawn at start; the other tabs load their code when first opened.
-const ClassListTab = lazyScreen(() => import('../course/ClassListTab'), 'ClassListTab');
-const MarketTab = lazyScreen(() => import('../market/MarketTab'), 'MarketTab');
-const MeTab = lazyScreen(() => import('../account/MeTab'), 'MeTab');
+const ClassListTab = lazyScreen(() => import('./screens/courseScreens'), 'ClassListTab');
+const MarketTab = lazyScreen(() => import('./screens/courseScreens'), 'MarketTab');
+const MeTab = lazyScreen(() => import('./screens/accountScreens'), 'MeTab');
 
 type IconName = keyof typeof iconTable;
 

@@ -15,28 +15,27 @@ import type { RootStackParamList } from './routes';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
-// Screens that few users open at once load their code on first use: practice, review, settings, video, class
-// and market.
-const CoursePlayScreen = lazyScreen(() => import('../course/CoursePlayScreen'), 'CoursePlayScreen');
-const ClassPlayScreen = lazyScreen(() => import('../course/ClassPlayScreen'), 'ClassPlayScreen');
-const ClassDetailScreen = lazyScreen(() => import('../course/ClassDetailScreen'), 'ClassDetailScreen');
-const MyOrderScreen = lazyScreen(() => import('../market/MyOrderScreen'), 'MyOrderScreen');
-const VipScreen = lazyScreen(() => import('../market/VipScreen'), 'VipScreen');
-const ProfessionScreen = lazyScreen(() => import('../practice/ProfessionScreen'), 'ProfessionScreen');
-const LoginScreen = lazyScreen(() => import('../account/LoginScreen'), 'LoginScreen');
-const QuestionsScreen = lazyScreen(() => import('../practice/QuestionsScreen'), 'QuestionsScreen');
-const MyErrorScreen = lazyScreen(() => import('../review/MyErrorScreen'), 'MyErrorScreen');
-const MyErrorQuestionsScreen = lazyScreen(() => import('../review/MyErrorQuestionsScreen'), 'MyErrorQuestionsScreen');
-const MyCollectionScreen = lazyScreen(() => import('../review/MyCollectionScreen'), 'MyCollectionScreen');
-const MyCollectionQuestionsScreen = lazyScreen(() => import('../review/MyCollectionQuestionsScreen'), 'MyCollectionQuestionsScreen');
-const MyNoteScreen = lazyScreen(() => import('../review/MyNoteScreen'), 'MyNoteScreen');
-const CategoryNotesScreen = lazyScreen(() => import('../review/CategoryNotesScreen'), 'CategoryNotesScreen');
-const QuestionNotesScreen = lazyScreen(() => import('../review/QuestionNotesScreen'), 'QuestionNotesScreen');
-const MyCommentScreen = lazyScreen(() => import('../review/MyCommentScreen'), 'MyCommentScreen');
-const QuestionCommentsScreen = lazyScreen(() => import('../review/QuestionCommentsScreen'), 'QuestionCommentsScreen');
-const CategoryCommentsScreen = lazyScreen(() => import('../review/CategoryCommentsScreen'), 'CategoryCommentsScreen');
-const SettingScreen = lazyScreen(() => import('../account/SettingScreen'), 'SettingScreen');
-const AccountScreen = lazyScreen(() => import('../account/AccountScreen'), 'AccountScreen');
+// Screens that few users open at once load their code on first use, in three groups (see ./screens/).
+const CoursePlayScreen = lazyScreen(() => import('./screens/courseScreens'), 'CoursePlayScreen');
+const ClassPlayScreen = lazyScreen(() => import('./screens/courseScreens'), 'ClassPlayScreen');
+const ClassDetailScreen = lazyScreen(() => import('./screens/courseScreens'), 'ClassDetailScreen');
+const MyOrderScreen = lazyScreen(() => import('./screens/courseScreens'), 'MyOrderScreen');
+const VipScreen = lazyScreen(() => import('./screens/courseScreens'), 'VipScreen');
+const ProfessionScreen = lazyScreen(() => import('./screens/accountScreens'), 'ProfessionScreen');
+const LoginScreen = lazyScreen(() => import('./screens/accountScreens'), 'LoginScreen');
+const QuestionsScreen = lazyScreen(() => import('./screens/practiceScreens'), 'QuestionsScreen');
+const MyErrorScreen = lazyScreen(() => import('./screens/practiceScreens'), 'MyErrorScreen');
+const MyErrorQuestionsScreen = lazyScreen(() => import('./screens/practiceScreens'), 'MyErrorQuestionsScreen');
+const MyCollectionScreen = lazyScreen(() => import('./screens/practiceScreens'), 'MyCollectionScreen');
+const MyCollectionQuestionsScreen = lazyScreen(() => import('./screens/practiceScreens'), 'MyCollectionQuestionsScreen');
+const MyNoteScreen = lazyScreen(() => import('./screens/practiceScreens'), 'MyNoteScreen');
+const CategoryNotesScreen = lazyScreen(() => import('./screens/practiceScreens'), 'CategoryNotesScreen');
+const QuestionNotesScreen = lazyScreen(() => import('./screens/practiceScreens'), 'QuestionNotesScreen');
+const MyCommentScreen = lazyScreen(() => import('./screens/practiceScreens'), 'MyCommentScreen');
+const QuestionCommentsScreen = lazyScreen(() => import('./screens/practiceScreens'), 'QuestionCommentsScreen');
+const CategoryCommentsScreen = lazyScreen(() => import('./screens/practiceScreens'), 'CategoryCommentsScreen');
+const SettingScreen = lazyScreen(() => import('./screens/accountScreens'), 'SettingScreen');
+const AccountScreen = lazyScreen(() => import('./screens/accountScreens'), 'AccountScreen');
 
 export function NavigationShell() {
   const { colorMode } = useColorMode();
