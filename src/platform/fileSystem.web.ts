@@ -17,6 +17,8 @@ function isNotFound(error: unknown): boolean {
 }
 
 async function directoryAt(segments: string[], create = false): Promise<FileSystemDirectoryHandle> {
+  // Missing in old browsers and on pages not served over https or from this machine.
+  if (typeof navigator.storage?.getDirectory !== 'function') throw new Error('当前浏览器不支持下载视频');
   let directory = await navigator.storage.getDirectory();
   for (const name of segments) directory = await directory.getDirectoryHandle(name, { create });
   return directory;

@@ -25,7 +25,8 @@ const LIST = {
 } as unknown as QuestionList;
 
 function headerTitle(): unknown {
-  return screen.UNSAFE_root.findAll((node) => (node.type as unknown) === 'RNSScreenStackHeaderConfig')[0]?.props.title;
+  return screen.UNSAFE_root.findAll((node: { type: unknown }) => node.type === 'RNSScreenStackHeaderConfig')[0]?.props
+    .title;
 }
 
 const session = () => JSON.parse(String(screen.getByTestId('session').props.children));
