@@ -115,18 +115,21 @@ test('reopening the chapter offers to continue after the last answer; redo clear
   const cellLooks = async () => {
     await page.getByRole('button', { name: '选题' }).click();
     const looks = [];
-    for (const n of [1, 2, 3, 4]) looks.push(await page.getByTestId(`selector.cell.${n}`).getAttribute('aria-valuetext'));
+    for (const n of [1, 2, 3, 4]) {
+      const ground = await page.getByTestId(`selector.cell.${n}`).evaluate((el) => getComputedStyle(el).backgroundColor);
+      looks.push(ground === 'rgb(34, 197, 94)' ? 'green' : ground === 'rgb(239, 68, 68)' ? 'red' : 'grey');
+    }
     await page.getByTestId('selector').getByRole('button', { name: '关闭' }).click();
     await expect(page.getByTestId('selector.cell.1')).toHaveCount(0);
     return looks;
   };
-  expect(await cellLooks()).toEqual(['correct', 'correct', 'correct', 'none']);
+  expect(await cellLooks()).toEqual(['green', 'green', 'green', 'grey']);
 
   await card(page, 3).getByRole('button', { name: '重做' }).click();
   await expect(page.getByText('是否重做当前类别下的所有题目？')).toBeVisible();
   await page.getByTestId('redoConfirm').getByRole('button', { name: '重做' }).click();
   await expect(card(page, 0)).toBeInViewport();
-  expect(await cellLooks()).toEqual(['none', 'none', 'none', 'none']);
+  expect(await cellLooks()).toEqual(['grey', 'grey', 'grey', 'grey']);
   expect((await apiCall(request, token, 'POST', '/api/tiku/question/questions_records', { ids: questions.map((q) => q.id) })).data).toEqual([]);
   await page.reload();
   await expect(card(page, 0)).toBeInViewport();

@@ -1,40 +1,20 @@
 import { expect, test } from '@playwright/test';
-import { apiCall, loginByApi, openApp } from './support/app';
+import { loginByApi, openApp } from './support/app';
 
-for (const color of ['light', 'dark']) {
-  test(`dialogs ${color}`, async ({ page, request }) => {
-    const { token } = await loginByApi(request);
-    const list = await apiCall(request, token, 'GET', '/api/tiku/question/list?category_id=5111');
-    for (const q of list.data.questions.slice(0, 4)) await apiCall(request, token, 'POST', '/api/tiku/question/submit', { question_id: q.id, answer: q.answer });
-    await openApp(page, '/Questions?categoryId=5111', { token, storage: { '@color-mode': color, AnswerMode: 'exam' } });
-    await expect(page.getByText('温馨提示')).toBeVisible();
-    await page.waitForTimeout(400);
-    await page.screenshot({ path: `/tmp/d-continue-${color}.png` });
-    await page.getByRole('button', { name: '继续做题' }).click();
-    await page.getByTestId('answer.back').click();
-    await page.waitForTimeout(400);
-    await page.screenshot({ path: `/tmp/d-handin-${color}.png` });
-    await page.getByRole('button', { name: '交卷' }).last().click();
-    await page.waitForTimeout(400);
-    await page.screenshot({ path: `/tmp/d-stat-${color}.png` });
-    await page.getByRole('button', { name: '重新考试' }).click();
-    await page.waitForTimeout(400);
-    await page.screenshot({ path: `/tmp/d-redo-${color}.png` });
-    await page.getByRole('button', { name: '取消' }).click();
-    await page.getByTestId('statistic').getByRole('button', { name: '关闭' }).click();
-    await page.getByTestId('answer.settings').click();
-    await page.waitForTimeout(300);
-    await page.screenshot({ path: `/tmp/d-settings-${color}.png` });
-    await page.getByTestId('answerSettings.backdrop').click();
-    await page.getByRole('button', { name: '说点什么吧' }).click();
-    await page.waitForTimeout(400);
-    await page.screenshot({ path: `/tmp/d-comment-${color}.png` });
-    await page.getByRole('button', { name: '取消' }).click();
-    await page.getByRole('button', { name: '选题' }).click();
-    await page.getByTestId('selector.cell.2').click();
-    await page.waitForTimeout(600);
-    await page.getByTestId('card.1').getByRole('button', { name: '纠错' }).click().catch(() => undefined);
-    await page.waitForTimeout(400);
-    await page.screenshot({ path: `/tmp/d-error-${color}.png` });
-  });
-}
+test('swipe', async ({ page, request }) => {
+  const { token } = await loginByApi(request);
+  await openApp(page, '/Questions?categoryId=5111', { token });
+  await expect(page.getByTestId('card.0')).toBeInViewport();
+  const cdp = await page.context().newCDPSession(page);
+  const swipe = async (dx: number) => {
+    await cdp.send('Input.synthesizeScrollGesture', { x: 200, y: 500, xDistance: dx, yDistance: 0, gestureSourceType: 'touch', speed: 1200 });
+    await page.waitForTimeout(900);
+    return page.getByTestId('pager').evaluate((el) => el.scrollLeft);
+  };
+  console.log('after left swipe', await swipe(-250));
+  console.log('after left swipe 2', await swipe(-150));
+  console.log('after right swipe', await swipe(250));
+  console.log('positions', await page.getByTestId('card.1').evaluate((el) => el.getBoundingClientRect().left));
+  const mounted = await page.locator('[data-testid^="card."]').evaluateAll((els) => els.map((e) => e.getAttribute('data-testid')).filter((t) => /^card\.\d+$/.test(t!)));
+  console.log('mounted', mounted);
+});

@@ -8,7 +8,11 @@ const PAID_LESSON = 300102;
 const video = (page: Page) => page.locator('video').first();
 
 test.describe('buying a class', () => {
-  test('asks for the name, pays with 支付宝 on the payment page, and opens the class', async ({ page, context, request }) => {
+  test('asks for the name, pays with 支付宝 on the payment page, and opens the class', async ({
+    page,
+    context,
+    request,
+  }) => {
     const { token } = await loginByApi(request);
     await openApp(page, `/ClassDetail?id=${FULL_CLASS}`, { token });
     await expect(page.getByText('2025 临床执业医师 全程通关班')).toBeVisible();
@@ -34,12 +38,16 @@ test.describe('buying a class', () => {
 
     popup = context.waitForEvent('page');
     await page.getByRole('button', { name: '支付宝' }).click();
-    const payPage = await popup;
+    (await popup).close();
     await page.getByRole('button', { name: '已支付' }).click();
     await expectToast(page, '未查询到支付信息');
+    await expect(page.getByText('是否已完成支付 ？')).toBeHidden();
     await expect(page.getByText('支付订单')).toBeVisible();
 
     // paying on the payment page, then confirming in the app
+    popup = context.waitForEvent('page');
+    await page.getByRole('button', { name: '支付宝' }).click();
+    const payPage = await popup;
     await payPage.waitForLoadState();
     expect(new URL(payPage.url()).pathname).toBe('/pay/index.html');
     await expect(payPage.locator('header')).toHaveText(/支付宝支付/);
@@ -47,9 +55,6 @@ test.describe('buying a class', () => {
     await payPage.getByRole('button', { name: '确认支付' }).click();
     await expect(payPage.getByTestId('pay-result')).toHaveText('支付成功');
 
-    popup = context.waitForEvent('page');
-    await page.getByRole('button', { name: '支付宝' }).click();
-    (await popup).close();
     await expect(page.getByText('是否已完成支付 ？')).toBeVisible();
     await page.getByRole('button', { name: '已支付' }).click();
     await expectToast(page, '支付成功');
@@ -61,7 +66,9 @@ test.describe('buying a class', () => {
     await expect(page).toHaveURL(new RegExp(`/ClassPlay\\?id=${FULL_CLASS}$`));
     await page.getByTestId(`videoRow.${PAID_LESSON}`).click();
     await expect(page.getByTestId('notPurchased')).toHaveCount(0);
-    await expect.poll(() => video(page).evaluate((el: HTMLVideoElement) => el.currentTime), { timeout: 15000 }).toBeGreaterThan(0);
+    await expect
+      .poll(() => video(page).evaluate((el: HTMLVideoElement) => el.currentTime), { timeout: 15000 })
+      .toBeGreaterThan(0);
   });
 
   test('a logged-out visitor is sent to the login', async ({ page }) => {

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import type { PlayRecord, VideoItem } from '../api/course';
-import { VideoPlayer } from '../components/VideoPlayer/VideoPlayer';
+import { LazyVideoPlayer } from '../components/VideoPlayer/LazyVideoPlayer';
 import { useSafeInsets } from '../ui/useSafeInsets';
 import { useThemeColors } from '../ui/useThemeColors';
 import { ChapterList } from './ChapterList';
@@ -48,7 +48,7 @@ export function LessonPlayLayout({
 
   return (
     <View style={[styles.screen, { backgroundColor: colors.bg, paddingTop: isFullscreen ? 0 : insets.top }]}>
-      <VideoPlayer
+      <LazyVideoPlayer
         ref={playerRef}
         src={playingSource(current, downloadVideos)}
         style={styles.player}

@@ -45,7 +45,7 @@ export function VipScreen() {
   const navigation = useNavigation();
   const colors = useThemeColors();
   const insets = useSafeInsets();
-  const { isLogin, loginInfo } = useLoginInfo();
+  const { isLogin, loginInfo, refetch: refetchLoginInfo } = useLoginInfo();
   const { profession } = useCurProfession();
   const { openPay } = usePay();
   const [selected, setSelected] = useState(0);
@@ -69,7 +69,14 @@ export function VipScreen() {
   const createOrder = useMutation({
     mutationFn: (productId: number) => api.postCreateOrder({ product_type: 'vip', product_id: productId }),
     onSuccess: (reply) => {
-      if (reply?.order) openPay(reply.order, { onSuccess: () => navigation.navigate('Tab', { screen: 'Question' }) });
+      if (!reply?.order) return;
+      openPay(reply.order, {
+        onSuccess: () => {
+          // The new membership opens its categories only once the login info holds it.
+          refetchLoginInfo();
+          navigation.navigate('Tab', { screen: 'Question' });
+        },
+      });
     },
     onError: (error) => console.warn('[vip] order not created', error instanceof Error ? error.message : ''),
   });

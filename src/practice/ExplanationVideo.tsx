@@ -1,6 +1,6 @@
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { VideoPlayer } from '../components/VideoPlayer/VideoPlayer';
+import { LazyVideoPlayer } from '../components/VideoPlayer/LazyVideoPlayer';
 
 /**
  * The explanation's video in the answer block; it starts paused and has no full-screen control. Memoised: the player
@@ -15,7 +15,7 @@ export const ExplanationVideo = memo(function ExplanationVideo({
 }) {
   return (
     <View style={styles.box} testID="question.explainVideo">
-      <VideoPlayer
+      <LazyVideoPlayer
         key={`video_explain${questionId}`}
         src={src}
         paused
