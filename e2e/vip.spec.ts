@@ -10,7 +10,7 @@ const categoryTab = (page: Page, name: string) => page.locator('[role="tab"]:not
 async function openGroupOf(page: Page, tab: string, groupId: number) {
   await page.getByRole('button', { name: '更多' }).click();
   await page.getByRole('button', { name: tab, exact: true }).last().click();
-  await expect(categoryTab(page, tab)).toHaveAttribute('aria-selected', 'true');
+  await expect(categoryTab(page, tab).first()).toHaveAttribute('aria-selected', 'true');
   await page.getByTestId(`group.${groupId}`).click();
 }
 
@@ -55,9 +55,12 @@ test.describe('membership', () => {
     await expectToast(page, '支付成功');
     await expect(page).toHaveURL(/\/Tab\/Question$/);
 
-    await openGroupOf(page, '医学人文', RENWEN_GROUP);
+    // back where the user left: the group now opens instead of leading to the membership
+    await expect(categoryTab(page, '医学人文').first()).toHaveAttribute('aria-selected', 'true');
+    const chapter = page.getByTestId(`chapter.${RENWEN_CHAPTER}`);
+    if (!(await chapter.isVisible())) await page.getByTestId(`group.${RENWEN_GROUP}`).click();
     await expect(page).toHaveURL(/\/Tab\/Question$/);
-    await page.getByTestId(`chapter.${RENWEN_CHAPTER}`).click();
+    await chapter.click();
     await expect(page).toHaveURL(new RegExp(`/Questions\\?categoryId=${RENWEN_CHAPTER}$`));
   });
 });
