@@ -97,7 +97,10 @@ test('recite mode shows every answer from the start', async ({ page, request }) 
   await expect(option(page, 0, rightLetter(first))).toBeDisabled();
 });
 
-test('reopening the chapter offers to continue after the last answer; redo clears every answer', async ({ page, request }) => {
+test('reopening the chapter offers to continue after the last answer; redo clears every answer', async ({
+  page,
+  request,
+}) => {
   const { token } = await loginByApi(request);
   const questions = await chapterQuestions(request, token);
   await openChapter(page, token, { AnswerMode: 'exam' });
@@ -116,7 +119,9 @@ test('reopening the chapter offers to continue after the last answer; redo clear
     await page.getByRole('button', { name: '选题' }).click();
     const looks = [];
     for (const n of [1, 2, 3, 4]) {
-      const ground = await page.getByTestId(`selector.cell.${n}`).evaluate((el) => getComputedStyle(el).backgroundColor);
+      const ground = await page
+        .getByTestId(`selector.cell.${n}`)
+        .evaluate((el) => getComputedStyle(el).backgroundColor);
       looks.push(ground === 'rgb(34, 197, 94)' ? 'green' : ground === 'rgb(239, 68, 68)' ? 'red' : 'grey');
     }
     await page.getByTestId('selector').getByRole('button', { name: '关闭' }).click();
@@ -130,7 +135,10 @@ test('reopening the chapter offers to continue after the last answer; redo clear
   await page.getByTestId('redoConfirm').getByRole('button', { name: '重做' }).click();
   await expect(card(page, 0)).toBeInViewport();
   expect(await cellLooks()).toEqual(['grey', 'grey', 'grey', 'grey']);
-  expect((await apiCall(request, token, 'POST', '/api/tiku/question/questions_records', { ids: questions.map((q) => q.id) })).data).toEqual([]);
+  expect(
+    (await apiCall(request, token, 'POST', '/api/tiku/question/questions_records', { ids: questions.map((q) => q.id) }))
+      .data,
+  ).toEqual([]);
   await page.reload();
   await expect(card(page, 0)).toBeInViewport();
   await expect(page.getByText('温馨提示')).toHaveCount(0);
@@ -139,7 +147,10 @@ test('reopening the chapter offers to continue after the last answer; redo clear
 test('the font size survives a reload', async ({ page, request }) => {
   const { token } = await loginByApi(request);
   await openChapter(page, token);
-  const stemSize = () => card(page, 0).getByTestId('card.stem').evaluate((el) => getComputedStyle(el).fontSize);
+  const stemSize = () =>
+    card(page, 0)
+      .getByTestId('card.stem')
+      .evaluate((el) => getComputedStyle(el).fontSize);
   expect(await stemSize()).toBe('19px');
   for (let i = 0; i < 3; i += 1) {
     await page.getByTestId('answer.settings').click();

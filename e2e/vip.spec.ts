@@ -55,10 +55,13 @@ test.describe('membership', () => {
     await expectToast(page, '支付成功');
     await expect(page).toHaveURL(/\/Tab\/Question$/);
 
-    // back where the user left: the group now opens instead of leading to the membership
-    await expect(categoryTab(page, '医学人文').first()).toHaveAttribute('aria-selected', 'true');
-    const chapter = page.getByTestId(`chapter.${RENWEN_CHAPTER}`);
-    if (!(await chapter.isVisible())) await page.getByTestId(`group.${RENWEN_GROUP}`).click();
+    // A fresh question-bank tab over the VIP screen (which stays underneath, hidden): the group now opens.
+    const shown = (testId: string) => page.getByTestId(testId).filter({ visible: true });
+    await page.getByRole('button', { name: '更多' }).filter({ visible: true }).click();
+    await page.getByRole('button', { name: '医学人文', exact: true }).filter({ visible: true }).last().click();
+    await expect(categoryTab(page, '医学人文').filter({ visible: true })).toHaveAttribute('aria-selected', 'true');
+    await shown(`group.${RENWEN_GROUP}`).click();
+    const chapter = shown(`chapter.${RENWEN_CHAPTER}`);
     await expect(page).toHaveURL(/\/Tab\/Question$/);
     await chapter.click();
     await expect(page).toHaveURL(new RegExp(`/Questions\\?categoryId=${RENWEN_CHAPTER}$`));

@@ -66,6 +66,18 @@ describe('answer practice', () => {
       assert.ok(reply.data.system.name);
     });
 
+    it('gives every media address absolute, also the pictures inside the explanations', async () => {
+      const reply = await s.get(`/api/tiku/question/list?category_id=${ids.TIKU_LC_SHENGLI_CH1}`, {
+        token,
+        headers: { host: 'demo.test:8080' },
+      });
+      const [first] = reply.body.data.questions;
+      assert.match(first.picture, /^http:\/\/demo\.test:8080\/media\//);
+      assert.equal(first.resolve_movie_address, 'http://demo.test:8080/media/sample.mp4');
+      assert.match(first.nine_edition, /<img src="http:\/\/demo\.test:8080\/media\/tiku\//);
+      assert.doesNotMatch(JSON.stringify(reply.body.data.questions), /src=\\"\/media/);
+    });
+
     it('opens a closed bank only with a membership of its profession or an opened category', async () => {
       const chapterOf = (top: number) =>
         (

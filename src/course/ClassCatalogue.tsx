@@ -1,10 +1,9 @@
 import { Fragment, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import type { ClassCourse } from '../api/course';
 import { Divider } from '../ui/Divider';
 import { Text } from '../ui/Text';
 import { primary, radii } from '../ui/theme';
-import { Touchable } from '../ui/Touchable';
 import { useColorMode } from '../ui/useColorMode';
 import { useThemeColors } from '../ui/useThemeColors';
 import { ChapterHeader } from './ChapterHeader';
@@ -31,25 +30,28 @@ export function ClassCatalogue({ courses }: Props) {
 
   return (
     <View>
-      <View style={styles.courses}>
+      <View style={styles.courses} accessibilityRole="tablist">
         {courses.map((entry, i) => {
           const active = i === index;
           return (
-            <Touchable
+            <Pressable
               key={`${entry.course.id}-${i}`}
               accessibilityLabel={String(entry.course.name ?? '')}
+              accessibilityRole="tab"
               accessibilityState={{ selected: active }}
+              aria-selected={active}
               onPress={() => setSelected(i)}
               testID={`catalogue.course.${entry.course.id}`}
-              style={[
+              style={({ pressed }) => [
                 styles.course,
                 { backgroundColor: active ? (dark ? primary[800] : primary[50]) : dark ? colors.bg : '#f3f4f6' },
+                pressed && styles.pressed,
               ]}
             >
               <Text size="sm" color={active ? (dark ? primary[200] : colors.primary) : colors.text}>
                 {String(entry.course.name ?? '')}
               </Text>
-            </Touchable>
+            </Pressable>
           );
         })}
       </View>
@@ -89,6 +91,7 @@ export function ClassCatalogue({ courses }: Props) {
 const styles = StyleSheet.create({
   courses: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, paddingBottom: 12 },
   course: { paddingHorizontal: 12, paddingVertical: 6, borderRadius: radii.full },
+  pressed: { opacity: 0.6 },
   chapter: { borderWidth: StyleSheet.hairlineWidth, borderRadius: radii.lg, marginBottom: 10, overflow: 'hidden' },
   lessonDivider: { marginLeft: 16 },
   lesson: { paddingVertical: 12, paddingLeft: 40, paddingRight: 16 },

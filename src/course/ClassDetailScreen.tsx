@@ -123,7 +123,7 @@ export function ClassDetailScreen({ navigation, route }: Props) {
           </View>
         )}
         <View style={[styles.section, { backgroundColor: colors.card }]}>
-          <View style={styles.tabs} accessibilityRole="tablist">
+          <View style={[styles.tabs, tab === '课程目录' && styles.tabsAbove]} accessibilityRole="tablist">
             {(['课程目录', '课程详情'] as const).map((name) => (
               <TabButton key={name} text={name} kind={tab === name ? 'primary' : 'text'} onPress={() => setTab(name)} />
             ))}
@@ -173,7 +173,8 @@ const styles = StyleSheet.create({
   sectionTitle: { marginBottom: 10 },
   commentDivider: { marginVertical: 10 },
   commentText: { marginTop: 2 },
-  tabs: { flexDirection: 'row', gap: 8, marginBottom: 12 },
+  tabs: { flexDirection: 'row', gap: 8 },
+  tabsAbove: { marginBottom: 12 },
   bar: {
     flexDirection: 'row',
     alignItems: 'center',

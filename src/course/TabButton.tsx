@@ -1,7 +1,6 @@
-import { StyleSheet } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 import { Text } from '../ui/Text';
 import { radii } from '../ui/theme';
-import { Touchable } from '../ui/Touchable';
 import { useColorMode } from '../ui/useColorMode';
 import { useThemeColors } from '../ui/useThemeColors';
 
@@ -25,21 +24,24 @@ export function TabButton({ text, onPress, kind = 'default', testID }: Props) {
     text: { backgroundColor: 'transparent', color: dark ? colors.text : '#000000' },
   }[kind];
   return (
-    <Touchable
+    // aria-selected as well: the web build reads the selection from it
+    <Pressable
       accessibilityLabel={text}
       accessibilityRole="tab"
       accessibilityState={{ selected: kind === 'primary' }}
+      aria-selected={kind === 'primary'}
       onPress={onPress}
       testID={testID}
-      style={[styles.pill, { backgroundColor: look.backgroundColor }]}
+      style={({ pressed }) => [styles.pill, { backgroundColor: look.backgroundColor }, pressed && styles.pressed]}
     >
       <Text size="sm" bold={kind === 'primary'} color={look.color}>
         {text}
       </Text>
-    </Touchable>
+    </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
   pill: { paddingHorizontal: 18, paddingVertical: 6, borderRadius: radii.full },
+  pressed: { opacity: 0.6 },
 });

@@ -37,6 +37,7 @@ export function MarketCategoryBar({ profession, setCurProfession }: Props) {
         horizontal
         showsHorizontalScrollIndicator={false}
         contentContainerStyle={styles.row}
+        accessibilityRole="tablist"
         testID="market.professions"
       >
         {professions.map((record) => (
@@ -68,7 +69,7 @@ export function MarketCategoryBar({ profession, setCurProfession }: Props) {
             <IconImage name="ic_img_select_delete" size={6} />
           </Touchable>
         </View>
-        <View style={styles.chips}>
+        <View style={styles.chips} accessibilityRole="tablist">
           {professions.map((record) => (
             <MarketPill
               key={record.id}

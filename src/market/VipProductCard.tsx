@@ -1,9 +1,8 @@
-import { StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import type { VipProduct } from '../api/market';
 import { formatPrice } from '../core/formatPrice';
 import { Text } from '../ui/Text';
 import { primary, radii } from '../ui/theme';
-import { Touchable } from '../ui/Touchable';
 import { useColorMode } from '../ui/useColorMode';
 import { useThemeColors } from '../ui/useThemeColors';
 import { numberOf } from './numberOf';
@@ -21,17 +20,21 @@ export function VipProductCard({ product, selected, onPress }: Props) {
   const dark = useColorMode().colorMode === 'dark';
   const desc = textOf(product.desc);
   return (
-    <Touchable
+    // aria-selected as well: the web build reads the selection from it
+    <Pressable
       accessibilityLabel={textOf(product.name)}
+      accessibilityRole="button"
       accessibilityState={{ selected }}
+      aria-selected={selected}
       onPress={onPress}
       testID={`vip.product.${product.id}`}
-      style={[
+      style={({ pressed }) => [
         styles.card,
         {
           borderColor: selected ? colors.primary : colors.border,
           backgroundColor: selected ? (dark ? primary[900] : primary[50]) : colors.card,
         },
+        pressed && styles.pressed,
       ]}
     >
       <Text size="sm" bold numberOfLines={2} style={styles.center}>
@@ -52,7 +55,7 @@ export function VipProductCard({ product, selected, onPress }: Props) {
           </Text>
         </View>
       )}
-    </Touchable>
+    </Pressable>
   );
 }
 
@@ -67,5 +70,6 @@ const styles = StyleSheet.create({
     borderRadius: radii.xl,
   },
   center: { textAlign: 'center' },
+  pressed: { opacity: 0.75 },
   label: { borderRadius: radii.md, paddingHorizontal: 6, paddingVertical: 2 },
 });

@@ -34,13 +34,13 @@ const order: OrderInfo = {
 };
 
 /** A seller with the two ways of opening the dialog, as the class detail and the VIP screen use them. */
-function Seller({ options }: { options?: PayOptions }) {
+function Seller({ options, sold = order }: { options?: PayOptions; sold?: OrderInfo }) {
   const { open, openPay, closePay } = usePay();
   return (
     <>
       <Text testID="seller.open">{String(open)}</Text>
-      <Button onPress={() => openPay(order, options)}>卖</Button>
-      <Button onPress={() => openPay(order)}>再卖</Button>
+      <Button onPress={() => openPay(sold, options)}>卖</Button>
+      <Button onPress={() => openPay(sold)}>再卖</Button>
       <Button onPress={closePay}>藏</Button>
     </>
   );
@@ -50,7 +50,8 @@ function setup({
   name = '张三',
   options,
   loggedIn = true,
-}: { name?: string; options?: PayOptions; loggedIn?: boolean } = {}) {
+  sold,
+}: { name?: string; options?: PayOptions; loggedIn?: boolean; sold?: OrderInfo } = {}) {
   const store = createStore();
   if (loggedIn) store.set(LoginInfoState, { id: 1, nickname: '学员', phone: '', name, avatar: '' } as never);
   const client = new QueryClient({
@@ -59,7 +60,7 @@ function setup({
   render(
     <QueryClientProvider client={client}>
       <Provider store={store}>
-        <Seller options={options} />
+        <Seller options={options} sold={sold} />
         <PayDialog />
       </Provider>
     </QueryClientProvider>,
@@ -88,6 +89,14 @@ describe('PayDialog', () => {
     expect(screen.getByText('说明：购买后 365 天内有效')).toBeOnTheScreen();
     expect(screen.getByText('1680')).toBeOnTheScreen();
     expect(screen.getByTestId('seller.open')).toHaveTextContent('true');
+  });
+
+  it('shows an order with missing fields as price 0, without picture or note', () => {
+    setup({ sold: { id: 5 } as OrderInfo });
+    fireEvent.press(screen.getByRole('button', { name: '卖' }));
+    expect(screen.getByText('支付订单')).toBeOnTheScreen();
+    expect(screen.getByTestId('price.value')).toHaveTextContent('0');
+    expect(screen.queryByText(/^说明：/)).toBeNull();
   });
 
   it('hands the alipay page over unchanged and the wechat page through the redirect page, sending only the two members', async () => {

@@ -1,12 +1,14 @@
 import type { FastifyInstance } from 'fastify';
 import { ApiError } from '../../core/ApiError';
 import type { DomainContext } from '../../domain';
+import { originOf } from '../course/mediaUrl';
 import { findCategory } from '../tiku/categoryStore';
 import { findQuestion, listChapterQuestions, type QuestionRow } from '../tiku/questionStore';
 import { appendRecord, latestRecords, type RecordRow } from '../tiku/recordStore';
 import { canOpenCategory } from './categoryAccess';
 import { deleteRecordsInScope, questionIdsInScope } from './categoryScope';
 import { isChoiceList, judgeAnswer, parseLetters } from './judgeAnswer';
+import { withMediaAddresses } from './withMediaAddresses';
 import {
   categoryBody,
   categoryQuery,
@@ -44,7 +46,9 @@ export function questionRoutes(app: FastifyInstance, ctx: DomainContext): void {
     if (!canOpenCategory(db, user.id, category_id, ctx.now())) throw new ApiError(403, '请先解锁该题库');
     const system = findCategory(db, category.parent_id);
     return ctx.ok({
-      questions: listChapterQuestions(db, category_id).map(questionRecord),
+      questions: listChapterQuestions(db, category_id).map((row) =>
+        withMediaAddresses(questionRecord(row), originOf(req)),
+      ),
       category: { id: category.id, name: category.name },
       system: system ? { id: system.id, name: system.name } : null,
     });
