@@ -1,7 +1,8 @@
 /**
- * Answer session: the cost of opening a 2000-question chapter against a 20-question one (cold cache, in-app
- * navigation, CPU throttled 4×), the most question cards ever mounted while paging, how many frames an option tap
- * and a page change take to reach the screen, and the JS heap over 200 page changes.
+ * Answer session: the cost of opening a 2000-question chapter against a 20-question one (in-app navigation, CPU
+ * throttled 4×, the chapter's data not cached, the practice screens' code already loaded once as after any first
+ * chapter), the most question cards ever mounted while paging, how many frames an option tap and a page change take to
+ * reach the screen, and the JS heap over 200 page changes.
  *
  * Run through `npm run bench`, or alone: `npx tsx bench/answerSession.bench.ts <baseUrl>` against a running demo
  * server (the browser is found as for the journeys).
@@ -61,6 +62,14 @@ async function startApp(browser: Browser, baseUrl: string, token: string): Promi
   return page;
 }
 
+/** Another chapter, opened and left once so that the practice screens' code is loaded before anything is timed. */
+const WARM_UP_CHAPTER = 5111;
+
+async function leaveChapter(page: Page): Promise<void> {
+  await page.evaluate(() => history.back());
+  await page.getByTestId('answerSession').waitFor({ state: 'detached', timeout: 60000 });
+}
+
 /** Opens the chapter inside the running app, the way a tap does (no reload), and waits until it is usable. */
 async function timeOpen(page: Page, categoryId: number): Promise<number> {
   const records = page.waitForResponse((r) => r.url().includes('/questions_records'), { timeout: 120000 });
@@ -91,6 +100,8 @@ async function openTimes(browser: Browser, baseUrl: string, token: string): Prom
       [CHAPTER_2000, large],
     ] as const) {
       const page = await startApp(browser, baseUrl, token);
+      await timeOpen(page, WARM_UP_CHAPTER);
+      await leaveChapter(page);
       const cdp = await page.context().newCDPSession(page);
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
       into.push(await timeOpen(page, categoryId));
@@ -152,35 +163,43 @@ async function nextPage(page: Page, index: number): Promise<number> {
   );
 }
 
-/** Frames between a tap on an option and the DOM showing it chosen (0: drawn in the very next frame). */
+/**
+ * Frames between a real tap on option A of page `index` (from the finger's release) and the option showing chosen;
+ * 0 means it was drawn in the very next frame.
+ */
 async function optionTapFrames(page: Page, index: number): Promise<number> {
-  return page.evaluate(
-    (i) =>
-      new Promise<number>((resolve) => {
-        const card = document.querySelector(`[data-testid="card.${i}"]`) as HTMLElement;
-        const option = card.querySelector('[data-testid="answer.option.A"]') as HTMLElement;
-        let frames = 0;
-        let counting = true;
-        const tick = () => {
-          if (!counting) return;
-          frames += 1;
-          requestAnimationFrame(tick);
-        };
-        const observer = new MutationObserver(() => {
-          if (option.getAttribute('aria-checked') === 'true') {
-            observer.disconnect();
-            counting = false;
-            resolve(frames);
-          }
-        });
-        observer.observe(option, { attributes: true, subtree: true });
-        requestAnimationFrame(() => {
-          requestAnimationFrame(tick);
-          option.click();
-        });
-      }),
-    index,
-  );
+  await page.evaluate((i) => {
+    const w = window as unknown as { __tapFrames: number | null };
+    w.__tapFrames = null;
+    const option = document.querySelector(`[data-testid="card.${i}"] [data-testid="answer.option.A"]`) as HTMLElement;
+    let frames = 0;
+    let counting = false;
+    const tick = () => {
+      if (!counting) return;
+      frames += 1;
+      requestAnimationFrame(tick);
+    };
+    document.addEventListener(
+      'pointerup',
+      () => {
+        counting = true;
+        requestAnimationFrame(tick);
+      },
+      { once: true, capture: true },
+    );
+    const observer = new MutationObserver(() => {
+      if (option.getAttribute('aria-checked') !== 'true') return;
+      observer.disconnect();
+      counting = false;
+      w.__tapFrames = frames;
+    });
+    observer.observe(option, { attributes: true, subtree: true });
+  }, index);
+  await page.getByTestId(`card.${index}`).getByTestId('answer.option.A').click();
+  await page.waitForFunction(() => (window as unknown as { __tapFrames: number | null }).__tapFrames !== null, null, {
+    timeout: 10000,
+  });
+  return page.evaluate(() => (window as unknown as { __tapFrames: number }).__tapFrames);
 }
 
 async function heapUsed(page: Page): Promise<number> {

@@ -1,5 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, it } from 'node:test';
+import { gunzipSync } from 'node:zlib';
 import type { Db, Domain } from '../src/domain';
 import { accountDomain } from '../src/domains/account/accountDomain';
 import { grantVip } from '../src/domains/account/vipStore';
@@ -76,6 +77,17 @@ describe('answer practice', () => {
       assert.equal(first.resolve_movie_address, 'http://demo.test:8080/media/sample.mp4');
       assert.match(first.nine_edition, /<img src="http:\/\/demo\.test:8080\/media\/tiku\//);
       assert.doesNotMatch(JSON.stringify(reply.body.data.questions), /src=\\"\/media/);
+    });
+
+    it('compresses a long chapter for a client that takes gzip', async () => {
+      const url = `/api/tiku/question/list?category_id=${ids.TIKU_LC_MONI_2000}`;
+      const plain = await s.app.inject({ url, headers: { authorization: token } });
+      const packed = await s.app.inject({ url, headers: { authorization: token, 'accept-encoding': 'gzip, deflate' } });
+      assert.equal(plain.headers['content-encoding'], undefined);
+      assert.equal(packed.headers['content-encoding'], 'gzip');
+      assert.ok(packed.rawPayload.length * 4 < plain.rawPayload.length);
+      assert.deepEqual(JSON.parse(gunzipSync(packed.rawPayload).toString('utf8')), plain.json());
+      assert.equal(plain.json().data.questions.length, 2000);
     });
 
     it('opens a closed bank only with a membership of its profession or an opened category', async () => {

@@ -8,6 +8,7 @@ import { appendRecord, latestRecords, type RecordRow } from '../tiku/recordStore
 import { canOpenCategory } from './categoryAccess';
 import { deleteRecordsInScope, questionIdsInScope } from './categoryScope';
 import { isChoiceList, judgeAnswer, parseLetters } from './judgeAnswer';
+import { sendJson } from './sendJson';
 import { withMediaAddresses } from './withMediaAddresses';
 import {
   categoryBody,
@@ -37,7 +38,7 @@ function requireQuestion(ctx: DomainContext, questionId: number): QuestionRow {
 export function questionRoutes(app: FastifyInstance, ctx: DomainContext): void {
   const { db } = ctx;
 
-  /** A chapter's questions in order, with the chapter and the group above it. */
+  /** A chapter's questions in order, with the chapter and the group above it; long chapters go compressed. */
   app.get('/api/tiku/question/list', async (req, reply) => {
     const user = ctx.requireUser(req, reply);
     const { category_id } = ctx.parse(categoryQuery, req.query);
@@ -45,13 +46,16 @@ export function questionRoutes(app: FastifyInstance, ctx: DomainContext): void {
     if (!category) throw new ApiError(404, '章节不存在');
     if (!canOpenCategory(db, user.id, category_id, ctx.now())) throw new ApiError(403, '请先解锁该题库');
     const system = findCategory(db, category.parent_id);
-    return ctx.ok({
-      questions: listChapterQuestions(db, category_id).map((row) =>
-        withMediaAddresses(questionRecord(row), originOf(req)),
-      ),
-      category: { id: category.id, name: category.name },
-      system: system ? { id: system.id, name: system.name } : null,
-    });
+    const origin = originOf(req);
+    return sendJson(
+      req,
+      reply,
+      ctx.ok({
+        questions: listChapterQuestions(db, category_id).map((row) => withMediaAddresses(questionRecord(row), origin)),
+        category: { id: category.id, name: category.name },
+        system: system ? { id: system.id, name: system.name } : null,
+      }),
+    );
   });
 
   /** The user's latest record of each question of the category; the last item is the most recent answer. */
