@@ -10,7 +10,7 @@
 import { type Browser, chromium, type Page } from '@playwright/test';
 import { chromiumArgs, findChromium } from '../scripts/findChromium';
 
-const RUNS = 5;
+const RUNS = 7;
 const CHAPTER_20 = 5612;
 const CHAPTER_2000 = 5611;
 const PAGE_CHANGES = 200;
@@ -155,7 +155,8 @@ async function nextPage(page: Page, index: number): Promise<number> {
         observer.observe(pager, { childList: true, subtree: true });
         requestAnimationFrame(() => {
           requestAnimationFrame(tick);
-          pager.scrollTo({ left: (i + 1) * pager.clientWidth, behavior: 'instant' as ScrollBehavior });
+          // The scroll view's own scrollTo replaces the element's; the offset is set directly.
+          pager.scrollLeft = (i + 1) * pager.clientWidth;
         });
         setTimeout(finish, 3000);
       }),
@@ -164,14 +165,14 @@ async function nextPage(page: Page, index: number): Promise<number> {
 }
 
 /**
- * Frames between a real tap on option A of page `index` (from the finger's release) and the option showing chosen;
+ * Frames between a real tap on the first option of page `index` (from the finger's release) and the option showing chosen;
  * 0 means it was drawn in the very next frame.
  */
 async function optionTapFrames(page: Page, index: number): Promise<number> {
   await page.evaluate((i) => {
     const w = window as unknown as { __tapFrames: number | null };
     w.__tapFrames = null;
-    const option = document.querySelector(`[data-testid="card.${i}"] [data-testid="answer.option.A"]`) as HTMLElement;
+    const option = document.querySelector(`[data-testid="card.${i}"] [data-testid^="answer.option."]`) as HTMLElement;
     let frames = 0;
     let counting = false;
     const tick = () => {
@@ -195,7 +196,7 @@ async function optionTapFrames(page: Page, index: number): Promise<number> {
     });
     observer.observe(option, { attributes: true, subtree: true });
   }, index);
-  await page.getByTestId(`card.${index}`).getByTestId('answer.option.A').click();
+  await page.getByTestId(`card.${index}`).locator('[data-testid^="answer.option."]').first().click();
   await page.waitForFunction(() => (window as unknown as { __tapFrames: number | null }).__tapFrames !== null, null, {
     timeout: 10000,
   });

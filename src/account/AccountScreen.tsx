@@ -12,7 +12,7 @@ export function AccountScreen() {
   return (
     <View style={[styles.page, { backgroundColor: colors.bg }]}>
       <View style={[styles.card, { backgroundColor: colors.card }]}>
-        <SettingRow title="注销账号" onPress={() => setDestroyOpen(true)} />
+        <SettingRow title="注销账号" onPress={() => setDestroyOpen(true)} isLast />
       </View>
       <DestroyAccountDialog isOpen={destroyOpen} onClose={() => setDestroyOpen(false)} />
     </View>

@@ -135,7 +135,14 @@ export function LoginScreen() {
 const styles = StyleSheet.create({
   content: { paddingHorizontal: 28, paddingTop: 36, paddingBottom: 24, gap: 18 },
   brand: { gap: 6, marginBottom: 12 },
-  underlined: { borderWidth: 0, borderBottomWidth: 1, borderRadius: 0, paddingHorizontal: 2 },
+  // a line, not a box: without its own ground the field shows the page's in both modes
+  underlined: {
+    borderWidth: 0,
+    borderBottomWidth: 1,
+    borderRadius: 0,
+    paddingHorizontal: 2,
+    backgroundColor: 'transparent',
+  },
   submit: { marginTop: 12 },
   agreement: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', justifyContent: 'center', gap: 2, marginTop: 4 },
 });

@@ -12,18 +12,20 @@ export interface SettingRowProps {
   /** a small red outlined label at the right */
   badge?: string;
   onPress?: () => void;
+  /** the last row of its card: no divider under it */
+  isLast?: boolean;
   testID?: string;
 }
 
 /** One row of a settings list: the whole row is pressable and ends with an arrow above a divider line. */
-export function SettingRow({ title, content, badge, onPress, testID }: SettingRowProps) {
+export function SettingRow({ title, content, badge, onPress, isLast = false, testID }: SettingRowProps) {
   const colors = useThemeColors();
   return (
     <Touchable
       accessibilityLabel={title}
       onPress={onPress}
       testID={testID}
-      style={[styles.row, { borderBottomColor: colors.border }]}
+      style={[styles.row, { borderBottomColor: colors.border }, isLast && styles.last]}
     >
       <Text size="md" style={styles.title} numberOfLines={1}>
         {title}
@@ -56,6 +58,7 @@ const styles = StyleSheet.create({
     gap: 12,
     borderBottomWidth: StyleSheet.hairlineWidth,
   },
+  last: { borderBottomWidth: 0 },
   title: { flex: 1 },
   right: { flexDirection: 'row', alignItems: 'center', gap: 6, flexShrink: 1 },
   badge: { borderWidth: 1, borderColor: red[500], borderRadius: 4, paddingHorizontal: 4, paddingVertical: 1 },

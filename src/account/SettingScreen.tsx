@@ -25,14 +25,14 @@ export function SettingScreen() {
     <ScrollView style={{ backgroundColor: colors.bg }} contentContainerStyle={styles.content} testID="setting.page">
       <View style={[styles.card, { backgroundColor: colors.card }]}>
         <SettingRow title="账号设置" onPress={() => navigation.navigate('Account')} />
-        <SettingRow title="清空答题记录" onPress={clearRecords} />
+        <SettingRow title="清空答题记录" onPress={clearRecords} isLast />
       </View>
       <View style={[styles.card, { backgroundColor: colors.card }]}>
         <SettingRow title="关于我们" onPress={() => openPage('/about.html')} />
         <SettingRow title="用户协议" onPress={() => openPage('/agreement.html')} />
         <SettingRow title="隐私政策" onPress={() => openPage('/policy.html')} />
         <SettingRow title="意见反馈" onPress={() => openPage('/feedback.html')} />
-        <SettingRow title="版本号" content={getVersionName()} testID="setting.version" />
+        <SettingRow title="版本号" content={getVersionName()} isLast testID="setting.version" />
       </View>
       <Button
         variant="outline"

@@ -46,6 +46,8 @@ export function MainTabs() {
         tabBarStyle: { backgroundColor: TAB_BAR_BG[colorMode] },
         tabBarActiveTintColor: '#2260ff',
         tabBarInactiveTintColor: 'gray',
+        // The bar leaves the label 10px; the default line height of Chinese fonts is taller and cut its glyphs off.
+        tabBarLabelStyle: { lineHeight: 12 },
       }}
     >
       <Tabs.Screen

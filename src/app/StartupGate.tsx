@@ -4,7 +4,7 @@ import { View } from 'react-native';
 import { api } from '../api';
 import { CurProfessionState, LoginInfoState, ProfessionsState } from '../core/cells';
 import { LoadingView } from '../core/LoadingView';
-import { localStore } from '../core/LocalStore';
+import { localStore, MissingKeyError } from '../core/LocalStore';
 import { PayDialog } from '../market/PayDialog';
 import { lockPortrait } from '../platform/orientation';
 import { chooseStartupProfession } from './chooseStartupProfession';
@@ -17,7 +17,8 @@ async function loadStoredProfession(): Promise<{ id?: unknown } | null> {
   try {
     return await localStore.load<{ id?: unknown }>('profession');
   } catch (e) {
-    console.warn('[startup] no stored profession', e);
+    // Nothing stored yet is the normal first start; only a failing store is worth a warning.
+    if (!(e instanceof MissingKeyError)) console.warn('[startup] stored profession unreadable', e);
     return null;
   }
 }

@@ -30,7 +30,7 @@ export function CourseRow({ course, index, courseCount, onPress }: Props) {
         <Text bold numberOfLines={1} style={styles.name}>
           {name}
         </Text>
-        <Text size="xs" color={colors.textMuted} testID="courseRow.count">
+        <Text size="xs" color={colors.textMuted} style={styles.lessons} testID="courseRow.count">
           {count > 0 ? `${count} 节课` : '未更新'}
         </Text>
       </View>
@@ -52,6 +52,8 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingHorizontal: 16, paddingVertical: 12, marginTop: 8 },
   nameLine: { flex: 1, flexDirection: 'row', alignItems: 'baseline', gap: 6 },
   name: { flexShrink: 1 },
+  // a long name gives way, the lesson count stays on one line
+  lessons: { flexShrink: 0 },
   switch: { flexDirection: 'row', alignItems: 'center' },
   pill: {
     backgroundColor: primary[500],

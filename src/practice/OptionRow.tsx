@@ -40,7 +40,9 @@ export const OptionRow = memo(function OptionRow({
       accessibilityRole={shape === 'round' ? 'radio' : 'checkbox'}
       accessibilityLabel={option.label}
       accessibilityState={{ checked: chosen, disabled }}
-      accessibilityValue={{ text: look }}
+      // The aria forms reach the browser too; the look is exposed for tests and assistive tools alike.
+      aria-checked={chosen}
+      aria-valuetext={look}
       disabled={disabled}
       onPress={() => onPress(option)}
       style={({ pressed }) => [styles.row, { backgroundColor: tint }, pressed && styles.pressed]}

@@ -65,7 +65,7 @@ export function QuestionSelector({ visible, questions, records, onClose, onChang
                   testID={`selector.cell.${question.number}`}
                   accessibilityRole="button"
                   accessibilityLabel={`第${question.number}题`}
-                  accessibilityValue={{ text: selectorCellLook(byQuestion.get(question.id)) }}
+                  aria-valuetext={selectorCellLook(byQuestion.get(question.id))}
                   onPress={() => onChange(question)}
                   style={({ pressed }) => [styles.cell, { backgroundColor: look.bg }, pressed && styles.pressed]}
                 >

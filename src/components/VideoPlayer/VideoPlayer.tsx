@@ -478,7 +478,8 @@ export class VideoPlayer extends Component<VideoPlayerProps, VideoPlayerState> {
       <Slider
         style={styles.seekbar}
         minimumValue={0}
-        maximumValue={this.state.duration}
+        // Until the length is known the range must still be a range: the slider rejects 0 … 0.
+        maximumValue={this.state.duration > 0 ? this.state.duration : 1}
         value={this.state.seekCurrent}
         step={0}
         minimumTrackTintColor="#2260ff"

@@ -352,7 +352,7 @@ describe('the toolbar', () => {
     ]);
     await renderSession({ autoJump: false }, 'exam');
     fireEvent.press(screen.getByRole('button', { name: '选题' }));
-    const lookOf = (n: number) => screen.getByTestId(`selector.cell.${n}`).props.accessibilityValue.text;
+    const lookOf = (n: number) => screen.getByTestId(`selector.cell.${n}`).props['aria-valuetext'];
     expect([lookOf(1), lookOf(2), lookOf(3)]).toEqual(['correct', 'error', 'none']);
     fireEvent.press(screen.getByTestId('selector.cell.20'));
     expect(mounted()).toEqual([17, 18, 19, 20, 21]);

@@ -43,7 +43,7 @@ function renderCard(over: Partial<QuestionCardProps> = {}) {
   return { ...view, onSubmit, props };
 }
 
-const look = (letter: string) => screen.getByTestId(`answer.option.${letter}`).props.accessibilityValue.text;
+const look = (letter: string) => screen.getByTestId(`answer.option.${letter}`).props['aria-valuetext'];
 const looks = () => ['A', 'B', 'C', 'D'].map(look);
 
 describe('option looks by mode', () => {
