@@ -179,3 +179,52 @@ test('a comment under 10 characters is refused; a longer one appears under the q
   await expect(field).toHaveCount(0);
   await expect(card(page, 0).getByText('这道题考的是钠钾泵的转运方式')).toBeAttached();
 });
+
+test('a swipe turns the page, and back', async ({ page, request }) => {
+  const { token } = await loginByApi(request);
+  await openChapter(page, token);
+  const cdp = await page.context().newCDPSession(page);
+  const swipe = async (from: number, to: number) => {
+    const point = (x: number) => [{ x, y: 520 }];
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point(from) });
+    const step = from > to ? -20 : 20;
+    for (let x = from; step < 0 ? x >= to : x <= to; x += step) {
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: point(x) });
+    }
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  };
+  await swipe(320, 60);
+  await expect(card(page, 1)).toBeInViewport();
+  await expect(card(page, 3)).toBeAttached();
+  await swipe(60, 320);
+  await expect(card(page, 0)).toBeInViewport();
+});
+
+test('broken questions and records in the replies never break the session', async ({ page, request }) => {
+  const { token } = await loginByApi(request);
+  await page.route('**/api/tiku/question/list?**', async (route) => {
+    const reply = await (await route.fetch()).json();
+    const [first, second, third] = reply.data.questions;
+    first.chooses = 'A. 不是列表';
+    second.answer = '{';
+    delete third.nine_edition;
+    delete third.answer_resolve;
+    third.chooses = '["没有字母的选项","B. 乙"]';
+    reply.data.questions.push(null, { content: '没有编号' });
+    await route.fulfill({ json: reply });
+  });
+  await page.route('**/api/tiku/question/questions_records', (route) =>
+    route.fulfill({
+      json: { errno: 0, msg: '', data: [{ question_id: 999999, answer: '["A"]', is_correct: 1 }, { nonsense: true }] },
+    }),
+  );
+  await openChapter(page, token, { AnswerMode: 'recite' });
+  await expect(card(page, 0).getByTestId('card.stem')).toBeVisible();
+  await expect(card(page, 0).locator('[data-testid^="answer.option."]')).toHaveCount(0);
+  await expect(page.getByText('温馨提示')).toHaveCount(0);
+  await page.getByRole('button', { name: '选题' }).click();
+  await page.getByTestId('selector.cell.3').click();
+  await expect(card(page, 2)).toBeInViewport();
+  await expect(card(page, 2).getByTestId('answer.option.#0')).toBeVisible();
+  await expect(card(page, 2).getByTestId('card.position')).toHaveText('3/36');
+});

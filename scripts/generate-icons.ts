@@ -19,6 +19,7 @@ const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const lucideDir = join(root, 'node_modules/lucide-static/icons');
 const iconDir = join(root, 'src/images/icon');
 const playerDir = join(root, 'src/components/VideoPlayer/assets/img');
+const practiceDir = join(root, 'src/practice/assets');
 const tableFile = join(root, 'src/core/iconTable.ts');
 const contactSheetArg = process.argv.indexOf('--contact-sheet');
 
@@ -508,6 +509,39 @@ const playerPictures: Record<string, Picture> = {
 
 // Rendering
 
+/**
+ * Pictures of the answer screens: the settings panel's day, night and font actions, the marker of a picture inside an
+ * explanation, and the default avatar of comment authors. "ziti+" and "ziti-" are stored as ziti_plus/ziti_minus
+ * because Android resource names allow letters, digits and underscores only.
+ */
+const fontStep = (sign: 'plus' | 'minus') =>
+  art(96, 96, (w, h) =>
+    svg(w, h, glyph('type', 40, 54, 64, { color: BLUE }) + glyph(sign, 78, 20, 34, { color: BLUE, stroke: 3 })),
+  );
+
+const practicePictures: Record<string, Picture> = {
+  taiyang: art(96, 96, (w, h) => svg(w, h, glyph('sun', 48, 48, 80, { color: ORANGE }))),
+  yueliang: art(96, 96, (w, h) => svg(w, h, glyph('moon', 48, 48, 76, { color: '#6d7cff' }))),
+  ziti_plus: fontStep('plus'),
+  ziti_minus: fontStep('minus'),
+  img: art(78, 78, (w, h) =>
+    svg(
+      w,
+      h,
+      `<rect x="3" y="3" width="72" height="72" rx="16" fill="${BLUE_LIGHT}"/>` +
+        glyph('image', 39, 39, 48, { color: BLUE }),
+    ),
+  ),
+  avatar: art(120, 120, (w, h) =>
+    svg(
+      w,
+      h,
+      `<circle cx="60" cy="60" r="60" fill="#dbe4ff"/><clipPath id="c"><circle cx="60" cy="60" r="60"/></clipPath>` +
+        `<g clip-path="url(#c)"><circle cx="60" cy="48" r="22" fill="${BLUE_MID}"/><ellipse cx="60" cy="112" rx="40" ry="32" fill="${BLUE_MID}"/></g>`,
+    ),
+  ),
+};
+
 function toSvg(picture: Picture): string {
   if (picture.kind === 'art') return picture.draw(picture.width, picture.height);
   const size = picture.size ?? 96;
@@ -709,9 +743,11 @@ function writeContactSheet(file: string): void {
 
 const iconBytes = writeAll(iconDir, icons);
 const playerBytes = writeAll(playerDir, playerPictures);
+const practiceBytes = writeAll(practiceDir, practicePictures);
 writeTable(Object.keys(icons));
 console.log(
   `${Object.keys(icons).length} icons (${Math.round(iconBytes / 1024)} KB), ` +
-    `${Object.keys(playerPictures).length} player pictures (${Math.round(playerBytes / 1024)} KB)`,
+    `${Object.keys(playerPictures).length} player pictures (${Math.round(playerBytes / 1024)} KB), ` +
+    `${Object.keys(practicePictures).length} practice pictures (${Math.round(practiceBytes / 1024)} KB)`,
 );
 if (contactSheetArg >= 0) writeContactSheet(process.argv[contactSheetArg + 1] ?? join(root, 'icons-contact-sheet.png'));

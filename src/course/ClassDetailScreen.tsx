@@ -99,7 +99,7 @@ export function ClassDetailScreen({ navigation, route }: Props) {
           </Text>
           {desc !== '' && (
             <View style={styles.descRow}>
-              <IconImage name="ic_star" size={4} />
+              <IconImage name="ic_star" size={4} style={styles.descIcon} />
               <Text size="sm" color={colors.warning} style={styles.flex}>
                 {desc}
               </Text>
@@ -169,7 +169,9 @@ const styles = StyleSheet.create({
   flex: { flex: 1 },
   section: { marginTop: 10, paddingHorizontal: 16, paddingVertical: 14 },
   first: { marginTop: 0 },
-  descRow: { flexDirection: 'row', alignItems: 'center', gap: 6, marginTop: 8 },
+  // the star keeps to the first line of a selling line that wraps
+  descRow: { flexDirection: 'row', alignItems: 'flex-start', gap: 6, marginTop: 8 },
+  descIcon: { marginTop: 2 },
   sectionTitle: { marginBottom: 10 },
   commentDivider: { marginVertical: 10 },
   commentText: { marginTop: 2 },

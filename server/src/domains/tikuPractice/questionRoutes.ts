@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import { ApiError } from '../../core/ApiError';
+import { databaseInstance } from '../../core/database';
 import type { DomainContext } from '../../domain';
 import { originOf } from '../course/mediaUrl';
 import { findCategory } from '../tiku/categoryStore';
@@ -8,7 +9,8 @@ import { appendRecord, latestRecords, type RecordRow } from '../tiku/recordStore
 import { canOpenCategory } from './categoryAccess';
 import { deleteRecordsInScope, questionIdsInScope } from './categoryScope';
 import { isChoiceList, judgeAnswer, parseLetters } from './judgeAnswer';
-import { sendJson } from './sendJson';
+import { createChapterReplies } from './chapterReplies';
+import { encodeJson, sendJson } from './sendJson';
 import { withMediaAddresses } from './withMediaAddresses';
 import {
   categoryBody,
@@ -37,6 +39,7 @@ function requireQuestion(ctx: DomainContext, questionId: number): QuestionRow {
 
 export function questionRoutes(app: FastifyInstance, ctx: DomainContext): void {
   const { db } = ctx;
+  const chapterReplies = createChapterReplies();
 
   /** A chapter's questions in order, with the chapter and the group above it; long chapters go compressed. */
   app.get('/api/tiku/question/list', async (req, reply) => {
@@ -45,17 +48,20 @@ export function questionRoutes(app: FastifyInstance, ctx: DomainContext): void {
     const category = findCategory(db, category_id);
     if (!category) throw new ApiError(404, '章节不存在');
     if (!canOpenCategory(db, user.id, category_id, ctx.now())) throw new ApiError(403, '请先解锁该题库');
-    const system = findCategory(db, category.parent_id);
     const origin = originOf(req);
-    return sendJson(
-      req,
-      reply,
-      ctx.ok({
-        questions: listChapterQuestions(db, category_id).map((row) => withMediaAddresses(questionRecord(row), origin)),
-        category: { id: category.id, name: category.name },
-        system: system ? { id: system.id, name: system.name } : null,
-      }),
-    );
+    const body = chapterReplies.get(`${databaseInstance(db)} ${category_id} ${origin}`, () => {
+      const system = findCategory(db, category.parent_id);
+      return encodeJson(
+        ctx.ok({
+          questions: listChapterQuestions(db, category_id).map((row) =>
+            withMediaAddresses(questionRecord(row), origin),
+          ),
+          category: { id: category.id, name: category.name },
+          system: system ? { id: system.id, name: system.name } : null,
+        }),
+      );
+    });
+    return sendJson(req, reply, body);
   });
 
   /** The user's latest record of each question of the category; the last item is the most recent answer. */
