@@ -228,3 +228,25 @@ test('broken questions and records in the replies never break the session', asyn
   await expect(card(page, 2).getByTestId('answer.option.#0')).toBeVisible();
   await expect(card(page, 2).getByTestId('card.position')).toHaveText('3/36');
 });
+
+test('collecting turns the star orange after the server agrees; "笔记" opens the notes of the question', async ({
+  page,
+  request,
+}) => {
+  const { token } = await loginByApi(request);
+  const [first] = await chapterQuestions(request, token);
+  await openChapter(page, token);
+  const label = page.getByTestId('toolbar.collect').getByText('收藏');
+  const colour = () => label.evaluate((el) => getComputedStyle(el).color);
+  expect(await colour()).not.toBe('rgb(249, 115, 22)');
+  await page.getByTestId('toolbar.collect').click();
+  await expect.poll(colour).toBe('rgb(249, 115, 22)');
+  const collected = await apiCall(request, token, 'POST', '/api/tiku/collection/questions_collections', {
+    ids: [first.id],
+  });
+  expect(collected.data).toEqual([first.id]);
+  await page.getByTestId('toolbar.collect').click();
+  await expect.poll(colour).not.toBe('rgb(249, 115, 22)');
+  await page.getByRole('button', { name: '笔记' }).click();
+  await expect(page).toHaveURL(new RegExp(`QuestionNotes\\?questionId=${first.id}`));
+});

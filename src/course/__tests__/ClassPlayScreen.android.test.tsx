@@ -12,6 +12,10 @@ import { renderInStack } from '../testSupport/renderInStack';
 jest.mock('../../components/VideoPlayer/VideoPlayer', () => ({
   VideoPlayer: jest.requireActual('../testSupport/FakeVideoPlayer').FakeVideoPlayer,
 }));
+// The screens take the player through its lazy loader; the test swaps both for the stand-in.
+jest.mock('../../components/VideoPlayer/LazyVideoPlayer', () => ({
+  LazyVideoPlayer: jest.requireActual('../testSupport/FakeVideoPlayer').FakeVideoPlayer,
+}));
 
 /** Records as the record loader hands them out; tests replace them to play a late reply. */
 const mockRecords = {

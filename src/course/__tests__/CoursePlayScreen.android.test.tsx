@@ -14,6 +14,10 @@ import { renderInStack } from '../testSupport/renderInStack';
 jest.mock('../../components/VideoPlayer/VideoPlayer', () => ({
   VideoPlayer: jest.requireActual('../testSupport/FakeVideoPlayer').FakeVideoPlayer,
 }));
+// The screens take the player through its lazy loader; the test swaps both for the stand-in.
+jest.mock('../../components/VideoPlayer/LazyVideoPlayer', () => ({
+  LazyVideoPlayer: jest.requireActual('../testSupport/FakeVideoPlayer').FakeVideoPlayer,
+}));
 jest.mock('../../platform/system', () => ({ ...jest.requireActual('../../platform/system'), openURL: jest.fn() }));
 jest.mock('../../core/ToastHelper', () => ({ ToastHelper: { error: jest.fn(), success: jest.fn(), info: jest.fn() } }));
 jest.mock('../useVideoRecord', () => ({ useVideoRecord: () => ({ records: [], refetch: jest.fn() }) }));

@@ -43,7 +43,9 @@ describe('reading explanation HTML', () => {
 
   it('numbers ordered items and marks unordered ones', () => {
     const list = segments('<ol><li>一</li><li>二</li></ol><ul><li>甲</li></ul>');
-    const markers = list.flatMap((l) => (l.kind === 'block' ? l.children.map((c) => (c.kind === 'block' ? c.marker : '')) : []));
+    const markers = list.flatMap((l) =>
+      l.kind === 'block' ? l.children.map((c) => (c.kind === 'block' ? c.marker : '')) : [],
+    );
     expect(markers).toEqual(['1. ', '2. ', '• ']);
   });
 

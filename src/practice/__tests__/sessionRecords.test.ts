@@ -9,7 +9,8 @@ import {
 } from '../sessionRecords';
 
 const questions = Array.from({ length: 30 }, (_, i) => ({ id: 100 + i }) as QuestionItem);
-const record = (question_id: number, is_correct: 0 | 1 = 1) => ({ question_id, answer: '["A"]', is_correct }) as QuestionRecord;
+const record = (question_id: number, is_correct: 0 | 1 = 1) =>
+  ({ question_id, answer: '["A"]', is_correct }) as QuestionRecord;
 
 describe('the continue index', () => {
   it.each([
@@ -61,7 +62,9 @@ describe('bad replies', () => {
   });
 
   it('keeps records with a numeric question id and reads a missing answer as no letters', () => {
-    expect(usableRecords([{ question_id: 1 }, { answer: '["A"]' }, 7, null])).toEqual([{ question_id: 1, answer: '[]' }]);
+    expect(usableRecords([{ question_id: 1 }, { answer: '["A"]' }, 7, null])).toEqual([
+      { question_id: 1, answer: '[]' },
+    ]);
     expect(usableRecords(null)).toEqual([]);
     expect(usableRecords({ data: [] })).toEqual([]);
   });

@@ -1,0 +1,126 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { createStore } from 'jotai';
+import { api } from '../../api';
+import { tikuKeys } from '../../api/queryKeys';
+import { AnswerExamSubmitShow, AnswerExamSubmitted, AnswerModeState, AnswerSettingVisible } from '../../core/cells';
+import { AnswerBackButton } from '../AnswerBackButton';
+import { AnswerSettingButton } from '../AnswerSettingButton';
+import { QuestionsScreen } from '../QuestionsScreen';
+import { renderPractice } from '../testSupport/renderPractice';
+import { sampleChapter } from '../testSupport/sampleQuestions';
+
+jest.mock('../../api', () => ({
+  api: {
+    getTikuQuestions: jest.fn(),
+    getTikuRecordsByQuestions: jest.fn(async () => []),
+    getTikuCollectionsByQuestions: jest.fn(async () => []),
+    getComments: jest.fn(async () => []),
+  },
+}));
+jest.mock('../../components/VideoPlayer/VideoPlayer', () => ({ VideoPlayer: () => null }));
+const mockNavigation = {
+  setOptions: jest.fn(),
+  goBack: jest.fn(),
+  navigate: jest.fn(),
+  canGoBack: jest.fn(() => true),
+};
+let mockParams: { categoryId?: unknown } = { categoryId: 5111 };
+jest.mock('@react-navigation/native', () => ({
+  useNavigation: () => mockNavigation,
+  useRoute: () => ({ params: mockParams }),
+}));
+
+const mocked = api as jest.Mocked<typeof api>;
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  mockParams = { categoryId: 5111 };
+});
+
+describe('the Questions screen', () => {
+  it('titles itself with the group and heads the session with the chapter', async () => {
+    mocked.getTikuQuestions.mockResolvedValue({
+      questions: sampleChapter(3),
+      category: { name: '第一章 细胞的基本功能' },
+      system: { name: '生理学' },
+    });
+    renderPractice(<QuestionsScreen />);
+    await waitFor(() => expect(mockNavigation.setOptions).toHaveBeenLastCalledWith({ title: '生理学' }));
+    expect(mocked.getTikuQuestions).toHaveBeenCalledWith(5111);
+    expect(screen.getByTestId('answerSession.title')).toHaveTextContent('第一章 细胞的基本功能');
+    expect(screen.getByTestId('card.0')).toBeOnTheScreen();
+  });
+
+  it.each([
+    ['a reply of nothing', () => mocked.getTikuQuestions.mockResolvedValue(null)],
+    ['a refusal', () => mocked.getTikuQuestions.mockRejectedValue(new Error('请先解锁该题库'))],
+    [
+      'a reply without a question list',
+      () => mocked.getTikuQuestions.mockResolvedValue({ system: { name: '生理学' } } as never),
+    ],
+  ])('offers another try after %s, titled "做题" unless a group is named', async (_, arrange) => {
+    arrange();
+    renderPractice(<QuestionsScreen />);
+    expect(await screen.findByText('题目加载失败')).toBeOnTheScreen();
+    mocked.getTikuQuestions.mockResolvedValue({ questions: sampleChapter(2), category: { name: '章' }, system: null });
+    fireEvent.press(screen.getByRole('button', { name: '重试' }));
+    expect(await screen.findByTestId('card.0')).toBeOnTheScreen();
+    expect(mockNavigation.setOptions).toHaveBeenLastCalledWith({ title: '做题' });
+  });
+
+  it('asks for nothing with a category id that is not a number', async () => {
+    mockParams = { categoryId: 'abc' };
+    renderPractice(<QuestionsScreen />);
+    await act(async () => undefined);
+    expect(mocked.getTikuQuestions).not.toHaveBeenCalled();
+    expect(screen.getByText('题目加载失败')).toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: '重试' })).toBeNull();
+  });
+});
+
+describe('the header controls', () => {
+  function renderBack(mode: 'answer' | 'exam', submitted: boolean, withQuestions: boolean) {
+    const store = createStore();
+    store.set(AnswerModeState, mode);
+    store.set(AnswerExamSubmitted, submitted);
+    store.set(AnswerExamSubmitShow, 5);
+    const view = renderPractice(<AnswerBackButton />, store);
+    if (withQuestions) view.queryClient.setQueryData(tikuKeys.getTikuQuestions(5111), { questions: sampleChapter(2) });
+    fireEvent.press(screen.getByRole('button', { name: '返回' }));
+    return store;
+  }
+
+  it('asks for the hand-in in an exam not yet handed in', () => {
+    const before = Date.now();
+    const store = renderBack('exam', false, true);
+    expect(store.get(AnswerExamSubmitShow)).toBeGreaterThanOrEqual(before);
+    expect(mockNavigation.goBack).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['in answer mode', 'answer', false, true],
+    ['after the hand-in', 'exam', true, true],
+    ['while the chapter has no questions to hand in', 'exam', false, false],
+  ] as const)('leaves at once %s', (_, mode, submitted, withQuestions) => {
+    const store = renderBack(mode, submitted, withQuestions);
+    expect(store.get(AnswerExamSubmitShow)).toBe(0);
+    expect(mockNavigation.goBack).toHaveBeenCalled();
+  });
+
+  it('goes to the question-bank home when there is nothing to go back to', () => {
+    mockNavigation.canGoBack.mockReturnValueOnce(false);
+    renderBack('answer', false, true);
+    expect(mockNavigation.navigate).toHaveBeenCalledWith('Tab', { screen: 'Question' });
+  });
+
+  it('shows the mode badge and opens and closes the settings panel', () => {
+    const store = createStore();
+    store.set(AnswerModeState, 'quick');
+    renderPractice(<AnswerSettingButton />, store);
+    expect(screen.getByTestId('answer.modeBadge')).toHaveTextContent('快刷');
+    fireEvent.press(screen.getByRole('button', { name: '快刷 设置' }));
+    expect(store.get(AnswerSettingVisible)).toBe(true);
+    fireEvent.press(screen.getByRole('button', { name: '快刷 设置' }));
+    expect(store.get(AnswerSettingVisible)).toBe(false);
+  });
+});
