@@ -5,6 +5,6 @@ const expoConfig = require('eslint-config-expo/flat');
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ['dist/*', 'node_modules/*', '.data/*', 'test-results/*', 'playwright-report/*', 'bench/out/*', 'android/*'],
+    ignores: ['tsconfig*.json', 'dist/*', 'dist.next/*', '.expo/*', 'node_modules/*', '.data/*', 'test-results/*', 'playwright-report/*', 'bench/out/*', 'android/*'],
   },
 ]);

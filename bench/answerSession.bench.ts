@@ -1,7 +1,7 @@
 /**
- * Answer session: the cost of opening a 2000-question chapter against a 20-question one (in-app navigation, the
- * chapter's data not cached, the practice screens' code already loaded once as after any first chapter; the CPU is not
- * throttled, as the budget states none), the most question cards ever mounted while paging, how many frames an option tap and a page change take to
+ * Answer session: the cost of opening a 2000-question chapter against a 20-question one (in-app navigation, CPU
+ * throttled 4× as on a mid-range phone, the chapter's data not cached, the practice screens' code already loaded once
+ * as after any first chapter), the most question cards ever mounted while paging, how many frames an option tap and a page change take to
  * reach the screen, and the JS heap over 200 page changes.
  *
  * Run through `npm run bench`, or alone: `npx tsx bench/answerSession.bench.ts <baseUrl>` against a running demo
@@ -102,6 +102,8 @@ async function openTimes(browser: Browser, baseUrl: string, token: string): Prom
       const page = await startApp(browser, baseUrl, token);
       await timeOpen(page, WARM_UP_CHAPTER);
       await leaveChapter(page);
+      const cdp = await page.context().newCDPSession(page);
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
       into.push(await timeOpen(page, categoryId));
       step(`open ${categoryId}: ${Math.round(into[into.length - 1])} ms`);
       await page.context().close();

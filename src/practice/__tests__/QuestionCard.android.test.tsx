@@ -6,6 +6,7 @@ import { renderPractice } from '../testSupport/renderPractice';
 import { sampleQuestion } from '../testSupport/sampleQuestions';
 
 jest.mock('../../api', () => ({ api: { getComments: jest.fn(async () => []), postLikeComment: jest.fn() } }));
+const mockedApi = jest.requireMock<{ api: { getComments: jest.Mock; postLikeComment: jest.Mock } }>('../../api').api;
 jest.mock('../../components/VideoPlayer/VideoPlayer', () => ({ VideoPlayer: () => null }));
 
 const multiple = sampleQuestion(2, {
@@ -145,6 +146,24 @@ describe('the answer block', () => {
     expect(screen.getByTestId('answer.mine')).toHaveTextContent('C');
     expect(screen.getByTestId('answer.mine')).toHaveStyle({ color: '#ef4444' });
     expect(await screen.findByText('暂无评论')).toBeOnTheScreen();
+  });
+
+  it('sends a like and fetches the comments again once it is taken', async () => {
+    const comment = {
+      id: 9,
+      nickname: '备考的小林',
+      created_at: '2026-02-20 20:00:00',
+      content: '一定要记牢',
+      likes: 12,
+    };
+    mockedApi.getComments.mockResolvedValueOnce([comment]).mockResolvedValueOnce([{ ...comment, likes: 13 }]);
+    mockedApi.postLikeComment.mockResolvedValueOnce({ likes: 13 });
+    const question = sampleQuestion(1);
+    renderCard({ defaultRecord: record(question, ['B'], 1) });
+    fireEvent.press(await screen.findByRole('button', { name: '赞同(12)' }));
+    expect(mockedApi.postLikeComment).toHaveBeenCalledWith(9);
+    expect(await screen.findByText('赞同(13)')).toBeOnTheScreen();
+    expect(screen.getByText('2026-02-20')).toBeOnTheScreen();
   });
 
   it('never shows in exam mode; "交卷" and the update line do', () => {
