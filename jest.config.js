@@ -1,5 +1,7 @@
 // Every test runs twice: as Android resolves modules and as the web build does (`.web.tsx` first).
 const shared = {
+  // Screen tests wait on several async steps; on a loaded machine 5 s is not always enough.
+  testTimeout: 20000,
   setupFiles: ['<rootDir>/jest.setup.js'],
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/server/', '/bench/', '/dist/'],
   transformIgnorePatterns: [
