@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import type { QuestionItem, QuestionRecord } from '../../api/tiku';
 import type { AnswerMode } from '../../core/cells';
 import { QuestionCard, type QuestionCardProps } from '../QuestionCard';
@@ -161,7 +161,8 @@ describe('the answer block', () => {
     const question = sampleQuestion(1);
     renderCard({ defaultRecord: record(question, ['B'], 1) });
     fireEvent.press(await screen.findByRole('button', { name: '赞同(12)' }));
-    expect(mockedApi.postLikeComment).toHaveBeenCalledWith(9);
+    // The mutation runs its request on a later tick.
+    await waitFor(() => expect(mockedApi.postLikeComment).toHaveBeenCalledWith(9));
     expect(await screen.findByText('赞同(13)')).toBeOnTheScreen();
     expect(screen.getByText('2026-02-20')).toBeOnTheScreen();
   });
