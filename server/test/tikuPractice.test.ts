@@ -312,10 +312,10 @@ describe('answer practice', () => {
   });
 
   describe('comments', () => {
-    it('refuses a comment under 10 characters and takes one of exactly 10', async () => {
+    it('takes a short comment, refuses a blank one', async () => {
       const q = chapter().all[5];
-      const nine = await post('/api/tiku/comment/create', { question_id: q.id, content: '一二三四五六七八九' });
-      assert.deepEqual([nine.errno, nine.msg], [400, '评论内容不能少于10个字']);
+      const one = await post('/api/tiku/comment/create', { question_id: q.id, content: '赞' });
+      assert.equal(one.errno, 0);
       assert.equal(
         (await post('/api/tiku/comment/create', { question_id: q.id, content: '          ' })).errno,
         400,

@@ -34,12 +34,14 @@ export const errorReportBody = z.object({
   analysis: reportText,
 });
 
-/** The app counts a comment's length as typed, in UTF-16 units, and so does this check. */
+/**
+ * Any non-blank comment is taken: the ten-character minimum belongs to the answer card's comment sheet, while the
+ * question's own comment screen sends short comments too.
+ */
 export const commentBody = z.object({
   question_id: idInput('question_id'),
   content: z
     .string({ required_error: '评论内容不能为空' })
-    .min(10, '评论内容不能少于10个字')
     .max(500, '评论内容不能超过500个字')
     .refine((text) => text.trim().length > 0, '评论内容不能为空'),
 });
