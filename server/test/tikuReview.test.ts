@@ -53,6 +53,18 @@ describe('review lists', () => {
   const counts = (kind: string, as = token) => get(`/api/tiku/${kind}/category_list?profession_id=${PROFESSION}`, as);
 
   describe('wrong questions', () => {
+    it('gives pictures and videos of listed questions as full addresses, which a phone can load', async () => {
+      const withMedia = db
+        .prepare("SELECT id, category_id FROM tiku_questions WHERE picture != '' OR resolve_movie_address != '' LIMIT 1")
+        .get() as { id: number; category_id: number };
+      await answer(withMedia.id, false);
+      const list = await get(`/api/tiku/error/questions?category_id=${withMedia.category_id}`);
+      const question = list.data.questions.find((q: { id: number }) => q.id === withMedia.id);
+      for (const address of [question.picture, question.resolve_movie_address].filter(Boolean)) {
+        assert.match(address, /^http:\/\//);
+      }
+    });
+
     it('counts a question as wrong while its latest answer is wrong, per chapter and group, never per top level', async () => {
       const [q1, q2, q3, q4] = questionsOf(CHAPTER);
       await answer(q3.id, false);
