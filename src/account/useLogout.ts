@@ -13,7 +13,7 @@ export function useLogout() {
       await localStore.remove('token');
     } catch (e) {
       // Without the token gone the user is still logged in on this phone: change nothing.
-      console.warn('[logout] token removal failed', e);
+      console.warn('[logout] the stored login could not be removed', e);
       return;
     }
     setLoginInfo(null);
