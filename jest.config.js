@@ -1,7 +1,5 @@
 // Every test runs twice: as Android resolves modules and as the web build does (`.web.tsx` first).
 const shared = {
-  // Screen tests wait on several async steps; on a loaded machine 5 s is not always enough.
-  testTimeout: 20000,
   setupFiles: ['<rootDir>/jest.setup.js'],
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/server/', '/bench/', '/dist/'],
   transformIgnorePatterns: [
@@ -10,6 +8,9 @@ const shared = {
 };
 
 module.exports = {
+  // The first screen test of a file also pays for loading its modules; on a busy machine 5 s is not always enough.
+  testTimeout: 20000,
+  maxWorkers: '50%',
   projects: [
     {
       ...shared,
