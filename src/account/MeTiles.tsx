@@ -1,7 +1,5 @@
-import { StyleSheet, View } from 'react-native';
-import { EntranceItem, type EntranceItemProps } from '../practice/EntranceItem';
-import { radii } from '../ui/theme';
-import { useThemeColors } from '../ui/useThemeColors';
+import type { EntranceItemProps } from '../practice/EntranceItem';
+import { EntranceRow } from '../practice/EntranceRow';
 
 const TILES: EntranceItemProps[] = [
   { icon: 'ic_collection', text: '我的收藏', path: 'MyCollection' },
@@ -13,23 +11,5 @@ const TILES: EntranceItemProps[] = [
 
 /** The user's own records; each needs a login. */
 export function MeTiles() {
-  const colors = useThemeColors();
-  return (
-    <View style={[styles.card, { backgroundColor: colors.card }]} testID="me.tiles">
-      {TILES.map((tile) => (
-        <EntranceItem key={tile.text} {...tile} />
-      ))}
-    </View>
-  );
+  return <EntranceRow items={TILES} testID="me.tiles" style={{ paddingVertical: 16 }} />;
 }
-
-const styles = StyleSheet.create({
-  card: {
-    flexDirection: 'row',
-    marginHorizontal: 12,
-    marginTop: 12,
-    paddingVertical: 16,
-    borderRadius: radii.xl,
-    boxShadow: '0 1px 4px rgba(15, 23, 42, 0.06)',
-  },
-});

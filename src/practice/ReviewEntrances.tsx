@@ -1,7 +1,5 @@
-import { StyleSheet, View } from 'react-native';
-import { radii } from '../ui/theme';
-import { useThemeColors } from '../ui/useThemeColors';
-import { EntranceItem, type EntranceItemProps } from './EntranceItem';
+import type { EntranceItemProps } from './EntranceItem';
+import { EntranceRow } from './EntranceRow';
 
 const ENTRANCES: EntranceItemProps[] = [
   { icon: 'ic_wrong_topic', text: '错题', path: 'MyError' },
@@ -12,23 +10,5 @@ const ENTRANCES: EntranceItemProps[] = [
 
 /** The card of the four review lists above the category tree. */
 export function ReviewEntrances() {
-  const colors = useThemeColors();
-  return (
-    <View style={[styles.card, { backgroundColor: colors.card }]} testID="reviewEntrances">
-      {ENTRANCES.map((entrance) => (
-        <EntranceItem key={entrance.path} {...entrance} />
-      ))}
-    </View>
-  );
+  return <EntranceRow items={ENTRANCES} testID="reviewEntrances" />;
 }
-
-const styles = StyleSheet.create({
-  card: {
-    flexDirection: 'row',
-    marginHorizontal: 12,
-    marginTop: 12,
-    paddingVertical: 14,
-    borderRadius: radii.xl,
-    boxShadow: '0 1px 4px rgba(15, 23, 42, 0.06)',
-  },
-});
