@@ -1,5 +1,6 @@
 import { expect, test } from '@playwright/test';
 import { expectToast, openApp, uniquePhone } from './support/app';
+import { typeInto } from './support/person';
 
 test('logging in by phone and SMS code returns to the opening screen, logged in', async ({ page, request }) => {
   const phone = uniquePhone();
@@ -8,13 +9,17 @@ test('logging in by phone and SMS code returns to the opening screen, logged in'
   await page.getByTestId('chapter.5111').click();
   await expect(page).toHaveURL(/\/Login$/);
 
-  await page.getByPlaceholder('手机号').fill(phone);
+  await typeInto(page.getByPlaceholder('手机号'), phone);
+  // a tap on empty space hides the keyboard; the typed number stays
+  await page.getByText('未注册的手机号验证后将自动创建账号').tap();
+  await expect(page.getByPlaceholder('手机号')).not.toBeFocused();
+  await expect(page.getByPlaceholder('手机号')).toHaveValue(phone);
   await page.getByRole('button', { name: '发送' }).click();
   await expectToast(page, '发送成功');
   await expect(page.getByTestId('login.send')).toHaveText(/^(60|59|58)$/);
   await expect(page.getByTestId('login.send')).toBeDisabled();
   const { code } = await (await request.get(`/__dev/last-sms-code?phone=${phone}`)).json();
-  await page.getByPlaceholder('验证码').fill(code);
+  await typeInto(page.getByPlaceholder('验证码'), code);
 
   await page.getByRole('button', { name: '登录' }).click();
   await expectToast(page, '请同意协议');
@@ -34,10 +39,10 @@ test('logging in by phone and SMS code returns to the opening screen, logged in'
 test('a wrong code is refused and the screen stays', async ({ page, request }) => {
   const phone = uniquePhone();
   await openApp(page, '/Login');
-  await page.getByPlaceholder('手机号').fill(phone);
+  await typeInto(page.getByPlaceholder('手机号'), phone);
   await page.getByRole('button', { name: '发送' }).click();
   const { code } = await (await request.get(`/__dev/last-sms-code?phone=${phone}`)).json();
-  await page.getByPlaceholder('验证码').fill(code === '000000' ? '111111' : '000000');
+  await typeInto(page.getByPlaceholder('验证码'), code === '000000' ? '111111' : '000000');
   await page.getByRole('checkbox').click();
   await page.getByRole('button', { name: '登录' }).click();
   await expectToast(page, /操作失败/);

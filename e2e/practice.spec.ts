@@ -1,5 +1,6 @@
 import { APIRequestContext, expect, Page, test } from '@playwright/test';
 import { apiCall, expectToast, loginByApi, openApp } from './support/app';
+import { typeInto } from './support/person';
 
 /** 生理学 › 第一章 细胞的基本功能 of the sample bank: 36 questions, single choice first. */
 const CHAPTER = 5111;
@@ -170,14 +171,15 @@ test('a comment under 10 characters is refused; a longer one appears under the q
   await card(page, 0).getByRole('button', { name: '提交答案' }).click();
   await page.getByRole('button', { name: '说点什么吧' }).click();
   const field = page.getByLabel('想说点什么呢');
-  await field.fill('太短的评论');
+  await typeInto(field, '太短的评论');
   await page.getByRole('button', { name: '发表评论' }).click();
   await expectToast(page, '评论内容不能少于10个字');
   await expect(field).toBeVisible();
-  await field.fill('这道题考的是钠钾泵的转运方式');
+  // the refused text stays in the field; the user goes on typing
+  await typeInto(field, '：考的是钠钾泵的转运方式');
   await page.getByRole('button', { name: '发表评论' }).click();
   await expect(field).toHaveCount(0);
-  await expect(card(page, 0).getByText('这道题考的是钠钾泵的转运方式')).toBeAttached();
+  await expect(card(page, 0).getByText('太短的评论：考的是钠钾泵的转运方式')).toBeAttached();
 });
 
 test('a swipe turns the page, and back', async ({ page, request }) => {

@@ -1,5 +1,6 @@
 import { expect, type Page, test } from '@playwright/test';
 import { expectToast, loginByApi, openApp } from './support/app';
+import { typeInto } from './support/person';
 
 const FULL_CLASS = 2002;
 /** A lesson of the class that is not a trial lesson: it plays only once the class is bought. */
@@ -23,7 +24,7 @@ test.describe('buying a class', () => {
     await expect(page.getByText('说明：购买后 365 天内有效，可在「课程 - 我的课程」中学习')).toBeVisible();
     await expect(page.getByText('完善信息')).toBeVisible();
     await expect(page.getByRole('button', { name: '提交' })).toBeDisabled();
-    await page.getByLabel('请输入您的姓名').fill('张三');
+    await typeInto(page.getByLabel('请输入您的姓名'), '张三');
     await page.getByRole('button', { name: '提交' }).click();
     await expect(page.getByText('完善信息')).toBeHidden();
 

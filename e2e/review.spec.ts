@@ -1,5 +1,6 @@
 import { expect, type APIRequestContext, type Page, test } from '@playwright/test';
 import { apiCall, expectToast, loginByApi, openApp } from './support/app';
+import { typeInto } from './support/person';
 
 const GROUP = 5110;
 const CHAPTER = 5111;
@@ -102,7 +103,7 @@ test.describe('review lists', () => {
     await page.getByRole('button', { name: '写笔记' }).click();
     await page.getByRole('button', { name: '保存' }).click();
     await expect(page.getByPlaceholder('想记点什么呢')).toBeVisible();
-    await page.getByPlaceholder('想记点什么呢').fill('钠泵每分解一个ATP，移出3个钠离子');
+    await typeInto(page.getByPlaceholder('想记点什么呢'), '钠泵每分解一个ATP，移出3个钠离子');
     await page.getByRole('button', { name: '保存' }).click();
     await expect(page.getByPlaceholder('想记点什么呢')).toHaveCount(0);
     await expect(page.getByText('钠泵每分解一个ATP，移出3个钠离子')).toBeVisible();
@@ -124,7 +125,7 @@ test.describe('review lists', () => {
     const [q1] = await chapterQuestions(request, token);
     await openApp(page, `/QuestionComments?questionId=${q1.id}`, { token });
     await page.getByRole('button', { name: '写评论' }).click();
-    await page.getByPlaceholder('想说点什么呢').fill('这一题要注意区分主动转运和被动转运的条件');
+    await typeInto(page.getByPlaceholder('想说点什么呢'), '这一题要注意区分主动转运和被动转运的条件');
     await page.getByRole('button', { name: '保存' }).click();
     await expect(page.getByText('这一题要注意区分主动转运和被动转运的条件')).toBeVisible();
 

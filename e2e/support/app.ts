@@ -10,7 +10,10 @@ export function uniquePhone(): string {
 }
 
 /** Logs in through the API as a user of that phone (created on first login) and returns the token. */
-export async function loginByApi(request: APIRequestContext, phone = uniquePhone()): Promise<{ token: string; phone: string }> {
+export async function loginByApi(
+  request: APIRequestContext,
+  phone = uniquePhone(),
+): Promise<{ token: string; phone: string }> {
   const sent = await request.post('/api/login/sendLoginCode', { data: { phone } });
   expect((await sent.json()).errno).toBe(0);
   const { code } = await (await request.get(`/__dev/last-sms-code?phone=${phone}`)).json();
@@ -25,7 +28,11 @@ export async function loginByApi(request: APIRequestContext, phone = uniquePhone
  * Opens the app at `path` as a returning user who has agreed to the agreement, optionally logged in with `token`.
  * Waits until the start-up gate is done.
  */
-export async function openApp(page: Page, path = '/', options: { token?: string; storage?: Record<string, unknown> } = {}) {
+export async function openApp(
+  page: Page,
+  path = '/',
+  options: { token?: string; storage?: Record<string, unknown> } = {},
+) {
   await page.addInitScript(
     ({ token, storage }) => {
       if (sessionStorage.getItem('__seeded')) return;

@@ -1,11 +1,11 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
-import { dismissKeyboard } from '../platform/system';
+import { dismissKeyboardOutsideFields } from '../platform/system';
 
 /** A tap anywhere outside the fields inside it hides the on-screen keyboard. */
 export function KeyboardDismissArea({ children, style }: { children: ReactNode; style?: StyleProp<ViewStyle> }) {
   return (
-    <Pressable accessible={false} onPress={dismissKeyboard} style={[styles.area, style]}>
+    <Pressable accessible={false} onPress={dismissKeyboardOutsideFields} style={[styles.area, style]}>
       {children}
     </Pressable>
   );

@@ -27,6 +27,11 @@ export function dismissKeyboard(): void {
   Keyboard.dismiss();
 }
 
+/** A native field answers its own touches, so any press that reaches the surrounding area is outside the fields. */
+export function dismissKeyboardOutsideFields(_event: unknown): void {
+  Keyboard.dismiss();
+}
+
 export function getVersionName(): string {
   return Application.nativeApplicationVersion ?? '';
 }

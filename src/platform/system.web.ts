@@ -31,6 +31,18 @@ export function dismissKeyboard(): void {
   if (active instanceof HTMLElement) active.blur();
 }
 
+const textFields = 'input, textarea, select, [contenteditable="true"]';
+
+/**
+ * In the browser a tap on a field reaches the surrounding press handler too, after the field took the focus;
+ * blurring then would make the field untypable. Only taps outside every field hide the keyboard.
+ */
+export function dismissKeyboardOutsideFields(event: { target?: unknown; nativeEvent?: { target?: unknown } }): void {
+  const target = event.nativeEvent?.target ?? event.target;
+  if (target instanceof Element && target.closest(textFields)) return;
+  dismissKeyboard();
+}
+
 export function getVersionName(): string {
   return Constants.expoConfig?.version ?? '';
 }
