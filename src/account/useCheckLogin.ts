@@ -1,15 +1,12 @@
 import { useSetAtom } from 'jotai';
 import { useEffect } from 'react';
-import { api } from '../api';
 import { LoginInfoState } from '../core/cells';
+import { loadLoginInfo, loginInfoAfter } from './loadLoginInfo';
 
 /** Refreshes the login info when its screen first shows. */
 export function useCheckLogin(): void {
   const setLoginInfo = useSetAtom(LoginInfoState);
   useEffect(() => {
-    api.getLoginInfo().then(
-      (user) => setLoginInfo(user ?? null),
-      () => undefined,
-    );
+    loadLoginInfo().then((outcome) => setLoginInfo((current) => loginInfoAfter(outcome, current)));
   }, [setLoginInfo]);
 }

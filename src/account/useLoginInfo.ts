@@ -1,8 +1,8 @@
 import { useAtom, useAtomValue } from 'jotai';
 import { useCallback } from 'react';
-import { api } from '../api';
 import type { UserInfo } from '../api/account';
 import { IsLogin, LoginInfoState } from '../core/cells';
+import { loadLoginInfo, loginInfoAfter } from './loadLoginInfo';
 
 export function useLoginInfo() {
   const [loginInfo, setLoginInfo] = useAtom(LoginInfoState);
@@ -15,11 +15,8 @@ export function useLoginInfo() {
   );
 
   const refetch = useCallback(async () => {
-    try {
-      setLoginInfo((await api.getLoginInfo()) ?? null);
-    } catch {
-      // A refused refresh keeps what we have.
-    }
+    const outcome = await loadLoginInfo();
+    setLoginInfo((current) => loginInfoAfter(outcome, current));
   }, [setLoginInfo]);
 
   return { loginInfo, isLogin, updateLoginInfo, refetch };

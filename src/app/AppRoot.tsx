@@ -1,7 +1,8 @@
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { type QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { Provider as StateProvider } from 'jotai';
 import { useEffect, useState } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { createQueryClient } from '../core/createQueryClient';
 import { localStore } from '../core/LocalStore';
 import { StoreBridge, stateStore } from '../core/stateStore';
 import { hideSplash, preventSplashAutoHide } from '../platform/system';
@@ -15,9 +16,9 @@ preventSplashAutoHide();
 
 let queryClient: QueryClient | null = null;
 
-/** One server-state cache per process; no caller retries on its own. */
+/** One server-state cache per process. */
 function getQueryClient(): QueryClient {
-  queryClient ??= new QueryClient({ defaultOptions: { queries: { retry: false }, mutations: { retry: false } } });
+  queryClient ??= createQueryClient();
   return queryClient;
 }
 

@@ -1,7 +1,9 @@
 import { useSetAtom } from 'jotai';
 import { ReactNode, useEffect, useState } from 'react';
 import { View } from 'react-native';
+import { loadLoginInfo, loginInfoAfter } from '../account/loadLoginInfo';
 import { api } from '../api';
+import { settings } from '../config/settings';
 import { CurProfessionState, LoginInfoState, ProfessionsState } from '../core/cells';
 import { LoadingView } from '../core/LoadingView';
 import { localStore, MissingKeyError } from '../core/LocalStore';
@@ -37,10 +39,7 @@ export function StartupGate({ children }: { children: ReactNode }) {
   useEffect(() => {
     lockPortrait();
 
-    const loginInfo = api.getLoginInfo().then(
-      (user) => setLoginInfo(user ?? null),
-      (e) => console.warn('[startup] login info', e?.message),
-    );
+    const loginInfo = loadLoginInfo().then((outcome) => setLoginInfo((current) => loginInfoAfter(outcome, current)));
 
     const professions = (async () => {
       let list: Awaited<ReturnType<typeof api.getProfessions>> = null;
@@ -55,7 +54,13 @@ export function StartupGate({ children }: { children: ReactNode }) {
       setCurProfession(chooseStartupProfession(flat, await loadStoredProfession()));
     })();
 
-    Promise.allSettled([loginInfo, professions]).then(() => setReady(true));
+    // Each call has its own time limit; this one covers the store too, so the app always opens with what it has.
+    const ceiling = setTimeout(() => setReady(true), settings.requestTimeoutMs);
+    Promise.allSettled([loginInfo, professions]).then(() => {
+      clearTimeout(ceiling);
+      setReady(true);
+    });
+    return () => clearTimeout(ceiling);
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 

@@ -1,4 +1,4 @@
-import { Settings, stripTrailingSlash } from './settingsShape';
+import { millisecondsSetting, Settings, stripTrailingSlash } from './settingsShape';
 
 /**
  * Android build: every address is fixed at build time. The defaults point at the demo server on the development
@@ -14,4 +14,5 @@ export const settings: Settings = {
   servicePhone: process.env.EXPO_PUBLIC_SERVICE_PHONE || '4008001234',
   jiguangAboutUrl: process.env.EXPO_PUBLIC_JIGUANG_ABOUT_URL || `${apiBaseUrl}/site/about.html`,
   fileProviderAuthority: process.env.EXPO_PUBLIC_FILE_PROVIDER_AUTHORITY || 'com.mk7310.qyedu.provider',
+  requestTimeoutMs: millisecondsSetting(process.env.EXPO_PUBLIC_REQUEST_TIMEOUT_MS, 15000),
 };

@@ -1,4 +1,4 @@
-import { Settings, stripTrailingSlash } from './settingsShape';
+import { millisecondsSetting, Settings, stripTrailingSlash } from './settingsShape';
 
 /**
  * Web build: a setting that is not given at build time is derived from the page's own origin, so one build works on
@@ -20,4 +20,5 @@ export const settings: Settings = {
   servicePhone: process.env.EXPO_PUBLIC_SERVICE_PHONE || '4008001234',
   jiguangAboutUrl: pick(process.env.EXPO_PUBLIC_JIGUANG_ABOUT_URL, `${origin}/site/about.html`),
   fileProviderAuthority: process.env.EXPO_PUBLIC_FILE_PROVIDER_AUTHORITY || 'com.mk7310.qyedu.provider',
+  requestTimeoutMs: millisecondsSetting(process.env.EXPO_PUBLIC_REQUEST_TIMEOUT_MS, 15000),
 };

@@ -14,6 +14,14 @@ export interface Settings {
   jiguangAboutUrl: string;
   /** Android file-provider authority through which the downloaded APK reaches the installer. */
   fileProviderAuthority: string;
+  /** ms a server call may take before it counts as a network failure. */
+  requestTimeoutMs: number;
+}
+
+/** A whole number of milliseconds above 0 from a build-time text, else the fallback. */
+export function millisecondsSetting(text: string | undefined, fallback: number): number {
+  const value = Number(text);
+  return Number.isInteger(value) && value > 0 ? value : fallback;
 }
 
 export function stripTrailingSlash(url: string): string {

@@ -23,9 +23,7 @@ export interface RequestOptions {
 
 /** A reply whose `errno` is not 0. */
 export class ApiError extends Error {
-  constructor(
-    readonly envelope: ApiEnvelope,
-  ) {
+  constructor(readonly envelope: ApiEnvelope) {
     super(envelope.msg);
     this.name = 'ApiError';
   }
@@ -38,6 +36,8 @@ type Toasts = Pick<typeof ToastHelper, 'error' | 'success'>;
 
 export interface ApiClientDeps {
   baseUrl: string;
+  /** ms a call may take, reply body included, before it counts as no reply */
+  timeoutMs: number;
   store: Pick<LocalStore, 'load' | 'save'>;
   toasts: Toasts;
   fetch: typeof fetch;
@@ -84,6 +84,11 @@ export function createApiClient(deps: ApiClientDeps) {
       init.body = JSON.stringify(body);
     }
 
+    // A call that never answers would leave its screen waiting for ever: past the limit it counts as no reply.
+    const abort = new AbortController();
+    const timer = setTimeout(() => abort.abort(new TransportError('请求超时')), deps.timeoutMs);
+    init.signal = abort.signal;
+
     let envelope: ApiEnvelope;
     try {
       const response = await deps.fetch(`${deps.baseUrl}${path}${queryString(options.params)}`, init);
@@ -99,8 +104,11 @@ export function createApiClient(deps: ApiClientDeps) {
       if (!isEnvelope(parsed)) throw new TransportError('返回数据格式错误');
       envelope = { errno: parsed.errno, msg: parsed.msg ?? '', data: parsed.data };
     } catch (error) {
-      if (errMsg !== false) deps.toasts.error(`网络异常(${describe(error) || '系统繁忙'})`);
+      const cause = abort.signal.aborted ? abort.signal.reason : error;
+      if (errMsg !== false) deps.toasts.error(`网络异常(${describe(cause) || '系统繁忙'})`);
       return null;
+    } finally {
+      clearTimeout(timer);
     }
 
     if (meta) return envelope;
@@ -138,6 +146,7 @@ export type ApiClient = ReturnType<typeof createApiClient>;
 /** The one client every endpoint function goes through. */
 export const apiClient: ApiClient = createApiClient({
   baseUrl: settings.apiBaseUrl,
+  timeoutMs: settings.requestTimeoutMs,
   store: localStore,
   toasts: ToastHelper,
   fetch: (input, init) => fetch(input, init),

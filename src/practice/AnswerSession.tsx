@@ -58,7 +58,11 @@ export function AnswerSession({
   disableQueryRecords = false,
 }: AnswerSessionProps) {
   const colors = useThemeColors();
-  const questions = useMemo(() => usableQuestions(given), [given]);
+  // A running session keeps the list it started with: a later reply for its screen (a refresh behind it) must not
+  // take away its questions, position and answers.
+  const [pinned, setPinned] = useState(given);
+  if (pinned == null && given != null) setPinned(given);
+  const questions = useMemo(() => usableQuestions(pinned), [pinned]);
   const mode = useAnswerMode();
   const setMode = useSetAtom(AnswerModeState);
   const setExamSubmitted = useSetAtom(AnswerExamSubmitted);

@@ -1,15 +1,13 @@
 import { type RouteProp, useNavigation, useRoute } from '@react-navigation/native';
 import { useQuery } from '@tanstack/react-query';
 import { useEffect } from 'react';
-import { StyleSheet, View } from 'react-native';
 import { api } from '../api';
 import { tikuKeys } from '../api/queryKeys';
 import type { QuestionList } from '../api/tiku';
 import type { RootStackParamList } from '../app/routes';
-import { Button } from '../ui/Button';
-import { Text } from '../ui/Text';
-import { useThemeColors } from '../ui/useThemeColors';
+import { LoadFailedView } from '../ui/LoadFailedView';
 import { AnswerSession } from './AnswerSession';
+import { sessionListQuery } from './sessionListQuery';
 
 function nameOf(heading: unknown): string {
   const name = (heading as { name?: unknown } | null | undefined)?.name;
@@ -26,6 +24,7 @@ export function QuestionsScreen() {
     queryKey: tikuKeys.getTikuQuestions(categoryId),
     queryFn: () => api.getTikuQuestions(categoryId),
     enabled: valid,
+    ...sessionListQuery,
   });
   const data: QuestionList | null | undefined = query.data;
 
@@ -36,7 +35,15 @@ export function QuestionsScreen() {
   const questions = Array.isArray(data?.questions) ? data.questions : undefined;
   // A chapter that cannot be loaded (no reply, a refusal, an unusable reply) offers another try instead of spinning.
   const failed = !valid || query.isError || (query.isSuccess && questions === undefined);
-  if (failed && !query.isFetching) return <LoadFailed onRetry={valid ? () => query.refetch() : undefined} />;
+  if (failed && !query.isFetching) {
+    return (
+      <LoadFailedView
+        text="题目加载失败"
+        onRetry={valid ? () => query.refetch() : undefined}
+        testID="questions.failed"
+      />
+    );
+  }
 
   return (
     <AnswerSession
@@ -49,21 +56,3 @@ export function QuestionsScreen() {
     />
   );
 }
-
-function LoadFailed({ onRetry }: { onRetry?: () => void }) {
-  const colors = useThemeColors();
-  return (
-    <View style={[styles.failed, { backgroundColor: colors.bg }]} testID="questions.failed">
-      <Text color={colors.textMuted}>题目加载失败</Text>
-      {onRetry && (
-        <Button variant="outline" size="sm" rounded="full" onPress={onRetry}>
-          重试
-        </Button>
-      )}
-    </View>
-  );
-}
-
-const styles = StyleSheet.create({
-  failed: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 14 },
-});

@@ -3,6 +3,8 @@ import { useQuery } from '@tanstack/react-query';
 import { useEffect } from 'react';
 import type { QuestionList } from '../api/tiku';
 import { AnswerSession } from '../practice/AnswerSession';
+import { sessionListQuery } from '../practice/sessionListQuery';
+import { LoadFailedView } from '../ui/LoadFailedView';
 
 export interface ReviewQuestionsScreenProps {
   queryKey: readonly unknown[];
@@ -18,22 +20,24 @@ function nameOf(heading: unknown): string {
 
 /**
  * Practice of one chapter's wrong or collected questions in an answer session, titled by the group above the chapter.
- * A refused list keeps the screen's own title and the session's loading view; a list that got no reply reads "做题".
+ * A list that cannot be loaded (refused, no reply, unusable) offers another try, like a chapter of the home.
  */
 export function ReviewQuestionsScreen({ queryKey, fetch, disableQueryRecords }: ReviewQuestionsScreenProps) {
   const navigation = useNavigation();
-  const query = useQuery({ queryKey, queryFn: fetch });
+  const query = useQuery({ queryKey, queryFn: fetch, ...sessionListQuery });
   const data = query.data;
 
   useEffect(() => {
     if (query.isSuccess) navigation.setOptions({ title: nameOf(data?.system) || '做题' });
   }, [navigation, query.isSuccess, data]);
 
+  const questions = Array.isArray(data?.questions) ? data.questions : undefined;
+  const failed = query.isError || (query.isSuccess && questions === undefined);
+  if (failed && !query.isFetching) {
+    return <LoadFailedView text="题目加载失败" onRetry={() => query.refetch()} testID="questions.failed" />;
+  }
+
   return (
-    <AnswerSession
-      questions={Array.isArray(data?.questions) ? data.questions : undefined}
-      title={nameOf(data?.category)}
-      disableQueryRecords={disableQueryRecords}
-    />
+    <AnswerSession questions={questions} title={nameOf(data?.category)} disableQueryRecords={disableQueryRecords} />
   );
 }

@@ -1,4 +1,4 @@
-import { render, screen, waitFor } from '@testing-library/react-native';
+import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { createStore, Provider } from 'jotai';
 import { Text } from 'react-native';
 import { api } from '../../api';
@@ -56,18 +56,27 @@ describe('StartupGate', () => {
   });
 
   it.each([
-    ['a refused login and a failed profession list', () => {
-      mocked.getLoginInfo.mockRejectedValue(new Error('请先登录'));
-      mocked.getProfessions.mockRejectedValue(new Error('boom'));
-    }],
-    ['no network for both', () => {
-      mocked.getLoginInfo.mockResolvedValue(null);
-      mocked.getProfessions.mockResolvedValue(null);
-    }],
-    ['an empty profession list', () => {
-      mocked.getLoginInfo.mockResolvedValue(null);
-      mocked.getProfessions.mockResolvedValue([]);
-    }],
+    [
+      'a refused login and a failed profession list',
+      () => {
+        mocked.getLoginInfo.mockRejectedValue(new Error('请先登录'));
+        mocked.getProfessions.mockRejectedValue(new Error('boom'));
+      },
+    ],
+    [
+      'no network for both',
+      () => {
+        mocked.getLoginInfo.mockResolvedValue(null);
+        mocked.getProfessions.mockResolvedValue(null);
+      },
+    ],
+    [
+      'an empty profession list',
+      () => {
+        mocked.getLoginInfo.mockResolvedValue(null);
+        mocked.getProfessions.mockResolvedValue([]);
+      },
+    ],
   ])('still becomes ready after %s, with no profession', async (_name, arrange) => {
     arrange();
     const store = start();
@@ -75,6 +84,21 @@ describe('StartupGate', () => {
     expect(store.get(LoginInfoState)).toBeNull();
     expect(store.get(ProfessionsState)).toEqual([]);
     expect(store.get(CurProfessionState)).toBeNull();
+  });
+
+  it('opens with what it has once the time limit has passed, though neither call ever settles', async () => {
+    jest.useFakeTimers();
+    try {
+      mocked.getLoginInfo.mockReturnValue(new Promise(() => undefined));
+      mocked.getProfessions.mockReturnValue(new Promise(() => undefined));
+      start();
+      await act(() => jest.advanceTimersByTimeAsync(14000));
+      expect(screen.getByText('加载中...')).toBeTruthy();
+      await act(() => jest.advanceTimersByTimeAsync(1000));
+      expect(screen.getByText('shell')).toBeTruthy();
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it('opens with the default profession when nothing is stored, and does not store the choice', async () => {

@@ -2,7 +2,7 @@ import { ApiClientDeps, ApiError, createApiClient } from '../ApiClient';
 
 type Reply = { status?: number; body?: unknown; raw?: string; jwt?: string } | Error;
 
-function setup(reply: Reply, storedToken?: unknown) {
+function setup(reply: Reply | 'hang', storedToken?: unknown) {
   const saved: Record<string, unknown> = {};
   const store = {
     load: jest.fn(async (key: string) => {
@@ -15,7 +15,13 @@ function setup(reply: Reply, storedToken?: unknown) {
     }),
   };
   const toasts = { error: jest.fn(), success: jest.fn() };
-  const fetchMock = jest.fn(async (_url: string, _init?: RequestInit) => {
+  const fetchMock = jest.fn(async (_url: string, init?: RequestInit) => {
+    if (reply === 'hang') {
+      // like fetch: never settles unless aborted
+      return new Promise<Response>((_, reject) =>
+        init?.signal?.addEventListener('abort', () => reject(init.signal!.reason)),
+      );
+    }
     if (reply instanceof Error) throw reply;
     const headers = new Map<string, string>(reply.jwt ? [['jwt', reply.jwt]] : []);
     const status = reply.status ?? 200;
@@ -26,7 +32,13 @@ function setup(reply: Reply, storedToken?: unknown) {
       json: async () => (reply.raw !== undefined ? JSON.parse(reply.raw) : reply.body),
     } as unknown as Response;
   });
-  const client = createApiClient({ baseUrl: 'https://api.test', store: store as unknown as ApiClientDeps['store'], toasts, fetch: fetchMock as unknown as typeof fetch });
+  const client = createApiClient({
+    baseUrl: 'https://api.test',
+    timeoutMs: 15000,
+    store: store as unknown as ApiClientDeps['store'],
+    toasts,
+    fetch: fetchMock as unknown as typeof fetch,
+  });
   return { client, store, toasts, fetchMock, saved };
 }
 
@@ -68,7 +80,14 @@ describe('ApiClient response cases', () => {
     ['transport error without text', new Error(''), {}, { data: null }, '网络异常(系统繁忙)', null],
     ['not JSON', { raw: '<html>' }, {}, { data: null }, '网络异常(返回数据格式错误)', null],
     ['no envelope', { body: [1, 2] }, {}, { data: null }, '网络异常(返回数据格式错误)', null],
-    ['errno of the wrong type', { body: { errno: '0', data: 1 } }, {}, { data: null }, '网络异常(返回数据格式错误)', null],
+    [
+      'errno of the wrong type',
+      { body: { errno: '0', data: 1 } },
+      {},
+      { data: null },
+      '网络异常(返回数据格式错误)',
+      null,
+    ],
     ['null body', { body: null }, { errMsg: false }, { data: null }, null, null],
   ] as const)('%s', async (_name, reply, options, expected, errorToast, successToast) => {
     const { client, toasts } = setup(reply as Reply);
@@ -118,5 +137,28 @@ describe('ApiClient token renewal', () => {
     const { client, store } = setup({ ...ok(1), jwt: 'n' });
     store.save.mockRejectedValueOnce(new Error('disk full'));
     await expect(client.get('/api/x')).resolves.toBe(1);
+  });
+});
+
+describe('ApiClient time limit', () => {
+  afterEach(() => jest.useRealTimers());
+
+  it('ends a call that gets no answer as a network failure once the limit has passed', async () => {
+    jest.useFakeTimers();
+    const { client, toasts } = setup('hang');
+    let settled: unknown = 'pending';
+    client.get('/api/x').then((v) => (settled = v));
+    await jest.advanceTimersByTimeAsync(14999);
+    expect(settled).toBe('pending');
+    await jest.advanceTimersByTimeAsync(1);
+    expect(settled).toBeNull();
+    expect(toasts.error).toHaveBeenCalledWith('网络异常(请求超时)');
+  });
+
+  it('leaves no timer behind after an answer', async () => {
+    jest.useFakeTimers();
+    const { client } = setup(ok(1));
+    await client.get('/api/x');
+    expect(jest.getTimerCount()).toBe(0);
   });
 });

@@ -1,4 +1,5 @@
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { createQueryClient } from '../../core/createQueryClient';
+import { QueryClientProvider } from '@tanstack/react-query';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { createStore, Provider } from 'jotai';
 import { Text } from 'react-native';
@@ -54,8 +55,8 @@ function setup({
 }: { name?: string; options?: PayOptions; loggedIn?: boolean; sold?: OrderInfo } = {}) {
   const store = createStore();
   if (loggedIn) store.set(LoginInfoState, { id: 1, nickname: '学员', phone: '', name, avatar: '' } as never);
-  const client = new QueryClient({
-    defaultOptions: { queries: { retry: false, gcTime: Infinity }, mutations: { retry: false } },
+  const client = createQueryClient({
+    defaultOptions: { queries: { gcTime: Infinity }, mutations: { gcTime: Infinity } },
   });
   render(
     <QueryClientProvider client={client}>

@@ -1,6 +1,7 @@
+import { createQueryClient } from '../../core/createQueryClient';
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { QueryClientProvider } from '@tanstack/react-query';
 import { render } from '@testing-library/react-native';
 import { createStore, Provider } from 'jotai';
 import type { ComponentType } from 'react';
@@ -28,8 +29,8 @@ export function renderScreen(
   options: { params?: object; store?: ReturnType<typeof createStore> } = {},
 ) {
   const store = options.store ?? createStore();
-  const client = new QueryClient({
-    defaultOptions: { queries: { retry: false, gcTime: Infinity }, mutations: { retry: false } },
+  const client = createQueryClient({
+    defaultOptions: { queries: { gcTime: Infinity }, mutations: { gcTime: Infinity } },
   });
   const navigation = createNavigationContainerRef<RootStackParamList>();
   const result = render(

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { createStore } from 'jotai';
 import { api } from '../../api';
 import type { QuestionItem, QuestionRecord } from '../../api/tiku';
@@ -199,7 +199,8 @@ describe('the exam hand-in', () => {
     expect(mocked.postStatistic).toHaveBeenCalledWith(5111);
     expect(screen.getByTestId('statistic.accuracy')).toHaveTextContent('75.00%');
     expect(screen.getByTestId('statistic.作答')).toHaveTextContent('50');
-    fireEvent.press(screen.getByRole('button', { name: '关闭' }));
+    // the hand-in prompt may still be fading out beside the statistics
+    fireEvent.press(within(screen.getAllByTestId('statistic').at(-1)!).getByRole('button', { name: '关闭' }));
     expect(store.get(AnswerExamSubmitted)).toBe(true);
   });
 

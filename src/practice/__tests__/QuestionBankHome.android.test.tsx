@@ -1,4 +1,5 @@
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { createQueryClient } from '../../core/createQueryClient';
+import { QueryClientProvider } from '@tanstack/react-query';
 import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { createStore, Provider } from 'jotai';
 import type { ReactNode } from 'react';
@@ -18,7 +19,8 @@ import { QuestionBankHome } from '../QuestionBankHome';
 jest.mock('@react-navigation/native', () => ({
   useNavigation: () => ({ navigate: jest.fn() }),
   // The home is always in view here.
-  useFocusEffect: (effect: () => void | (() => void)) => jest.requireActual<typeof import('react')>('react').useEffect(effect, [effect]),
+  useFocusEffect: (effect: () => void | (() => void)) =>
+    jest.requireActual<typeof import('react')>('react').useEffect(effect, [effect]),
 }));
 jest.mock('../../platform/system', () => ({ hideSplash: jest.fn() }));
 jest.mock('../../api', () => ({
@@ -56,7 +58,9 @@ function setup({ current = profession, login = user, answerData = [] }: Setup = 
   store.set(AnswerCategoryDataState, answerData);
   store.set(CurProfessionState, current);
   store.set(LoginInfoState, login);
-  const client = new QueryClient({ defaultOptions: { queries: { retry: false } } });
+  const client = createQueryClient({
+    defaultOptions: { queries: { gcTime: Infinity }, mutations: { gcTime: Infinity } },
+  });
   render(
     <QueryClientProvider client={client}>
       <Provider store={store}>

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { focusManager, onlineManager } from '@tanstack/react-query';
 import { createStore } from 'jotai';
 import { api } from '../../api';
 import { tikuKeys } from '../../api/queryKeys';
@@ -122,5 +123,28 @@ describe('the header controls', () => {
     expect(store.get(AnswerSettingVisible)).toBe(true);
     fireEvent.press(screen.getByRole('button', { name: '快刷 设置' }));
     expect(store.get(AnswerSettingVisible)).toBe(false);
+  });
+
+  it('keeps its questions and answers when the cache refreshes behind it', async () => {
+    mocked.getTikuQuestions.mockResolvedValue({ questions: sampleChapter(3), category: { name: '章' }, system: null });
+    const { queryClient } = renderPractice(<QuestionsScreen />);
+    expect(await screen.findByTestId('card.0')).toBeOnTheScreen();
+
+    // the browser tab coming back and the network returning refresh nothing here
+    await act(async () => {
+      focusManager.setFocused(false);
+      focusManager.setFocused(true);
+      onlineManager.setOnline(false);
+      onlineManager.setOnline(true);
+    });
+    expect(mocked.getTikuQuestions).toHaveBeenCalledTimes(1);
+
+    // and a reply that does come (another observer, a forced refresh) does not replace the running session's list
+    mocked.getTikuQuestions.mockResolvedValue({ questions: sampleChapter(1), category: { name: '章' }, system: null });
+    await act(() => queryClient.refetchQueries({ queryKey: tikuKeys.getTikuQuestions(5111) }));
+    expect(mocked.getTikuQuestions).toHaveBeenCalledTimes(2);
+    // the cache tells its observers on a later tick
+    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+    expect(screen.getByTestId('card.2')).toBeOnTheScreen();
   });
 });

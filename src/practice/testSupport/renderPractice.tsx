@@ -1,4 +1,5 @@
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { createQueryClient } from '../../core/createQueryClient';
+import { QueryClientProvider } from '@tanstack/react-query';
 import { render } from '@testing-library/react-native';
 import { createStore, Provider } from 'jotai';
 import type { ReactElement } from 'react';
@@ -6,8 +7,8 @@ import { StoreBridge } from '../../core/stateStore';
 
 /** Renders practice UI with a fresh state store and server-state cache of its own. */
 export function renderPractice(ui: ReactElement, store = createStore()) {
-  const queryClient = new QueryClient({
-    defaultOptions: { queries: { retry: false, gcTime: Infinity }, mutations: { retry: false } },
+  const queryClient = createQueryClient({
+    defaultOptions: { queries: { gcTime: Infinity }, mutations: { gcTime: Infinity } },
   });
   const result = render(
     <Provider store={store}>

@@ -1,4 +1,4 @@
-import { screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { api } from '../../api';
 import type { QuestionList } from '../../api/tiku';
 import type { AnswerSessionProps } from '../../practice/AnswerSession';
@@ -58,11 +58,19 @@ describe('review practice screens', () => {
     await waitFor(() => expect(headerTitle()).toBe('做题'));
   });
 
-  it('keeps its own title and the loading session after a refusal', async () => {
-    const fetch = jest.spyOn(api, 'getErrorQuestions').mockRejectedValue(new Error('请先解锁该题库'));
+  it.each([
+    ['a refusal', () => Promise.reject(new Error('请先解锁该题库'))],
+    ['no reply', () => Promise.resolve(null)],
+    ['a reply without questions', () => Promise.resolve({ ...LIST, questions: 'x' })],
+  ])('offers "重试" after %s, which loads the list', async (_, firstReply) => {
+    const fetch = jest
+      .spyOn(api, 'getErrorQuestions')
+      .mockImplementationOnce(firstReply as unknown as () => Promise<QuestionList>)
+      .mockResolvedValueOnce(LIST);
     renderScreen('MyErrorQuestions', MyErrorQuestionsScreen, { params: { categoryId: 111 } });
-    await waitFor(() => expect(fetch).toHaveBeenCalled());
-    await waitFor(() => expect(session().questions).toBe('absent'));
-    expect(headerTitle()).toBe('MyErrorQuestions');
+    expect(await screen.findByText('题目加载失败')).toBeTruthy();
+    fireEvent.press(screen.getByText('重试'));
+    await waitFor(() => expect(session().questions).toEqual([5, 9]));
+    expect(fetch).toHaveBeenCalledTimes(2);
   });
 });

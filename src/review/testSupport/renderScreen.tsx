@@ -1,6 +1,7 @@
+import { createQueryClient } from '../../core/createQueryClient';
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { QueryClientProvider } from '@tanstack/react-query';
 import { render } from '@testing-library/react-native';
 import { createStore, Provider } from 'jotai';
 import type { ComponentType } from 'react';
@@ -45,9 +46,9 @@ export function renderScreen(
   options: { params?: object; store?: ReturnType<typeof createStore>; below?: RouteName } = {},
 ) {
   const store = options.store ?? createStore();
-  const queryClient = new QueryClient({
+  const queryClient = createQueryClient({
     // No garbage-collection timers: they would keep jest running after the tests.
-    defaultOptions: { queries: { retry: false, gcTime: Infinity }, mutations: { retry: false, gcTime: Infinity } },
+    defaultOptions: { queries: { gcTime: Infinity }, mutations: { gcTime: Infinity } },
   });
   const navigation = createNavigationContainerRef<RootStackParamList>();
   const initialState = options.below
