@@ -109,11 +109,21 @@ export function LoginScreen() {
         </Button>
         <OneClickLoginButton agreed={agreed} />
         <View style={styles.agreement}>
-          <Checkbox isChecked={agreed} onChange={setAgreed} boxSize={16} accessibilityLabel="我已阅读并同意用户协议及隐私政策" testID="login.agree" />
+          <Checkbox
+            isChecked={agreed}
+            onChange={setAgreed}
+            boxSize={16}
+            accessibilityLabel="我已阅读并同意用户协议及隐私政策"
+            testID="login.agree"
+          />
           <Text size="xs" color={colors.textMuted}>
             我已阅读并同意
           </Text>
-          <Touchable accessibilityRole="link" accessibilityLabel="《用户协议》" onPress={() => openPage('agreement.html')}>
+          <Touchable
+            accessibilityRole="link"
+            accessibilityLabel="《用户协议》"
+            onPress={() => openPage('agreement.html')}
+          >
             <Text size="xs" color={colors.primary}>
               《用户协议》
             </Text>
@@ -144,5 +154,12 @@ const styles = StyleSheet.create({
     backgroundColor: 'transparent',
   },
   submit: { marginTop: 12 },
-  agreement: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', justifyContent: 'center', gap: 2, marginTop: 4 },
+  agreement: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    flexWrap: 'wrap',
+    justifyContent: 'center',
+    gap: 2,
+    marginTop: 4,
+  },
 });

@@ -1,52 +1,69 @@
 import { QueryClient } from '@tanstack/react-query';
-import { accountKeys, courseKeys, marketKeys, tikuKeys } from './queryKeys';
+import { courseKeys, isUserBoundKey, marketKeys, tikuKeys } from './queryKeys';
 
-// Keys that screens and their invalidations must agree on.
+type KeyFactory = (...args: never[]) => readonly unknown[];
+const all: [string, KeyFactory][] = [
+  ...Object.entries(tikuKeys),
+  ...Object.entries(courseKeys),
+  ...Object.entries(marketKeys),
+].filter(([name]) => !name.startsWith('all'));
+
+/** A key built with the same number for every id the factory takes. */
+const build = (factory: KeyFactory, id: number) => (factory as (...a: number[]) => readonly unknown[])(id, id, id);
+
+// Endpoints whose replies depend on who asks.
+const userBound = [
+  'getTikuQuestions',
+  'getErrorQuestions',
+  'getCollectionQuestions',
+  'getComments',
+  'getNotes',
+  'getCategoryNotes',
+  'getCategoryComments',
+  'getClassDetail',
+  'getMyOrders',
+  'getVipInfo',
+];
+
 describe('cache keys', () => {
-  it.each([
-    [tikuKeys.getTikuCategory(7, 1700000000000), ['GetTikuCategory', 7, 1700000000000]],
-    [tikuKeys.getTopCategory(7), ['getTopCategory', 7]],
-    [tikuKeys.getTikuQuestions(12), ['getTikuQuestions', 12]],
-    [tikuKeys.getErrorQuestions(12), ['getErrorQuestions', 12]],
-    [tikuKeys.getCollectionQuestions(12), ['getCollectionQuestions', 12]],
-    [tikuKeys.getComments(3), ['getComments', 3]],
-    [tikuKeys.getNotes(3), ['getNotes', 3]],
-    [tikuKeys.getCategoryNotes(12), ['getCategoryNotes', 12]],
-    [tikuKeys.getCategoryComments(12), ['getCategoryComments', 12]],
-    [courseKeys.getClassDetail(4), ['getClassDetail', 4]],
-    [marketKeys.getMarketList(7), [7, 'getMarketList']],
-    [marketKeys.getMyOrders(), ['myOrder']],
-    [marketKeys.getVipInfo(5), ['getVipInfo', 5]],
-    [marketKeys.getVipProducts(7), ['getVipProducts', 7]],
-    [accountKeys.updateUserInfo(), ['updateUserInfo']],
-  ])('%j', (key, expected) => {
-    expect(key).toEqual(expected);
+  it('give every endpoint a key of its own, even with equal ids', () => {
+    const keys = all.map(([, factory]) => JSON.stringify(build(factory, 1)));
+    expect(new Set(keys).size).toBe(keys.length);
   });
 
-  it('gives every endpoint a key of its own', () => {
-    const heads = [
-      ...Object.values(tikuKeys).map((key) => key(1, 1)),
-      ...Object.values(courseKeys).map((key) => key(1)),
-      ...Object.values(marketKeys).map((key) => key(1)),
-    ].map((key) => JSON.stringify(key));
-    // allComments/allNotes are prefixes of getComments/getNotes, never keys of their own data.
-    expect(new Set(heads).size).toBe(heads.length);
+  it.each(userBound)('%s: two users never share an entry, and the entry is marked as the user’s', (name) => {
+    const factory = all.find(([n]) => n === name)![1] as (...a: (number | undefined)[]) => readonly unknown[];
+    // the user is the last parameter
+    const forUser = (user: number | undefined) => factory(...Array(factory.length - 1).fill(5), user);
+    const a = forUser(7);
+    const b = forUser(8);
+    const visitor = forUser(undefined);
+    expect(new Set([a, b, visitor].map((k) => JSON.stringify(k))).size).toBe(3);
+    expect([a, b, visitor].every(isUserBoundKey)).toBe(true);
+  });
+
+  it('marks no shared list as one user’s', () => {
+    const shared = all.filter(([name]) => !userBound.includes(name)).map(([, factory]) => build(factory, 1));
+    expect(shared.filter(isUserBoundKey)).toEqual([]);
   });
 
   it.each([
     ['comments', tikuKeys.allComments(), tikuKeys.getComments, tikuKeys.getNotes],
     ['notes', tikuKeys.allNotes(), tikuKeys.getNotes, tikuKeys.getComments],
-  ])('the every-%s prefix invalidates all of that kind and nothing else', async (_kind, prefix, own, other) => {
-    const client = new QueryClient({ defaultOptions: { queries: { gcTime: Infinity, retry: false } } });
-    client.setQueryData(own(1), []);
-    client.setQueryData(own(2), []);
-    client.setQueryData(other(1), []);
+  ])(
+    'the every-%s prefix invalidates all of that kind, of any user, and nothing else',
+    async (_, prefix, own, other) => {
+      const client = new QueryClient({ defaultOptions: { queries: { gcTime: Infinity, retry: false } } });
+      client.setQueryData(own(1, 7), []);
+      client.setQueryData(own(2, 8), []);
+      client.setQueryData(other(1, 7), []);
 
-    await client.invalidateQueries({ queryKey: prefix });
+      await client.invalidateQueries({ queryKey: prefix });
 
-    expect(client.getQueryState(own(1))?.isInvalidated).toBe(true);
-    expect(client.getQueryState(own(2))?.isInvalidated).toBe(true);
-    expect(client.getQueryState(other(1))?.isInvalidated).toBe(false);
-    client.clear();
-  });
+      expect(client.getQueryState(own(1, 7))?.isInvalidated).toBe(true);
+      expect(client.getQueryState(own(2, 8))?.isInvalidated).toBe(true);
+      expect(client.getQueryState(other(1, 7))?.isInvalidated).toBe(false);
+      client.clear();
+    },
+  );
 });

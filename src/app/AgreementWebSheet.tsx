@@ -23,7 +23,20 @@ export function AgreementWebSheet({ url, onClose }: Props) {
 }
 
 const styles = StyleSheet.create({
-  sheet: { flex: 1, backgroundColor: '#fff', marginTop: 24, borderTopLeftRadius: 12, borderTopRightRadius: 12, overflow: 'hidden' },
-  bar: { height: 48, paddingHorizontal: 16, justifyContent: 'center', borderBottomWidth: StyleSheet.hairlineWidth, borderColor: '#ddd' },
+  sheet: {
+    flex: 1,
+    backgroundColor: '#fff',
+    marginTop: 24,
+    borderTopLeftRadius: 12,
+    borderTopRightRadius: 12,
+    overflow: 'hidden',
+  },
+  bar: {
+    height: 48,
+    paddingHorizontal: 16,
+    justifyContent: 'center',
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderColor: '#ddd',
+  },
   close: { fontSize: 16, fontWeight: 'bold', color: '#111' },
 });

@@ -2,6 +2,7 @@ import { type QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { Provider as StateProvider } from 'jotai';
 import { useEffect, useState } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { UserDataGuard } from '../account/UserDataGuard';
 import { createQueryClient } from '../core/createQueryClient';
 import { localStore } from '../core/LocalStore';
 import { StoreBridge, stateStore } from '../core/stateStore';
@@ -38,6 +39,7 @@ export function AppRoot() {
         <QueryClientProvider client={getQueryClient()}>
           <StateProvider store={stateStore}>
             <StoreBridge />
+            <UserDataGuard />
             <UIProvider colorModeManager={ColorModeStore}>
               <StartupGate>
                 <NavigationShell />

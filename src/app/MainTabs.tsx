@@ -9,6 +9,7 @@ import { useColorMode } from '../ui/useColorMode';
 import { headerOptions, TAB_BAR_BG } from './headerOptions';
 import { lazyScreen } from './lazyScreen';
 import type { TabParamList } from './routes';
+import { screenLayout } from './screenLayout';
 import { useIsAudit } from './useIsAudit';
 
 const Tabs = createBottomTabNavigator<TabParamList>();
@@ -40,6 +41,7 @@ export function MainTabs() {
 
   return (
     <Tabs.Navigator
+      screenLayout={screenLayout}
       initialRouteName="Question"
       screenOptions={{
         ...headerOptions(colorMode),
@@ -69,7 +71,10 @@ export function MainTabs() {
         <Tabs.Screen
           name="Market"
           component={MarketTab}
-          options={{ title: '商城', tabBarIcon: tabIcon('Market', 'ic_shopping_mall_check', 'ic_shopping_mall_uncheck') }}
+          options={{
+            title: '商城',
+            tabBarIcon: tabIcon('Market', 'ic_shopping_mall_check', 'ic_shopping_mall_uncheck'),
+          }}
         />
       )}
       <Tabs.Screen

@@ -6,6 +6,7 @@ import { WebScreen } from '../account/WebScreen';
 import { AnswerBackButton } from '../practice/AnswerBackButton';
 import { AnswerSettingButton } from '../practice/AnswerSettingButton';
 import { useColorMode } from '../ui/useColorMode';
+import { screenLayout } from './screenLayout';
 import { appName } from './appName';
 import { headerOptions } from './headerOptions';
 import { lazyScreen } from './lazyScreen';
@@ -27,7 +28,10 @@ const QuestionsScreen = lazyScreen(() => import('./screens/practiceScreens'), 'Q
 const MyErrorScreen = lazyScreen(() => import('./screens/practiceScreens'), 'MyErrorScreen');
 const MyErrorQuestionsScreen = lazyScreen(() => import('./screens/practiceScreens'), 'MyErrorQuestionsScreen');
 const MyCollectionScreen = lazyScreen(() => import('./screens/practiceScreens'), 'MyCollectionScreen');
-const MyCollectionQuestionsScreen = lazyScreen(() => import('./screens/practiceScreens'), 'MyCollectionQuestionsScreen');
+const MyCollectionQuestionsScreen = lazyScreen(
+  () => import('./screens/practiceScreens'),
+  'MyCollectionQuestionsScreen',
+);
 const MyNoteScreen = lazyScreen(() => import('./screens/practiceScreens'), 'MyNoteScreen');
 const CategoryNotesScreen = lazyScreen(() => import('./screens/practiceScreens'), 'CategoryNotesScreen');
 const QuestionNotesScreen = lazyScreen(() => import('./screens/practiceScreens'), 'QuestionNotesScreen');
@@ -47,6 +51,7 @@ export function NavigationShell() {
       <Stack.Navigator
         initialRouteName="Tab"
         screenOptions={{ ...headerOptions(colorMode), animation: 'slide_from_right', headerBackTitle: '返回' }}
+        screenLayout={screenLayout}
       >
         <Stack.Screen name="Tab" component={MainTabs} options={{ headerShown: false }} />
         <Stack.Screen name="Course" component={CoursePlayScreen} options={{ headerShown: false }} />

@@ -28,11 +28,19 @@ export function PrivacyAgreementModal({ onAgree }: Props) {
         <ScrollView style={styles.bodyScroll}>
           <Text style={styles.body}>
             感谢您使用启砚题库App，在您使用本软件过程中，我们可能会对您的部分个人信息进行收集、使用和共享。请您仔细阅读
-            <Text style={styles.link} accessibilityRole="link" onPress={() => setSheetUrl(`${settings.makerSiteUrl}/agreement.html`)}>
+            <Text
+              style={styles.link}
+              accessibilityRole="link"
+              onPress={() => setSheetUrl(`${settings.makerSiteUrl}/agreement.html`)}
+            >
               《用户协议》
             </Text>
             及
-            <Text style={styles.link} accessibilityRole="link" onPress={() => setSheetUrl(`${settings.makerSiteUrl}/policy.html`)}>
+            <Text
+              style={styles.link}
+              accessibilityRole="link"
+              onPress={() => setSheetUrl(`${settings.makerSiteUrl}/policy.html`)}
+            >
               《隐私政策》
             </Text>
             并确认完全了解我们对您个人信息的处理规则。如您同意《用户协议》与《隐私政策》，请点击“同意”开始使用启砚题库App，我们会尽全力保护您的个人信息安全。
@@ -52,12 +60,26 @@ export function PrivacyAgreementModal({ onAgree }: Props) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: 'rgba(0,0,0,0.55)', justifyContent: 'center', padding: 28 },
-  card: { backgroundColor: '#fff', borderRadius: 14, paddingHorizontal: 22, paddingTop: 24, paddingBottom: 14, maxHeight: '80%' },
+  card: {
+    backgroundColor: '#fff',
+    borderRadius: 14,
+    paddingHorizontal: 22,
+    paddingTop: 24,
+    paddingBottom: 14,
+    maxHeight: '80%',
+  },
   title: { fontSize: 18, fontWeight: 'bold', textAlign: 'center', color: '#111', marginBottom: 14 },
   bodyScroll: { flexGrow: 0 },
   body: { fontSize: 14, lineHeight: 22, color: '#444' },
   link: { color: '#2260ff' },
-  agree: { marginTop: 20, height: 44, borderRadius: 22, backgroundColor: '#2260ff', alignItems: 'center', justifyContent: 'center' },
+  agree: {
+    marginTop: 20,
+    height: 44,
+    borderRadius: 22,
+    backgroundColor: '#2260ff',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   agreeText: { color: '#fff', fontSize: 16, fontWeight: 'bold' },
   refuse: { marginTop: 10, alignSelf: 'center', padding: 8 },
   refuseText: { color: '#888', fontSize: 14, textDecorationLine: 'underline' },

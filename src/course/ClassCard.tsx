@@ -88,7 +88,11 @@ export function ClassCard({
       {!isAudit && (
         <View style={[styles.bottom, { borderTopColor: colors.border }]}>
           {showPrice ? (
-            <PriceText value={amount(info.actual_price)} free={info.is_free === 1} original={amount(info.original_price)} />
+            <PriceText
+              value={amount(info.actual_price)}
+              free={info.is_free === 1}
+              original={amount(info.original_price)}
+            />
           ) : (
             <View />
           )}

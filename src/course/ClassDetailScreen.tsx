@@ -26,6 +26,7 @@ import { routeId } from './routeId';
 import { SectionTitle } from './SectionTitle';
 import { TabButton } from './TabButton';
 import { usableCourses } from './usableCourses';
+import { useUserId } from '../account/useUserId';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'ClassDetail'>;
 
@@ -38,6 +39,7 @@ function usableComments(value: unknown): ClassComment[] {
 
 /** One class for sale: cover, selling line, comments, catalogue and description, and the way to buy or study it. */
 export function ClassDetailScreen({ navigation, route }: Props) {
+  const userId = useUserId();
   const classId = routeId(route.params?.id);
   const colors = useThemeColors();
   const insets = useSafeInsets();
@@ -46,7 +48,7 @@ export function ClassDetailScreen({ navigation, route }: Props) {
   const [tab, setTab] = useState<Tab>('课程目录');
 
   const detail = useQuery({
-    queryKey: courseKeys.getClassDetail(classId ?? 0),
+    queryKey: courseKeys.getClassDetail(classId ?? 0, userId),
     queryFn: () => api.getClassDetail({ id: classId! }),
     enabled: classId !== undefined,
   });

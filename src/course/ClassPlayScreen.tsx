@@ -4,6 +4,7 @@ import { api } from '../api';
 import type { VideoItem } from '../api/course';
 import type { RootStackParamList } from '../app/routes';
 import { LoadingView } from '../core/LoadingView';
+import { LoadFailedView } from '../ui/LoadFailedView';
 import { CourseChooser } from './CourseChooser';
 import { CourseRow } from './CourseRow';
 import { classH5Url } from './h5PlayerUrls';
@@ -27,7 +28,7 @@ export function ClassPlayScreen({ navigation, route }: Props) {
   const [chooserOpen, setChooserOpen] = useState(false);
   const [notPurchasedOpen, setNotPurchasedOpen] = useState(false);
 
-  const { course, courses, videos, hasPermission } = useClassDetail(classId, selectedCourseId);
+  const { course, courses, videos, hasPermission, status, retry } = useClassDetail(classId, selectedCourseId);
   const { records, refetch } = useClassVideoRecord(classId);
   const courseVideos = course?.videos ?? NO_VIDEOS;
   const downloads = useCourseDownload(classId, courseVideos);
@@ -47,7 +48,17 @@ export function ClassPlayScreen({ navigation, route }: Props) {
     navigation.navigate('Web', { url: classH5Url(classId, playback.current?.id, Date.now()) });
   }
 
-  if (!course) return <LoadingView h="full" />;
+  if (!course) {
+    if (status === 'loading') return <LoadingView h="full" />;
+    return (
+      <LoadFailedView
+        text="课程加载失败"
+        onRetry={retry}
+        onBack={() => leavePlayScreen(navigation)}
+        testID="classPlay.failed"
+      />
+    );
+  }
 
   return (
     <>

@@ -16,7 +16,11 @@ interface Props {
   /** the lessons on show (the selected course's) */
   videos: VideoItem[];
   records: PlayRecord[];
-  downloads: { downloadVideos: DownloadEntry[]; downloadVideo: (videoId: number, url: string) => void; clear: () => void };
+  downloads: {
+    downloadVideos: DownloadEntry[];
+    downloadVideo: (videoId: number, url: string) => void;
+    clear: () => void;
+  };
   showTrial: boolean;
   onBack: () => void;
   onH5: () => void;
@@ -80,7 +84,9 @@ export function LessonPlayLayout({
             records={records}
             downloads={downloadVideos}
             onPress={select}
-            onLongPress={(video) => showVideoDownloadDialog(video, findDownload(downloadVideos, video.id), downloadVideo)}
+            onLongPress={(video) =>
+              showVideoDownloadDialog(video, findDownload(downloadVideos, video.id), downloadVideo)
+            }
           />
         </ScrollView>
       )}

@@ -36,7 +36,11 @@ export function VideoRow({ video, isCurrent, showTrial, record, download, onPres
       <IconImage name={isCurrent ? 'ic_course_play' : 'play'} size={4} />
       <Text size="sm" numberOfLines={2} color={isCurrent ? colors.primary : colors.text} style={styles.name}>
         {name}
-        {showTrial && video.is_free === 1 && <Text size="sm" color={colors.primary}>（试听）</Text>}
+        {showTrial && video.is_free === 1 && (
+          <Text size="sm" color={colors.primary}>
+            （试听）
+          </Text>
+        )}
       </Text>
       <View style={styles.right}>
         {download && (

@@ -2,6 +2,7 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { api } from '../api';
 import type { ClassInfo, MyClassInfo } from '../api/course';
+import { useUserId } from '../account/useUserId';
 import { asRecordList } from './asRecordList';
 
 /**
@@ -29,6 +30,14 @@ export function useClassLists(professionId: number | undefined, isLogin: boolean
       .finally(() => setLoading(false));
   }, [professionId]);
 
+  // Another user's classes never show, not even until the tab is next in view.
+  const userId = useUserId();
+  const [owner, setOwner] = useState(userId);
+  if (owner !== userId) {
+    setOwner(userId);
+    setMyList([]);
+  }
+
   useFocusEffect(
     useCallback(() => {
       if (professionId === undefined) return;
@@ -45,7 +54,13 @@ export function useClassLists(professionId: number | undefined, isLogin: boolean
           () => seq === mySeq.current && setMyList([]),
         )
         .finally(() => setLoading(false));
-    }, [professionId, isLogin]),
+      return () => {
+        // a reply asked for by the previous user or profession is stale
+        mySeq.current += 1;
+      };
+      // userId is not read: another user is what asks again
+      // eslint-disable-next-line react-hooks/exhaustive-deps
+    }, [professionId, isLogin, userId]),
   );
 
   return { openList, myList, loading };

@@ -30,7 +30,11 @@ export function useCourseDetail(courseId: number | undefined) {
         if (envelope.errno !== 0) ToastHelper.error(envelope.msg || '系统繁忙');
         setHasPermission(true);
         const course = envelope.data;
-        setData(typeof course === 'object' && course !== null ? { ...course, videos: usableVideos(course.videos) } : undefined);
+        setData(
+          typeof course === 'object' && course !== null
+            ? { ...course, videos: usableVideos(course.videos) }
+            : undefined,
+        );
       })
       .catch((error: unknown) => console.warn('[coursePlay]', error instanceof Error ? error.message : error));
   }, [courseId, isLogin]);

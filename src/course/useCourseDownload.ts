@@ -20,7 +20,10 @@ function messageOf(error: unknown): string {
  * The downloads of a play screen: the folder is named by `folderId` (the class id, or the course id on the course
  * play screen) and the list holds the downloads of `videos`, the videos the screen shows.
  */
-export function useCourseDownload(folderId: number | null | undefined, videos: readonly VideoItem[] | null | undefined) {
+export function useCourseDownload(
+  folderId: number | null | undefined,
+  videos: readonly VideoItem[] | null | undefined,
+) {
   const [downloadVideos, setDownloadVideos] = useState<DownloadEntry[]>([]);
   const list = Array.isArray(videos) ? videos : NO_VIDEOS;
   // Hosts may hand a new array on every draw; the list depends only on ids and download addresses.

@@ -7,11 +7,13 @@ import { EmptyText } from '../core/EmptyText';
 import { asRecordList } from '../course/asRecordList';
 import { useThemeColors } from '../ui/useThemeColors';
 import { OrderRow } from './OrderRow';
+import { useUserId } from '../account/useUserId';
 
 /** The user's orders, classes and memberships alike; the list offers no action. */
 export function MyOrderScreen() {
+  const userId = useUserId();
   const colors = useThemeColors();
-  const { data } = useQuery({ queryKey: marketKeys.getMyOrders(), queryFn: () => api.getMyOrders() });
+  const { data } = useQuery({ queryKey: marketKeys.getMyOrders(userId), queryFn: () => api.getMyOrders() });
   const orders = Array.isArray(data?.orders) ? asRecordList<OrderInfo>(data.orders) : null;
 
   return (

@@ -39,6 +39,9 @@ export function PayDialog() {
       payUrl = await api.getH5PayUrl({ order_id: order.id, pay_type: payType });
     } catch (error) {
       console.warn('[pay] no payment page', reason(error));
+      // Refused, perhaps because the order was paid meanwhile (after a "已支付" that found nothing): then the
+      // purchase is done and must end as one.
+      await finishIfPaid(order.id);
       return;
     }
     // No address (the network failed, the client has said so): nothing to open and nothing to confirm.
@@ -64,12 +67,22 @@ export function PayDialog() {
     setChecking(false);
     setConfirmOpen(false);
     if (reply === null) return; // no connection; the client has said so
-    if (reply?.order?.status === OrderStatus.Paid) {
-      ToastHelper.success('支付成功');
-      options?.onSuccess?.();
-      close();
-    } else {
-      ToastHelper.info('未查询到支付信息');
+    if (reply?.order?.status === OrderStatus.Paid) succeed();
+    else ToastHelper.info('未查询到支付信息');
+  }
+
+  function succeed() {
+    ToastHelper.success('支付成功');
+    options?.onSuccess?.();
+    close();
+  }
+
+  async function finishIfPaid(orderId: number) {
+    try {
+      const reply = await api.getOrderDetail({ order_id: orderId });
+      if (reply?.order?.status === OrderStatus.Paid) succeed();
+    } catch (error) {
+      console.warn('[pay] order state unknown', reason(error));
     }
   }
 

@@ -9,12 +9,14 @@ import { AnswerExamSubmitShow, AnswerExamSubmitted, AnswerModeState } from '../c
 import { Touchable } from '../ui/Touchable';
 import { toAnswerMode } from './answerModes';
 import { usableQuestions } from './sessionRecords';
+import { useUserId } from '../account/useUserId';
 
 /**
  * The back arrow of the chapter practice screen. In an exam that is not handed in it asks the session for the hand-in
  * instead of leaving; while the chapter has no questions to hand in (loading, empty, failed) it leaves at once.
  */
 export function AnswerBackButton() {
+  const userId = useUserId();
   const navigation = useNavigation();
   const route = useRoute<RouteProp<RootStackParamList, 'Questions'>>();
   const queryClient = useQueryClient();
@@ -24,7 +26,7 @@ export function AnswerBackButton() {
 
   const onPress = () => {
     const list = queryClient.getQueryData<QuestionList | null>(
-      tikuKeys.getTikuQuestions(Number(route.params?.categoryId)),
+      tikuKeys.getTikuQuestions(Number(route.params?.categoryId), userId),
     );
     const hasQuestions = (usableQuestions(list?.questions)?.length ?? 0) > 0;
     if (mode === 'exam' && !submitted && hasQuestions) {

@@ -10,6 +10,7 @@ import { Touchable } from '../ui/Touchable';
 import { useThemeColors } from '../ui/useThemeColors';
 import { formatDay } from './formatDay';
 import { practiceImages } from './practiceImages';
+import { useUserId } from '../account/useUserId';
 
 function readableComments(data: unknown): QuestionComment[] {
   if (!Array.isArray(data)) return [];
@@ -18,8 +19,12 @@ function readableComments(data: unknown): QuestionComment[] {
 
 /** Everybody's comments on the question, with a like control on each. */
 export function CardCommentList({ questionId }: { questionId: number }) {
+  const userId = useUserId();
   const colors = useThemeColors();
-  const query = useQuery({ queryKey: tikuKeys.getComments(questionId), queryFn: () => api.getComments(questionId) });
+  const query = useQuery({
+    queryKey: tikuKeys.getComments(questionId, userId),
+    queryFn: () => api.getComments(questionId),
+  });
   const like = useMutation({
     mutationFn: (commentId: number) => api.postLikeComment(commentId),
     onSuccess: () => query.refetch(),

@@ -6,6 +6,7 @@ import { ToastHelper } from '../core/ToastHelper';
 import { BottomSheet } from '../ui/BottomSheet';
 import { Button } from '../ui/Button';
 import { TextField } from '../ui/TextField';
+import { useUserId } from '../account/useUserId';
 
 /** Comments are counted in UTF-16 code units, blanks included, as typed. */
 export const MIN_COMMENT_LENGTH = 10;
@@ -22,6 +23,7 @@ export interface CommentSheetProps {
 
 /** Writing a comment on the current question. */
 export function CommentSheet({ isOpen, questionId, text, onChangeText, onClose, onSent }: CommentSheetProps) {
+  const userId = useUserId();
   const queryClient = useQueryClient();
   const send = useMutation({
     mutationFn: (fields: { question_id: number; content: string }) => api.createComment(fields),
@@ -29,7 +31,7 @@ export function CommentSheet({ isOpen, questionId, text, onChangeText, onClose, 
       // No reply at all means the comment may not be stored: the sheet keeps it for another try.
       if (reply === null) return;
       onSent();
-      queryClient.invalidateQueries({ queryKey: tikuKeys.getComments(fields.question_id), exact: true });
+      queryClient.invalidateQueries({ queryKey: tikuKeys.getComments(fields.question_id, userId), exact: true });
     },
     onError: (e) => console.warn('[comment] not sent', e instanceof Error ? e.message : e),
   });

@@ -43,7 +43,7 @@ export function QuestionBankHome() {
     if (categories.isSuccess || categories.isError) hideSplash();
   }, [categories.isSuccess, categories.isError, categories.dataUpdatedAt, categories.errorUpdatedAt]);
 
-  useHomeUserData(professionId, isLogin);
+  useHomeUserData(professionId, isLogin, refreshTime);
 
   const ready = profession && !categories.isPending && categories.data && userCategories !== undefined;
   return (

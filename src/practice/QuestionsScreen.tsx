@@ -8,6 +8,7 @@ import type { RootStackParamList } from '../app/routes';
 import { LoadFailedView } from '../ui/LoadFailedView';
 import { AnswerSession } from './AnswerSession';
 import { sessionListQuery } from './sessionListQuery';
+import { useUserId } from '../account/useUserId';
 
 function nameOf(heading: unknown): string {
   const name = (heading as { name?: unknown } | null | undefined)?.name;
@@ -16,12 +17,13 @@ function nameOf(heading: unknown): string {
 
 /** Chapter practice: the chapter's questions in an answer session, titled by the group above the chapter. */
 export function QuestionsScreen() {
+  const userId = useUserId();
   const navigation = useNavigation();
   const { params } = useRoute<RouteProp<RootStackParamList, 'Questions'>>();
   const categoryId = Number(params?.categoryId);
   const valid = Number.isInteger(categoryId) && categoryId > 0;
   const query = useQuery({
-    queryKey: tikuKeys.getTikuQuestions(categoryId),
+    queryKey: tikuKeys.getTikuQuestions(categoryId, userId),
     queryFn: () => api.getTikuQuestions(categoryId),
     enabled: valid,
     ...sessionListQuery,

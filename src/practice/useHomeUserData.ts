@@ -5,11 +5,11 @@ import { api } from '../api';
 import { AnswerCategoryDataState, AnswerUserCategory } from '../core/cells';
 
 /**
- * Each time the home comes into view (and when the profession or the login changes while it is in view): the user's
- * progress and the categories opened for them. Replies that arrive after the home lost focus are dropped; the next
- * focus asks again.
+ * Each time the home comes into view (and when the profession, the login or the refresh time of "刷新" changes while
+ * it is in view): the user's progress and the categories opened for them. Replies that arrive after the home lost
+ * focus are dropped; the next focus or "刷新" asks again.
  */
-export function useHomeUserData(professionId: number | undefined, isLogin: boolean) {
+export function useHomeUserData(professionId: number | undefined, isLogin: boolean, refreshTime: number) {
   const setAnswerData = useSetAtom(AnswerCategoryDataState);
   const setUserCategories = useSetAtom(AnswerUserCategory);
 
@@ -34,6 +34,8 @@ export function useHomeUserData(professionId: number | undefined, isLogin: boole
       return () => {
         live = false;
       };
-    }, [professionId, isLogin, setAnswerData, setUserCategories]),
+      // refreshTime is not read: a new time of "刷新" is what asks again
+      // eslint-disable-next-line react-hooks/exhaustive-deps
+    }, [professionId, isLogin, refreshTime, setAnswerData, setUserCategories]),
   );
 }

@@ -48,7 +48,16 @@ const CLASS_ID = 2002;
 
 function lesson(id: number, courseId: number, category: string, open: boolean, isFree = 0): VideoItem {
   const url = open ? `http://demo/media/${id}.mp4` : '';
-  return { id, course_id: courseId, name: `第${id}讲`, category, is_free: isFree, hd_url: url, sd_url: url, download_url: '' };
+  return {
+    id,
+    course_id: courseId,
+    name: `第${id}讲`,
+    category,
+    is_free: isFree,
+    hd_url: url,
+    sd_url: url,
+    download_url: '',
+  };
 }
 
 const COURSE_A: ClassCourse = {
@@ -60,7 +69,8 @@ const COURSE_B: ClassCourse = {
   videos: [lesson(3201, 32, '第一章', true, 1), lesson(3202, 32, '第一章', true)],
 };
 
-const reply = (courses: unknown, hasPerm = false) => ({ class: { id: CLASS_ID }, courses, has_perm: hasPerm }) as ClassPlayRecord;
+const reply = (courses: unknown, hasPerm = false) =>
+  ({ class: { id: CLASS_ID }, courses, has_perm: hasPerm }) as ClassPlayRecord;
 const record = (videoId: number, time = 0, total = 600): PlayRecord => ({
   video_id: videoId,
   time,
@@ -253,14 +263,30 @@ describe('ClassPlayScreen courses', () => {
     expect(src()).toBe('http://demo/media/4000.mp4');
   });
 
-  it('stays loading for a class without courses', async () => {
-    setupWithoutRecords(reply([]));
-    await act(() => Promise.resolve());
-    expect(screen.getByTestId('loading')).toBeTruthy();
+  it.each([
+    ['a class without courses', () => Promise.resolve(reply([]))],
+    ['no reply', () => Promise.resolve(null)],
+    ['a refusal', () => Promise.reject(new Error('请先登录'))],
+  ])('offers another try after %s, and a way back', async (_, first) => {
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const load = jest.spyOn(api, 'getClassPlayDetail').mockImplementationOnce(first as never);
+    const store = createStore();
+    store.set(LoginInfoState, { id: 7, nickname: '学员' } as UserInfo);
+    renderInStack('ClassPlay', ClassPlayScreen, { store, params: { id: CLASS_ID } });
+    act(() => mockRecords.set([]));
+    expect(await screen.findByText('课程加载失败')).toBeTruthy();
+    expect(screen.getByRole('button', { name: '返回' })).toBeTruthy();
+
+    load.mockResolvedValueOnce(reply([COURSE_A]));
+    fireEvent.press(screen.getByRole('button', { name: '重试' }));
+    expect(await screen.findByTestId('lesson.title')).toHaveTextContent('第一章 第3101讲');
   });
 
   it('shows 未更新, no lessons and no download button for a course whose videos are missing', async () => {
-    const downloadable = { ...COURSE_A, videos: COURSE_A.videos.map((v) => ({ ...v, download_url: 'http://demo/d.mp4' })) };
+    const downloadable = {
+      ...COURSE_A,
+      videos: COURSE_A.videos.map((v) => ({ ...v, download_url: 'http://demo/d.mp4' })),
+    };
     setupWithoutRecords(reply([{ course: { id: 33, name: '直播回放' }, videos: null }, downloadable], true));
     // The first lesson lies in the second course, which therefore shows first.
     expect(await screen.findByTestId('courseRow.count')).toHaveTextContent('3 节课');

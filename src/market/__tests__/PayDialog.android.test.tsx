@@ -164,6 +164,24 @@ describe('PayDialog', () => {
     expect(store.get(PayModalOrder)).toEqual(order);
   });
 
+  it('ends as a purchase when paying again finds the order paid meanwhile', async () => {
+    const onSuccess = jest.fn();
+    const store = setup({ options: { onSuccess } });
+    fireEvent.press(screen.getByRole('button', { name: '卖' }));
+    await payBy('支付宝');
+    mocked.getOrderDetail.mockResolvedValueOnce({ order: { ...order, status: 1 } });
+    pressPaid();
+    await waitFor(() => expect(ToastHelper.info).toHaveBeenCalledWith('未查询到支付信息'));
+
+    // the user pays outside the app, comes back and taps 支付宝 once more
+    mocked.getH5PayUrl.mockRejectedValueOnce(new Error('订单已支付'));
+    mocked.getOrderDetail.mockResolvedValueOnce({ order: { ...order, status: 3 } });
+    fireEvent.press(screen.getByRole('button', { name: '支付宝' }));
+    await waitFor(() => expect(ToastHelper.success).toHaveBeenCalledWith('支付成功'));
+    expect(onSuccess).toHaveBeenCalledTimes(1);
+    expect([store.get(PayModalOpen), store.get(PayModalOrder)]).toEqual([false, null]);
+  });
+
   it('keeps the question after a refused check, and drops it quietly after a network failure', async () => {
     const store = setup();
     fireEvent.press(screen.getByRole('button', { name: '卖' }));

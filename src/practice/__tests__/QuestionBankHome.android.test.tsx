@@ -129,13 +129,22 @@ describe('QuestionBankHome', () => {
     expect(store.get(AnswerUserCategory)).toEqual([]);
   });
 
-  it('waits with the placeholder while the opened categories got no reply', async () => {
+  it('waits with the placeholder while the opened categories got no reply; "刷新" asks again for them and the progress', async () => {
     getUserCategory.mockResolvedValue(null);
+    getCategoryAnswerData.mockResolvedValue(null);
     const store = setup();
     await waitFor(() => expect(getUserCategory).toHaveBeenCalled());
     await waitFor(() => expect(hideSplash).toHaveBeenCalled());
     expect(store.get(AnswerUserCategory)).toBeUndefined();
     expect(screen.getByTestId('homeSkeleton')).toBeTruthy();
+
+    getUserCategory.mockResolvedValue([]);
+    getCategoryAnswerData.mockResolvedValue([{ category_id: 11, total: 7, latest: 1 }]);
+    act(() => store.set(HomeRefreshTime, 1234));
+    expect(await screen.findByTestId('categoryTree')).toBeTruthy();
+    expect(screen.getByTestId('group.11.progress')).toHaveTextContent('7 / 20');
+    expect(getUserCategory).toHaveBeenCalledTimes(2);
+    expect(getCategoryAnswerData).toHaveBeenCalledTimes(2);
   });
 
   it('keeps the progress it has when the answer data is refused', async () => {

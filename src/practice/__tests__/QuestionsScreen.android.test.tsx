@@ -86,7 +86,8 @@ describe('the header controls', () => {
     store.set(AnswerExamSubmitted, submitted);
     store.set(AnswerExamSubmitShow, 5);
     const view = renderPractice(<AnswerBackButton />, store);
-    if (withQuestions) view.queryClient.setQueryData(tikuKeys.getTikuQuestions(5111), { questions: sampleChapter(2) });
+    if (withQuestions)
+      view.queryClient.setQueryData(tikuKeys.getTikuQuestions(5111, undefined), { questions: sampleChapter(2) });
     fireEvent.press(screen.getByRole('button', { name: '返回' }));
     return store;
   }
@@ -141,7 +142,7 @@ describe('the header controls', () => {
 
     // and a reply that does come (another observer, a forced refresh) does not replace the running session's list
     mocked.getTikuQuestions.mockResolvedValue({ questions: sampleChapter(1), category: { name: '章' }, system: null });
-    await act(() => queryClient.refetchQueries({ queryKey: tikuKeys.getTikuQuestions(5111) }));
+    await act(() => queryClient.refetchQueries({ queryKey: tikuKeys.getTikuQuestions(5111, undefined) }));
     expect(mocked.getTikuQuestions).toHaveBeenCalledTimes(2);
     // the cache tells its observers on a later tick
     await act(() => new Promise((resolve) => setTimeout(resolve, 20)));

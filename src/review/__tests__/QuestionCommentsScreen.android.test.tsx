@@ -41,7 +41,7 @@ describe('QuestionComments', () => {
     const { queryClient } = renderScreen('QuestionComments', QuestionCommentsScreen, { params: { questionId: 42 } });
     expect(await screen.findByText('第一条评论')).toBeOnTheScreen();
     // Another question's list, as a question card holds it.
-    queryClient.setQueryData(tikuKeys.getComments(7), []);
+    queryClient.setQueryData(tikuKeys.getComments(7, undefined), []);
 
     fireEvent.changeText(openSheet('questionComments'), '好');
     getComments.mockResolvedValue([comment(2, '好'), comment(1, '第一条评论')]);
@@ -49,7 +49,7 @@ describe('QuestionComments', () => {
 
     expect(create).toHaveBeenCalledWith({ question_id: 42, content: '好' });
     expect(await screen.findByText('好')).toBeOnTheScreen();
-    expect(queryClient.getQueryState(tikuKeys.getComments(7))?.isInvalidated).toBe(true);
+    expect(queryClient.getQueryState(tikuKeys.getComments(7, undefined))?.isInvalidated).toBe(true);
     afterClosing();
     expect(screen.queryByTestId('questionComments.sheet.input')).toBeNull();
     expect(openSheet('questionComments').props.value).toBe('');

@@ -1,0 +1,52 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+import { ScreenBoundary } from '../../ui/ScreenBoundary';
+import { lazyScreen } from '../lazyScreen';
+
+function Lesson() {
+  return <Text>第一课</Text>;
+}
+
+describe('a screen whose code loads on first use', () => {
+  beforeEach(() => jest.spyOn(console, 'error').mockImplementation(() => undefined));
+  afterEach(() => jest.restoreAllMocks());
+
+  it('shows "加载失败" when its file does not arrive, and "重试" loads it again', async () => {
+    const load = jest
+      .fn<Promise<{ Lesson: typeof Lesson }>, []>()
+      .mockRejectedValueOnce(new Error('Loading module failed'))
+      .mockResolvedValueOnce({ Lesson });
+    const Screen = lazyScreen(load, 'Lesson');
+    render(<Screen />);
+    expect(await screen.findByText('加载失败')).toBeOnTheScreen();
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: '重试' })));
+    expect(await screen.findByText('第一课')).toBeOnTheScreen();
+    expect(load).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('a screen that throws while drawing', () => {
+  beforeEach(() => jest.spyOn(console, 'error').mockImplementation(() => undefined));
+  afterEach(() => jest.restoreAllMocks());
+
+  it('fails alone: its neighbour keeps working, and "重试" draws it again', () => {
+    let broken = true;
+    function Fragile() {
+      if (broken) throw new Error('bad reply');
+      return <Text>恢复了</Text>;
+    }
+    render(
+      <>
+        <ScreenBoundary>
+          <Fragile />
+        </ScreenBoundary>
+        <Text>别的页面</Text>
+      </>,
+    );
+    expect(screen.getByText('加载失败')).toBeOnTheScreen();
+    expect(screen.getByText('别的页面')).toBeOnTheScreen();
+    broken = false;
+    fireEvent.press(screen.getByRole('button', { name: '重试' }));
+    expect(screen.getByText('恢复了')).toBeOnTheScreen();
+  });
+});
