@@ -1,0 +1,132 @@
+import { expect, type Page, test } from '@playwright/test';
+import { apiCall, expectToast, loginByApi, openApp, uniquePhone } from './support/app';
+import { apiCalls, faults, lazyChunks } from './support/faults';
+import { typeInto } from './support/person';
+
+/** 生理学 › 第一章 细胞的基本功能 of the sample bank. */
+const GROUP = 5110;
+const CHAPTER = 5111;
+const OFFLINE = '网络异常(网络连接失败)';
+
+const card = (page: Page, index: number) => page.getByTestId(`card.${index}`);
+const meTab = (page: Page) => page.locator('a[role="tab"][href="/Tab/Me"]');
+
+async function openChapterByTaps(page: Page) {
+  await page.getByTestId(`group.${GROUP}`).tap();
+  await page.getByTestId(`chapter.${CHAPTER}`).tap();
+}
+
+test.describe('a weak network', () => {
+  test('offline mid-session, every action says so at once, and works again when the network returns', async ({
+    page,
+    request,
+  }) => {
+    const { token } = await loginByApi(request);
+    await openApp(page, '/', { token });
+    await openChapterByTaps(page);
+    await expect(card(page, 0)).toBeInViewport();
+    await card(page, 0).getByTestId('answer.option.A').tap();
+    await card(page, 0).getByRole('button', { name: '提交答案' }).tap();
+    const net = faults(page);
+    await net.offline();
+
+    // a short limit: the toast must come at once, not when the network returns
+    const atOnce = { timeout: 3000 };
+    await card(page, 0).getByRole('button', { name: '统计' }).tap();
+    await expect(page.getByRole('alert').filter({ hasText: OFFLINE }).first()).toBeVisible(atOnce);
+
+    await card(page, 0).getByRole('button', { name: '重做' }).tap();
+    await page.getByRole('button', { name: '重做', exact: true }).last().tap();
+    await expect(page.getByRole('alert').filter({ hasText: OFFLINE }).first()).toBeVisible(atOnce);
+    await page.getByRole('button', { name: '取消' }).tap();
+
+    await card(page, 0).getByRole('button', { name: '纠错' }).tap();
+    await typeInto(page.getByLabel('题干错误'), '题干少了一个字');
+    await page.getByTestId('errorReport').getByRole('button', { name: '提交' }).tap();
+    await expect(page.getByRole('alert').filter({ hasText: OFFLINE }).first()).toBeVisible(atOnce);
+    // nothing typed is lost
+    await expect(page.getByLabel('题干错误')).toHaveValue('题干少了一个字');
+
+    // back online, the same report goes through, once
+    await net.online();
+    await page.getByTestId('errorReport').getByRole('button', { name: '提交' }).tap();
+    await expectToast(page, '提交成功');
+  });
+
+  test('a chapter list that never answers ends in "题目加载失败" within the time limit, and "重试" recovers', async ({
+    page,
+    request,
+  }) => {
+    const { token } = await loginByApi(request);
+    await openApp(page, '/', { token });
+    const net = faults(page);
+    const questions = apiCalls('tiku/question/list');
+    await net.hang(questions);
+    await openChapterByTaps(page);
+    await expect(page.getByTestId('loading')).toBeVisible();
+    // the client's limit is 15 s
+    await expect(page.getByText('题目加载失败')).toBeVisible({ timeout: 25000 });
+
+    await net.clear(questions);
+    await page.getByRole('button', { name: '重试' }).tap();
+    await expect(card(page, 0)).toBeInViewport();
+  });
+
+  test('a screen file that fails to arrive once shows "重试", which loads it without a reload', async ({ page }) => {
+    await openApp(page, '/');
+    const net = faults(page);
+    await net.failOnce(lazyChunks);
+    await meTab(page).tap();
+    await expect(page.getByText('加载失败')).toBeVisible();
+    // the rest of the app still works meanwhile
+    await expect(page.getByRole('tab', { name: /题库/ })).toBeVisible();
+    await page.getByRole('button', { name: '重试' }).tap();
+    await expect(page.getByTestId('me.tab')).toBeVisible();
+  });
+});
+
+test.describe('switching users', () => {
+  test('the next user never sees the orders of the one before, not even while theirs load', async ({
+    page,
+    request,
+  }) => {
+    const first = await loginByApi(request);
+    const made = await apiCall(request, first.token, 'POST', '/api/pay/create_order', {
+      product_type: 'vip',
+      product_id: 1001,
+    });
+    const firstOrder = made.data.order.id as number;
+
+    await openApp(page, '/', { token: first.token });
+    await meTab(page).tap();
+    await page.getByRole('button', { name: '我的订单' }).tap();
+    await expect(page.getByTestId(`order.${firstOrder}`)).toBeVisible();
+    await page.goBack();
+
+    await page.getByRole('button', { name: '系统设置' }).tap();
+    await page.getByRole('button', { name: '退出登录' }).tap();
+    await expectToast(page, '退出成功');
+    await page.goBack();
+
+    // the second user logs in by typing, as a person does
+    const phone = uniquePhone();
+    await page.getByRole('button', { name: '去登录' }).tap();
+    await typeInto(page.getByPlaceholder('手机号'), phone);
+    await page.getByRole('button', { name: '发送' }).tap();
+    await expectToast(page, '发送成功');
+    const { code } = await (await request.get(`/__dev/last-sms-code?phone=${phone}`)).json();
+    await typeInto(page.getByPlaceholder('验证码'), code);
+    await page.getByRole('checkbox').tap();
+    await page.getByRole('button', { name: '登录', exact: true }).tap();
+    await expect(page.getByTestId('me.tab')).toBeVisible();
+
+    // their orders are held back: meanwhile the screen must not show the first user's
+    const net = faults(page);
+    const orders = apiCalls('pay/my_orders');
+    await net.hang(orders);
+    await page.getByRole('button', { name: '我的订单' }).tap();
+    await expect(page).toHaveURL(/\/MyOrder$/);
+    await expect(page.getByTestId(/^order\.\d+$/)).toHaveCount(0);
+    await net.clear(orders);
+  });
+});
