@@ -1,5 +1,6 @@
 import { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { useUserId } from '../account/useUserId';
 import type { CategoryCount } from '../api/tiku';
 import { useCategories } from '../practice/useCategories';
 import { useCurProfession } from '../practice/useCurProfession';
@@ -24,9 +25,12 @@ export interface ReviewCategoryScreenProps {
 export function ReviewCategoryScreen({ loadCounts, detailPath }: ReviewCategoryScreenProps) {
   const colors = useThemeColors();
   const professionId = useCurProfession().profession?.id;
+  // A new user is a new loader: the counts of the user before are never shown meanwhile.
+  const userId = useUserId();
   const loader = useMemo(
     () => (professionId === undefined ? undefined : () => loadCounts(professionId)),
-    [professionId, loadCounts],
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [professionId, loadCounts, userId],
   );
   const counts = useGet(loader);
   const categories = useCategories();
