@@ -1,3 +1,4 @@
+import apkFileProvider from './apkFileProvider.json';
 import { Settings, stripTrailingSlash } from './settingsShape';
 
 /**
@@ -13,5 +14,5 @@ export const settings: Settings = {
   makerSiteUrl: stripTrailingSlash(process.env.EXPO_PUBLIC_MAKER_SITE_URL || `${apiBaseUrl}/site`),
   servicePhone: process.env.EXPO_PUBLIC_SERVICE_PHONE || '4008001234',
   jiguangAboutUrl: process.env.EXPO_PUBLIC_JIGUANG_ABOUT_URL || `${apiBaseUrl}/site/about.html`,
-  fileProviderAuthority: process.env.EXPO_PUBLIC_FILE_PROVIDER_AUTHORITY || 'com.mk7310.qyedu.provider',
+  fileProviderAuthority: process.env.EXPO_PUBLIC_FILE_PROVIDER_AUTHORITY || apkFileProvider.defaultAuthority,
 };
