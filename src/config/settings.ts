@@ -1,3 +1,4 @@
+import apkFileProvider from './apkFileProvider.json';
 import { millisecondsSetting, Settings, stripTrailingSlash } from './settingsShape';
 
 /**
@@ -13,6 +14,6 @@ export const settings: Settings = {
   makerSiteUrl: stripTrailingSlash(process.env.EXPO_PUBLIC_MAKER_SITE_URL || `${apiBaseUrl}/site`),
   servicePhone: process.env.EXPO_PUBLIC_SERVICE_PHONE || '4008001234',
   jiguangAboutUrl: process.env.EXPO_PUBLIC_JIGUANG_ABOUT_URL || `${apiBaseUrl}/site/about.html`,
-  fileProviderAuthority: process.env.EXPO_PUBLIC_FILE_PROVIDER_AUTHORITY || 'com.mk7310.qyedu.provider',
+  fileProviderAuthority: process.env.EXPO_PUBLIC_FILE_PROVIDER_AUTHORITY || apkFileProvider.defaultAuthority,
   requestTimeoutMs: millisecondsSetting(process.env.EXPO_PUBLIC_REQUEST_TIMEOUT_MS, 15000),
 };

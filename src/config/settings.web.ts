@@ -1,3 +1,4 @@
+import apkFileProvider from './apkFileProvider.json';
 import { millisecondsSetting, Settings, stripTrailingSlash } from './settingsShape';
 
 /**
@@ -19,6 +20,6 @@ export const settings: Settings = {
   makerSiteUrl: pick(process.env.EXPO_PUBLIC_MAKER_SITE_URL, `${origin}/site`),
   servicePhone: process.env.EXPO_PUBLIC_SERVICE_PHONE || '4008001234',
   jiguangAboutUrl: pick(process.env.EXPO_PUBLIC_JIGUANG_ABOUT_URL, `${origin}/site/about.html`),
-  fileProviderAuthority: process.env.EXPO_PUBLIC_FILE_PROVIDER_AUTHORITY || 'com.mk7310.qyedu.provider',
+  fileProviderAuthority: process.env.EXPO_PUBLIC_FILE_PROVIDER_AUTHORITY || apkFileProvider.defaultAuthority,
   requestTimeoutMs: millisecondsSetting(process.env.EXPO_PUBLIC_REQUEST_TIMEOUT_MS, 15000),
 };

@@ -1,42 +1,27 @@
-import { NativeEventEmitter, NativeModules } from 'react-native';
-import { OneClickLogin, OneClickResult, unavailableOneClickLogin } from './oneClickLoginTypes';
+import { DeviceEventEmitter, NativeModules } from 'react-native';
+import { JVerificationModule, LOGIN_EVENT } from './jVerificationModule';
+import { absentOneClickLogin, OneClickLogin } from './oneClickLoginTypes';
 
-/* The vendor's native module, linked into Android builds that carry the SDK and its app key. */
-interface VendorModule {
-  init(options: Record<string, unknown>, callback: (r: OneClickResult) => void): void;
-  setCustomUIWithConfig(config: Record<string, unknown>, views: unknown[]): void;
-  preLogin(timeout: number, callback: (r: OneClickResult) => void): void;
-  loginAuth(enable: boolean): void;
-  setLoggerEnable(enable: boolean): void;
-}
+// A build without the vendor's module still runs: preparing one-click login then fails, and the button says so.
+const withoutModule = absentOneClickLogin(true, 'the one-click login module is not part of this build');
 
-const vendor: VendorModule | undefined = NativeModules.JVerificationModule;
-
-let override: OneClickLogin | null = null;
-
-/** Tests install a fake SDK here. */
-export function setOneClickLoginForTests(fake: OneClickLogin | null): void {
-  override = fake;
-}
-
-function wrap(module: VendorModule): OneClickLogin {
-  const events = new NativeEventEmitter(NativeModules.JVerificationModule);
+function wrap(module: JVerificationModule): OneClickLogin {
   return {
-    available: true,
+    supported: true,
     init: (options) => new Promise((resolve) => module.init(options, resolve)),
     setCustomUIWithConfig: (config) => module.setCustomUIWithConfig(config, []),
     preLogin: (timeout) => new Promise((resolve) => module.preLogin(timeout, resolve)),
-    login: (enable) => module.loginAuth(enable),
-    setLoggerEnable: (enable) => module.setLoggerEnable(enable),
+    login: (autoFinish) => module.loginAuth(autoFinish),
+    setLoggerEnable: (enable) => module.setDebugMode(enable),
     addLoginEventListener: (listener) => {
-      const subscription = events.addListener('LoginEvent', listener);
+      const subscription = DeviceEventEmitter.addListener(LOGIN_EVENT, listener);
       return () => subscription.remove();
     },
   };
 }
 
-const real = vendor ? wrap(vendor) : unavailableOneClickLogin;
-
+/** Android: the vendor's native module where the build links it (looked up on each use, so a test can swap it). */
 export function getOneClickLogin(): OneClickLogin {
-  return override ?? real;
+  const module: JVerificationModule | undefined = NativeModules.JVerificationModule;
+  return module ? wrap(module) : withoutModule;
 }

@@ -1,12 +1,8 @@
-import { OneClickLogin, unavailableOneClickLogin } from './oneClickLoginTypes';
+import { absentOneClickLogin, OneClickLogin } from './oneClickLoginTypes';
 
-let override: OneClickLogin | null = null;
-
-export function setOneClickLoginForTests(fake: OneClickLogin | null): void {
-  override = fake;
-}
+const notAndroid = absentOneClickLogin(false, 'one-click login exists on Android only');
 
 /** There is no one-click login in a browser. */
 export function getOneClickLogin(): OneClickLogin {
-  return override ?? unavailableOneClickLogin;
+  return notAndroid;
 }

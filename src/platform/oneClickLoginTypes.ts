@@ -1,27 +1,30 @@
-export interface OneClickResult {
-  code: number;
-  content?: string;
-}
+import type { JVerificationResult } from './jVerificationModule';
+
+export type OneClickResult = JVerificationResult;
 
 /** The vendor's one-click login SDK, as the app uses it. */
 export interface OneClickLogin {
-  /** False where the SDK does not exist (web, or a build without it). */
-  readonly available: boolean;
+  /** False on a platform without one-click login (web): there the app neither prepares nor offers it. */
+  readonly supported: boolean;
   init(options: { time: number; isProduction: boolean }): Promise<OneClickResult>;
   setCustomUIWithConfig(config: Record<string, unknown>): void;
   preLogin(timeout: number): Promise<OneClickResult>;
-  login(enableAutoFinish: boolean): void;
+  login(autoFinish: boolean): void;
   setLoggerEnable(enable: boolean): void;
   /** Returns the function that removes the listener. */
   addLoginEventListener(listener: (event: OneClickResult) => void): () => void;
 }
 
-export const unavailableOneClickLogin: OneClickLogin = {
-  available: false,
-  init: async () => ({ code: -1, content: 'not available' }),
-  setCustomUIWithConfig: () => undefined,
-  preLogin: async () => ({ code: -1, content: 'not available' }),
-  login: () => undefined,
-  setLoggerEnable: () => undefined,
-  addLoginEventListener: () => () => undefined,
-};
+/** No SDK to talk to: every preparation answers as failed, with the reason as its content. */
+export function absentOneClickLogin(supported: boolean, reason: string): OneClickLogin {
+  const failed = async (): Promise<OneClickResult> => ({ code: -1, content: reason });
+  return {
+    supported,
+    init: failed,
+    setCustomUIWithConfig: () => undefined,
+    preLogin: failed,
+    login: () => undefined,
+    setLoggerEnable: () => undefined,
+    addLoginEventListener: () => () => undefined,
+  };
+}

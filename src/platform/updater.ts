@@ -1,7 +1,7 @@
 import { Directory, File, Paths } from 'expo-file-system';
-import { getContentUriAsync } from 'expo-file-system/legacy';
 import * as IntentLauncher from 'expo-intent-launcher';
 import { compareVersion } from '../core/compareVersion';
+import { apkContentUri, apkFile } from './apkFile';
 import { getVersionName } from './system';
 import { AppUpdater, fetchVersionDocument, UpdaterCallbacks, UpdaterConfig } from './updaterTypes';
 
@@ -12,16 +12,16 @@ export function createAppUpdater(config: UpdaterConfig): AppUpdater {
   async function install(apkUrl: string, callbacks: UpdaterCallbacks) {
     try {
       callbacks.onDownloadStart();
-      const folder = new Directory(Paths.cache, 'apk');
+      const folder = new Directory(Paths.cache, apkFile.cacheFolder);
       if (!folder.exists) folder.create({ intermediates: true });
-      const target = new File(folder, 'update.apk');
+      const target = new File(folder, apkFile.name);
       if (target.exists) target.delete();
-      const file = await File.downloadFileAsync(apkUrl, target, { headers: config.apkRequestHeaders });
+      await File.downloadFileAsync(apkUrl, target, { headers: config.apkRequestHeaders });
       callbacks.onProgress(100);
       callbacks.onDownloaded();
-      const contentUri = await getContentUriAsync(file.uri);
+      // The installer reads the file through our own provider, under the authority the settings name.
       await IntentLauncher.startActivityAsync('android.intent.action.VIEW', {
-        data: contentUri,
+        data: apkContentUri(config.fileProviderAuthority),
         type: 'application/vnd.android.package-archive',
         flags: FLAG_GRANT_READ_URI_PERMISSION,
       });

@@ -5,6 +5,7 @@ import { JiGuangStatusState, LoginInfoState } from '../../core/cells';
 import { StoreBridge, unbindStoreForTests } from '../../core/stateStore';
 import { ToastHelper } from '../../core/ToastHelper';
 import type { JiGuangStatus } from '../../core/cells';
+import { createFakeJVerificationModule, installJVerificationModule } from '../../platform/jVerificationModuleFake';
 import { LoginScreen } from '../LoginScreen';
 import { loginCheckMessage } from '../loginCheckMessage';
 
@@ -27,7 +28,8 @@ function setup(status: JiGuangStatus = 'loading') {
   return store;
 }
 
-const type = (placeholder: string, text: string) => fireEvent.changeText(screen.getByPlaceholderText(placeholder), text);
+const type = (placeholder: string, text: string) =>
+  fireEvent.changeText(screen.getByPlaceholderText(placeholder), text);
 const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
 
 describe('login checks', () => {
@@ -46,8 +48,11 @@ describe('LoginScreen', () => {
   beforeEach(() => {
     jest.clearAllMocks();
     postSendCode.mockResolvedValue({ codeId: 'c1' });
+    // A module whose preparation has not answered yet, so each test keeps the one-click status it starts with.
+    installJVerificationModule(createFakeJVerificationModule({ init: null }));
   });
   afterEach(() => {
+    installJVerificationModule(undefined);
     unbindStoreForTests();
     jest.useRealTimers();
   });
@@ -143,7 +148,9 @@ describe('LoginScreen', () => {
     setup();
     fireEvent.press(screen.getByRole('link', { name: '《用户协议》' }));
     fireEvent.press(screen.getByRole('link', { name: '《隐私政策》' }));
-    expect(mockNavigation.navigate.mock.calls.map(([route, params]) => [route, params.url.replace(/^.*\/site/, '')])).toEqual([
+    expect(
+      mockNavigation.navigate.mock.calls.map(([route, params]) => [route, params.url.replace(/^.*\/site/, '')]),
+    ).toEqual([
       ['Web', '/agreement.html'],
       ['Web', '/policy.html'],
     ]);
