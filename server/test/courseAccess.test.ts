@@ -59,7 +59,14 @@ async function grant(phone: string, classId: number, days: number): Promise<numb
 const videosOf = (data: { courses: { videos: Video[] }[] }) => data.courses.flatMap((c) => c.videos);
 
 before(async () => {
-  app = await buildServer({ dbFile: ':memory:', secret: 'course-test', sms, now: () => clock });
+  app = await buildServer({
+    dbFile: ':memory:',
+    secret: 'course-test',
+    sms,
+    now: () => clock,
+    devControls: true,
+    publicUrl: ORIGIN,
+  });
 });
 
 after(() => app.close());

@@ -2,7 +2,6 @@ import assert from 'node:assert/strict';
 import { afterEach, beforeEach, describe, it } from 'node:test';
 import { accountDomain } from '../src/domains/account/accountDomain';
 import { courseDomain } from '../src/domains/course/courseDomain';
-import { CLASS_PURCHASE_DAYS } from '../src/domains/market/orderStore';
 import { PAY_TOKEN_LIFETIME_MS } from '../src/domains/market/payTokens';
 import { marketDomain } from '../src/domains/market/marketDomain';
 import { FIRST_ORDER_ID } from '../src/domains/market/seedMarket';
@@ -133,7 +132,7 @@ describe('paying', () => {
       (await s.get(`/api/course/class_detail?id=${ids.CLASS_LINCHUANG_FULL}`, { token })).body.data.purchased,
       true,
     );
-    assert.equal(await myClassEnd(token), Math.floor(s.clock.now / 1000) + CLASS_PURCHASE_DAYS * 24 * 3600);
+    assert.equal(await myClassEnd(token), Math.floor(s.clock.now / 1000) + 365 * 24 * 3600, 'as long as the class says');
     assert.equal(
       (await s.post('/api/pay/pay', { order_id: id, pay_type: 'alipay' }, { token })).body.errno,
       400,

@@ -36,7 +36,7 @@ describe('question bank', () => {
   afterEach(() => s.app.close());
 
   const categories = async (professionId: number): Promise<Category[]> =>
-    (await s.get(`/api/tiku/category/list?profession_id=${professionId}`, { headers: { host: 'demo.test:8080' } })).body
+    (await s.get(`/api/tiku/category/list?profession_id=${professionId}`, { headers: { host: 'evil.example' } })).body
       .data;
 
   /** Answers the question as the user (right or wrong), the way the practice endpoints append records. */

@@ -70,7 +70,7 @@ describe('answer practice', () => {
     it('gives every media address absolute, also the pictures inside the explanations', async () => {
       const reply = await s.get(`/api/tiku/question/list?category_id=${ids.TIKU_LC_SHENGLI_CH1}`, {
         token,
-        headers: { host: 'demo.test:8080' },
+        headers: { host: 'evil.example' },
       });
       const [first] = reply.body.data.questions;
       assert.match(first.picture, /^http:\/\/demo\.test:8080\/media\//);

@@ -1,6 +1,7 @@
 import { z } from 'zod';
+import { numberInput } from '../../core/numberInput';
 
-const idInput = z.coerce.number().int().positive();
+const idInput = numberInput(z.number().int().positive());
 /** Lessons are far shorter than a day; anything longer is a faulty client. */
 const seconds = z.number().int().min(0).max(24 * 3600);
 

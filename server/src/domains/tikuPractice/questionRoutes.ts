@@ -1,16 +1,15 @@
 import type { FastifyInstance } from 'fastify';
 import { ApiError } from '../../core/ApiError';
 import { databaseInstance } from '../../core/database';
+import { createReplyCache } from '../../core/replyCache';
+import { encodeJson, sendJson } from '../../core/sendJson';
 import type { DomainContext } from '../../domain';
-import { originOf } from '../course/mediaUrl';
 import { findCategory } from '../tiku/categoryStore';
 import { findQuestion, listChapterQuestions, type QuestionRow } from '../tiku/questionStore';
 import { appendRecord, latestRecords, type RecordRow } from '../tiku/recordStore';
 import { canOpenCategory } from './categoryAccess';
 import { deleteRecordsInScope, questionIdsInScope } from './categoryScope';
 import { isChoiceList, judgeAnswer, parseLetters } from './judgeAnswer';
-import { createChapterReplies } from './chapterReplies';
-import { encodeJson, sendJson } from './sendJson';
 import { withMediaAddresses } from './withMediaAddresses';
 import {
   categoryBody,
@@ -39,7 +38,8 @@ function requireQuestion(ctx: DomainContext, questionId: number): QuestionRow {
 
 export function questionRoutes(app: FastifyInstance, ctx: DomainContext): void {
   const { db } = ctx;
-  const chapterReplies = createChapterReplies();
+  // Enough for the chapters a few users are working in at once; the access check still runs on every request.
+  const chapterReplies = createReplyCache(24);
 
   /** A chapter's questions in order, with the chapter and the group above it; long chapters go compressed. */
   app.get('/api/tiku/question/list', async (req, reply) => {
@@ -48,8 +48,8 @@ export function questionRoutes(app: FastifyInstance, ctx: DomainContext): void {
     const category = findCategory(db, category_id);
     if (!category) throw new ApiError(404, '章节不存在');
     if (!canOpenCategory(db, user.id, category_id, ctx.now())) throw new ApiError(403, '请先解锁该题库');
-    const origin = originOf(req);
-    const body = chapterReplies.get(`${databaseInstance(db)} ${category_id} ${origin}`, () => {
+    const origin = ctx.publicUrl();
+    const body = chapterReplies.get(`${databaseInstance(db)} ${category_id}`, () => {
       const system = findCategory(db, category.parent_id);
       return encodeJson(
         ctx.ok({

@@ -1,4 +1,5 @@
 import { z } from 'zod';
+import { numberInput } from '../../core/numberInput';
 import { idInput } from '../tiku/tikuInputs';
 
 /** Question ids of a session; a 2000-question chapter fits, an unbounded list does not. */
@@ -21,9 +22,9 @@ export const submitRecordBody = z.object({
 });
 
 export const collectionBody = z.object({
-  type: z.coerce.number().refine((t) => t === 1, '暂不支持该收藏类型'),
+  type: numberInput(z.number()).refine((t) => t === 1, '暂不支持该收藏类型'),
   type_id: idInput('type_id'),
-  enable: z.coerce.number().refine((e) => e === 0 || e === 1, '参数 enable 无效'),
+  enable: numberInput(z.number()).refine((e) => e === 0 || e === 1, '参数 enable 无效'),
 });
 
 const reportText = z.string().max(500, '每项不能超过 500 个字').default('');
