@@ -39,7 +39,9 @@ async function call(method: 'GET' | 'POST', url: string, token?: string, payload
   return res.json();
 }
 
-async function login(phone = `1370000${String(++phoneSeq).padStart(4, '0')}`): Promise<{ token: string; phone: string }> {
+async function login(
+  phone = `1370000${String(++phoneSeq).padStart(4, '0')}`,
+): Promise<{ token: string; phone: string }> {
   await call('POST', '/api/login/sendLoginCode', undefined, { phone });
   const res = await app.inject({
     method: 'POST',
@@ -51,7 +53,11 @@ async function login(phone = `1370000${String(++phoneSeq).padStart(4, '0')}`): P
 
 /** Grants through the dev control, which uses the server clock as a paid order does. */
 async function grant(phone: string, classId: number, days: number): Promise<number> {
-  const res = await app.inject({ method: 'POST', url: '/__dev/grant-class', payload: { phone, class_id: classId, days } });
+  const res = await app.inject({
+    method: 'POST',
+    url: '/__dev/grant-class',
+    payload: { phone, class_id: classId, days },
+  });
   assert.equal(res.statusCode, 200, res.body);
   return res.json().end_time;
 }

@@ -18,20 +18,22 @@ describe('play records', () => {
     s.post('/api/course/doRecord', { video_id, course_id, time, total_time }, { token: as });
   const classRecords = (classId: number, as = token) =>
     s.get(`/api/course/myClassVideoRecord?class_id=${classId}`, { token: as });
-  const courseRecords = (courseId: number, as = token) => s.get(`/api/course/myRecord?course_id=${courseId}`, { token: as });
+  const courseRecords = (courseId: number, as = token) =>
+    s.get(`/api/course/myRecord?course_id=${courseId}`, { token: as });
 
   beforeEach(async () => {
     s = await testServer();
     ({ token } = await s.login('13600001111'));
+    await s.post('/__dev/grant-class', { phone: '13600001111', class_id: ids.CLASS_LINCHUANG_FULL });
   });
   afterEach(() => s.app.close());
 
   it('keeps the last position and length and the furthest position reached', async () => {
     for (const time of [10, 25, 4]) assert.equal((await report(SHENGLI_1, ids.COURSE_SHENGLI, time)).body.errno, 0);
-    const last = await report(SHENGLI_1, ids.COURSE_SHENGLI, 12, 31);
-    assert.deepEqual(last.body.data, { video_id: SHENGLI_1, time: 12, total_time: 31, high_time: 25 });
+    const last = await report(SHENGLI_1, ids.COURSE_SHENGLI, 12, 29);
+    assert.deepEqual(last.body.data, { video_id: SHENGLI_1, time: 12, total_time: 29, high_time: 25 });
     assert.deepEqual((await courseRecords(ids.COURSE_SHENGLI)).body.data, [
-      { video_id: SHENGLI_1, time: 12, total_time: 31, high_time: 25 },
+      { video_id: SHENGLI_1, time: 12, total_time: 29, high_time: 25 },
     ]);
   });
 
@@ -48,7 +50,9 @@ describe('play records', () => {
     await report(SHENGLI_2, ids.COURSE_SHENGLI, 5); // same millisecond: still later
     await report(DAGANG_1, ids.COURSE_DAGANG, 7);
 
-    const ofClass = (await classRecords(ids.CLASS_LINCHUANG_FULL)).body.data.map((r: { video_id: number }) => r.video_id);
+    const ofClass = (await classRecords(ids.CLASS_LINCHUANG_FULL)).body.data.map(
+      (r: { video_id: number }) => r.video_id,
+    );
     assert.deepEqual(ofClass, [SHENGLI_2, NEIKE_1, SHENGLI_1]);
     const ofCourse = (await courseRecords(ids.COURSE_SHENGLI)).body.data.map((r: { video_id: number }) => r.video_id);
     assert.deepEqual(ofCourse, [SHENGLI_2, SHENGLI_1]);
@@ -91,7 +95,11 @@ describe('play records', () => {
       const res = await s.post('/api/course/doRecord', body, { token });
       assert.equal(res.body.errno, 400, JSON.stringify(body));
     }
-    for (const url of ['/api/course/myRecord', '/api/course/myRecord?course_id=abc', '/api/course/myClassVideoRecord?class_id=0']) {
+    for (const url of [
+      '/api/course/myRecord',
+      '/api/course/myRecord?course_id=abc',
+      '/api/course/myClassVideoRecord?class_id=0',
+    ]) {
       assert.equal((await s.get(url, { token })).body.errno, 400, url);
     }
   });

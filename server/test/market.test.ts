@@ -132,7 +132,11 @@ describe('paying', () => {
       (await s.get(`/api/course/class_detail?id=${ids.CLASS_LINCHUANG_FULL}`, { token })).body.data.purchased,
       true,
     );
-    assert.equal(await myClassEnd(token), Math.floor(s.clock.now / 1000) + 365 * 24 * 3600, 'as long as the class says');
+    assert.equal(
+      await myClassEnd(token),
+      Math.floor(s.clock.now / 1000) + 365 * 24 * 3600,
+      'as long as the class says',
+    );
     assert.equal(
       (await s.post('/api/pay/pay', { order_id: id, pay_type: 'alipay' }, { token })).body.errno,
       400,

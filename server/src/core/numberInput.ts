@@ -9,5 +9,8 @@ const DECIMAL = /^-?\d+(\.\d+)?$/;
  * stack. Anything that is not a number or decimal text reaches `schema` unchanged and fails there as a type error.
  */
 export function numberInput<S extends ZodNumber>(schema: S) {
-  return z.preprocess((value) => (typeof value === 'string' && DECIMAL.test(value.trim()) ? Number(value) : value), schema);
+  return z.preprocess(
+    (value) => (typeof value === 'string' && DECIMAL.test(value.trim()) ? Number(value) : value),
+    schema,
+  );
 }

@@ -2,7 +2,15 @@ import type { FastifyInstance } from 'fastify';
 import { ApiError } from '../../core/ApiError';
 import type { DomainContext } from '../../domain';
 import { ownsClass, toSeconds } from './classAccess';
-import { classCourses, courseVideos, findClass, listClasses, toClassInfo, toVideoItem, toVideoSummary } from './classRecords';
+import {
+  classCourses,
+  courseVideos,
+  findClass,
+  listClasses,
+  toClassInfo,
+  toVideoItem,
+  toVideoSummary,
+} from './classRecords';
 import { idQuery, professionQuery } from './courseInputs';
 import { mediaUrl } from './mediaUrl';
 import { requestUserId } from './requestUserId';

@@ -47,7 +47,18 @@ export function seedCourse(db: Db): void {
       const isFree = place === 1 ? 1 : 0;
       const path = lessonPath(course.id, isFree, file);
       const download = downloadable(course, place) ? path : '';
-      insertVideo.run(videoId(course.id, place), course.id, name, chapter, isFree, path, path, download, duration, place);
+      insertVideo.run(
+        videoId(course.id, place),
+        course.id,
+        name,
+        chapter,
+        isFree,
+        path,
+        path,
+        download,
+        duration,
+        place,
+      );
     });
   }
 
@@ -57,7 +68,9 @@ export function seedCourse(db: Db): void {
      VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
   );
   const insertClassCourse = db.prepare('INSERT INTO class_courses (class_id, course_id, sort) VALUES (?, ?, ?)');
-  const insertComment = db.prepare('INSERT INTO class_comments (class_id, nickname, content, sort) VALUES (?, ?, ?, ?)');
+  const insertComment = db.prepare(
+    'INSERT INTO class_comments (class_id, nickname, content, sort) VALUES (?, ?, ?, ?)',
+  );
   seedClasses.forEach((item, sort) => {
     insertClass.run(
       item.id,

@@ -40,7 +40,9 @@ export function reviewQuestionRoutes(
     if (!canOpenCategory(db, user.id, category_id, ctx.now())) throw new ApiError(403, '请先解锁该题库');
     const system = findCategory(db, category.parent_id);
     return ctx.ok({
-      questions: findQuestions(db, reviewedQuestionIds(db, kind, user.id, category_id)).map((row) => withMediaAddresses(questionRecord(row), ctx.publicUrl())),
+      questions: findQuestions(db, reviewedQuestionIds(db, kind, user.id, category_id)).map((row) =>
+        withMediaAddresses(questionRecord(row), ctx.publicUrl()),
+      ),
       category: { id: category.id, name: category.name },
       system: system ? { id: system.id, name: system.name } : null,
     });
