@@ -53,8 +53,9 @@ async function main() {
       HOST: '127.0.0.1',
       DATA_DIR: dataDir,
       TOKEN_SECRET: 'e2e-secret',
-      // The journeys log in, pay and grant classes through the dev controls.
+      // The journeys log in, pay and grant classes through the dev controls, and log in far more often than a person.
       DEV_CONTROLS: '1',
+      LOGIN_CODES_PER_ADDRESS: '100000',
     },
     stdio: ['ignore', 'ignore', 'inherit'],
   });

@@ -14,6 +14,7 @@ import { pathOf, sendBadRequest, sendNotFound } from './core/sendNotFound';
 import { createSmsOutbox, type SmsOutbox } from './core/smsOutbox';
 import type { Domain, DomainContext } from './domain';
 import { domains as allDomains } from './domains';
+import { SENDS_PER_ADDRESS_PER_HOUR } from './domains/account/loginCodes';
 import { mediaUrl } from './domains/course/mediaUrl';
 
 export interface BuildServerOptions {
@@ -35,6 +36,8 @@ export interface BuildServerOptions {
   domains?: readonly Domain[];
   /** Registers the /__dev controls (still for loopback peers without forwarding headers only). Default off. */
   devControls?: boolean;
+  /** Login-code sends per client address and hour; default SENDS_PER_ADDRESS_PER_HOUR. */
+  loginCodesPerAddress?: number;
   /** Origin of every address handed out (payment pages, media); default: the address the server listens on. */
   publicUrl?: string;
 }
@@ -94,6 +97,7 @@ export async function buildServer(opts: BuildServerOptions): Promise<FastifyInst
     signIn: auth.signIn,
     hmac: auth.hmac,
     sms,
+    loginCodesPerAddress: opts.loginCodesPerAddress ?? SENDS_PER_ADDRESS_PER_HOUR,
     deleteUser: (userId) =>
       db.transaction(() => {
         for (const domain of [...domains].reverse()) domain.deleteUser?.(db, userId);

@@ -43,6 +43,8 @@ export interface DomainContext {
   /** Removes the user and everything every domain keeps for them, in one transaction. */
   deleteUser(userId: number): void;
   sms: SmsOutbox;
+  /** Login-code sends allowed per client address and hour, to any phones. */
+  loginCodesPerAddress: number;
 }
 
 export interface Domain {

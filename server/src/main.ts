@@ -21,6 +21,14 @@ function tokenSecret(dataDir: string): string {
   return secret;
 }
 
+/** A whole-number setting above 0, or undefined when it is not given. */
+function positiveWholeNumber(name: string): number | undefined {
+  const value = process.env[name];
+  if (value === undefined || value === '') return undefined;
+  if (!/^[1-9]\d*$/.test(value)) throw new Error(`${name} must be a whole number above 0, not "${value}"`);
+  return Number(value);
+}
+
 async function main() {
   const port = Number(process.env.PORT ?? 8080);
   const host = process.env.HOST ?? '127.0.0.1';
@@ -28,6 +36,7 @@ async function main() {
   const webDir = resolve(PROJECT_DIR, process.env.WEB_DIR ?? 'dist');
   const devControls = devControlsSetting(process.env);
   const publicUrl = process.env.PUBLIC_URL ? publicOrigin(process.env.PUBLIC_URL) : undefined;
+  const loginCodesPerAddress = positiveWholeNumber('LOGIN_CODES_PER_ADDRESS');
   mkdirSync(dataDir, { recursive: true });
 
   const app = await buildServer({
@@ -38,6 +47,7 @@ async function main() {
     printSms: true,
     devControls,
     publicUrl,
+    loginCodesPerAddress,
   });
   for (const signal of ['SIGINT', 'SIGTERM'] as const) {
     process.once(signal, () => {

@@ -42,7 +42,13 @@ async function call(method: 'GET' | 'POST', url: string, token?: string, payload
 async function login(
   phone = `1370000${String(++phoneSeq).padStart(4, '0')}`,
 ): Promise<{ token: string; phone: string }> {
-  await call('POST', '/api/login/sendLoginCode', undefined, { phone });
+  // From an address of its own: sends are limited per client address.
+  await app.inject({
+    method: 'POST',
+    url: '/api/login/sendLoginCode',
+    remoteAddress: `10.30.0.${phoneSeq}`,
+    payload: { phone },
+  });
   const res = await app.inject({
     method: 'POST',
     url: '/api/login/loginByPhoneAndCode',

@@ -53,9 +53,15 @@ export async function testServer(opts: Partial<BuildServerOptions> = {}) {
   const get = (url: string, options?: CallOptions) => call('GET', url, options);
   const post = (url: string, body: unknown = {}, options?: CallOptions) => call('POST', url, { ...options, body });
 
-  /** Logs in by SMS code as the phone; returns the token of the `jwt` header and the user record. */
+  let clients = 0;
+  /**
+   * Logs in by SMS code as the phone, each login from a client address of its own (sends are limited per address);
+   * returns the token of the `jwt` header and the user record.
+   */
   async function login(phone: string) {
-    const sent = await post('/api/login/sendLoginCode', { phone });
+    clients += 1;
+    const remoteAddress = `10.20.${clients >> 8}.${clients & 255}`;
+    const sent = await post('/api/login/sendLoginCode', { phone }, { remoteAddress });
     if (sent.body.errno !== 0) throw new Error(`send failed: ${sent.body.msg}`);
     const res = await post('/api/login/loginByPhoneAndCode', {
       phone,
