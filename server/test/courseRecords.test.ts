@@ -104,6 +104,42 @@ describe('play records', () => {
     }
   });
 
+  it('takes reports only of lessons the user may watch', async () => {
+    const other = (await s.login('13600003333')).token;
+    const cases: [label: string, video: number, course: number, errno: number][] = [
+      ['a trial lesson of a class not bought', SHENGLI_1, ids.COURSE_SHENGLI, 0],
+      ['a lesson of a class not bought', SHENGLI_2, ids.COURSE_SHENGLI, 403],
+      ['a lesson of another unowned course', videoId(ids.COURSE_NEIKE, 2), ids.COURSE_NEIKE, 403],
+      ['a lesson of a free class', videoId(ids.COURSE_DAGANG, 2), ids.COURSE_DAGANG, 0],
+    ];
+    for (const [label, video, course, errno] of cases) {
+      assert.equal((await report(video, course, 10, 30, other)).body.errno, errno, label);
+    }
+    assert.deepEqual(
+      (await courseRecords(ids.COURSE_SHENGLI, other)).body.data.map((r: { video_id: number }) => r.video_id),
+      [SHENGLI_1],
+      'nothing was stored for the refused lessons',
+    );
+
+    s.clock.now += 400 * 24 * 60 * MINUTE; // the purchase has run out
+    const later = (await s.login('13600001111')).token;
+    assert.equal((await report(SHENGLI_2, ids.COURSE_SHENGLI, 10, 30, later)).body.errno, 403);
+  });
+
+  it('never stores a position or length past the lesson end', async () => {
+    // The sample lessons are 30 s long.
+    const cases: [time: number, total: number, stored: [number, number, number]][] = [
+      [29, 30, [29, 30, 29]],
+      [31, 31, [30, 30, 30]],
+      [86400, 86400, [30, 30, 30]],
+      [12, 0, [12, 30, 30]],
+    ];
+    for (const [time, total, [t, tt, high]] of cases) {
+      const res = await report(SHENGLI_2, ids.COURSE_SHENGLI, time, total);
+      assert.deepEqual(res.body.data, { video_id: SHENGLI_2, time: t, total_time: tt, high_time: high }, `${time}/${total}`);
+    }
+  });
+
   it('refuses videos that are not in the course, and unknown classes and courses', async () => {
     assert.equal((await report(NEIKE_1, ids.COURSE_SHENGLI, 10)).body.errno, 404);
     assert.equal((await report(999999, ids.COURSE_SHENGLI, 10)).body.errno, 404);
