@@ -10,6 +10,7 @@ import os from 'node:os';
 import path from 'node:path';
 import { buildWebIfStale } from '../scripts/buildWeb';
 import { findChromium } from '../scripts/findChromium';
+import { benchServerLoad } from './serverLoad.bench';
 import { benchStartup, BenchContext } from './startup.bench';
 
 const root = path.resolve(__dirname, '..');
@@ -63,6 +64,7 @@ async function main() {
       const { benchAnswerSession } = await import(answerSession);
       Object.assign(results, await benchAnswerSession(ctx));
     }
+    Object.assign(results, await benchServerLoad(baseUrl));
     for (const [name, value] of Object.entries(results)) console.log(`${name.padEnd(48)} ${value}`);
   } finally {
     server.kill('SIGTERM');

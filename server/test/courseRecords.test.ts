@@ -136,7 +136,11 @@ describe('play records', () => {
     ];
     for (const [time, total, [t, tt, high]] of cases) {
       const res = await report(SHENGLI_2, ids.COURSE_SHENGLI, time, total);
-      assert.deepEqual(res.body.data, { video_id: SHENGLI_2, time: t, total_time: tt, high_time: high }, `${time}/${total}`);
+      assert.deepEqual(
+        res.body.data,
+        { video_id: SHENGLI_2, time: t, total_time: tt, high_time: high },
+        `${time}/${total}`,
+      );
     }
   });
 

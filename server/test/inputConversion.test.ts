@@ -63,10 +63,14 @@ describe('input conversion', () => {
     },
   });
   const probed: Domain[] = [
-    { name: 'route-probe', schema: '', routes: (app) => void app.addHook('onRoute', (route) => void routes.push(route)) },
-    ...domains.map((domain) => ({
+    {
+      name: 'route-probe',
+      schema: '',
+      routes: (app) => void app.addHook('onRoute', (route) => void routes.push(route)),
+    },
+    ...domains.map((domain): Domain => ({
       ...domain,
-      routes: (app: Parameters<Domain['routes']>[0], ctx: DomainContext) => domain.routes(app, noting(ctx)),
+      routes: (app, ctx) => domain.routes(app, noting(ctx)),
       devRoutes: domain.devRoutes && ((app, ctx) => domain.devRoutes!(app, noting(ctx))),
     })),
   ];
@@ -150,7 +154,12 @@ describe('input conversion', () => {
     for (const { method, url, where, schema } of inputs) {
       if (where !== 'query') continue;
       for (const path of numberFields(schema)) {
-        for (const query of [`${path[0]}=1&${path[0]}=2`, `${path[0]}=5&${path[0]}=5`, `${path[0]}[]=1`, `${path[0]}=0x10`]) {
+        for (const query of [
+          `${path[0]}=1&${path[0]}=2`,
+          `${path[0]}=5&${path[0]}=5`,
+          `${path[0]}[]=1`,
+          `${path[0]}=0x10`,
+        ]) {
           const res = await s.app.inject({ method, url: `${url}?${query}`, headers: { authorization: token } });
           isRefusal(url, res, `${method} ${url}?${query}`);
         }

@@ -44,7 +44,11 @@ describe('paid lesson files', () => {
     assert.match(paid.sd_url, new RegExp(`^${PUBLIC_URL}/media/p/[^/]+/lesson\\d\\.mp4$`));
     assert.equal(paid.hd_url, paid.sd_url);
     assert.equal(paid.download_url, paid.sd_url);
-    assert.match(lessons.get(TRIAL)!.sd_url, new RegExp(`^${PUBLIC_URL}/media/lesson\\d\\.mp4$`), 'trial lessons stay public');
+    assert.match(
+      lessons.get(TRIAL)!.sd_url,
+      new RegExp(`^${PUBLIC_URL}/media/lesson\\d\\.mp4$`),
+      'trial lessons stay public',
+    );
   });
 
   it('play from a signed address without any login, with byte ranges and revalidation', async () => {
@@ -77,7 +81,11 @@ describe('paid lesson files', () => {
       ['a later expiry', `/media/p/${user}-${Number(expiry) + 3600}-${signature}/${file}`, 403],
       ['the same user spelled 0-padded', `/media/p/0${user}-${expiry}-${signature}/${file}`, 403],
       ['padding after the signature', `/media/p/${grant}=/${file}`, 403],
-      ['another file with this grant', `/media/p/${grant}/${file === 'lesson1.mp4' ? 'lesson2.mp4' : 'lesson1.mp4'}`, 403],
+      [
+        'another file with this grant',
+        `/media/p/${grant}/${file === 'lesson1.mp4' ? 'lesson2.mp4' : 'lesson1.mp4'}`,
+        403,
+      ],
       ['a way out of the folder', `/media/p/${grant}/../lessons/${file}`, 403],
     ];
     for (const [label, url, status] of cases) {
