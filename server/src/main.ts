@@ -22,8 +22,7 @@ function tokenSecret(dataDir: string): string {
 }
 
 /** A whole-number setting above 0, or undefined when it is not given. */
-function positiveWholeNumber(name: string): number | undefined {
-  const value = process.env[name];
+function positiveWholeNumber(name: string, value: string | undefined): number | undefined {
   if (value === undefined || value === '') return undefined;
   if (!/^[1-9]\d*$/.test(value)) throw new Error(`${name} must be a whole number above 0, not "${value}"`);
   return Number(value);
@@ -36,7 +35,7 @@ async function main() {
   const webDir = resolve(PROJECT_DIR, process.env.WEB_DIR ?? 'dist');
   const devControls = devControlsSetting(process.env);
   const publicUrl = process.env.PUBLIC_URL ? publicOrigin(process.env.PUBLIC_URL) : undefined;
-  const loginCodesPerAddress = positiveWholeNumber('LOGIN_CODES_PER_ADDRESS');
+  const loginCodesPerAddress = positiveWholeNumber('LOGIN_CODES_PER_ADDRESS', process.env.LOGIN_CODES_PER_ADDRESS);
   mkdirSync(dataDir, { recursive: true });
 
   const app = await buildServer({
