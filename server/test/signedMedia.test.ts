@@ -74,7 +74,8 @@ describe('paid lesson files', () => {
     const flip = (text: string) => text.slice(0, -1) + (text.endsWith('A') ? 'B' : 'A');
     const cases: [label: string, url: string, status: number][] = [
       ['the protected file as it is stored', `/media/lessons/${file}`, 401],
-      ['the protected folder', '/media/lessons/', 401],
+      ['the protected file by another spelling', `/media//lessons/${file}`, 401],
+      ['the protected file, escaped', `/media/lessons%2F${file}`, 401],
       ['no grant', `/media/p//${file}`, 403],
       ['a changed signature', `/media/p/${user}-${expiry}-${flip(signature)}/${file}`, 403],
       ['another user', `/media/p/${Number(user) + 1}-${expiry}-${signature}/${file}`, 403],

@@ -1,5 +1,5 @@
 import { existsSync } from 'node:fs';
-import { join } from 'node:path';
+import { join, resolve, sep } from 'node:path';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { type MediaSigner, PROTECTED_MEDIA_PREFIX } from './mediaSigner';
 import { findFile, sendFile } from './sendFile';
@@ -53,14 +53,14 @@ export function registerSites(app: FastifyInstance, dirs: SiteDirs): void {
     });
   }
 
-  // Pictures, trial lessons and every other file are public; paid lesson files only through a signed address.
+  // Pictures, trial lessons and every other file are public; paid lesson files only through a signed address. Decided
+  // on the file found, not on the address, which has other spellings ("//lessons/…").
+  const protectedRoot = join(resolve(dirs.mediaDir), PROTECTED_DIR) + sep;
   app.get('/media/*', async (req, reply) => {
-    const relative = wildcard(req);
-    if (relative === PROTECTED_DIR || relative.startsWith(`${PROTECTED_DIR}/`)) {
-      return refuse(reply, 401, '该视频需要通过课程播放页获取的地址观看');
-    }
-    const file = await findFile(dirs.mediaDir, relative);
-    return file ? sendFile(req, reply, file) : sendNotFound(req, reply);
+    const file = await findFile(dirs.mediaDir, wildcard(req));
+    if (!file) return sendNotFound(req, reply);
+    if (file.path.startsWith(protectedRoot)) return refuse(reply, 401, '该视频需要通过课程播放页获取的地址观看');
+    return sendFile(req, reply, file);
   });
   app.get('/media/p/:grant/*', async (req, reply) => {
     const { grant } = req.params as { grant: string };
