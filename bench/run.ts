@@ -10,11 +10,17 @@ import os from 'node:os';
 import path from 'node:path';
 import { buildWebIfStale } from '../scripts/buildWeb';
 import { findChromium } from '../scripts/findChromium';
+import { benchServerLoad } from './serverLoad.bench';
 import { benchStartup, BenchContext } from './startup.bench';
 
 const root = path.resolve(__dirname, '..');
 
-const types: Record<string, string> = { '.html': 'text/html', '.js': 'text/javascript', '.json': 'application/json', '.png': 'image/png' };
+const types: Record<string, string> = {
+  '.html': 'text/html',
+  '.js': 'text/javascript',
+  '.json': 'application/json',
+  '.png': 'image/png',
+};
 
 function serveStatic(dir: string): Promise<string> {
   const server = createServer((req, res) => {
@@ -38,13 +44,16 @@ async function main() {
   const dataDir = mkdtempSync(path.join(os.tmpdir(), 'qiyan-bench-'));
   const server = spawn(process.execPath, ['--import', 'tsx', path.join(root, 'server/src/main.ts')], {
     cwd: root,
-    env: { ...process.env, PORT: String(port), DATA_DIR: dataDir, TOKEN_SECRET: 'bench-secret' },
+    env: { ...process.env, PORT: String(port), DATA_DIR: dataDir, TOKEN_SECRET: 'bench-secret', DEV_CONTROLS: '1' },
     stdio: ['ignore', 'ignore', 'inherit'],
   });
   const baseUrl = `http://127.0.0.1:${port}`;
   try {
     for (let i = 0; i < 150; i++) {
-      const up = await fetch(`${baseUrl}/api/profession/list`).then((r) => r.ok, () => false);
+      const up = await fetch(`${baseUrl}/api/profession/list`).then(
+        (r) => r.ok,
+        () => false,
+      );
       if (up) break;
       await new Promise((r) => setTimeout(r, 200));
     }
@@ -55,6 +64,7 @@ async function main() {
       const { benchAnswerSession } = await import(answerSession);
       Object.assign(results, await benchAnswerSession(ctx));
     }
+    Object.assign(results, await benchServerLoad(baseUrl));
     for (const [name, value] of Object.entries(results)) console.log(`${name.padEnd(48)} ${value}`);
   } finally {
     server.kill('SIGTERM');

@@ -40,7 +40,11 @@ async function timeToVisible(browserPath: string, url: string, readySelector: st
   const times: number[] = [];
   try {
     for (let i = 0; i < RUNS; i++) {
-      const context = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true });
+      const context = await browser.newContext({
+        viewport: { width: 390, height: 844 },
+        isMobile: true,
+        hasTouch: true,
+      });
       if (init) await context.addInitScript(init);
       const page = await context.newPage();
       const cdp = await context.newCDPSession(page);
@@ -61,7 +65,10 @@ async function timeToVisible(browserPath: string, url: string, readySelector: st
 function initialScriptBytes(distDir: string): number {
   const html = readFileSync(path.join(distDir, 'index.html'), 'utf8');
   const scripts = [...html.matchAll(/<script[^>]+src="([^"]+)"/g)].map((m) => m[1]);
-  return scripts.reduce((sum, src) => sum + gzipSync(readFileSync(path.join(distDir, src.replace(/^\//, '')))).length, 0);
+  return scripts.reduce(
+    (sum, src) => sum + gzipSync(readFileSync(path.join(distDir, src.replace(/^\//, '')))).length,
+    0,
+  );
 }
 
 export async function benchStartup(ctx: BenchContext): Promise<Record<string, number | string>> {

@@ -9,7 +9,8 @@ const root = path.resolve(__dirname, '..');
 const server = spawn(process.execPath, ['--import', 'tsx', path.join(root, 'server/src/main.ts')], {
   cwd: root,
   stdio: 'inherit',
-  env: process.env,
+  // The journeys of a developer's machine need the dev controls (login codes, paying orders); DEV_CONTROLS=0 still wins.
+  env: { ...process.env, DEV_CONTROLS: process.env.DEV_CONTROLS ?? '1' },
 });
 for (const signal of ['SIGINT', 'SIGTERM'] as const) process.on(signal, () => server.kill(signal));
 server.on('exit', (code) => process.exit(code ?? 0));

@@ -4,14 +4,18 @@ import { createAuth } from './core/createAuth';
 import { openDatabase, prepareDatabase, resetDatabase } from './core/database';
 import { fail, ok } from './core/envelope';
 import { isLoopback } from './core/isLoopback';
+import { listeningOrigin } from './core/listeningOrigin';
+import { createMediaSigner, PROTECTED_MEDIA_PREFIX } from './core/mediaSigner';
 import { parseInput } from './core/parseInput';
 import { registerCors } from './core/registerCors';
 import { registerErrorHandling } from './core/registerErrorHandling';
 import { registerSites } from './core/registerSites';
-import { pathOf, sendNotFound } from './core/sendNotFound';
+import { pathOf, sendBadRequest, sendNotFound } from './core/sendNotFound';
 import { createSmsOutbox, type SmsOutbox } from './core/smsOutbox';
 import type { Domain, DomainContext } from './domain';
 import { domains as allDomains } from './domains';
+import { SENDS_PER_ADDRESS_PER_HOUR } from './domains/account/loginCodes';
+import { mediaUrl } from './domains/course/mediaUrl';
 
 export interface BuildServerOptions {
   /** SQLite file, or ':memory:' in tests. */
@@ -30,7 +34,16 @@ export interface BuildServerOptions {
   mediaDir?: string;
   /** Default: every domain of domains.ts. */
   domains?: readonly Domain[];
+  /** Registers the /__dev controls (still for loopback peers without forwarding headers only). Default off. */
+  devControls?: boolean;
+  /** Login-code sends per client address and hour; default SENDS_PER_ADDRESS_PER_HOUR. */
+  loginCodesPerAddress?: number;
+  /** Origin of every address handed out (payment pages, media); default: the address the server listens on. */
+  publicUrl?: string;
 }
+
+/** A request that came through a proxy: its peer address says nothing about the caller. */
+const FORWARDING_HEADERS = ['forwarded', 'x-forwarded-for', 'x-real-ip'];
 
 const SERVER_DIR = join(__dirname, '..');
 
@@ -43,6 +56,9 @@ export async function buildServer(opts: BuildServerOptions): Promise<FastifyInst
   prepareDatabase(db, domains);
 
   const app = Fastify({
+    // A malformed address (a bad % escape, an overlong parameter) is answered in the form of the part of the server it
+    // was asked of: on /api the envelope, never the framework's own body.
+    frameworkErrors: (_error, req, reply) => sendBadRequest(req, reply),
     // Warnings and faults only (no line per request); and only the path, as query strings can hold phone numbers.
     logger: opts.logger
       ? {
@@ -61,9 +77,18 @@ export async function buildServer(opts: BuildServerOptions): Promise<FastifyInst
   app.decorateRequest('authUser', null);
   app.addHook('onRequest', auth.onRequest);
 
+  let origin = opts.publicUrl;
+  const publicUrl = () => (origin ??= listeningOrigin(app) ?? undefined) ?? 'http://127.0.0.1';
+  const media = createMediaSigner(opts.secret, now);
+
   const ctx: DomainContext = {
     db,
     now,
+    publicUrl,
+    mediaUrl: (path, userId) =>
+      path.startsWith(PROTECTED_MEDIA_PREFIX)
+        ? `${publicUrl()}${media.sign(userId ?? 0, path.slice(PROTECTED_MEDIA_PREFIX.length))}`
+        : mediaUrl(publicUrl(), path),
     requireUser: auth.requireUser,
     optionalUser: auth.optionalUser,
     ok,
@@ -72,6 +97,7 @@ export async function buildServer(opts: BuildServerOptions): Promise<FastifyInst
     signIn: auth.signIn,
     hmac: auth.hmac,
     sms,
+    loginCodesPerAddress: opts.loginCodesPerAddress ?? SENDS_PER_ADDRESS_PER_HOUR,
     deleteUser: (userId) =>
       db.transaction(() => {
         for (const domain of [...domains].reverse()) domain.deleteUser?.(db, userId);
@@ -81,23 +107,29 @@ export async function buildServer(opts: BuildServerOptions): Promise<FastifyInst
 
   for (const domain of domains) domain.routes(app, ctx);
 
-  await app.register(async (dev) => {
-    // Development controls exist only for callers on this machine; others see an unknown address.
-    dev.addHook('onRequest', async (req, reply) => {
-      if (!isLoopback(req.ip)) return sendNotFound(req, reply);
+  if (opts.devControls) {
+    await app.register(async (dev) => {
+      // Only for callers on this machine, and not through a proxy on it (behind one every visitor looks local);
+      // everyone else sees an unknown address.
+      dev.addHook('onRequest', async (req, reply) => {
+        if (!isLoopback(req.ip) || FORWARDING_HEADERS.some((name) => req.headers[name] !== undefined)) {
+          return sendNotFound(req, reply);
+        }
+      });
+      dev.post('/__dev/reset', async () => {
+        resetDatabase(db, domains);
+        sms.clear();
+        return { ok: true };
+      });
+      for (const domain of domains) domain.devRoutes?.(dev, ctx);
     });
-    dev.post('/__dev/reset', async () => {
-      resetDatabase(db, domains);
-      sms.clear();
-      return { ok: true };
-    });
-    for (const domain of domains) domain.devRoutes?.(dev, ctx);
-  });
+  }
 
   registerSites(app, {
     publicDir: join(SERVER_DIR, 'public'),
     mediaDir: opts.mediaDir ?? join(SERVER_DIR, 'media'),
     webDir: opts.webDir,
+    media,
   });
 
   try {

@@ -21,6 +21,13 @@ export interface DomainContext {
   db: Db;
   /** Milliseconds since the epoch; tests inject their own clock, so domains never call Date.now() for data. */
   now(): number;
+  /** The configured public origin ("http://host:port"), on which every address in a reply is built. */
+  publicUrl(): string;
+  /**
+   * A stored media path ("/media/…") as an absolute address; empty stays empty. A paid lesson file is given as an
+   * address signed for `userId`, the only way it is served.
+   */
+  mediaUrl(path: string, userId?: number | null): string;
   /** The user of a valid token; otherwise throws, and the reply becomes errno 401 "请先登录". */
   requireUser(req: FastifyRequest, reply?: FastifyReply): User;
   /** The user of a valid token, or null (missing, invalid or expired token). */
@@ -36,16 +43,20 @@ export interface DomainContext {
   /** Removes the user and everything every domain keeps for them, in one transaction. */
   deleteUser(userId: number): void;
   sms: SmsOutbox;
+  /** Login-code sends allowed per client address and hour, to any phones. */
+  loginCodesPerAddress: number;
 }
 
 export interface Domain {
   name: string;
   /** CREATE TABLE IF NOT EXISTS ...; run at every start, so it must be repeatable. */
   schema: string;
+  /** Brings a database made by an older version up to `schema`; runs at every start after it, so it is repeatable. */
+  migrate?(db: Db): void;
   /** Runs once per database (tracked per domain), inside a transaction. */
   seed?(db: Db): void;
   routes(app: FastifyInstance, ctx: DomainContext): void;
-  /** Routes under /__dev/ (full paths); they are answered for loopback peers only. */
+  /** Routes under /__dev/ (full paths); registered only with the dev controls on, and answered for loopback peers only. */
   devRoutes?(app: FastifyInstance, ctx: DomainContext): void;
   /** Removes everything the domain keeps for the user; runs before the user row goes, inside one transaction. */
   deleteUser?(db: Db, userId: number): void;

@@ -8,4 +8,12 @@ import { tikuPracticeDomain } from './domains/tikuPractice/tikuPracticeDomain';
 import { tikuReviewDomain } from './domains/tikuReview/tikuReviewDomain';
 
 /** Every domain, in order: schemas, seeds and routes run in this order; deleteUser in reverse (account last). */
-export const domains: readonly Domain[] = [accountDomain, courseDomain, tikuDomain, marketDomain, tikuReviewDomain, tikuPracticeDomain, courseRecordsDomain];
+export const domains: readonly Domain[] = [
+  accountDomain,
+  courseDomain,
+  tikuDomain,
+  marketDomain,
+  tikuReviewDomain,
+  tikuPracticeDomain,
+  courseRecordsDomain,
+];

@@ -58,6 +58,11 @@ export async function startForeignSite(): Promise<ForeignSite> {
   }
   return {
     url: `http://${address.address}:${address.port}/foreign.html`,
-    close: () => new Promise((resolve, reject) => server.close((error) => (error ? reject(error) : resolve()))),
+    close: () =>
+      new Promise((resolve, reject) => {
+        server.close((error) => (error ? reject(error) : resolve()));
+        // The browser keeps its connection open while the page is shown; close would wait for it for ever.
+        server.closeAllConnections();
+      }),
   };
 }

@@ -40,6 +40,27 @@ describe('envelope and login tokens', () => {
     assert.equal(good.body.data.phone, '13800000001');
   });
 
+  it('accepts a token only in its one spelling, not in other encodings of the same signature', async () => {
+    const { token } = await s.login('13800000003');
+    const [body, signature] = token.split('.');
+    const bytes = Buffer.from(signature, 'base64url');
+    // The last of 43 characters carries 4 bits of the signature and 2 unused ones: 3 other characters mean the same.
+    const alphabet = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789-_';
+    const last = alphabet.indexOf(signature.at(-1)!);
+    const spellings = [
+      `${signature}=`,
+      signature.replace(/-/g, '+').replace(/_/g, '/'),
+      ...[1, 2, 3].map((low) => signature.slice(0, -1) + alphabet[(last & ~3) | ((last + low) & 3)]),
+      ` ${signature}`,
+    ].filter((other) => other !== signature);
+    assert.ok(spellings.length >= 4);
+    for (const other of spellings) {
+      assert.deepEqual(Buffer.from(other.trim(), 'base64url'), bytes, `${other} decodes to the same signature`);
+      assert.equal((await s.get('/api/login/loginInfo', { token: `${body}.${other}` })).body.errno, 401, other);
+    }
+    assert.equal((await s.get('/api/login/loginInfo', { token })).body.errno, 0);
+  });
+
   it('gives the token in the jwt header at login, renews it after a day, and refuses it after 30 days', async () => {
     const { token } = await s.login('13800000002');
     assert.ok(token.length > 20);

@@ -39,8 +39,16 @@ async function call(method: 'GET' | 'POST', url: string, token?: string, payload
   return res.json();
 }
 
-async function login(phone = `1370000${String(++phoneSeq).padStart(4, '0')}`): Promise<{ token: string; phone: string }> {
-  await call('POST', '/api/login/sendLoginCode', undefined, { phone });
+async function login(
+  phone = `1370000${String(++phoneSeq).padStart(4, '0')}`,
+): Promise<{ token: string; phone: string }> {
+  // From an address of its own: sends are limited per client address.
+  await app.inject({
+    method: 'POST',
+    url: '/api/login/sendLoginCode',
+    remoteAddress: `10.30.0.${phoneSeq}`,
+    payload: { phone },
+  });
   const res = await app.inject({
     method: 'POST',
     url: '/api/login/loginByPhoneAndCode',
@@ -51,7 +59,11 @@ async function login(phone = `1370000${String(++phoneSeq).padStart(4, '0')}`): P
 
 /** Grants through the dev control, which uses the server clock as a paid order does. */
 async function grant(phone: string, classId: number, days: number): Promise<number> {
-  const res = await app.inject({ method: 'POST', url: '/__dev/grant-class', payload: { phone, class_id: classId, days } });
+  const res = await app.inject({
+    method: 'POST',
+    url: '/__dev/grant-class',
+    payload: { phone, class_id: classId, days },
+  });
   assert.equal(res.statusCode, 200, res.body);
   return res.json().end_time;
 }
@@ -59,7 +71,14 @@ async function grant(phone: string, classId: number, days: number): Promise<numb
 const videosOf = (data: { courses: { videos: Video[] }[] }) => data.courses.flatMap((c) => c.videos);
 
 before(async () => {
-  app = await buildServer({ dbFile: ':memory:', secret: 'course-test', sms, now: () => clock });
+  app = await buildServer({
+    dbFile: ':memory:',
+    secret: 'course-test',
+    sms,
+    now: () => clock,
+    devControls: true,
+    publicUrl: ORIGIN,
+  });
 });
 
 after(() => app.close());

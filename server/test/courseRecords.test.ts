@@ -18,20 +18,22 @@ describe('play records', () => {
     s.post('/api/course/doRecord', { video_id, course_id, time, total_time }, { token: as });
   const classRecords = (classId: number, as = token) =>
     s.get(`/api/course/myClassVideoRecord?class_id=${classId}`, { token: as });
-  const courseRecords = (courseId: number, as = token) => s.get(`/api/course/myRecord?course_id=${courseId}`, { token: as });
+  const courseRecords = (courseId: number, as = token) =>
+    s.get(`/api/course/myRecord?course_id=${courseId}`, { token: as });
 
   beforeEach(async () => {
     s = await testServer();
     ({ token } = await s.login('13600001111'));
+    await s.post('/__dev/grant-class', { phone: '13600001111', class_id: ids.CLASS_LINCHUANG_FULL });
   });
   afterEach(() => s.app.close());
 
   it('keeps the last position and length and the furthest position reached', async () => {
     for (const time of [10, 25, 4]) assert.equal((await report(SHENGLI_1, ids.COURSE_SHENGLI, time)).body.errno, 0);
-    const last = await report(SHENGLI_1, ids.COURSE_SHENGLI, 12, 31);
-    assert.deepEqual(last.body.data, { video_id: SHENGLI_1, time: 12, total_time: 31, high_time: 25 });
+    const last = await report(SHENGLI_1, ids.COURSE_SHENGLI, 12, 29);
+    assert.deepEqual(last.body.data, { video_id: SHENGLI_1, time: 12, total_time: 29, high_time: 25 });
     assert.deepEqual((await courseRecords(ids.COURSE_SHENGLI)).body.data, [
-      { video_id: SHENGLI_1, time: 12, total_time: 31, high_time: 25 },
+      { video_id: SHENGLI_1, time: 12, total_time: 29, high_time: 25 },
     ]);
   });
 
@@ -48,7 +50,9 @@ describe('play records', () => {
     await report(SHENGLI_2, ids.COURSE_SHENGLI, 5); // same millisecond: still later
     await report(DAGANG_1, ids.COURSE_DAGANG, 7);
 
-    const ofClass = (await classRecords(ids.CLASS_LINCHUANG_FULL)).body.data.map((r: { video_id: number }) => r.video_id);
+    const ofClass = (await classRecords(ids.CLASS_LINCHUANG_FULL)).body.data.map(
+      (r: { video_id: number }) => r.video_id,
+    );
     assert.deepEqual(ofClass, [SHENGLI_2, NEIKE_1, SHENGLI_1]);
     const ofCourse = (await courseRecords(ids.COURSE_SHENGLI)).body.data.map((r: { video_id: number }) => r.video_id);
     assert.deepEqual(ofCourse, [SHENGLI_2, SHENGLI_1]);
@@ -91,8 +95,52 @@ describe('play records', () => {
       const res = await s.post('/api/course/doRecord', body, { token });
       assert.equal(res.body.errno, 400, JSON.stringify(body));
     }
-    for (const url of ['/api/course/myRecord', '/api/course/myRecord?course_id=abc', '/api/course/myClassVideoRecord?class_id=0']) {
+    for (const url of [
+      '/api/course/myRecord',
+      '/api/course/myRecord?course_id=abc',
+      '/api/course/myClassVideoRecord?class_id=0',
+    ]) {
       assert.equal((await s.get(url, { token })).body.errno, 400, url);
+    }
+  });
+
+  it('takes reports only of lessons the user may watch', async () => {
+    const other = (await s.login('13600003333')).token;
+    const cases: [label: string, video: number, course: number, errno: number][] = [
+      ['a trial lesson of a class not bought', SHENGLI_1, ids.COURSE_SHENGLI, 0],
+      ['a lesson of a class not bought', SHENGLI_2, ids.COURSE_SHENGLI, 403],
+      ['a lesson of another unowned course', videoId(ids.COURSE_NEIKE, 2), ids.COURSE_NEIKE, 403],
+      ['a lesson of a free class', videoId(ids.COURSE_DAGANG, 2), ids.COURSE_DAGANG, 0],
+    ];
+    for (const [label, video, course, errno] of cases) {
+      assert.equal((await report(video, course, 10, 30, other)).body.errno, errno, label);
+    }
+    assert.deepEqual(
+      (await courseRecords(ids.COURSE_SHENGLI, other)).body.data.map((r: { video_id: number }) => r.video_id),
+      [SHENGLI_1],
+      'nothing was stored for the refused lessons',
+    );
+
+    s.clock.now += 400 * 24 * 60 * MINUTE; // the purchase has run out
+    const later = (await s.login('13600001111')).token;
+    assert.equal((await report(SHENGLI_2, ids.COURSE_SHENGLI, 10, 30, later)).body.errno, 403);
+  });
+
+  it('never stores a position or length past the lesson end', async () => {
+    // The sample lessons are 30 s long.
+    const cases: [time: number, total: number, stored: [number, number, number]][] = [
+      [29, 30, [29, 30, 29]],
+      [31, 31, [30, 30, 30]],
+      [86400, 86400, [30, 30, 30]],
+      [12, 0, [12, 30, 30]],
+    ];
+    for (const [time, total, [t, tt, high]] of cases) {
+      const res = await report(SHENGLI_2, ids.COURSE_SHENGLI, time, total);
+      assert.deepEqual(
+        res.body.data,
+        { video_id: SHENGLI_2, time: t, total_time: tt, high_time: high },
+        `${time}/${total}`,
+      );
     }
   });
 

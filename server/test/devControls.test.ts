@@ -1,5 +1,6 @@
 import assert from 'node:assert/strict';
 import { afterEach, beforeEach, describe, it } from 'node:test';
+import { devControlsSetting } from '../src/devControlsSetting';
 import { testServer } from './testServer';
 
 describe('development controls', () => {
@@ -31,6 +32,31 @@ describe('development controls', () => {
     }
     const info = await s.get('/api/common/app_info');
     assert.equal(info.body.data.is_audit, 0, 'nothing was changed');
+  });
+
+  it('refuse loopback requests that came through a proxy', async () => {
+    const forwarded: Record<string, string>[] = [
+      { forwarded: 'for=203.0.113.7' },
+      { 'x-forwarded-for': '203.0.113.7' },
+      { 'x-forwarded-for': '127.0.0.1' },
+      { 'x-real-ip': '203.0.113.7' },
+      { 'X-Forwarded-For': '' },
+    ];
+    await s.post('/api/login/sendLoginCode', { phone: '13800000000' });
+    for (const headers of forwarded) {
+      for (const [method, url, body] of controls) {
+        const res = await s.app.inject({
+          method,
+          url,
+          remoteAddress: '127.0.0.1',
+          headers,
+          ...(body ? { payload: body as object } : {}),
+        });
+        assert.equal(res.statusCode, 404, `${method} ${url} with ${JSON.stringify(headers)}`);
+        assert.equal(res.body.includes(s.sms.lastCode('13800000000')!), false);
+      }
+    }
+    assert.equal((await s.get('/api/common/app_info')).body.data.is_audit, 0, 'nothing was changed');
   });
 
   it('answer loopback peers: 127.0.0.0/8, ::1 and mapped IPv4', async () => {
@@ -84,5 +110,42 @@ describe('development controls', () => {
 
     const again = await s.login('13800000001');
     assert.equal((await s.get('/api/login/loginInfo', { token: again.token })).body.errno, 0);
+  });
+});
+
+describe('the dev controls setting', () => {
+  it('is on unless NODE_ENV=production, and an explicit DEV_CONTROLS wins either way', () => {
+    const cases: [env: NodeJS.ProcessEnv, on: boolean][] = [
+      [{}, true],
+      [{ NODE_ENV: 'development' }, true],
+      [{ NODE_ENV: 'production' }, false],
+      [{ NODE_ENV: 'production', DEV_CONTROLS: '' }, false],
+      [{ NODE_ENV: 'production', DEV_CONTROLS: '1' }, true],
+      [{ NODE_ENV: 'production', DEV_CONTROLS: 'on' }, true],
+      [{ DEV_CONTROLS: '0' }, false],
+      [{ DEV_CONTROLS: 'false' }, false],
+      [{ DEV_CONTROLS: 'OFF' }, false],
+    ];
+    for (const [env, on] of cases) assert.equal(devControlsSetting(env), on, JSON.stringify(env));
+    assert.throws(() => devControlsSetting({ DEV_CONTROLS: 'maybe' }), /DEV_CONTROLS/);
+  });
+
+  it('leaves every control unknown when off, even to loopback peers', async () => {
+    const s = await testServer({ devControls: false });
+    try {
+      await s.post('/api/login/sendLoginCode', { phone: '13800000000' });
+      for (const [method, url, body] of [
+        ['GET', '/__dev/last-sms-code?phone=13800000000', undefined],
+        ['POST', '/__dev/reset', {}],
+        ['POST', '/__dev/orders/100001/pay', {}],
+        ['POST', '/__dev/grant-class', { phone: '13800000000', class_id: 2002 }],
+        ['POST', '/__dev/one-click-token', { phone: '13800000000' }],
+      ] as const) {
+        const res = await s.app.inject({ method, url, remoteAddress: '127.0.0.1', ...(body ? { payload: body } : {}) });
+        assert.equal(res.statusCode, 404, `${method} ${url}`);
+      }
+    } finally {
+      await s.app.close();
+    }
   });
 });

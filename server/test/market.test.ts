@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { afterEach, beforeEach, describe, it } from 'node:test';
 import { accountDomain } from '../src/domains/account/accountDomain';
 import { courseDomain } from '../src/domains/course/courseDomain';
-import { CLASS_PURCHASE_DAYS } from '../src/domains/market/orderStore';
+import { seedClasses } from '../src/domains/course/courseSeedData';
 import { PAY_TOKEN_LIFETIME_MS } from '../src/domains/market/payTokens';
 import { marketDomain } from '../src/domains/market/marketDomain';
 import { FIRST_ORDER_ID } from '../src/domains/market/seedMarket';
@@ -133,7 +133,11 @@ describe('paying', () => {
       (await s.get(`/api/course/class_detail?id=${ids.CLASS_LINCHUANG_FULL}`, { token })).body.data.purchased,
       true,
     );
-    assert.equal(await myClassEnd(token), Math.floor(s.clock.now / 1000) + CLASS_PURCHASE_DAYS * 24 * 3600);
+    assert.equal(
+      await myClassEnd(token),
+      Math.floor(s.clock.now / 1000) + 365 * 24 * 3600,
+      'as long as the class says',
+    );
     assert.equal(
       (await s.post('/api/pay/pay', { order_id: id, pay_type: 'alipay' }, { token })).body.errno,
       400,
@@ -151,6 +155,37 @@ describe('paying', () => {
     const dev = await s.post(`/__dev/orders/${id}/pay`);
     assert.deepEqual(dev.body, { id, status: 3, paid: false });
     assert.equal(await myClassEnd(token), end);
+  });
+
+  it('opens a bought class for as long as the class says, through the page and the dev grant alike', async () => {
+    const cases: [classId: number, days: number][] = [
+      [ids.CLASS_LINCHUANG_FULL, 365],
+      [ids.CLASS_LINCHUANG_SPRINT, 180],
+    ];
+    for (const [classId, days] of cases) {
+      const phone = nextPhone();
+      const { token } = await s.login(phone);
+      const { id, payToken } = await startPayment(token, { product_type: 'class', product_id: classId });
+      await confirm(id, payToken);
+      const mine = (await s.get(`/api/course/myClass?profession_id=${ids.PROFESSION_LINCHUANG}`, { token })).body.data;
+      const end = () => Math.floor(s.clock.now / 1000) + (days * DAY) / 1000;
+      assert.equal(mine.find((c: { id: number }) => c.id === classId)?.end_time, end(), `class ${classId}`);
+
+      const other = nextPhone();
+      await s.login(other);
+      const granted = await s.post('/__dev/grant-class', { phone: other, class_id: classId });
+      assert.equal(granted.body.end_time, end(), `dev grant of class ${classId}`);
+    }
+  });
+
+  it('seeds classes whose texts state the validity they are granted', () => {
+    for (const item of seedClasses) {
+      for (const text of [item.desc, item.desc2, item.payDesc]) {
+        for (const [, days, within] of text.matchAll(/有效期 ?(\d+) ?天|(\d+) ?天内有效/g)) {
+          assert.equal(Number(days ?? within), item.validDays, `${item.name}: ${text}`);
+        }
+      }
+    }
   });
 
   it('grants the membership of the product’s profession, and the summary shows it', async () => {

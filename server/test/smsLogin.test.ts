@@ -30,6 +30,26 @@ describe('SMS code login', () => {
     assert.equal((await send()).body.errno, 0);
   });
 
+  it('sends at most 10 codes an hour from one client address, whatever the phones', async () => {
+    const sendFrom = (to: string, remoteAddress: string) =>
+      s.post('/api/login/sendLoginCode', { phone: to }, { remoteAddress });
+    for (let i = 0; i < 10; i += 1) {
+      assert.equal(
+        (await sendFrom(`1391000${String(i).padStart(4, '0')}`, '203.0.113.9')).body.errno,
+        0,
+        `send ${i + 1}`,
+      );
+    }
+    const refused = await sendFrom('13910000099', '203.0.113.9');
+    assert.equal(refused.body.errno, 429);
+    assert.match(refused.body.msg, /一小时后再试/);
+    assert.equal(s.sms.lastCode('13910000099'), undefined, 'no code went out');
+    assert.equal((await sendFrom('13910000099', '203.0.113.10')).body.errno, 0, 'another address may still send');
+
+    s.clock.now += 61 * MINUTE;
+    assert.equal((await sendFrom('13910000098', '203.0.113.9')).body.errno, 0, 'an hour later the address may again');
+  });
+
   it('creates the user on the first login only, named after the last four digits', async () => {
     await send();
     const first = await loginWith(s.sms.lastCode(phone)!);

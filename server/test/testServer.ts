@@ -5,6 +5,8 @@ import { createSmsOutbox } from '../src/core/smsOutbox';
 export const START = Date.parse('2026-03-01T08:00:00+08:00');
 export const MINUTE = 60 * 1000;
 export const DAY = 24 * 60 * MINUTE;
+/** The public origin of every test server: addresses in replies are built on it. */
+export const PUBLIC_URL = 'http://demo.test:8080';
 
 export interface Reply {
   status: number;
@@ -19,7 +21,7 @@ export interface CallOptions {
   headers?: Record<string, string>;
 }
 
-/** A server over a fresh in-memory database with a clock the test moves by hand. */
+/** A server over a fresh in-memory database with a clock the test moves by hand, dev controls on. */
 export async function testServer(opts: Partial<BuildServerOptions> = {}) {
   const clock = { now: START };
   const sms = createSmsOutbox(false);
@@ -28,6 +30,8 @@ export async function testServer(opts: Partial<BuildServerOptions> = {}) {
     secret: 'test-secret',
     now: () => clock.now,
     sms,
+    devControls: true,
+    publicUrl: PUBLIC_URL,
     ...opts,
   });
 
@@ -49,9 +53,15 @@ export async function testServer(opts: Partial<BuildServerOptions> = {}) {
   const get = (url: string, options?: CallOptions) => call('GET', url, options);
   const post = (url: string, body: unknown = {}, options?: CallOptions) => call('POST', url, { ...options, body });
 
-  /** Logs in by SMS code as the phone; returns the token of the `jwt` header and the user record. */
+  let clients = 0;
+  /**
+   * Logs in by SMS code as the phone, each login from a client address of its own (sends are limited per address);
+   * returns the token of the `jwt` header and the user record.
+   */
   async function login(phone: string) {
-    const sent = await post('/api/login/sendLoginCode', { phone });
+    clients += 1;
+    const remoteAddress = `10.20.${clients >> 8}.${clients & 255}`;
+    const sent = await post('/api/login/sendLoginCode', { phone }, { remoteAddress });
     if (sent.body.errno !== 0) throw new Error(`send failed: ${sent.body.msg}`);
     const res = await post('/api/login/loginByPhoneAndCode', {
       phone,

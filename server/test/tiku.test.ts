@@ -36,7 +36,7 @@ describe('question bank', () => {
   afterEach(() => s.app.close());
 
   const categories = async (professionId: number): Promise<Category[]> =>
-    (await s.get(`/api/tiku/category/list?profession_id=${professionId}`, { headers: { host: 'demo.test:8080' } })).body
+    (await s.get(`/api/tiku/category/list?profession_id=${professionId}`, { headers: { host: 'evil.example' } })).body
       .data;
 
   /** Answers the question as the user (right or wrong), the way the practice endpoints append records. */
@@ -80,7 +80,10 @@ describe('question bank', () => {
     assert.equal(byId.get(ids.TIKU_LC_SHENGLI_EMPTY)?.question_num, 0);
     assert.ok((byId.get(ids.TIKU_LC_SHENGLI_CH1)?.question_num ?? 0) >= 30);
     // posters as addresses the phone can load; categories without a share way have none
-    assert.equal(byId.get(ids.TIKU_LC_LINCHUANG)?.unlock_image, 'http://demo.test:8080/media/tiku/poster-linchuang.png');
+    assert.equal(
+      byId.get(ids.TIKU_LC_LINCHUANG)?.unlock_image,
+      'http://demo.test:8080/media/tiku/poster-linchuang.png',
+    );
     assert.equal(byId.get(ids.TIKU_LC_RENWEN)?.unlock_image, '');
   });
 
@@ -99,7 +102,14 @@ describe('question bank', () => {
     assert.equal(res.body.errno, 0);
     assert.deepEqual(
       res.body.data.map((c: Category) => c.id),
-      [ids.TIKU_LC_JICHU, ids.TIKU_LC_LINCHUANG, ids.TIKU_LC_RENWEN, ids.TIKU_LC_ZHENTI, ids.TIKU_LC_MIJUAN, ids.TIKU_LC_MONI],
+      [
+        ids.TIKU_LC_JICHU,
+        ids.TIKU_LC_LINCHUANG,
+        ids.TIKU_LC_RENWEN,
+        ids.TIKU_LC_ZHENTI,
+        ids.TIKU_LC_MIJUAN,
+        ids.TIKU_LC_MONI,
+      ],
     );
     assert.equal(res.body.data[5].question_num, 2020);
   });
@@ -185,7 +195,10 @@ describe('question bank', () => {
   });
 
   it('gives the latest record per question, ordered so the last item is the most recent answer', () => {
-    const userId = Number(db.prepare("INSERT INTO users (phone, nickname, created_at) VALUES ('13600000005', 'x', 0)").run().lastInsertRowid);
+    const userId = Number(
+      db.prepare("INSERT INTO users (phone, nickname, created_at) VALUES ('13600000005', 'x', 0)").run()
+        .lastInsertRowid,
+    );
     const [a, b, c] = listChapterQuestions(db, ids.TIKU_LC_SHENGLI_CH1);
     answer(userId, a.id, false);
     answer(userId, b.id);
@@ -218,7 +231,10 @@ describe('question bank', () => {
       assert.ok(chooses.length >= 3 && chooses.length <= 5, `options of ${q.id}`);
       assert.deepEqual(letters, 'ABCDE'.slice(0, chooses.length).split(''), `letters of ${q.id}`);
       assert.equal(new Set(chooses.map((c) => c.slice(3))).size, chooses.length, `distinct options of ${q.id}`);
-      assert.ok(answerLetters.every((l) => letters.includes(l)), `answer of ${q.id}`);
+      assert.ok(
+        answerLetters.every((l) => letters.includes(l)),
+        `answer of ${q.id}`,
+      );
       assert.equal(answerLetters.length > 1, q.question_type === 'MULTIPLE_CHOICE', `type of ${q.id}`);
       assert.ok(q.answer_resolve.includes(`正确答案：${answerLetters.join('')}`), `explanation of ${q.id}`);
       assert.equal(topCategoryOf(db, q.category_id)?.profession_id, q.profession_id);

@@ -70,7 +70,7 @@ describe('answer practice', () => {
     it('gives every media address absolute, also the pictures inside the explanations', async () => {
       const reply = await s.get(`/api/tiku/question/list?category_id=${ids.TIKU_LC_SHENGLI_CH1}`, {
         token,
-        headers: { host: 'demo.test:8080' },
+        headers: { host: 'evil.example' },
       });
       const [first] = reply.body.data.questions;
       assert.match(first.picture, /^http:\/\/demo\.test:8080\/media\//);
@@ -411,5 +411,68 @@ describe('answer practice', () => {
       0,
     );
     assert.deepEqual(db.prepare('SELECT likes FROM tiku_comments WHERE id = ?').get(theirs), { likes: 0 });
+  });
+  describe('closed banks', () => {
+    /** The first question of the first chapter under a closed top-level category (membership only). */
+    const closedQuestion = () =>
+      db
+        .prepare(
+          `SELECT q.id, q.answer FROM tiku_questions q JOIN tiku_categories c ON c.id = q.category_id
+           JOIN tiku_categories g ON g.id = c.parent_id WHERE g.parent_id = ? ORDER BY q.id LIMIT 1`,
+        )
+        .get(ids.TIKU_LC_RENWEN) as { id: number; answer: string };
+    const writes = (questionId: number): [label: string, path: string, body: object][] => [
+      ['answer', '/api/tiku/question/submit', { question_id: questionId, answer: '["A"]' }],
+      ['collection', '/api/tiku/collection/submit', { type: 1, type_id: questionId, enable: 1 }],
+      ['note', '/api/tiku/note/create', { question_id: questionId, content: '笔记内容写在关闭的题库里' }],
+      ['comment', '/api/tiku/comment/create', { question_id: questionId, content: '评论内容写在关闭的题库里' }],
+      ['fault report', '/api/tiku/question/submit_error', { question_id: questionId, question: '题干有误' }],
+    ];
+
+    it('refuse every write on a question of a bank the user cannot open, and take it once the bank opens', async () => {
+      const question = closedQuestion();
+      for (const [label, path, body] of writes(question.id)) {
+        assert.equal((await post(path, body)).errno, 403, label);
+      }
+      const kept = db.prepare(
+        `SELECT (SELECT COUNT(*) FROM tiku_records WHERE user_id = @u) + (SELECT COUNT(*) FROM tiku_collections WHERE user_id = @u)
+          + (SELECT COUNT(*) FROM tiku_notes WHERE user_id = @u) + (SELECT COUNT(*) FROM tiku_comments WHERE user_id = @u)
+          + (SELECT COUNT(*) FROM tiku_error_reports WHERE user_id = @u) AS n`,
+      );
+      assert.equal((kept.get({ u: userId }) as { n: number }).n, 0, 'nothing was stored');
+
+      grantVip(db, userId, ids.PROFESSION_LINCHUANG, 30, s.clock.now);
+      for (const [label, path, body] of writes(question.id)) {
+        assert.equal((await post(path, body)).errno, 0, label);
+      }
+      assert.equal((kept.get({ u: userId }) as { n: number }).n, 5);
+    });
+
+    it('show its comments only to users who may open it, and take likes only from them', async () => {
+      const question = closedQuestion();
+      grantVip(db, userId, ids.PROFESSION_LINCHUANG, 30, s.clock.now);
+      const created = await post('/api/tiku/comment/create', {
+        question_id: question.id,
+        content: '会员才能看到的评论',
+      });
+      assert.equal(created.errno, 0);
+      const stranger = (await s.login('13799990001')).token;
+      const comments = (as: string) => get(`/api/tiku/comment/question_comments?question_id=${question.id}`, as);
+
+      assert.equal((await comments('')).errno, 401, 'a visitor');
+      assert.equal((await comments(stranger)).errno, 403, 'a user without the membership');
+      assert.ok(
+        (await comments(token)).data.some((c: { content: string }) => c.content === '会员才能看到的评论'),
+        'a member reads them',
+      );
+      assert.equal((await post('/api/tiku/comment/like', { id: created.data.id }, stranger)).errno, 403);
+      assert.equal((await post('/api/tiku/comment/like', { id: created.data.id })).data.likes, 1);
+
+      const open = chapter().all[0].id;
+      assert.ok(
+        (await get(`/api/tiku/comment/question_comments?question_id=${open}`, '')).data.length > 0,
+        'open banks stay readable',
+      );
+    });
   });
 });

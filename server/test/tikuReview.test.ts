@@ -55,7 +55,9 @@ describe('review lists', () => {
   describe('wrong questions', () => {
     it('gives pictures and videos of listed questions as full addresses, which a phone can load', async () => {
       const withMedia = db
-        .prepare("SELECT id, category_id FROM tiku_questions WHERE picture != '' OR resolve_movie_address != '' LIMIT 1")
+        .prepare(
+          "SELECT id, category_id FROM tiku_questions WHERE picture != '' OR resolve_movie_address != '' LIMIT 1",
+        )
         .get() as { id: number; category_id: number };
       await answer(withMedia.id, false);
       const list = await get(`/api/tiku/error/questions?category_id=${withMedia.category_id}`);
@@ -145,7 +147,10 @@ describe('review lists', () => {
     it('leaves out banks the user cannot open, until a membership opens them', async () => {
       const closed = firstChapterUnder(ids.TIKU_LC_LINCHUANG);
       const [q] = questionsOf(closed.chapter);
+      // Collected while a membership ran; it has ended since.
+      grantVip(db, userId, PROFESSION, 1, s.clock.now);
       await collect(q.id);
+      s.clock.now += 2 * 24 * 60 * MINUTE;
       assert.deepEqual((await counts('collection')).data, []);
       const refused = await get(`/api/tiku/collection/questions?category_id=${closed.chapter}`);
       assert.equal(refused.errno, 403);
@@ -197,7 +202,9 @@ describe('review lists', () => {
     it('keeps the notes of a bank the user cannot open but not its questions', async () => {
       const closed = firstChapterUnder(ids.TIKU_LC_RENWEN);
       const [q] = questionsOf(closed.chapter);
+      grantVip(db, userId, PROFESSION, 1, s.clock.now);
       await note(q.id, '会员到期前写的笔记');
+      s.clock.now += 2 * 24 * 60 * MINUTE;
       assert.deepEqual((await counts('note')).data, [
         { category_id: closed.group, total: 1 },
         { category_id: closed.chapter, total: 1 },

@@ -29,8 +29,10 @@ export function verifyToken(secret: string, token: string, now: number, instance
   const dot = token.indexOf('.');
   if (dot <= 0) return null;
   const body = token.slice(0, dot);
-  const given = Buffer.from(token.slice(dot + 1), 'base64url');
-  const expected = Buffer.from(sign(secret, body), 'base64url');
+  // Compared as text: decoding first would let other spellings of the same bytes pass (padding, "+/" for "-_", unused
+  // low bits of the last character), and a token has exactly one spelling.
+  const given = Buffer.from(token.slice(dot + 1));
+  const expected = Buffer.from(sign(secret, body));
   if (given.length !== expected.length || !timingSafeEqual(given, expected)) return null;
   let claims: unknown;
   try {

@@ -25,6 +25,7 @@ export function prepareDatabase(db: Db, domains: readonly Domain[]): void {
   db.exec(META_SCHEMA);
   for (const domain of domains) db.exec(domain.schema);
   db.transaction(() => {
+    for (const domain of domains) domain.migrate?.(db);
     if (!metaValue(db, 'instance')) {
       db.prepare('INSERT INTO _meta (key, value) VALUES (?, ?)').run('instance', randomBytes(12).toString('hex'));
     }

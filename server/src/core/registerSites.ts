@@ -1,6 +1,7 @@
 import { existsSync } from 'node:fs';
-import { join } from 'node:path';
+import { join, resolve, sep } from 'node:path';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import { type MediaSigner, PROTECTED_MEDIA_PREFIX } from './mediaSigner';
 import { findFile, sendFile } from './sendFile';
 import { isUnder, sendNotFound } from './sendNotFound';
 
@@ -29,7 +30,14 @@ export interface SiteDirs {
   publicDir: string;
   mediaDir: string;
   webDir?: string;
+  media: MediaSigner;
 }
+
+/** The protected folder's name inside the media folder ("lessons"). */
+const PROTECTED_DIR = PROTECTED_MEDIA_PREFIX.slice('/media/'.length, -1);
+
+const refuse = (reply: FastifyReply, status: 401 | 403, text: string) =>
+  reply.code(status).type('text/plain; charset=utf-8').header('Cache-Control', 'no-store').send(text);
 
 export function registerSites(app: FastifyInstance, dirs: SiteDirs): void {
   const folders: [string, string][] = [
@@ -37,7 +45,6 @@ export function registerSites(app: FastifyInstance, dirs: SiteDirs): void {
     ['/h5', join(dirs.publicDir, 'h5')],
     ['/pay', join(dirs.publicDir, 'pay')],
     ['/redirect', join(dirs.publicDir, 'redirect')],
-    ['/media', dirs.mediaDir],
   ];
   for (const [prefix, root] of folders) {
     app.get(`${prefix}/*`, async (req, reply) => {
@@ -45,6 +52,23 @@ export function registerSites(app: FastifyInstance, dirs: SiteDirs): void {
       return file ? sendFile(req, reply, file) : sendNotFound(req, reply);
     });
   }
+
+  // Pictures, trial lessons and every other file are public; paid lesson files only through a signed address. Decided
+  // on the file found, not on the address, which has other spellings ("//lessons/…").
+  const protectedRoot = join(resolve(dirs.mediaDir), PROTECTED_DIR) + sep;
+  app.get('/media/*', async (req, reply) => {
+    const file = await findFile(dirs.mediaDir, wildcard(req));
+    if (!file) return sendNotFound(req, reply);
+    if (file.path.startsWith(protectedRoot)) return refuse(reply, 401, '该视频需要通过课程播放页获取的地址观看');
+    return sendFile(req, reply, file);
+  });
+  app.get('/media/p/:grant/*', async (req, reply) => {
+    const { grant } = req.params as { grant: string };
+    const relative = wildcard(req);
+    if (!dirs.media.verify(grant, relative)) return refuse(reply, 403, '视频地址无效或已过期');
+    const file = await findFile(join(dirs.mediaDir, PROTECTED_DIR), relative);
+    return file ? sendFile(req, reply, file) : sendNotFound(req, reply);
+  });
 
   app.get('/*', async (req: FastifyRequest, reply: FastifyReply) => {
     const relative = wildcard(req);

@@ -17,3 +17,11 @@ export function sendNotFound(req: FastifyRequest, reply: FastifyReply) {
   if (isUnder(path, '/__dev')) return reply.code(404).send({ error: 'not found' });
   return reply.code(404).type('text/plain; charset=utf-8').send('页面不存在');
 }
+
+/** A malformed request in the form of the part of the server it was asked of. */
+export function sendBadRequest(req: FastifyRequest, reply: FastifyReply) {
+  const path = pathOf(req);
+  if (isUnder(path, '/api')) return reply.code(200).send(fail(400, '请求地址无效'));
+  if (isUnder(path, '/__dev')) return reply.code(400).send({ error: 'bad address' });
+  return reply.code(400).type('text/plain; charset=utf-8').send('请求地址无效');
+}

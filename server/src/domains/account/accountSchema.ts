@@ -62,6 +62,14 @@ CREATE TABLE IF NOT EXISTS app_reports (
   user_id INTEGER, -- null: reported without a login
   created_at INTEGER NOT NULL
 );
+CREATE TABLE IF NOT EXISTS client_writes ( -- writes applied under a client-given id, answered again on a resend
+  user_id INTEGER NOT NULL REFERENCES users (id),
+  client_id TEXT NOT NULL,
+  reply TEXT NOT NULL, -- JSON of the first answer's data
+  created_at INTEGER NOT NULL,
+  PRIMARY KEY (user_id, client_id)
+);
+CREATE INDEX IF NOT EXISTS client_writes_by_time ON client_writes (created_at);
 CREATE TABLE IF NOT EXISTS feedback (
   id INTEGER PRIMARY KEY AUTOINCREMENT,
   user_id INTEGER,

@@ -5,6 +5,8 @@ import type { DomainContext } from '../../domain';
 export const CODE_LIFETIME_MS = 5 * 60 * 1000;
 export const RESEND_INTERVAL_MS = 60 * 1000;
 export const MAX_WRONG_TRIES = 5;
+/** Sends from one client address, to any phones, in an hour: enough for a family or an office, not for a sweep. */
+export const SENDS_PER_ADDRESS_PER_HOUR = 10;
 
 interface CodeRow {
   id: number;

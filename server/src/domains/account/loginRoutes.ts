@@ -1,5 +1,6 @@
 import type { FastifyInstance, FastifyReply } from 'fastify';
 import { ApiError } from '../../core/ApiError';
+import { createRateLimit } from '../../core/createRateLimit';
 import type { DomainContext } from '../../domain';
 import { oneClickLoginBody, phoneLoginBody, sendCodeBody } from './accountInputs';
 import { sendLoginCode, useLoginCode } from './loginCodes';
@@ -9,6 +10,7 @@ import { findOrCreateUser, userRecord } from './users';
 
 export function loginRoutes(app: FastifyInstance, ctx: DomainContext): void {
   const { db } = ctx;
+  const sendsByAddress = createRateLimit(ctx.loginCodesPerAddress, 3600 * 1000);
 
   function logIn(reply: FastifyReply, phone: string) {
     const user = db.transaction(() => findOrCreateUser(db, phone, ctx.now()))();
@@ -36,7 +38,10 @@ export function loginRoutes(app: FastifyInstance, ctx: DomainContext): void {
 
   app.post('/api/login/sendLoginCode', async (req) => {
     const { phone } = ctx.parse(sendCodeBody, req.body);
+    // Besides the minute per phone: one address cannot walk through many phones.
+    if (!sendsByAddress.allows(req.ip, ctx.now())) throw new ApiError(429, '验证码发送次数过多，请一小时后再试');
     const codeId = sendLoginCode(ctx, phone);
+    sendsByAddress.record(req.ip, ctx.now());
     return ctx.ok({ codeId }, '发送成功');
   });
 

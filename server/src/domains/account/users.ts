@@ -36,6 +36,7 @@ export function deleteAccountData(db: Db, userId: number): void {
     'DELETE FROM token_keys WHERE user_id = ?',
     'DELETE FROM app_reports WHERE user_id = ?',
     'DELETE FROM feedback WHERE user_id = ?',
+    'DELETE FROM client_writes WHERE user_id = ?',
   ]) {
     db.prepare(sql).run(userId);
   }

@@ -22,9 +22,9 @@ export function grantClass(db: Db, userId: number, classId: number, days: number
 
 /** End time in seconds of the user's purchase of the class, expired or not; null when never bought. */
 export function classEndTime(db: Db, userId: number, classId: number): number | null {
-  const row = db.prepare('SELECT end_time FROM user_classes WHERE user_id = ? AND class_id = ?').get(userId, classId) as
-    | { end_time: number }
-    | undefined;
+  const row = db
+    .prepare('SELECT end_time FROM user_classes WHERE user_id = ? AND class_id = ?')
+    .get(userId, classId) as { end_time: number } | undefined;
   return row?.end_time ?? null;
 }
 

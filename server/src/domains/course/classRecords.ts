@@ -14,6 +14,8 @@ export interface ClassRow {
   original_price: number;
   is_free: number;
   pay_desc: string;
+  /** how long a purchase stays open */
+  valid_days: number;
   in_market: number;
 }
 
@@ -35,7 +37,7 @@ export interface VideoRow {
 }
 
 const CLASS_COLUMNS =
-  'id, profession_id, name, thumb, cover, "desc", desc2, detail, actual_price, original_price, is_free, pay_desc, in_market';
+  'id, profession_id, name, thumb, cover, "desc", desc2, detail, actual_price, original_price, is_free, pay_desc, valid_days, in_market';
 const VIDEO_COLUMNS = 'id, course_id, name, category, is_free, hd_url, sd_url, download_url, duration';
 
 export function findClass(db: Db, classId: number): ClassRow | undefined {
@@ -93,13 +95,16 @@ export function toVideoSummary(row: VideoRow) {
   return { id: row.id, course_id: row.course_id, name: row.name, category: row.category, is_free: row.is_free };
 }
 
-/** A playable lesson; a lesson the user may not watch keeps its place but loses every address. */
-export function toVideoItem(row: VideoRow, origin: string, watchable: boolean) {
+/**
+ * A playable lesson; a lesson the user may not watch keeps its place but loses every address. `address` makes a stored
+ * path an address for the user (signed for a paid lesson).
+ */
+export function toVideoItem(row: VideoRow, address: (path: string) => string, watchable: boolean) {
   return {
     ...toVideoSummary(row),
     duration: row.duration,
-    hd_url: watchable ? mediaUrl(origin, row.hd_url) : '',
-    sd_url: watchable ? mediaUrl(origin, row.sd_url) : '',
-    download_url: watchable ? mediaUrl(origin, row.download_url) : '',
+    hd_url: watchable ? address(row.hd_url) : '',
+    sd_url: watchable ? address(row.sd_url) : '',
+    download_url: watchable ? address(row.download_url) : '',
   };
 }

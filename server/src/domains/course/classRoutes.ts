@@ -2,9 +2,17 @@ import type { FastifyInstance } from 'fastify';
 import { ApiError } from '../../core/ApiError';
 import type { DomainContext } from '../../domain';
 import { ownsClass, toSeconds } from './classAccess';
-import { classCourses, courseVideos, findClass, listClasses, toClassInfo, toVideoItem, toVideoSummary } from './classRecords';
+import {
+  classCourses,
+  courseVideos,
+  findClass,
+  listClasses,
+  toClassInfo,
+  toVideoItem,
+  toVideoSummary,
+} from './classRecords';
 import { idQuery, professionQuery } from './courseInputs';
-import { mediaUrl, originOf } from './mediaUrl';
+import { mediaUrl } from './mediaUrl';
 import { requestUserId } from './requestUserId';
 
 interface MyClassRow {
@@ -27,14 +35,14 @@ export function classRoutes(app: FastifyInstance, ctx: DomainContext): void {
 
   app.get('/api/course/open_classes', async (req) => {
     const { profession_id } = ctx.parse(professionQuery, req.query);
-    const origin = originOf(req);
+    const origin = ctx.publicUrl();
     return ctx.ok(listClasses(db, profession_id).map((row) => toClassInfo(row, origin)));
   });
 
   /** Same list as open_classes; kept for callers of the older address. */
   app.get('/api/course/classes', async (req) => {
     const { profession_id } = ctx.parse(professionQuery, req.query);
-    const origin = originOf(req);
+    const origin = ctx.publicUrl();
     return ctx.ok(listClasses(db, profession_id).map((row) => toClassInfo(row, origin)));
   });
 
@@ -42,7 +50,7 @@ export function classRoutes(app: FastifyInstance, ctx: DomainContext): void {
   app.get('/api/course/myClass', async (req) => {
     const user = ctx.requireUser(req);
     const { profession_id } = ctx.parse(professionQuery, req.query);
-    const origin = originOf(req);
+    const origin = ctx.publicUrl();
     const rows = db
       .prepare(
         `SELECT c.id, c.name, c.thumb, c."desc", c.desc2, uc.end_time
@@ -63,7 +71,7 @@ export function classRoutes(app: FastifyInstance, ctx: DomainContext): void {
       .prepare('SELECT nickname, content FROM class_comments WHERE class_id = ? ORDER BY sort, id')
       .all(id);
     return ctx.ok({
-      class: toClassInfo(row, originOf(req)),
+      class: toClassInfo(row, ctx.publicUrl()),
       purchased: ownsClass(db, userId, id, ctx.now()),
       comments,
       courses: classCourses(db, id).map((course) => ({
@@ -79,13 +87,14 @@ export function classRoutes(app: FastifyInstance, ctx: DomainContext): void {
     const row = requireClass(id);
     const userId = requestUserId(ctx, req, key);
     const hasPerm = row.is_free === 1 || ownsClass(db, userId, id, ctx.now());
-    const origin = originOf(req);
+    const origin = ctx.publicUrl();
+    const address = (path: string) => ctx.mediaUrl(path, userId);
     return ctx.ok({
       class: toClassInfo(row, origin),
       has_perm: hasPerm,
       courses: classCourses(db, id).map((course) => ({
         course,
-        videos: courseVideos(db, course.id).map((video) => toVideoItem(video, origin, hasPerm || video.is_free === 1)),
+        videos: courseVideos(db, course.id).map((video) => toVideoItem(video, address, hasPerm || video.is_free === 1)),
       })),
     });
   });

@@ -13,7 +13,8 @@ export function courseDevRoutes(app: FastifyInstance, ctx: DomainContext): void 
     const { phone, class_id, days } = ctx.parse(grantClassBody, req.body);
     const user = db.prepare('SELECT id FROM users WHERE phone = ?').get(phone) as { id: number } | undefined;
     if (!user) throw new ApiError(404, '没有这个手机号的用户');
-    if (!findClass(db, class_id)) throw new ApiError(404, '班次不存在');
-    return { end_time: grantClass(db, user.id, class_id, days, ctx.now()) };
+    const granted = findClass(db, class_id);
+    if (!granted) throw new ApiError(404, '班次不存在');
+    return { end_time: grantClass(db, user.id, class_id, days ?? granted.valid_days, ctx.now()) };
   });
 }

@@ -1,6 +1,7 @@
 import { z } from 'zod';
+import { numberInput } from '../../core/numberInput';
 
-const idInput = z.coerce.number().int().positive();
+const idInput = numberInput(z.number().int().positive());
 
 export const professionQuery = z.object({ profession_id: idInput });
 
@@ -10,5 +11,6 @@ export const idQuery = z.object({ id: idInput, key: z.string().max(100).optional
 export const grantClassBody = z.object({
   phone: z.string().regex(/^1\d{10}$/, '请输入正确的手机号'),
   class_id: idInput,
-  days: z.number().int().positive().max(3650).default(365),
+  /** Default: the class's own validity, as a paid order gives. */
+  days: z.number().int().positive().max(3650).optional(),
 });

@@ -4,7 +4,6 @@ import type { DomainContext } from '../../domain';
 import { canWatchCourse } from './classAccess';
 import { courseVideos, findCourse, toVideoItem } from './classRecords';
 import { idQuery } from './courseInputs';
-import { originOf } from './mediaUrl';
 import { requestUserId } from './requestUserId';
 
 /** errno of a course the user has not opened; the app shows it as a notice, not as a failure. */
@@ -21,7 +20,7 @@ export function courseRoutes(app: FastifyInstance, ctx: DomainContext): void {
     const course = findCourse(db, id);
     if (!course) throw new ApiError(404, '课程不存在');
     if (!canWatchCourse(db, userId, id, ctx.now())) return ctx.fail(COURSE_NOT_OPENED, '您尚未开通该课程');
-    const origin = originOf(req);
-    return ctx.ok({ ...course, videos: courseVideos(db, id).map((video) => toVideoItem(video, origin, true)) });
+    const address = (path: string) => ctx.mediaUrl(path, userId);
+    return ctx.ok({ ...course, videos: courseVideos(db, id).map((video) => toVideoItem(video, address, true)) });
   });
 }

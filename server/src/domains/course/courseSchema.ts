@@ -16,6 +16,7 @@ CREATE TABLE IF NOT EXISTS classes (
   original_price INTEGER NOT NULL DEFAULT 0,
   is_free INTEGER NOT NULL DEFAULT 0 CHECK (is_free IN (0, 1)),
   pay_desc TEXT NOT NULL DEFAULT '',
+  valid_days INTEGER NOT NULL DEFAULT 365 CHECK (valid_days > 0), -- how long a purchase stays open
   in_market INTEGER NOT NULL DEFAULT 1 CHECK (in_market IN (0, 1)), -- listed by the market tab
   sort INTEGER NOT NULL DEFAULT 0
 );
@@ -37,7 +38,7 @@ CREATE TABLE IF NOT EXISTS videos (
   name TEXT NOT NULL,
   category TEXT NOT NULL DEFAULT '', -- chapter name
   is_free INTEGER NOT NULL DEFAULT 0 CHECK (is_free IN (0, 1)), -- a trial lesson
-  hd_url TEXT NOT NULL DEFAULT '',
+  hd_url TEXT NOT NULL DEFAULT '', -- under /media/lessons/ (paid lessons): served only through signed addresses
   sd_url TEXT NOT NULL DEFAULT '',
   download_url TEXT NOT NULL DEFAULT '', -- empty: may not be downloaded
   duration INTEGER NOT NULL DEFAULT 0,

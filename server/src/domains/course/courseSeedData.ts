@@ -25,6 +25,8 @@ export interface SeedClass {
   originalPrice: number;
   isFree: 0 | 1;
   payDesc: string;
+  /** Days a purchase stays open; the texts above must say the same. */
+  validDays: number;
   inMarket: 0 | 1;
   courses: number[];
   comments: [nickname: string, content: string][];
@@ -215,6 +217,7 @@ export const seedClasses: SeedClass[] = [
     originalPrice: 0,
     isFree: 1,
     payDesc: '',
+    validDays: 365,
     inMarket: 1,
     courses: [ids.COURSE_DAGANG, ids.COURSE_GAOPIN],
     comments: [['学员6021', '老师讲得很清楚，备考方向一下子明确了。']],
@@ -232,6 +235,7 @@ export const seedClasses: SeedClass[] = [
     originalPrice: 298000,
     isFree: 0,
     payDesc: '购买后 365 天内有效，可在「课程 - 我的课程」中学习',
+    validDays: 365,
     inMarket: 1,
     courses: fullCourses,
     comments: [
@@ -253,6 +257,7 @@ export const seedClasses: SeedClass[] = [
     originalPrice: 99900,
     isFree: 0,
     payDesc: '购买后 180 天内有效',
+    validDays: 180,
     inMarket: 1,
     courses: [ids.COURSE_SPRINT_NEIKE, ids.COURSE_SPRINT_WAIKE, ids.COURSE_SPRINT_LIVE],
     comments: [],
@@ -270,6 +275,7 @@ export const seedClasses: SeedClass[] = [
     originalPrice: 0,
     isFree: 0,
     payDesc: '',
+    validDays: 365,
     inMarket: 0,
     courses: [3301, 3302],
     comments: [['学员7715', '体格检查的手法演示很标准。']],
@@ -287,6 +293,7 @@ export const seedClasses: SeedClass[] = [
     originalPrice: 0,
     isFree: 1,
     payDesc: '',
+    validDays: 365,
     inMarket: 1,
     courses: [3401],
     comments: [],
@@ -304,6 +311,7 @@ export const seedClasses: SeedClass[] = [
     originalPrice: 0,
     isFree: 1,
     payDesc: '',
+    validDays: 365,
     inMarket: 1,
     courses: [3501],
     comments: [],
@@ -321,6 +329,7 @@ export const seedClasses: SeedClass[] = [
     originalPrice: 198000,
     isFree: 0,
     payDesc: '购买后 365 天内有效',
+    validDays: 365,
     inMarket: 1,
     courses: [3501, 3502, 3503],
     comments: [['学员2046', '牙体牙髓讲得细致，配图清楚。']],
@@ -338,6 +347,7 @@ export const seedClasses: SeedClass[] = [
     originalPrice: 158000,
     isFree: 0,
     payDesc: '购买后 365 天内有效',
+    validDays: 365,
     inMarket: 1,
     courses: [ids.COURSE_SHENGLI, ids.COURSE_NEIKE, ids.COURSE_WAIKE, ids.COURSE_LUNLI],
     comments: [],

@@ -53,7 +53,15 @@ function lines(text: string, perLine: number): string[] {
   return out;
 }
 
-function textLines(items: string[], x: number, y: number, size: number, weight: number, fill: string, gap = 1.35): string {
+function textLines(
+  items: string[],
+  x: number,
+  y: number,
+  size: number,
+  weight: number,
+  fill: string,
+  gap = 1.35,
+): string {
   return items
     .map(
       (line, i) =>

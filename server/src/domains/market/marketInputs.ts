@@ -1,6 +1,7 @@
 import { z } from 'zod';
+import { numberInput } from '../../core/numberInput';
 
-const idInput = z.coerce.number().int().positive();
+const idInput = numberInput(z.number().int().positive());
 const payType = z.enum(['alipay', 'wechat']);
 const payToken = z.string().min(1).max(100);
 

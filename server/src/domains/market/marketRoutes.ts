@@ -1,7 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import type { DomainContext } from '../../domain';
 import { listClasses, toClassInfo } from '../course/classRecords';
-import { originOf } from '../course/mediaUrl';
 import { professionQuery } from './marketInputs';
 
 export function marketRoutes(app: FastifyInstance, ctx: DomainContext): void {
@@ -21,7 +20,7 @@ export function marketRoutes(app: FastifyInstance, ctx: DomainContext): void {
 
   app.get('/api/market/list', async (req) => {
     const { profession_id } = ctx.parse(professionQuery, req.query);
-    const origin = originOf(req);
+    const origin = ctx.publicUrl();
     return ctx.ok({ classes: listClasses(db, profession_id, true).map((row) => toClassInfo(row, origin)) });
   });
 }

@@ -1,6 +1,5 @@
 import type { FastifyInstance } from 'fastify';
 import type { DomainContext } from '../../domain';
-import { originOf } from '../course/mediaUrl';
 import { createOrderBody, orderQuery, payBody } from './marketInputs';
 import { createOrder, findOwnOrder, listUserOrders, startPayment, toOrderInfo } from './orderStore';
 import { issuePayToken } from './payTokens';
@@ -13,7 +12,7 @@ export function orderRoutes(app: FastifyInstance, ctx: DomainContext): void {
     const user = ctx.requireUser(req);
     const { product_type, product_id } = ctx.parse(createOrderBody, req.body);
     const order = createOrder(db, user.id, product_type, product_id, ctx.now());
-    return ctx.ok({ order: toOrderInfo(order, originOf(req)) });
+    return ctx.ok({ order: toOrderInfo(order, ctx.publicUrl()) });
   });
 
   /** The address of a payment page for the order and way of payment; each call issues a fresh pay token. */
@@ -24,18 +23,18 @@ export function orderRoutes(app: FastifyInstance, ctx: DomainContext): void {
     startPayment(db, order, pay_type);
     const token = issuePayToken(db, order.id, pay_type, ctx.now());
     const query = new URLSearchParams({ order_id: String(order.id), pay_type, pay_token: token });
-    return ctx.ok(`${originOf(req)}/pay/index.html?${query.toString()}`);
+    return ctx.ok(`${ctx.publicUrl()}/pay/index.html?${query.toString()}`);
   });
 
   app.get('/api/pay/order_detail', async (req) => {
     const user = ctx.requireUser(req);
     const { order_id } = ctx.parse(orderQuery, req.query);
-    return ctx.ok({ order: toOrderInfo(findOwnOrder(db, user.id, order_id), originOf(req)) });
+    return ctx.ok({ order: toOrderInfo(findOwnOrder(db, user.id, order_id), ctx.publicUrl()) });
   });
 
   app.get('/api/pay/my_orders', async (req) => {
     const user = ctx.requireUser(req);
-    const origin = originOf(req);
+    const origin = ctx.publicUrl();
     return ctx.ok({ orders: listUserOrders(db, user.id).map((row) => toOrderInfo(row, origin)) });
   });
 }

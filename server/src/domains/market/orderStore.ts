@@ -11,9 +11,6 @@ export type ProductType = 'class' | 'vip';
 
 export const OrderStatus = { WaitingPayment: 1, Paying: 2, Paid: 3, Refunding: 4, Refunded: 5 } as const;
 
-/** A bought class stays open this long; buying it again while it runs extends it. */
-export const CLASS_PURCHASE_DAYS = 365;
-
 export interface OrderRow {
   id: number;
   user_id: number;
@@ -105,7 +102,10 @@ export function payOrder(db: Db, orderId: number, now: number): boolean {
     if (changes !== 1) return false;
     const order = findOrder(db, orderId)!;
     if (order.product_type === 'class') {
-      grantClass(db, order.user_id, order.product_id, CLASS_PURCHASE_DAYS, now);
+      // As long as the class itself says; buying it again while it runs extends it.
+      const bought = findClass(db, order.product_id);
+      if (!bought) throw new ApiError(400, '班次已下架');
+      grantClass(db, order.user_id, bought.id, bought.valid_days, now);
     } else {
       const product = findVipProduct(db, order.product_id);
       if (!product) throw new ApiError(400, '会员商品已下架');

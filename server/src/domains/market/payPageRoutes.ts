@@ -1,7 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import { ApiError } from '../../core/ApiError';
 import type { DomainContext } from '../../domain';
-import { originOf } from '../course/mediaUrl';
 import { payPageBody, payPageQuery } from './marketInputs';
 import { findOrder, payOrder, toOrderInfo } from './orderStore';
 import { findPayToken } from './payTokens';
@@ -23,7 +22,7 @@ export function payPageRoutes(app: FastifyInstance, ctx: DomainContext): void {
   app.get('/api/pay/h5/order', async (req) => {
     const { order_id, pay_token } = ctx.parse(payPageQuery, req.query);
     const { order, payType } = authorise(order_id, pay_token);
-    return ctx.ok({ order: toOrderInfo(order, originOf(req)), pay_type: payType });
+    return ctx.ok({ order: toOrderInfo(order, ctx.publicUrl()), pay_type: payType });
   });
 
   /** Pays the order; paying an order that is already paid changes nothing and answers the same. */
@@ -31,6 +30,6 @@ export function payPageRoutes(app: FastifyInstance, ctx: DomainContext): void {
     const { order_id, pay_token } = ctx.parse(payPageBody, req.body);
     const { order } = authorise(order_id, pay_token);
     payOrder(db, order.id, ctx.now());
-    return ctx.ok({ order: toOrderInfo(findOrder(db, order.id)!, originOf(req)) });
+    return ctx.ok({ order: toOrderInfo(findOrder(db, order.id)!, ctx.publicUrl()) });
   });
 }

@@ -44,5 +44,9 @@ export function categoryAnswerData(db: Db, userId: number, professionId: number)
     for (const id of countedAbove(row.category_id)) totals.set(id, (totals.get(id) ?? 0) + 1);
   }
   const latestIds = new Set(countedAbove(latest.category_id));
-  return [...totals].map(([category_id, total]) => ({ category_id, total, latest: latestIds.has(category_id) ? 1 : 0 }));
+  return [...totals].map(([category_id, total]) => ({
+    category_id,
+    total,
+    latest: latestIds.has(category_id) ? 1 : 0,
+  }));
 }

@@ -1,6 +1,9 @@
-import type { FastifyInstance, FastifyRequest } from 'fastify';
+import type { FastifyInstance } from 'fastify';
+import { databaseInstance } from '../../core/database';
+import { createReplyCache } from '../../core/replyCache';
+import { encodeJson, sendJson } from '../../core/sendJson';
 import type { DomainContext } from '../../domain';
-import { mediaUrl, originOf } from '../course/mediaUrl';
+import { mediaUrl } from '../course/mediaUrl';
 import { categoryAnswerData } from './answerData';
 import { type CategoryRecord, listCategories } from './categoryStore';
 import { professionQuery } from './tikuInputs';
@@ -9,19 +12,28 @@ import { listUserCategories } from './userCategoryStore';
 export function categoryRoutes(app: FastifyInstance, ctx: DomainContext): void {
   const { db } = ctx;
   /** The poster as an address the phone can load too: stored paths are relative to this server. */
-  const withAddresses = (req: FastifyRequest, list: CategoryRecord[]) =>
-    list.map((c) => ({ ...c, unlock_image: mediaUrl(originOf(req), c.unlock_image) }));
+  const withAddresses = (list: CategoryRecord[]) =>
+    list.map((c) => ({ ...c, unlock_image: mediaUrl(ctx.publicUrl(), c.unlock_image) }));
+
+  // The lists and their question counts change only with the bank, that is with a reset: every app start asks for
+  // them, so they are counted and encoded once per database life and profession. Twice the professions there are.
+  const lists = createReplyCache(64);
+  const cachedList = (kind: 'all' | 'top', professionId: number) =>
+    lists.get(`${databaseInstance(db)} ${kind} ${professionId}`, () => {
+      const categories = listCategories(db, professionId);
+      return encodeJson(ctx.ok(withAddresses(kind === 'top' ? categories.filter((c) => c.level === 1) : categories)));
+    });
 
   /** The flat tree of every level; the app builds the tree from `level` and `parent_id`. Open to logged-out users. */
-  app.get('/api/tiku/category/list', async (req) => {
+  app.get('/api/tiku/category/list', async (req, reply) => {
     const { profession_id } = ctx.parse(professionQuery, req.query);
-    return ctx.ok(withAddresses(req, listCategories(db, profession_id)));
+    return sendJson(req, reply, cachedList('all', profession_id));
   });
 
   /** The top-level categories: what a membership of the profession opens. */
-  app.get('/api/tiku/category/top_category', async (req) => {
+  app.get('/api/tiku/category/top_category', async (req, reply) => {
     const { profession_id } = ctx.parse(professionQuery, req.query);
-    return ctx.ok(withAddresses(req, listCategories(db, profession_id).filter((c) => c.level === 1)));
+    return sendJson(req, reply, cachedList('top', profession_id));
   });
 
   /** Categories opened for this user other than by membership; a logged-out user has none. */

@@ -19,12 +19,12 @@ export interface CategoryRecord extends Omit<CategoryRow, 'sort'> {
   question_num: number;
 }
 
-const CATEGORY_COLUMNS = 'id, name, level, parent_id, profession_id, need_unlock, vip_unlock, share_unlock, unlock_image, sort';
+const CATEGORY_COLUMNS =
+  'id, name, level, parent_id, profession_id, need_unlock, vip_unlock, share_unlock, unlock_image, sort';
 
 export function findCategory(db: Db, categoryId: number): CategoryRow | undefined {
   return db.prepare(`SELECT ${CATEGORY_COLUMNS} FROM tiku_categories WHERE id = ?`).get(categoryId) as
-    | CategoryRow
-    | undefined;
+    CategoryRow | undefined;
 }
 
 /** Every category of the profession, each level in display order: top-level first, then groups, then chapters. */

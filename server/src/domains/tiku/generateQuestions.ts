@@ -44,7 +44,10 @@ const fill = (template: string, e: string, v = '') => template.replaceAll('{e}',
 const escapeHtml = (text: string) => text.replaceAll('&', '&amp;').replaceAll('<', '&lt;').replaceAll('>', '&gt;');
 
 function pickDistinct(values: readonly string[], exclude: string, count: number, random: () => number): string[] {
-  return shuffle([...new Set(values)].filter((v) => v !== exclude), random).slice(0, count);
+  return shuffle(
+    [...new Set(values)].filter((v) => v !== exclude),
+    random,
+  ).slice(0, count);
 }
 
 interface Draft {
@@ -98,7 +101,12 @@ function tableDrafts(subject: Subject, random: () => number): Draft[] {
     columns.forEach((column, k) => {
       const value = values[k];
       const excerpt = `<p>${escapeHtml(`${entity}：${column.label}为${value}。`)}</p>`;
-      const wrongValues = pickDistinct(rows.map((r) => r[k + 1]), value, MAX_WRONG, random);
+      const wrongValues = pickDistinct(
+        rows.map((r) => r[k + 1]),
+        value,
+        MAX_WRONG,
+        random,
+      );
       if (wrongValues.length >= 2) {
         const notes = wrongValues.slice(0, 2).map((w) => `${w}为${entityOf(k, w)}的${column.label}。`);
         drafts.push({
@@ -111,7 +119,12 @@ function tableDrafts(subject: Subject, random: () => number): Draft[] {
         });
       }
       if (column.reverse) {
-        const others = pickDistinct(rows.filter((r) => r[k + 1] !== value).map((r) => r[0]), entity, MAX_WRONG, random);
+        const others = pickDistinct(
+          rows.filter((r) => r[k + 1] !== value).map((r) => r[0]),
+          entity,
+          MAX_WRONG,
+          random,
+        );
         if (others.length >= 2) {
           drafts.push({
             typeName: 'A1型题',
@@ -129,7 +142,12 @@ function tableDrafts(subject: Subject, random: () => number): Draft[] {
     });
     if (columns.length >= 2) {
       const wrong = columns.slice(0, 2).flatMap((column, k) => {
-        const [other] = pickDistinct(rows.map((r) => r[k + 1]), values[k], 1, random);
+        const [other] = pickDistinct(
+          rows.map((r) => r[k + 1]),
+          values[k],
+          1,
+          random,
+        );
         return other ? [fill(column.state, entity, other)] : [];
       });
       drafts.push({
@@ -144,7 +162,12 @@ function tableDrafts(subject: Subject, random: () => number): Draft[] {
   }
 
   for (const item of subject.cases ?? []) {
-    const wrong = pickDistinct(rows.map((r) => r[0]), item.entity, MAX_WRONG, random);
+    const wrong = pickDistinct(
+      rows.map((r) => r[0]),
+      item.entity,
+      MAX_WRONG,
+      random,
+    );
     drafts.push({
       typeName: 'A2型题',
       content: item.content,
@@ -170,7 +193,9 @@ export interface ChapterPlan {
 export function chapterQuestions({ subjects, count, seed, withFixed = false }: ChapterPlan): QuestionContent[] {
   const random = seededRandom(seed);
   const pool = subjects.flatMap((s) => tableDrafts(s, random).map((draft) => ({ draft, book: s.book })));
-  const fixed = withFixed ? subjects.flatMap((s) => (s.fixed ?? []).map((q) => ({ draft: fixedDraft(q), book: s.book }))) : [];
+  const fixed = withFixed
+    ? subjects.flatMap((s) => (s.fixed ?? []).map((q) => ({ draft: fixedDraft(q), book: s.book })))
+    : [];
   const out: QuestionContent[] = [];
   let round: typeof pool = [];
   while (out.length < count && (pool.length > 0 || fixed.length > 0)) {

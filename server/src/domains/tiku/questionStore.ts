@@ -27,8 +27,7 @@ const QUESTION_COLUMNS = `id, category_id, system_id, profession_id, question_ty
 
 export function findQuestion(db: Db, questionId: number): QuestionRow | undefined {
   return db.prepare(`SELECT ${QUESTION_COLUMNS} FROM tiku_questions WHERE id = ?`).get(questionId) as
-    | QuestionRow
-    | undefined;
+    QuestionRow | undefined;
 }
 
 /** The questions of one chapter in their order. */

@@ -16,7 +16,8 @@ export interface RecordRow {
 
 export type NewRecord = Omit<RecordRow, 'id'>;
 
-const RECORD_COLUMNS = 'id, user_id, question_id, category_id, profession_id, answer, correct_answer, is_correct, created_at';
+const RECORD_COLUMNS =
+  'id, user_id, question_id, category_id, profession_id, answer, correct_answer, is_correct, created_at';
 
 /** Appends one answer; returns its id. */
 export function appendRecord(db: Db, record: NewRecord): number {

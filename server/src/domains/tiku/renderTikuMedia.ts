@@ -16,7 +16,7 @@ import {
 } from './tikuMedia';
 
 const MEDIA_DIR = join(__dirname, '../../../media');
-const FONT = "font-family=\"Noto Sans CJK SC, sans-serif\"";
+const FONT = 'font-family="Noto Sans CJK SC, sans-serif"';
 
 function naKPump(): string {
   const lipids = Array.from({ length: 26 }, (_, i) => i * 26 + 8)
@@ -58,8 +58,16 @@ function ecgAf(): string {
   const width = 760;
   const base = 150;
   const grid = [
-    ...Array.from({ length: width / 8 + 1 }, (_, i) => `<path d="M${i * 8} 0 V260" stroke="${i % 5 ? '#fbd3d3' : '#f19999'}" stroke-width="${i % 5 ? 0.6 : 1}"/>`),
-    ...Array.from({ length: 260 / 8 + 1 }, (_, i) => `<path d="M0 ${i * 8} H${width}" stroke="${i % 5 ? '#fbd3d3' : '#f19999'}" stroke-width="${i % 5 ? 0.6 : 1}"/>`),
+    ...Array.from(
+      { length: width / 8 + 1 },
+      (_, i) =>
+        `<path d="M${i * 8} 0 V260" stroke="${i % 5 ? '#fbd3d3' : '#f19999'}" stroke-width="${i % 5 ? 0.6 : 1}"/>`,
+    ),
+    ...Array.from(
+      { length: 260 / 8 + 1 },
+      (_, i) =>
+        `<path d="M0 ${i * 8} H${width}" stroke="${i % 5 ? '#fbd3d3' : '#f19999'}" stroke-width="${i % 5 ? 0.6 : 1}"/>`,
+    ),
   ].join('');
   // Irregular RR intervals, no P waves, a fine fibrillatory baseline.
   const random = seededRandom(7);
@@ -68,7 +76,13 @@ function ecgAf(): string {
   let nextBeat = 40;
   while (x < width) {
     if (x >= nextBeat) {
-      points.push(`${x} ${base}`, `${x + 4} ${base + 12}`, `${x + 10} ${base - 92}`, `${x + 16} ${base + 22}`, `${x + 22} ${base}`);
+      points.push(
+        `${x} ${base}`,
+        `${x + 4} ${base + 12}`,
+        `${x + 10} ${base - 92}`,
+        `${x + 16} ${base + 22}`,
+        `${x + 22} ${base}`,
+      );
       points.push(`${x + 50} ${base - 4}`, `${x + 66} ${base - 18}`, `${x + 84} ${base - 2}`);
       x += 90;
       nextBeat = x + 20 + Math.floor(random() * 110);
@@ -96,7 +110,10 @@ function bloodGas(): string {
   ];
   const body = rows
     .map(
-      ([name, value, flag, range], i) => `<rect x="24" y="${108 + i * 40}" width="592" height="40" fill="${i % 2 ? '#ffffff' : '#f5f7fb'}"/>
+      (
+        [name, value, flag, range],
+        i,
+      ) => `<rect x="24" y="${108 + i * 40}" width="592" height="40" fill="${i % 2 ? '#ffffff' : '#f5f7fb'}"/>
     <text x="44" y="${134 + i * 40}" ${FONT} font-size="17" fill="#111827">${name}</text>
     <text x="230" y="${134 + i * 40}" ${FONT} font-size="17" fill="#111827">${value}</text>
     <text x="360" y="${134 + i * 40}" ${FONT} font-size="17" fill="${flag === '↑' ? '#dc2626' : '#2260ff'}">${flag}</text>
@@ -127,8 +144,8 @@ function poster(title: string, subtitle: string, seed: number): string {
       const on = inFinder
         ? [0, 6].includes(row % 14 === 0 ? 0 : row > 13 ? row - 14 : row) ||
           [0, 6].includes(col > 13 ? col - 14 : col) ||
-          ((row % 14 >= 2 && row % 14 <= 4) || (row > 13 && row - 14 >= 2 && row - 14 <= 4)) &&
-            ((col >= 2 && col <= 4) || (col >= 16 && col <= 18))
+          (((row % 14 >= 2 && row % 14 <= 4) || (row > 13 && row - 14 >= 2 && row - 14 <= 4)) &&
+            ((col >= 2 && col <= 4) || (col >= 16 && col <= 18)))
         : random() > 0.52;
       if (on) cells.push(`<rect x="${col * 8}" y="${row * 8}" width="8" height="8"/>`);
     }
@@ -167,7 +184,9 @@ const drawings: [string, string, number][] = [
 ];
 
 for (const [address, svg, width] of drawings) {
-  const png = new Resvg(svg, { fitTo: { mode: 'width', value: width }, font: { loadSystemFonts: true } }).render().asPng();
+  const png = new Resvg(svg, { fitTo: { mode: 'width', value: width }, font: { loadSystemFonts: true } })
+    .render()
+    .asPng();
   writeFileSync(join(MEDIA_DIR, address.replace(/^\/media\//, '')), png);
   console.log(address, png.length);
 }

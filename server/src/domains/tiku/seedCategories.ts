@@ -50,7 +50,13 @@ const linchuang: ProfessionTree = {
           id: ids.TIKU_LC_SHENGLI,
           name: '生理学',
           chapters: [
-            { id: ids.TIKU_LC_SHENGLI_CH1, name: '第一章 细胞的基本功能', count: 36, subjects: [shengli], withFixed: true },
+            {
+              id: ids.TIKU_LC_SHENGLI_CH1,
+              name: '第一章 细胞的基本功能',
+              count: 36,
+              subjects: [shengli],
+              withFixed: true,
+            },
             { id: 5112, name: '第二章 内分泌', count: 30, subjects: [shengli] },
             { id: 5113, name: '第三章 消化和吸收', count: 32, subjects: [shengli] },
             { id: 5114, name: '第四章 肾脏的排泄功能与水、电解质及酸碱平衡的调节', count: 30, subjects: [shengli] },
@@ -136,7 +142,9 @@ const linchuang: ProfessionTree = {
         {
           id: 5310,
           name: '医学伦理学',
-          chapters: [{ id: 5311, name: '第一章 医学伦理学的基本原则与规范', count: 20, subjects: [renwen], withFixed: true }],
+          chapters: [
+            { id: 5311, name: '第一章 医学伦理学的基本原则与规范', count: 20, subjects: [renwen], withFixed: true },
+          ],
         },
         {
           id: 5320,
@@ -233,7 +241,9 @@ const kouqiang: ProfessionTree = {
         {
           id: 6210,
           name: '牙体牙髓病学',
-          chapters: [{ id: 6211, name: '第一章 龋病与牙髓根尖周病', count: 30, subjects: [kqLinchuang], withFixed: true }],
+          chapters: [
+            { id: 6211, name: '第一章 龋病与牙髓根尖周病', count: 30, subjects: [kqLinchuang], withFixed: true },
+          ],
         },
         {
           id: 6220,

@@ -44,10 +44,31 @@ export function seedTiku(db: Db): void {
         sort: topSort,
       });
       top.groups.forEach((group, groupSort) => {
-        insertCategory.run({ ...noUnlock, id: group.id, name: group.name, level: 2, parent_id: top.id, profession_id: professionId, sort: groupSort });
+        insertCategory.run({
+          ...noUnlock,
+          id: group.id,
+          name: group.name,
+          level: 2,
+          parent_id: top.id,
+          profession_id: professionId,
+          sort: groupSort,
+        });
         group.chapters.forEach((chapter, chapterSort) => {
-          insertCategory.run({ ...noUnlock, id: chapter.id, name: chapter.name, level: 3, parent_id: group.id, profession_id: professionId, sort: chapterSort });
-          const questions = chapterQuestions({ subjects: chapter.subjects, count: chapter.count, seed: chapter.id, withFixed: chapter.withFixed });
+          insertCategory.run({
+            ...noUnlock,
+            id: chapter.id,
+            name: chapter.name,
+            level: 3,
+            parent_id: group.id,
+            profession_id: professionId,
+            sort: chapterSort,
+          });
+          const questions = chapterQuestions({
+            subjects: chapter.subjects,
+            count: chapter.count,
+            seed: chapter.id,
+            withFixed: chapter.withFixed,
+          });
           questions.forEach((question, sort) => {
             questionNumber += 1;
             insertQuestion.run({

@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
-import { ApiError } from '../../core/ApiError';
 import type { DomainContext } from '../../domain';
-import { findQuestion } from '../tiku/questionStore';
+import { applyOnce } from '../account/clientWrites';
+import { requireOpenQuestion } from './requireOpenQuestion';
 import { collectionBody, idsBody } from './tikuPracticeInputs';
 
 export function collectionRoutes(app: FastifyInstance, ctx: DomainContext): void {
@@ -26,17 +26,20 @@ export function collectionRoutes(app: FastifyInstance, ctx: DomainContext): void
    */
   app.post('/api/tiku/collection/submit', async (req, reply) => {
     const user = ctx.requireUser(req, reply);
-    const { type_id, enable } = ctx.parse(collectionBody, req.body);
-    const question = findQuestion(db, type_id);
-    if (!question) throw new ApiError(404, '题目不存在');
-    if (enable === 1) {
-      db.prepare(
-        `INSERT OR IGNORE INTO tiku_collections (user_id, question_id, category_id, system_id, profession_id, created_at)
-         VALUES (?, ?, ?, ?, ?, ?)`,
-      ).run(user.id, question.id, question.category_id, question.system_id, question.profession_id, ctx.now());
-    } else {
-      db.prepare('DELETE FROM tiku_collections WHERE user_id = ? AND question_id = ?').run(user.id, question.id);
-    }
-    return ctx.ok(true);
+    const { type_id, enable, client_id } = ctx.parse(collectionBody, req.body);
+    // By client id too: a late resend of a collect must not undo a removal made after it.
+    const done = applyOnce(db, user.id, client_id, ctx.now(), () => {
+      const question = requireOpenQuestion(ctx, user.id, type_id);
+      if (enable === 1) {
+        db.prepare(
+          `INSERT OR IGNORE INTO tiku_collections (user_id, question_id, category_id, system_id, profession_id, created_at)
+           VALUES (?, ?, ?, ?, ?, ?)`,
+        ).run(user.id, question.id, question.category_id, question.system_id, question.profession_id, ctx.now());
+      } else {
+        db.prepare('DELETE FROM tiku_collections WHERE user_id = ? AND question_id = ?').run(user.id, question.id);
+      }
+      return true;
+    });
+    return ctx.ok(done);
   });
 }

@@ -1,8 +1,11 @@
 import type { FastifyInstance } from 'fastify';
 import { ApiError } from '../../core/ApiError';
 import type { DomainContext } from '../../domain';
+import { applyOnce } from '../account/clientWrites';
 import { findQuestion } from '../tiku/questionStore';
+import { canOpenCategory } from './categoryAccess';
 import { formatServerTime } from './formatServerTime';
+import { requireOpenQuestion } from './requireOpenQuestion';
 import { commentBody, likeBody, questionQuery } from './tikuPracticeInputs';
 
 /** Newest first; a question with a long discussion shows its latest part. */
@@ -11,9 +14,17 @@ const COMMENTS_SHOWN = 200;
 export function commentRoutes(app: FastifyInstance, ctx: DomainContext): void {
   const { db } = ctx;
 
-  /** Everybody's comments on a question, newest first; readable without a login. */
+  /**
+   * Everybody's comments on a question, newest first. Readable without a login in an open bank; in a closed one only by
+   * a user who may open it, like its questions.
+   */
   app.get('/api/tiku/comment/question_comments', async (req) => {
     const { question_id } = ctx.parse(questionQuery, req.query);
+    const question = findQuestion(db, question_id);
+    const user = ctx.optionalUser(req);
+    if (question && !canOpenCategory(db, user?.id ?? 0, question.category_id, ctx.now())) {
+      throw user ? new ApiError(403, '请先解锁该题库') : new ApiError(401, '请先登录');
+    }
     const rows = db
       .prepare(
         `SELECT id, nickname, content, likes, created_at FROM tiku_comments
@@ -31,16 +42,18 @@ export function commentRoutes(app: FastifyInstance, ctx: DomainContext): void {
 
   app.post('/api/tiku/comment/create', async (req, reply) => {
     const user = ctx.requireUser(req, reply);
-    const { question_id, content } = ctx.parse(commentBody, req.body);
-    const question = findQuestion(db, question_id);
-    if (!question) throw new ApiError(404, '题目不存在');
-    const { lastInsertRowid } = db
-      .prepare(
-        `INSERT INTO tiku_comments (user_id, nickname, question_id, category_id, content, created_at)
-         VALUES (?, ?, ?, ?, ?, ?)`,
-      )
-      .run(user.id, user.nickname, question.id, question.category_id, content, ctx.now());
-    return ctx.ok({ id: Number(lastInsertRowid) });
+    const { question_id, content, client_id } = ctx.parse(commentBody, req.body);
+    const comment = applyOnce(db, user.id, client_id, ctx.now(), () => {
+      const question = requireOpenQuestion(ctx, user.id, question_id);
+      const { lastInsertRowid } = db
+        .prepare(
+          `INSERT INTO tiku_comments (user_id, nickname, question_id, category_id, content, created_at)
+           VALUES (?, ?, ?, ?, ?, ?)`,
+        )
+        .run(user.id, user.nickname, question.id, question.category_id, content, ctx.now());
+      return { id: Number(lastInsertRowid) };
+    });
+    return ctx.ok(comment);
   });
 
   /** A user approves of a comment once; a second like is accepted and changes nothing. Answers the count. */
@@ -48,8 +61,10 @@ export function commentRoutes(app: FastifyInstance, ctx: DomainContext): void {
     const user = ctx.requireUser(req, reply);
     const { id } = ctx.parse(likeBody, req.body);
     const likes = db.transaction(() => {
-      const comment = db.prepare('SELECT id FROM tiku_comments WHERE id = ?').get(id);
+      const comment = db.prepare('SELECT question_id FROM tiku_comments WHERE id = ?').get(id) as
+        { question_id: number } | undefined;
       if (!comment) throw new ApiError(404, '评论不存在');
+      requireOpenQuestion(ctx, user.id, comment.question_id);
       const added = db
         .prepare('INSERT OR IGNORE INTO tiku_comment_likes (comment_id, user_id, created_at) VALUES (?, ?, ?)')
         .run(id, user.id, ctx.now());

@@ -1,8 +1,8 @@
 import type { FastifyInstance } from 'fastify';
-import { ApiError } from '../../core/ApiError';
 import type { DomainContext } from '../../domain';
-import { findQuestion } from '../tiku/questionStore';
+import { applyOnce } from '../account/clientWrites';
 import { formatServerTime } from './formatServerTime';
+import { requireOpenQuestion } from './requireOpenQuestion';
 import { noteBody, questionQuery } from './tikuPracticeInputs';
 
 export function noteRoutes(app: FastifyInstance, ctx: DomainContext): void {
@@ -20,12 +20,16 @@ export function noteRoutes(app: FastifyInstance, ctx: DomainContext): void {
 
   app.post('/api/tiku/note/create', async (req, reply) => {
     const user = ctx.requireUser(req, reply);
-    const { question_id, content } = ctx.parse(noteBody, req.body);
-    const question = findQuestion(db, question_id);
-    if (!question) throw new ApiError(404, '题目不存在');
-    const { lastInsertRowid } = db
-      .prepare('INSERT INTO tiku_notes (user_id, question_id, category_id, content, created_at) VALUES (?, ?, ?, ?, ?)')
-      .run(user.id, question.id, question.category_id, content, ctx.now());
-    return ctx.ok({ id: Number(lastInsertRowid) });
+    const { question_id, content, client_id } = ctx.parse(noteBody, req.body);
+    const note = applyOnce(db, user.id, client_id, ctx.now(), () => {
+      const question = requireOpenQuestion(ctx, user.id, question_id);
+      const { lastInsertRowid } = db
+        .prepare(
+          'INSERT INTO tiku_notes (user_id, question_id, category_id, content, created_at) VALUES (?, ?, ?, ?, ?)',
+        )
+        .run(user.id, question.id, question.category_id, content, ctx.now());
+      return { id: Number(lastInsertRowid) };
+    });
+    return ctx.ok(note);
   });
 }

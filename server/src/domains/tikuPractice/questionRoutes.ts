@@ -1,16 +1,17 @@
 import type { FastifyInstance } from 'fastify';
 import { ApiError } from '../../core/ApiError';
 import { databaseInstance } from '../../core/database';
+import { createReplyCache } from '../../core/replyCache';
+import { encodeJson, sendJson } from '../../core/sendJson';
 import type { DomainContext } from '../../domain';
-import { originOf } from '../course/mediaUrl';
 import { findCategory } from '../tiku/categoryStore';
-import { findQuestion, listChapterQuestions, type QuestionRow } from '../tiku/questionStore';
+import { applyOnce } from '../account/clientWrites';
+import { listChapterQuestions, type QuestionRow } from '../tiku/questionStore';
 import { appendRecord, latestRecords, type RecordRow } from '../tiku/recordStore';
 import { canOpenCategory } from './categoryAccess';
 import { deleteRecordsInScope, questionIdsInScope } from './categoryScope';
 import { isChoiceList, judgeAnswer, parseLetters } from './judgeAnswer';
-import { createChapterReplies } from './chapterReplies';
-import { encodeJson, sendJson } from './sendJson';
+import { requireOpenQuestion } from './requireOpenQuestion';
 import { withMediaAddresses } from './withMediaAddresses';
 import {
   categoryBody,
@@ -31,15 +32,10 @@ function recordReply({ question_id, category_id, profession_id, answer, correct_
   return { question_id, category_id, profession_id, answer, correct_answer, is_correct };
 }
 
-function requireQuestion(ctx: DomainContext, questionId: number): QuestionRow {
-  const question = findQuestion(ctx.db, questionId);
-  if (!question) throw new ApiError(404, '题目不存在');
-  return question;
-}
-
 export function questionRoutes(app: FastifyInstance, ctx: DomainContext): void {
   const { db } = ctx;
-  const chapterReplies = createChapterReplies();
+  // Enough for the chapters a few users are working in at once; the access check still runs on every request.
+  const chapterReplies = createReplyCache(24);
 
   /** A chapter's questions in order, with the chapter and the group above it; long chapters go compressed. */
   app.get('/api/tiku/question/list', async (req, reply) => {
@@ -48,8 +44,8 @@ export function questionRoutes(app: FastifyInstance, ctx: DomainContext): void {
     const category = findCategory(db, category_id);
     if (!category) throw new ApiError(404, '章节不存在');
     if (!canOpenCategory(db, user.id, category_id, ctx.now())) throw new ApiError(403, '请先解锁该题库');
-    const origin = originOf(req);
-    const body = chapterReplies.get(`${databaseInstance(db)} ${category_id} ${origin}`, () => {
+    const origin = ctx.publicUrl();
+    const body = chapterReplies.get(`${databaseInstance(db)} ${category_id}`, () => {
       const system = findCategory(db, category.parent_id);
       return encodeJson(
         ctx.ok({
@@ -82,22 +78,24 @@ export function questionRoutes(app: FastifyInstance, ctx: DomainContext): void {
   app.post('/api/tiku/question/submit', async (req, reply) => {
     const user = ctx.requireUser(req, reply);
     const body = ctx.parse(submitRecordBody, req.body);
-    const question = requireQuestion(ctx, body.question_id);
     const chosen = parseLetters(body.answer);
     if (!chosen || !isChoiceList(chosen)) throw new ApiError(400, '答案格式错误');
-    if (!canOpenCategory(db, user.id, question.category_id, ctx.now())) throw new ApiError(403, '请先解锁该题库');
-    const is_correct = judgeAnswer(chosen, question.answer);
-    appendRecord(db, {
-      user_id: user.id,
-      question_id: question.id,
-      category_id: question.category_id,
-      profession_id: question.profession_id,
-      answer: JSON.stringify(chosen),
-      correct_answer: question.answer,
-      is_correct,
-      created_at: ctx.now(),
+    const verdict = applyOnce(db, user.id, body.client_id, ctx.now(), () => {
+      const question = requireOpenQuestion(ctx, user.id, body.question_id);
+      const is_correct = judgeAnswer(chosen, question.answer);
+      appendRecord(db, {
+        user_id: user.id,
+        question_id: question.id,
+        category_id: question.category_id,
+        profession_id: question.profession_id,
+        answer: JSON.stringify(chosen),
+        correct_answer: question.answer,
+        is_correct,
+        created_at: ctx.now(),
+      });
+      return { is_correct };
     });
-    return ctx.ok({ is_correct });
+    return ctx.ok(verdict);
   });
 
   /**
@@ -154,12 +152,15 @@ export function questionRoutes(app: FastifyInstance, ctx: DomainContext): void {
   app.post('/api/tiku/question/submit_error', async (req, reply) => {
     const user = ctx.requireUser(req, reply);
     const body = ctx.parse(errorReportBody, req.body);
-    requireQuestion(ctx, body.question_id);
     if (!body.question.trim() && !body.options.trim() && !body.analysis.trim())
       throw new ApiError(400, '请填写错误问题');
-    db.prepare(
-      'INSERT INTO tiku_error_reports (user_id, question_id, question, options, analysis, created_at) VALUES (?, ?, ?, ?, ?, ?)',
-    ).run(user.id, body.question_id, body.question, body.options, body.analysis, ctx.now());
-    return ctx.ok(true);
+    const done = applyOnce(db, user.id, body.client_id, ctx.now(), () => {
+      requireOpenQuestion(ctx, user.id, body.question_id);
+      db.prepare(
+        'INSERT INTO tiku_error_reports (user_id, question_id, question, options, analysis, created_at) VALUES (?, ?, ?, ?, ?, ?)',
+      ).run(user.id, body.question_id, body.question, body.options, body.analysis, ctx.now());
+      return true;
+    });
+    return ctx.ok(done);
   });
 }

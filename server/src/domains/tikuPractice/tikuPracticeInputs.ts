@@ -1,4 +1,6 @@
 import { z } from 'zod';
+import { numberInput } from '../../core/numberInput';
+import { clientIdInput } from '../account/clientWrites';
 import { idInput } from '../tiku/tikuInputs';
 
 /** Question ids of a session; a 2000-question chapter fits, an unbounded list does not. */
@@ -18,12 +20,14 @@ export const questionQuery = z.object({ question_id: idInput('question_id') });
 export const submitRecordBody = z.object({
   question_id: idInput('question_id'),
   answer: z.string({ required_error: '缺少参数 answer' }).max(400, 'answer 格式错误'),
+  client_id: clientIdInput,
 });
 
 export const collectionBody = z.object({
-  type: z.coerce.number().refine((t) => t === 1, '暂不支持该收藏类型'),
+  type: numberInput(z.number()).refine((t) => t === 1, '暂不支持该收藏类型'),
   type_id: idInput('type_id'),
-  enable: z.coerce.number().refine((e) => e === 0 || e === 1, '参数 enable 无效'),
+  enable: numberInput(z.number()).refine((e) => e === 0 || e === 1, '参数 enable 无效'),
+  client_id: clientIdInput,
 });
 
 const reportText = z.string().max(500, '每项不能超过 500 个字').default('');
@@ -32,6 +36,7 @@ export const errorReportBody = z.object({
   question: reportText,
   options: reportText,
   analysis: reportText,
+  client_id: clientIdInput,
 });
 
 /**
@@ -44,6 +49,7 @@ export const commentBody = z.object({
     .string({ required_error: '评论内容不能为空' })
     .max(500, '评论内容不能超过500个字')
     .refine((text) => text.trim().length > 0, '评论内容不能为空'),
+  client_id: clientIdInput,
 });
 
 export const likeBody = z.object({ id: idInput('id') });
@@ -54,4 +60,5 @@ export const noteBody = z.object({
     .string({ required_error: '笔记内容不能为空' })
     .max(1000, '笔记内容不能超过1000个字')
     .refine((text) => text.trim().length > 0, '笔记内容不能为空'),
+  client_id: clientIdInput,
 });

@@ -5,7 +5,6 @@ import { findCategory } from '../tiku/categoryStore';
 import { findQuestions } from '../tiku/questionStore';
 import { professionQuery } from '../tiku/tikuInputs';
 import { canOpenCategory } from '../tikuPractice/categoryAccess';
-import { originOf } from '../course/mediaUrl';
 import { questionRecord } from '../tikuPractice/questionRoutes';
 import { withMediaAddresses } from '../tikuPractice/withMediaAddresses';
 import { categoryQuery } from '../tikuPractice/tikuPracticeInputs';
@@ -41,7 +40,9 @@ export function reviewQuestionRoutes(
     if (!canOpenCategory(db, user.id, category_id, ctx.now())) throw new ApiError(403, '请先解锁该题库');
     const system = findCategory(db, category.parent_id);
     return ctx.ok({
-      questions: findQuestions(db, reviewedQuestionIds(db, kind, user.id, category_id)).map((row) => withMediaAddresses(questionRecord(row), originOf(req))),
+      questions: findQuestions(db, reviewedQuestionIds(db, kind, user.id, category_id)).map((row) =>
+        withMediaAddresses(questionRecord(row), ctx.publicUrl()),
+      ),
       category: { id: category.id, name: category.name },
       system: system ? { id: system.id, name: system.name } : null,
     });

@@ -6,7 +6,6 @@ import { findQuestions } from '../tiku/questionStore';
 import { professionQuery } from '../tiku/tikuInputs';
 import { canOpenCategory } from '../tikuPractice/categoryAccess';
 import { formatServerTime } from '../tikuPractice/formatServerTime';
-import { originOf } from '../course/mediaUrl';
 import { questionRecord } from '../tikuPractice/questionRoutes';
 import { withMediaAddresses } from '../tikuPractice/withMediaAddresses';
 import { categoryQuery } from '../tikuPractice/tikuPracticeInputs';
@@ -57,7 +56,9 @@ export function reviewWritingRoutes(
       )
       .all(user.id, JSON.stringify(categoryIdsUnder(db, category_id))) as WritingRow[];
     const questions = canOpenCategory(db, user.id, category_id, ctx.now())
-      ? findQuestions(db, [...new Set(rows.map((row) => row.question_id))]).map((row) => withMediaAddresses(questionRecord(row), originOf(req)))
+      ? findQuestions(db, [...new Set(rows.map((row) => row.question_id))]).map((row) =>
+          withMediaAddresses(questionRecord(row), ctx.publicUrl()),
+        )
       : [];
     return ctx.ok({
       [listName]: rows.map((row) => ({ ...row, created_at: formatServerTime(row.created_at) })),
