@@ -72,16 +72,21 @@ test.describe('a weak network', () => {
     await expect(card(page, 0)).toBeInViewport();
   });
 
-  test('a screen file that fails to arrive once shows "重试", which loads it without a reload', async ({ page }) => {
-    await openApp(page, '/');
-    const net = faults(page);
-    await net.failOnce(lazyChunks);
-    await meTab(page).tap();
-    await expect(page.getByText('加载失败')).toBeVisible();
-    // the rest of the app still works meanwhile
-    await expect(page.getByRole('tab', { name: /题库/ })).toBeVisible();
-    await page.getByRole('button', { name: '重试' }).tap();
-    await expect(page.getByTestId('me.tab')).toBeVisible();
+  test.describe('before the service worker keeps the app', () => {
+    // Once it does, it answers screen files from its precache, where no network fault can reach them.
+    test.use({ serviceWorkers: 'block' });
+
+    test('a screen file that fails to arrive once shows "重试", which loads it without a reload', async ({ page }) => {
+      await openApp(page, '/');
+      const net = faults(page);
+      await net.failOnce(lazyChunks);
+      await meTab(page).tap();
+      await expect(page.getByText('加载失败')).toBeVisible();
+      // the rest of the app still works meanwhile
+      await expect(page.getByRole('tab', { name: /题库/ })).toBeVisible();
+      await page.getByRole('button', { name: '重试' }).tap();
+      await expect(page.getByTestId('me.tab')).toBeVisible();
+    });
   });
 });
 

@@ -1,6 +1,7 @@
 /**
  * Builds the web app into dist/ when its inputs changed since the last build (or always with --force).
- * Inputs: the app's sources, its config and lock file, and the EXPO_PUBLIC_* settings baked into the build.
+ * Inputs: the app's sources, its config and lock file, the build scripts themselves (the manifest and the service
+ * worker are made by them), and the EXPO_PUBLIC_* settings baked into the build.
  */
 import { spawnSync } from 'node:child_process';
 import { createHash } from 'node:crypto';
@@ -10,7 +11,18 @@ import path from 'node:path';
 const root = path.resolve(__dirname, '..');
 const dist = path.join(root, 'dist');
 const stampFile = path.join(dist, '.build-inputs');
-const inputs = ['src', 'index.ts', 'app.config.ts', 'package-lock.json', 'babel.config.js', 'metro.config.js'];
+const inputs = [
+  'src',
+  'index.ts',
+  'app.config.ts',
+  'package-lock.json',
+  'babel.config.js',
+  'metro.config.js',
+  'scripts/buildWeb.ts',
+  'scripts/addWebAppFiles.ts',
+  'scripts/writeWebAppManifest.ts',
+  'scripts/writeServiceWorker.ts',
+];
 
 function walk(file: string, hash: ReturnType<typeof createHash>): void {
   if (!existsSync(file)) return;
@@ -76,6 +88,11 @@ export function buildWebIfStale(force = false): void {
       env: { ...process.env, EXPO_NO_TELEMETRY: '1', CI: '1' },
     });
     if (result.status !== 0) throw new Error(`web build failed (exit ${result.status})`);
+    const added = spawnSync(process.execPath, ['--import', 'tsx', path.join(__dirname, 'addWebAppFiles.ts'), out], {
+      cwd: root,
+      stdio: 'inherit',
+    });
+    if (added.status !== 0) throw new Error(`web app files failed (exit ${added.status})`);
     writeFileSync(path.join(out, '.build-inputs'), wanted);
     const old = `${dist}.old`;
     rmSync(old, { recursive: true, force: true });

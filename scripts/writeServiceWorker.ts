@@ -1,0 +1,60 @@
+/**
+ * Generates the web build's service worker (`sw.js`) with Workbox. It precaches the app shell, so the app opens
+ * without a network, and leaves everything of the server itself to the network. Decisions: docs/web-app.md.
+ */
+import { generateSW } from 'workbox-build';
+import path from 'node:path';
+
+const SERVICE_WORKER_FILE = 'sw.js';
+
+/** Addresses that belong to the server, not to the app: a navigation there must reach the server. */
+const SERVER_PATHS = /^\/(?:api|site|h5|pay|redirect|media|__dev)(?:[/?#]|$)/;
+
+/**
+ * The server's pictures (class covers, question figures) under /media. Workbox applies a pattern whose match does not
+ * start at the beginning of the address to same-origin requests only.
+ */
+const MEDIA_PICTURES = /\/media\/[^?#]+\.(?:png|jpe?g|gif|webp|svg)(?:\?.*)?$/i;
+
+/** Metro and the asset export put a content hash into every file name they write. */
+const HASHED_NAMES = /^_expo\/static\/|\.[0-9a-f]{32}(?:@\d(?:\.\d+)?x)?\.\w+$/;
+
+/** Writes `sw.js` into the export folder; answers how many files, of how many bytes, it precaches. */
+export async function writeServiceWorker(outDir: string): Promise<{ count: number; size: number }> {
+  const { count, size, warnings } = await generateSW({
+    globDirectory: outDir,
+    globPatterns: ['**/*.{html,js,css,json,png,jpg,jpeg,gif,webp,svg,ico,ttf,otf,woff,woff2}'],
+    // The default leaves out node_modules folders, but the export keeps library pictures under assets/node_modules/.
+    globIgnores: ['metadata.json'],
+    dontCacheBustURLsMatching: HASHED_NAMES,
+    swDest: path.join(outDir, SERVICE_WORKER_FILE),
+    inlineWorkboxRuntime: true,
+    sourcemap: false,
+    mode: 'production',
+    cacheId: 'qiyan',
+    // The next start runs a new build: a new worker takes over as soon as it has precached it.
+    skipWaiting: true,
+    clientsClaim: true,
+    cleanupOutdatedCaches: true,
+    // App routes (/Tab/Me, /Questions?categoryId=…) are answered with the app page, so deep links open offline.
+    navigateFallback: 'index.html',
+    navigateFallbackDenylist: [SERVER_PATHS],
+    // The API, the dev controls and videos have no route: the worker passes them to the network untouched
+    // (range requests included).
+    runtimeCaching: [
+      {
+        urlPattern: MEDIA_PICTURES,
+        handler: 'StaleWhileRevalidate',
+        options: {
+          cacheName: 'qiyan-media-pictures',
+          expiration: { maxEntries: 300, maxAgeSeconds: 30 * 24 * 60 * 60 },
+          cacheableResponse: { statuses: [200] },
+        },
+      },
+    ],
+  });
+  // A warning means a file was left out of the precache (too large, or a pattern gone wrong): the app would then
+  // not open offline, so the build fails instead.
+  if (warnings.length > 0) throw new Error(`service worker: ${warnings.join('; ')}`);
+  return { count, size };
+}
