@@ -63,10 +63,16 @@ test.describe('class play', () => {
     });
     expect(sent.errno).toBe(0);
 
+    // The records load with the screen and once more after the resume's seek.
+    let recordLoads = 0;
+    page.on('response', (response) => {
+      if (response.url().includes('/api/course/myClassVideoRecord')) recordLoads += 1;
+    });
     await openApp(page, `/ClassPlay?id=${FULL_CLASS}`, { token });
     await expect(page.getByTestId('lesson.title')).toHaveText('第一章 细胞的基本功能 细胞的生物电现象');
     await expect.poll(async () => (await videoState(page)).time, { timeout: 15000 }).toBeGreaterThanOrEqual(12);
-    await expect(page.getByTestId('videoRow.300102').getByTestId('videoRow.progress')).toHaveText(/^\d+%$/);
+    await expect(page.getByTestId('videoRow.300102').getByTestId('videoRow.progress')).toHaveText('40%');
+    await expect.poll(() => recordLoads).toBe(2);
 
     await playToEnd(page);
     // The finished lesson reads 100% at once.
