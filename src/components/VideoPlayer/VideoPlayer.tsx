@@ -262,7 +262,7 @@ export function VideoPlayer(props: VideoPlayerProps & { ref?: Ref<VideoPlayerHan
       <Pressable
         accessibilityRole="button"
         accessibilityLabel="视频画面"
-        accessibilityHint="显示或隐藏控制栏，连按两下切换全屏"
+        accessibilityHint="显示或隐藏控制栏"
         style={StyleSheet.absoluteFill}
         onPress={onScreenTouch}
         testID="player.picture"
