@@ -23,22 +23,37 @@ async function ownerOf(request: Parameters<typeof loginByApi>[0], classId: numbe
 }
 
 test.describe('class play', () => {
-  test('without the class: trial marks, and 去购买 replaces the screen with the class detail', async ({ page, request }) => {
+  test('without the class: trial marks, and 去购买 replaces the screen with the class detail', async ({
+    page,
+    request,
+  }) => {
     const { token } = await loginByApi(request);
     await openApp(page, '/Tab/Class', { token });
     await page.getByTestId('classCard.2002').getByTestId('classCard.play').click();
     await expect(page.getByTestId('videoRow.300101')).toHaveText(/细胞膜的物质转运功能（试听）/);
     await expect(page.getByTestId('videoRow.300102')).not.toHaveText(/试听/);
 
+    // The trial plays; a locked lesson then leaves nothing of it on the player.
+    await expect.poll(async () => (await videoState(page)).time, { timeout: 15000 }).toBeGreaterThan(1);
     await page.getByTestId('videoRow.300102').click();
     await expect(page.getByText('您还没购买此课程')).toBeVisible();
+    await page.getByRole('button', { name: '取消' }).click();
+    await expect(page.getByTestId('player.time')).toHaveText('00:00 / 00:00');
+    await expect(page.getByRole('button', { name: '播放', exact: true })).toBeDisabled();
+    await expect(page.getByRole('button', { name: '暂停', exact: true })).toHaveCount(0);
+    await expect(page.getByRole('slider', { name: '播放进度' })).toHaveAttribute('aria-valuenow', '0');
+
+    await page.getByTestId('videoRow.300102').click();
     await page.getByRole('button', { name: '去购买' }).click();
     await expect(page).toHaveURL(/\/ClassDetail\?id=2002$/);
     await page.goBack();
     await expect(page).toHaveURL(/\/Tab\/Class$/);
   });
 
-  test('an owner resumes the last lesson, goes on with 下一集 and starts over with 重新学习', async ({ page, request }) => {
+  test('an owner resumes the last lesson, goes on with 下一集 and starts over with 重新学习', async ({
+    page,
+    request,
+  }) => {
     const { token } = await ownerOf(request, FULL_CLASS);
     const sent = await apiCall(request, token, 'POST', '/api/course/doRecord', {
       video_id: 300102,
@@ -48,12 +63,20 @@ test.describe('class play', () => {
     });
     expect(sent.errno).toBe(0);
 
+    // The records load with the screen and once more after the resume's seek.
+    let recordLoads = 0;
+    page.on('response', (response) => {
+      if (response.url().includes('/api/course/myClassVideoRecord')) recordLoads += 1;
+    });
     await openApp(page, `/ClassPlay?id=${FULL_CLASS}`, { token });
     await expect(page.getByTestId('lesson.title')).toHaveText('第一章 细胞的基本功能 细胞的生物电现象');
     await expect.poll(async () => (await videoState(page)).time, { timeout: 15000 }).toBeGreaterThanOrEqual(12);
-    await expect(page.getByTestId('videoRow.300102').getByTestId('videoRow.progress')).toHaveText(/^\d+%$/);
+    await expect(page.getByTestId('videoRow.300102').getByTestId('videoRow.progress')).toHaveText('40%');
+    await expect.poll(() => recordLoads).toBe(2);
 
     await playToEnd(page);
+    // The finished lesson reads 100% at once.
+    await expect(page.getByTestId('videoRow.300102').getByTestId('videoRow.progress')).toHaveText('100%');
     await page.getByRole('button', { name: '下一集' }).click();
     await expect(page.getByTestId('lesson.title')).toHaveText('第一章 细胞的基本功能 肌细胞的收缩');
     await expect(page.getByText('播放结束')).toHaveCount(0);

@@ -33,5 +33,8 @@ test.describe('course play', () => {
     await request.post('/__dev/grant-class', { data: { phone, class_id: 2003 } });
     await openApp(page, '/Course?id=3203', { token });
     await expect(page.getByText('课程尚未更新')).toBeVisible();
+    // The player stands without a source: nothing to play, no time.
+    await expect(page.getByTestId('player.time')).toHaveText('00:00 / 00:00');
+    await expect(page.getByRole('button', { name: '播放', exact: true })).toBeDisabled();
   });
 });

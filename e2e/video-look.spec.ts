@@ -33,10 +33,26 @@ for (const mode of ['light', 'dark'] as const) {
     await expect(page.getByText('播放结束')).toBeVisible({ timeout: 15000 });
     await shot(page, 'end');
 
-    // Full screen.
+    // Full screen, and back.
     await page.getByRole('button', { name: '关闭' }).click();
-    await page.getByRole('button', { name: '全屏' }).click();
+    await page.getByRole('button', { name: '全屏', exact: true }).click();
     await page.waitForTimeout(800);
     await shot(page, 'fullscreen');
+    await page.keyboard.press('Escape');
+    await page.waitForTimeout(800);
+    await shot(page, 'after-fullscreen');
+
+    // Focus by keyboard on a rate.
+    await page.getByRole('radio', { name: 'x1.5' }).focus();
+    await page.keyboard.press(' ');
+    await shot(page, 'keyboard');
+
+    // A locked lesson of a class the user has not bought: nothing of the last lesson stays on the player.
+    await page.goto('/ClassPlay?id=2002');
+    await expect(page.getByTestId('player.time')).toContainText('/ 00:30', { timeout: 20000 });
+    await page.getByTestId('videoRow.300102').click();
+    await page.getByRole('button', { name: '取消' }).click();
+    await page.waitForTimeout(600);
+    await shot(page, 'locked');
   });
 }

@@ -41,9 +41,40 @@ function downloadFiles(page: Page): Promise<string[]> {
 /** The file names of the two lessons' addresses (stream and download are the same file). */
 async function lessonFiles(request: APIRequestContext, token: string): Promise<{ first: string; second: string }> {
   const detail = await apiCall(request, token, 'GET', `/api/course/class_play_detail?id=${CLASS_ID}`);
-  const videos: { id: number; download_url: string }[] = detail.data.courses.flatMap((c: { videos: unknown[] }) => c.videos);
-  const fileOf = (id: number) => videos.find((v) => v.id === id)!.download_url.split('/').pop()!;
+  const videos: { id: number; download_url: string }[] = detail.data.courses.flatMap(
+    (c: { videos: unknown[] }) => c.videos,
+  );
+  const fileOf = (id: number) =>
+    videos
+      .find((v) => v.id === id)!
+      .download_url.split('/')
+      .pop()!;
   return { first: fileOf(FIRST), second: fileOf(SECOND) };
+}
+
+/** Errors the page did not handle, collected from now on. */
+function pageErrors(page: Page): string[] {
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  return errors;
+}
+
+/** Taps the seek slider at the point of `seconds` of a video of `length` seconds. */
+async function tapSeekbarAt(page: Page, seconds: number, length: number) {
+  const slider = page.getByTestId('player.seekbar');
+  const box = (await slider.boundingBox())!;
+  // The slider maps the track between the thumb's half widths (20 units) to 0 … length.
+  const x = 10 + ((box.width - 20) * seconds) / length;
+  await page.touchscreen.tap(box.x + x, box.y + box.height / 2);
+}
+
+/** The play records the page sends, as they go out. */
+function sentRecords(page: Page): { time: number; total_time: number }[] {
+  const records: { time: number; total_time: number }[] = [];
+  page.on('request', (req) => {
+    if (req.url().endsWith('/api/course/doRecord')) records.push(req.postDataJSON());
+  });
+  return records;
 }
 
 async function openClass(page: Page, token: string) {
@@ -52,7 +83,11 @@ async function openClass(page: Page, token: string) {
   await expect(page.getByTestId('player.time')).toContainText('/ 00:30', { timeout: 20000 });
 }
 
-test('plays a lesson, records a seek, downloads it and plays the download offline', async ({ page, request, context }) => {
+test('plays a lesson, records a seek, downloads it and plays the download offline', async ({
+  page,
+  request,
+  context,
+}) => {
   const { token } = await loginByApi(request);
   const files = await lessonFiles(request, token);
   await openClass(page, token);
@@ -87,10 +122,18 @@ test('plays a lesson, records a seek, downloads it and plays the download offlin
   expect(await downloadFiles(page)).toEqual([`${FIRST}_success_${files.first}`]);
   await expect.poll(() => video(page).evaluate((v: HTMLVideoElement) => v.src)).toMatch(/^blob:/);
 
-  // A second long press says it is there already.
+  // A second long press says it is there already; a tap outside closes the alert.
   await longPress(row(page, FIRST));
   await expect(page.getByText('当前视频已经下载了哦')).toBeVisible();
-  await page.getByRole('button', { name: '知道了' }).click();
+  await page.touchscreen.tap(195, 800);
+  await expect(page.getByText('当前视频已经下载了哦')).toHaveCount(0);
+
+  // Escape closes the question of the next lesson as its 取消: nothing is downloaded.
+  await longPress(row(page, SECOND));
+  await expect(page.getByText('是否下载【各科目分值分布】?')).toBeVisible();
+  await page.keyboard.press('Escape');
+  await expect(page.getByText('是否下载【各科目分值分布】?')).toHaveCount(0);
+  await expect(row(page, SECOND).getByText(/已下载|下载中/)).toHaveCount(0);
 
   // Offline, a streamed lesson fails; the downloaded one plays from the local copy.
   await context.setOffline(true);
@@ -105,14 +148,20 @@ test('plays a lesson, records a seek, downloads it and plays the download offlin
   await context.setOffline(false);
 });
 
-test('a failing stream offers a retry that plays it', async ({ page, request }) => {
+test('a failing stream offers a retry that plays it, and no start of it goes uncaught', async ({ page, request }) => {
   const { token } = await loginByApi(request);
   const { first } = await lessonFiles(request, token);
+  const uncaught = pageErrors(page);
   // The stream fails until the retry.
   await page.route(`**/media/${first}`, (route) => route.abort('connectionfailed'));
   await openApp(page, `/ClassPlay?id=${CLASS_ID}`, { token });
   await expect(page.getByText('网络异常', { exact: true })).toBeVisible({ timeout: 20000 });
   await expect(page.getByTestId('player.loader')).toHaveCount(0);
+  // Pausing and playing the failed video throw nothing either.
+  await page.getByRole('button', { name: '暂停', exact: true }).click();
+  await page.getByRole('button', { name: '播放', exact: true }).click();
+  await expect(page.getByRole('button', { name: '暂停', exact: true })).toBeVisible();
+  expect(uncaught).toEqual([]);
   await page.unroute(`**/media/${first}`);
   await page.getByRole('button', { name: '点击重试' }).click();
   await expect(page.getByText('网络异常', { exact: true })).toHaveCount(0);
@@ -157,4 +206,112 @@ test('a refused download or a full disk leaves no download and says nothing', as
   expect(dialogs).toEqual([]);
   await expect(page.getByRole('button', { name: '下载视频 0/4' })).toBeVisible();
   await expect(row(page, FIRST)).toBeVisible();
+});
+
+test('paused, the player sends no play record; playing, it reports again', async ({ page, request }) => {
+  const { token } = await loginByApi(request);
+  const records = sentRecords(page);
+  await openClass(page, token);
+  await expectPlaying(page);
+  await page.getByRole('button', { name: '暂停', exact: true }).click();
+
+  // Paused at 10 s, a whole ten: the seek reports once, and then nothing goes out however long the pause.
+  await tapSeekbarAt(page, 10.5, 30);
+  await expect.poll(() => records.length).toBe(records.filter((r) => r.time < 10).length + 1);
+  const seek = records[records.length - 1];
+  expect(seek).toMatchObject({ time: 11, total_time: 30 });
+  const afterSeek = records.length;
+  await page.waitForTimeout(15000);
+  expect(records.length).toBe(afterSeek);
+  expect(await video(page).evaluate((v: HTMLVideoElement) => v.paused)).toBe(true);
+
+  await page.getByRole('button', { name: '播放', exact: true }).click();
+  await expect.poll(() => records.length, { timeout: 20000 }).toBeGreaterThan(afterSeek);
+  expect(records[afterSeek].time).toBeGreaterThanOrEqual(20);
+});
+
+test('a download of the lesson on show goes on from where the user is', async ({ page, request }) => {
+  const { token } = await loginByApi(request);
+  await openClass(page, token);
+  await expect.poll(() => currentTime(page), { timeout: 15000 }).toBeGreaterThan(4);
+  await longPress(row(page, FIRST));
+  await page.getByRole('button', { name: '立即下载' }).click();
+  await expect(row(page, FIRST).getByText('已下载')).toBeVisible({ timeout: 15000 });
+  await expect.poll(() => video(page).evaluate((v: HTMLVideoElement) => v.src)).toMatch(/^blob:/);
+  await expect.poll(() => video(page).evaluate((v: HTMLVideoElement) => v.readyState)).toBeGreaterThan(0);
+  expect(await currentTime(page)).toBeGreaterThan(4);
+  await expectPlaying(page);
+});
+
+test('full screen fills the screen, and its button, Escape or the browser end it', async ({ page, request }) => {
+  const { token } = await loginByApi(request);
+  const uncaught = pageErrors(page);
+  await openClass(page, token);
+  const player = page.getByTestId('player');
+  const viewport = page.viewportSize()!;
+  const inNormalLayout = async () => {
+    await expect(page.getByRole('button', { name: '全屏', exact: true })).toBeVisible();
+    await expect.poll(() => page.evaluate(() => document.fullscreenElement)).toBeNull();
+    expect(await player.boundingBox()).toMatchObject({ x: 0, width: viewport.width, height: 300 });
+    await expect(row(page, FIRST)).toBeInViewport();
+  };
+  const leavings: [string, () => Promise<void>][] = [
+    ['button', () => page.getByRole('button', { name: '退出全屏' }).click()],
+    ['Escape', () => page.keyboard.press('Escape')],
+    ['browser', () => page.evaluate(() => document.exitFullscreen())],
+  ];
+  for (const [, leave] of leavings) {
+    await page.getByRole('button', { name: '全屏', exact: true }).click();
+    await expect(page.getByRole('button', { name: '退出全屏' })).toBeVisible();
+    await expect
+      .poll(() => page.evaluate(() => document.fullscreenElement?.getAttribute('data-testid')))
+      .toBe('player');
+    expect(await player.boundingBox()).toEqual({ x: 0, y: 0, width: viewport.width, height: viewport.height });
+    await leave();
+    await inNormalLayout();
+  }
+  await expectPlaying(page);
+  expect(uncaught).toEqual([]);
+});
+
+test('the player works from the keyboard, and each of its controls is a full-size touch target', async ({
+  page,
+  request,
+}) => {
+  const { token } = await loginByApi(request);
+  await openClass(page, token);
+  await expectPlaying(page);
+
+  const controls = page.getByTestId('player').locator('button, [role="radio"], [role="slider"]');
+  for (const control of await controls.all()) {
+    const box = (await control.boundingBox())!;
+    expect(box.width, (await control.getAttribute('aria-label')) ?? '').toBeGreaterThanOrEqual(44);
+    expect(box.height, (await control.getAttribute('aria-label')) ?? '').toBeGreaterThanOrEqual(44);
+  }
+
+  // Tab to play/pause and pause with Enter.
+  const focused = () => page.evaluate(() => document.activeElement?.getAttribute('aria-label'));
+  for (let presses = 0; presses < 30 && (await focused()) !== '暂停'; presses += 1) await page.keyboard.press('Tab');
+  expect(await focused()).toBe('暂停');
+  await page.keyboard.press('Enter');
+  await expect.poll(() => video(page).evaluate((v: HTMLVideoElement) => v.paused)).toBe(true);
+  await expect(page.getByRole('button', { name: '播放', exact: true })).toBeFocused();
+
+  // The arrow keys step ten seconds while the focus is in the player.
+  const before = await currentTime(page);
+  await page.keyboard.press('ArrowRight');
+  await expect.poll(() => currentTime(page)).toBeCloseTo(before + 10, 0);
+  await page.keyboard.press('ArrowLeft');
+  await expect.poll(() => currentTime(page)).toBeCloseTo(before, 0);
+
+  // Space plays again; a rate is chosen with Tab and Space.
+  await page.keyboard.press(' ');
+  await expectPlaying(page);
+  await page.keyboard.press('Tab');
+  await page.keyboard.press('Tab');
+  await page.keyboard.press('Tab');
+  expect(await focused()).toBe('x1.2');
+  await page.keyboard.press(' ');
+  await expect(page.getByRole('radio', { name: 'x1.2' })).toBeChecked();
+  await expect.poll(() => video(page).evaluate((v: HTMLVideoElement) => v.playbackRate)).toBe(1.2);
 });

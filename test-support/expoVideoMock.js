@@ -7,7 +7,15 @@ const players = [];
 
 function createPlayer(source) {
   const listeners = {};
+  /** What the browser's view hands out as its video element; tests may replace `play` to refuse. */
+  const element = {
+    play() {
+      player.playing = true;
+      return Promise.resolve();
+    },
+  };
   const player = {
+    element,
     source,
     playing: false,
     muted: false,
@@ -19,17 +27,34 @@ function createPlayer(source) {
     bufferOptions: {},
     timeUpdateEventInterval: 0,
     staysActiveInBackground: false,
-    play() { this.playing = true; },
-    pause() { this.playing = false; },
-    replace(s) { this.source = s; },
-    replaceAsync(s) { this.source = s; return Promise.resolve(); },
-    seekBy(s) { this.currentTime += s; },
+    play() {
+      this.playing = true;
+    },
+    pause() {
+      this.playing = false;
+    },
+    replace(s) {
+      this.source = s;
+    },
+    replaceAsync(s) {
+      this.source = s;
+      return Promise.resolve();
+    },
+    seekBy(s) {
+      this.currentTime += s;
+    },
     addListener(name, listener) {
       (listeners[name] = listeners[name] || []).push(listener);
-      return { remove() { listeners[name] = listeners[name].filter((l) => l !== listener); } };
+      return {
+        remove() {
+          listeners[name] = listeners[name].filter((l) => l !== listener);
+        },
+      };
     },
     /** Test helper: delivers a player event to its listeners. */
-    emit(name, payload) { (listeners[name] || []).slice().forEach((l) => l(payload)); },
+    emit(name, payload) {
+      (listeners[name] || []).slice().forEach((l) => l(payload));
+    },
     release() {},
   };
   players.push(player);
@@ -47,7 +72,12 @@ module.exports = {
     return ref.current.player;
   },
   createVideoPlayer: createPlayer,
-  VideoView: (props) => React.createElement(View, { testID: props.testID ?? 'expo-video-view' }),
+  VideoView: React.forwardRef(function VideoView(props, ref) {
+    React.useImperativeHandle(ref, () => ({ nativeRef: { current: props.player ? props.player.element : null } }), [
+      props.player,
+    ]);
+    return React.createElement(View, { testID: props.testID ?? 'expo-video-view' });
+  }),
   useEvent: () => ({}),
   __players: players,
 };

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { api } from '../api';
 import type { PlayRecord, VideoItem, VideoRecordFields } from '../api/course';
-import type { VideoPlayer } from '../components/VideoPlayer/VideoPlayer';
+import type { VideoPlayerHandle } from '../components/VideoPlayer/VideoPlayerHandle';
 import type { VideoProgressEvent, VideoSeekEvent } from '../platform/video';
 import { chooseInitialVideo } from './chooseInitialVideo';
 import { progressRecord, recordAt, resumePosition } from './playRecordRules';
@@ -18,9 +18,9 @@ export const RECORDS_GRACE_MS = 1500;
 /** After a seek the records load again this much later, once the server holds the seek's record. */
 const REFETCH_AFTER_SEEK_MS = 2000;
 
-function sendRecord(record: VideoRecordFields | null): void {
-  // Records are reports: no message, no retry, nobody waits.
-  if (record) api.postVideoRecord(record).catch(() => undefined);
+/** Records are reports: no message, no retry, nobody waits. The result settles once the server has answered. */
+function sendRecord(record: VideoRecordFields | null): Promise<unknown> {
+  return record ? api.postVideoRecord(record).catch(() => undefined) : Promise.resolve();
 }
 
 interface Options {
@@ -39,7 +39,7 @@ interface Options {
  * lesson, replay, resuming at the recorded position and reporting progress.
  */
 export function useLessonPlayback({ videos, courseVideos, records, refetchRecords, onSelect }: Options) {
-  const playerRef = useRef<VideoPlayer>(null);
+  const playerRef = useRef<VideoPlayerHandle>(null);
   const [current, setCurrent] = useState<VideoItem | undefined>(undefined);
   const [title, setTitle] = useState('');
   const [isFullscreen, setFullscreen] = useState(false);
@@ -53,6 +53,9 @@ export function useLessonPlayback({ videos, courseVideos, records, refetchRecord
   const recordsArrived = records !== initialRecords || records.length > 0;
   const [graceOver, setGraceOver] = useState(false);
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
+  // Where the user is in the current lesson, so that a new source of the same lesson (its download has finished)
+  // goes on from there rather than from the last record.
+  const position = useRef<{ video: VideoItem; time: number } | null>(null);
 
   const later = useCallback((delay: number, action: () => void) => {
     const timer = setTimeout(() => {
@@ -114,19 +117,33 @@ export function useLessonPlayback({ videos, courseVideos, records, refetchRecord
     });
   }
 
+  function remember(time: number) {
+    if (current) position.current = { video: current, time };
+  }
+
   const playerEvents = {
     progressUpdateInterval: 1000,
-    onProgress: (event: VideoProgressEvent) =>
-      sendRecord(progressRecord(current, event.currentTime, event.seekableDuration)),
+    onProgress: (event: VideoProgressEvent) => {
+      remember(event.currentTime);
+      void sendRecord(progressRecord(current, event.currentTime, event.seekableDuration));
+    },
     onSeek: (event: VideoSeekEvent) => {
+      remember(event.currentTime);
       const record = recordAt(current, event.currentTime, playerRef.current?.duration ?? 0);
       if (!record) return;
-      sendRecord(record);
+      void sendRecord(record);
       later(REFETCH_AFTER_SEEK_MS, refetchRecords);
     },
     onLoad: () => {
-      const position = resumePosition(current, records);
-      if (position !== null) playerRef.current?.seekTo(position);
+      const here = position.current;
+      const resume = here && here.video === current && here.time > 0 ? here.time : resumePosition(current, records);
+      if (resume !== null) playerRef.current?.seekTo(resume);
+    },
+    onEnd: () => {
+      playerRef.current?._toggleEndTips(true);
+      // The whole lesson has been seen: record its end, then show it in the lesson list.
+      const duration = playerRef.current?.duration ?? 0;
+      void sendRecord(recordAt(current, duration, duration)).then(refetchRecords);
     },
     onPlay: () => setPaused(false),
     onPause: () => setPaused(true),

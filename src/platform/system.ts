@@ -7,8 +7,14 @@ export async function openURL(url: string): Promise<void> {
   await Linking.openURL(url);
 }
 
+/**
+ * A system alert that a tap outside or the back key closes. Android then runs no button of its own accord, so the
+ * dismissal is taken as the cancel-style button, as the browser's alert host does; without one the alert simply
+ * closes.
+ */
 export function showSystemAlert(title: string, message?: string, buttons?: AlertButton[]): void {
-  Alert.alert(title, message, buttons);
+  const cancel = buttons?.find((button) => button.style === 'cancel');
+  Alert.alert(title, message, buttons, { cancelable: true, onDismiss: () => cancel?.onPress?.() });
 }
 
 export function exitApp(): void {

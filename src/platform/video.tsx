@@ -1,6 +1,15 @@
 import { useVideoPlayer, VideoView, type VideoContentFit, type VideoPlayer } from 'expo-video';
-import { type ComponentProps, forwardRef, useEffect, useImperativeHandle, useRef } from 'react';
+import {
+  type ComponentProps,
+  type ComponentRef,
+  forwardRef,
+  useCallback,
+  useEffect,
+  useImperativeHandle,
+  useRef,
+} from 'react';
 import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+import { playVideo } from './videoPlayback';
 
 /** Times are seconds. */
 export interface VideoLoadEvent {
@@ -56,10 +65,13 @@ export interface PlatformVideoProps {
   progressUpdateInterval?: number;
   onLoadStart?: () => void;
   onLoad?: (event: VideoLoadEvent) => void;
+  /** while the video plays: not while paused, stalled or ended */
   onProgress?: (event: VideoProgressEvent) => void;
   onSeek?: (event: VideoSeekEvent) => void;
   onEnd?: () => void;
   onError?: (event: VideoErrorEvent) => void;
+  /** the platform would not start playback (a browser without a user gesture yet); the video stays paused */
+  onPlayRefused?: () => void;
   testID?: string;
 }
 
@@ -101,11 +113,14 @@ export const PlatformVideo = forwardRef<PlatformVideoHandle, PlatformVideoProps>
     testID,
   } = props;
   const player = useVideoPlayer(source ? { uri: source } : null);
+  const view = useRef<ComponentRef<typeof VideoView>>(null);
   const handlers = useRef(props);
   handlers.current = props;
   const loaded = useRef(false);
   const pausedRef = useRef(paused);
   pausedRef.current = paused;
+
+  const play = useCallback(() => playVideo(player, view.current, () => handlers.current.onPlayRefused?.()), [player]);
 
   useEffect(() => {
     loaded.current = false;
@@ -116,14 +131,19 @@ export const PlatformVideo = forwardRef<PlatformVideoHandle, PlatformVideoProps>
       loaded.current = true;
       handlers.current.onLoad?.({ duration: finite(duration) });
     };
+    // Progress is reported only while the position moves: a paused, stalled or ended video keeps sending time
+    // updates at the same position, and each would count as watching.
+    let reported = Number.NaN;
     const subscriptions = [
       player.addListener('sourceLoad', (event) => finishLoad(event.duration)),
       player.addListener('statusChange', (event) => {
         if (event.status === 'readyToPlay') finishLoad(player.duration);
-        else if (event.status === 'error') handlers.current.onError?.({ error: { message: event.error?.message ?? '' } });
+        else if (event.status === 'error')
+          handlers.current.onError?.({ error: { message: event.error?.message ?? '' } });
       }),
       player.addListener('timeUpdate', (event) => {
-        if (!loaded.current) return;
+        if (!loaded.current || !player.playing || event.currentTime === reported) return;
+        reported = event.currentTime;
         handlers.current.onProgress?.({
           currentTime: finite(event.currentTime),
           playableDuration: finite(event.bufferedPosition),
@@ -168,8 +188,8 @@ export const PlatformVideo = forwardRef<PlatformVideoHandle, PlatformVideoProps>
   useEffect(() => {
     if (!source) return;
     if (paused) player.pause();
-    else player.play();
-  }, [player, source, paused]);
+    else play();
+  }, [player, source, paused, play]);
 
   useImperativeHandle(
     ref,
@@ -179,16 +199,17 @@ export const PlatformVideo = forwardRef<PlatformVideoHandle, PlatformVideoProps>
         const target = Math.max(0, duration > 0 ? Math.min(seconds, duration) : seconds);
         player.currentTime = target;
         // A player that stopped at the end stays stopped after a seek unless told to go on.
-        if (!pausedRef.current) player.play();
+        if (!pausedRef.current) play();
         // expo-video reports no seek completion; the position is the one asked for.
         handlers.current.onSeek?.({ currentTime: target, seekTime: seconds });
       },
     }),
-    [player],
+    [player, play],
   );
 
   return (
     <VideoView
+      ref={view}
       // The browser build types its view with its own player class, which is what the hook gives there.
       player={player as ComponentProps<typeof VideoView>['player']}
       style={[styles.fill, style]}

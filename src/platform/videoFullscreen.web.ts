@@ -1,14 +1,17 @@
+import { Dimensions, type View } from 'react-native';
+
 /**
- * Full-screen video in the browser: the page goes full screen, which hides the browser's bars and is what phone
- * browsers require before they turn the screen to landscape.
+ * Full-screen video in the browser: the player's own box goes full screen through the Fullscreen API, so the browser
+ * draws it over the whole screen whatever the page's layout, and phone browsers then allow turning to landscape.
  */
-export async function enterVideoFullscreen(): Promise<void> {
-  const page = document.documentElement;
-  if (document.fullscreenElement || typeof page.requestFullscreen !== 'function') return;
+export async function enterVideoFullscreen(player: View | null): Promise<void> {
+  // react-native-web's views are the page's elements.
+  const box = player as unknown as HTMLElement | null;
+  if (!box || document.fullscreenElement || typeof box.requestFullscreen !== 'function') return;
   try {
-    await page.requestFullscreen();
+    await box.requestFullscreen({ navigationUI: 'hide' });
   } catch {
-    // Refused (no user gesture, or not allowed in a frame): the player still fills its box.
+    // Refused (no user gesture, or not allowed in a frame): the player fills the window instead.
   }
 }
 
@@ -16,7 +19,12 @@ export function exitVideoFullscreen(): void {
   if (document.fullscreenElement) document.exitFullscreen().catch(() => undefined);
 }
 
-/** Calls `listener` when the browser leaves full screen by itself (the back gesture, Esc). */
+/** Where the Fullscreen API is missing or refused, the player still covers the window below it. */
+export function fullscreenHeight(): number {
+  return Dimensions.get('window').height;
+}
+
+/** Calls `listener` when the browser leaves full screen by itself (Escape, the back gesture, its own controls). */
 export function onVideoFullscreenEnded(listener: () => void): () => void {
   const handler = () => {
     if (!document.fullscreenElement) listener();

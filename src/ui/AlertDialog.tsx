@@ -15,8 +15,10 @@ export interface AlertDialogButton {
 
 export interface AlertDialogProps {
   isOpen: boolean;
-  /** the back key or Escape; a backdrop press does not close an alert */
+  /** the back key or Escape, and a backdrop press when `closeOnOverlayClick` */
   onClose: () => void;
+  /** off by default: a question that needs an answer stays until it gets one */
+  closeOnOverlayClick?: boolean;
   title: string;
   message?: string;
   /** body in place of `message` */
@@ -26,7 +28,16 @@ export interface AlertDialogProps {
 }
 
 /** A question that needs an answer: title, message and a row of buttons, without a close control. */
-export function AlertDialog({ isOpen, onClose, title, message, children, buttons, testID }: AlertDialogProps) {
+export function AlertDialog({
+  isOpen,
+  onClose,
+  closeOnOverlayClick = false,
+  title,
+  message,
+  children,
+  buttons,
+  testID,
+}: AlertDialogProps) {
   const colors = useThemeColors();
   return (
     <Dialog
@@ -34,7 +45,7 @@ export function AlertDialog({ isOpen, onClose, title, message, children, buttons
       onClose={onClose}
       title={title}
       showCloseButton={false}
-      closeOnOverlayClick={false}
+      closeOnOverlayClick={closeOnOverlayClick}
       testID={testID}
       footer={buttons.map((button, index) => (
         <Button

@@ -13,7 +13,10 @@ function dialogButton(id: number, button: AlertButton, index: number): AlertDial
   };
 }
 
-/** Shows the alerts of `showAlert` one after another. */
+/**
+ * Shows the alerts of `showAlert` one after another. Like the phone's system alert, a tap outside, Escape or the back
+ * key closes one: that counts as its cancel-style button, and an alert without one simply closes.
+ */
 export function AlertHost() {
   const alerts = useSyncExternalStore(subscribeAlerts, getAlerts, getAlerts);
   const current = alerts[0];
@@ -23,8 +26,8 @@ export function AlertHost() {
     <AlertDialog
       key={current.id}
       isOpen
-      // like the system alert, back or Escape counts as the cancel button and is ignored without one
-      onClose={() => cancel && answerAlert(current.id, cancel)}
+      onClose={() => answerAlert(current.id, cancel)}
+      closeOnOverlayClick
       title={current.title}
       message={current.message}
       buttons={current.buttons.map((button, index) => dialogButton(current.id, button, index))}

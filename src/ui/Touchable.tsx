@@ -21,7 +21,10 @@ export interface TouchableProps {
   children?: ReactNode;
 }
 
-/** A pressable area that dims while pressed. */
+/**
+ * A pressable area that dims while pressed. Its state is also given as ARIA attributes: react-native-web draws those
+ * and ignores `accessibilityState`.
+ */
 export function Touchable({
   accessibilityRole = 'button',
   accessibilityState,
@@ -34,6 +37,9 @@ export function Touchable({
       {...rest}
       accessibilityRole={accessibilityRole}
       accessibilityState={{ ...accessibilityState, disabled }}
+      aria-checked={accessibilityState?.checked}
+      aria-selected={accessibilityState?.selected}
+      aria-expanded={accessibilityState?.expanded}
       disabled={disabled}
       style={({ pressed }) => [style, pressed && { opacity: 0.6 }]}
     />

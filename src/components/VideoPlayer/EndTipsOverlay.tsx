@@ -1,4 +1,5 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { Text } from '../../ui/Text';
 import { OverlayButton, PlayerOverlay } from './PlayerOverlay';
 
 interface Props {
@@ -10,7 +11,9 @@ interface Props {
 export function EndTipsOverlay({ onClose, onReplay, onPlayNext }: Props) {
   return (
     <PlayerOverlay onClose={onClose} testID="player.endTips">
-      <Text style={styles.title}>播放结束</Text>
+      <Text size="lg" bold color="#ffffff">
+        播放结束
+      </Text>
       <View style={styles.row}>
         <OverlayButton label="重新学习" onPress={onReplay} />
         <OverlayButton label="下一集" onPress={onPlayNext} primary />
@@ -20,6 +23,5 @@ export function EndTipsOverlay({ onClose, onReplay, onPlayNext }: Props) {
 }
 
 const styles = StyleSheet.create({
-  title: { color: '#ffffff', fontSize: 17, fontWeight: '600' },
-  row: { flexDirection: 'row', gap: 16, marginTop: 4 },
+  row: { flexDirection: 'row', gap: 16 },
 });

@@ -1,4 +1,5 @@
-import { Image, StyleSheet, Text } from 'react-native';
+import { Image, StyleSheet } from 'react-native';
+import { Text } from '../../ui/Text';
 import { playerImages } from './playerImages';
 import { OverlayButton, PlayerOverlay } from './PlayerOverlay';
 
@@ -11,7 +12,9 @@ export function ErrorOverlay({ onClose, onRetry }: Props) {
   return (
     <PlayerOverlay onClose={onClose} testID="player.error">
       <Image source={playerImages.error} style={styles.icon} />
-      <Text style={styles.text}>网络异常</Text>
+      <Text size="md" color="#ffffff">
+        网络异常
+      </Text>
       <OverlayButton label="点击重试" onPress={onRetry} />
     </PlayerOverlay>
   );
@@ -19,5 +22,4 @@ export function ErrorOverlay({ onClose, onRetry }: Props) {
 
 const styles = StyleSheet.create({
   icon: { width: 40, height: 40 },
-  text: { color: '#ffffff', fontSize: 15 },
 });

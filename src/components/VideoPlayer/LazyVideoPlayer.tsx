@@ -1,7 +1,7 @@
-import { JSX, lazy, Ref, Suspense } from 'react';
+import { lazy, type Ref, Suspense } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Spinner } from '../../ui/Spinner';
-import type { VideoPlayer } from './VideoPlayer';
+import type { VideoPlayerHandle } from './VideoPlayerHandle';
 import type { VideoPlayerProps } from './videoPlayerProps';
 
 /*
@@ -10,7 +10,7 @@ import type { VideoPlayerProps } from './videoPlayerProps';
  */
 const Player = lazy(() => import('./VideoPlayer').then((m) => ({ default: m.VideoPlayer })));
 
-type Props = JSX.LibraryManagedAttributes<typeof VideoPlayer, VideoPlayerProps> & { ref?: Ref<VideoPlayer> };
+type Props = VideoPlayerProps & { ref?: Ref<VideoPlayerHandle> };
 
 export function LazyVideoPlayer({ ref, ...props }: Props) {
   return (

@@ -1,5 +1,8 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { Text } from '../../ui/Text';
+import { Touchable } from '../../ui/Touchable';
+import { CONTROL_SIZE } from './ControlButton';
 
 interface Props {
   onClose: () => void;
@@ -7,16 +10,15 @@ interface Props {
   testID: string;
 }
 
-/**
- * The dimmed layer of the error and end-of-play overlays, with "关闭" at the top left. It keeps taps to itself, so a
- * tap on it never reaches the picture's tap handling below.
- */
+/** The dimmed layer of the error and end-of-play overlays, with "关闭" at the top left. */
 export function PlayerOverlay({ onClose, children, testID }: Props) {
   return (
-    <View style={styles.overlay} onStartShouldSetResponder={() => true} testID={testID}>
-      <Pressable accessibilityRole="button" accessibilityLabel="关闭" onPress={onClose} style={styles.close} hitSlop={8}>
-        <Text style={styles.closeText}>关闭</Text>
-      </Pressable>
+    <View style={styles.overlay} testID={testID}>
+      <Touchable accessibilityLabel="关闭" onPress={onClose} style={styles.close}>
+        <Text size="sm" color="#ffffff">
+          关闭
+        </Text>
+      </Touchable>
       <View style={styles.body}>{children}</View>
     </View>
   );
@@ -28,28 +30,36 @@ interface ButtonProps {
   primary?: boolean;
 }
 
-/** A framed button of an overlay. */
+/** A framed button of an overlay, inside a full-size touch target. */
 export function OverlayButton({ label, onPress, primary = false }: ButtonProps) {
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      onPress={onPress}
-      style={({ pressed }) => [styles.button, primary && styles.primary, pressed && styles.pressed]}
-    >
-      <Text style={styles.buttonText}>{label}</Text>
-    </Pressable>
+    <Touchable accessibilityLabel={label} onPress={onPress} style={styles.target}>
+      <View style={[styles.button, primary && styles.primary]}>
+        <Text size="sm" color="#ffffff">
+          {label}
+        </Text>
+      </View>
+    </Touchable>
   );
 }
 
 const styles = StyleSheet.create({
   overlay: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: 'rgba(0,0,0,0.6)' },
-  close: { position: 'absolute', top: 10, left: 12, paddingVertical: 4, paddingHorizontal: 6, zIndex: 1 },
-  closeText: { color: '#ffffff', fontSize: 14 },
+  close: {
+    position: 'absolute',
+    top: 2,
+    left: 6,
+    minWidth: CONTROL_SIZE,
+    height: CONTROL_SIZE,
+    alignItems: 'center',
+    justifyContent: 'center',
+    zIndex: 1,
+  },
   body: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 12 },
+  target: { minHeight: CONTROL_SIZE, justifyContent: 'center' },
   button: {
     minWidth: 96,
-    paddingVertical: 7,
+    paddingVertical: 6,
     paddingHorizontal: 16,
     borderRadius: 18,
     borderWidth: 1,
@@ -57,6 +67,4 @@ const styles = StyleSheet.create({
     alignItems: 'center',
   },
   primary: { backgroundColor: '#2260ff', borderColor: '#2260ff' },
-  pressed: { opacity: 0.7 },
-  buttonText: { color: '#ffffff', fontSize: 14 },
 });

@@ -1,4 +1,6 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { Text } from '../../ui/Text';
+import { ControlButton, CONTROL_SIZE } from './ControlButton';
 
 export const PLAYBACK_RATES = [0.8, 1, 1.2, 1.5, 2] as const;
 
@@ -7,25 +9,26 @@ interface Props {
   onChoose: (rate: number) => void;
 }
 
-/** The five playback rates; the current one is framed. */
+/** The five playback rates, one of which is chosen: it is framed. */
 export function RateButtons({ rate, onChoose }: Props) {
   return (
-    <View style={styles.row}>
+    <View accessibilityRole="radiogroup" accessibilityLabel="播放倍速" style={styles.row}>
       {PLAYBACK_RATES.map((value) => {
         const current = value === rate;
         return (
-          <Pressable
+          <ControlButton
             key={value}
-            accessibilityRole="button"
-            accessibilityLabel={`x${value}`}
-            accessibilityState={{ selected: current }}
-            hitSlop={{ top: 8, bottom: 8 }}
+            label={`x${value}`}
+            role="radio"
+            state={{ checked: current }}
             onPress={() => onChoose(value)}
-            style={({ pressed }) => [styles.rate, current && styles.current, pressed && styles.pressed]}
+            style={styles.rate}
             testID={`player.rate.${value}`}
           >
-            <Text style={styles.text}>{`x${value}`}</Text>
-          </Pressable>
+            <Text size="xs" color="#ffffff" style={[styles.text, current && styles.current]}>
+              {`x${value}`}
+            </Text>
+          </ControlButton>
         );
       })}
     </View>
@@ -33,15 +36,15 @@ export function RateButtons({ rate, onChoose }: Props) {
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', gap: 2 },
-  rate: {
+  row: { flexDirection: 'row', alignItems: 'center' },
+  rate: { width: CONTROL_SIZE, paddingHorizontal: 0 },
+  text: {
     paddingHorizontal: 4,
-    paddingVertical: 2,
+    paddingVertical: 1,
     borderRadius: 3,
     borderWidth: StyleSheet.hairlineWidth,
     borderColor: 'transparent',
+    overflow: 'hidden',
   },
   current: { borderColor: '#ffffff' },
-  pressed: { opacity: 0.6 },
-  text: { color: '#ffffff', fontSize: 12 },
 });

@@ -40,8 +40,27 @@ jest.mock('../useClassVideoRecord', () => ({
     return { records, refetch: mockRefetch };
   },
 }));
+/** The folder's downloads as the download manager lists them; tests add one to finish a download. */
+const mockDownloads = {
+  value: [] as unknown[],
+  listeners: new Set<() => void>(),
+  set(value: unknown[]) {
+    this.value = value;
+    this.listeners.forEach((listener) => listener());
+  },
+};
 jest.mock('../useCourseDownload', () => ({
-  useCourseDownload: () => ({ downloadVideos: [], downloadVideo: jest.fn(), clear: jest.fn() }),
+  useCourseDownload: () => {
+    const { useSyncExternalStore } = jest.requireActual('react');
+    const downloadVideos = useSyncExternalStore(
+      (listener: () => void) => {
+        mockDownloads.listeners.add(listener);
+        return () => mockDownloads.listeners.delete(listener);
+      },
+      () => mockDownloads.value,
+    );
+    return { downloadVideos, downloadVideo: jest.fn(), clear: jest.fn() };
+  },
 }));
 
 const CLASS_ID = 2002;
@@ -104,6 +123,7 @@ const src = () => screen.getByTestId('player.src').props.children;
 beforeEach(() => {
   jest.useFakeTimers();
   mockRecords.set([]);
+  mockDownloads.set([]);
   mockRefetch.mockClear();
   FakeVideoPlayer.seekTo.mockClear();
   FakeVideoPlayer.toggleEndTips.mockClear();
@@ -228,6 +248,46 @@ describe('ClassPlayScreen lessons', () => {
     expect(mockRefetch).not.toHaveBeenCalled();
     act(() => jest.advanceTimersByTime(2000));
     expect(mockRefetch).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('ClassPlayScreen while a lesson plays', () => {
+  it("goes on where the user is when the lesson's download finishes and the source turns local", async () => {
+    mockRecords.set([record(3201, 300), record(3202, 50)]);
+    setup(reply([COURSE_B], true));
+    await screen.findByTestId('lesson.title');
+    act(() => player().onLoad?.({ duration: 600 }));
+    expect(FakeVideoPlayer.seekTo).toHaveBeenLastCalledWith(300);
+    act(() => player().onProgress?.({ currentTime: 321.4, playableDuration: 330, seekableDuration: 600 }));
+
+    const localPath = 'file:///documents/course_downloads/2002/3201_success_3201.mp4';
+    const entry = { id: 3201, file: '3201_success_3201.mp4', videoFilename: '3201.mp4', success: true, localPath };
+    act(() => mockDownloads.set([entry]));
+    expect(src()).toBe(localPath);
+    act(() => player().onLoad?.({ duration: 600 }));
+    expect(FakeVideoPlayer.seekTo).toHaveBeenLastCalledWith(321.4);
+
+    // The next lesson starts from its own record.
+    act(() => player().onPlayNext?.());
+    act(() => player().onLoad?.({ duration: 600 }));
+    expect(FakeVideoPlayer.seekTo).toHaveBeenLastCalledWith(50);
+  });
+
+  it('records the end of a lesson, shows the end of play and then the new progress in the list', async () => {
+    setupWithoutRecords(reply([COURSE_A], true));
+    await screen.findByTestId('lesson.title');
+    FakeVideoPlayer.duration = 599.5;
+    act(() => player().onEnd?.());
+    expect(FakeVideoPlayer.toggleEndTips).toHaveBeenLastCalledWith(true);
+    expect(jest.mocked(api.postVideoRecord).mock.calls).toEqual([
+      [{ video_id: 3101, course_id: 31, time: 600, total_time: 600 }],
+    ]);
+    expect(mockRefetch).not.toHaveBeenCalled();
+    await act(() => Promise.resolve());
+    expect(mockRefetch).toHaveBeenCalledTimes(1);
+
+    act(() => mockRecords.set([record(3101, 600, 600)]));
+    expect(screen.getByTestId('videoRow.3101')).toHaveTextContent(/100%$/);
   });
 });
 

@@ -78,6 +78,25 @@ describe('PlatformVideo', () => {
     expect(handlers.onProgress).toHaveBeenCalledWith({ currentTime: 10.4, playableDuration: 22, seekableDuration: 30 });
   });
 
+  it('reports progress only while the position moves: never paused, stalled or at the end', () => {
+    const { handlers } = setup({ progressUpdateInterval: 1000 });
+    const player = latest();
+    player.duration = 30;
+    act(() => player.emit('sourceLoad', { duration: 30 }));
+    const tick = (currentTime: number) => act(() => player.emit('timeUpdate', { currentTime, bufferedPosition: 30 }));
+    tick(10.2);
+    player.playing = false; // paused at a multiple of ten
+    tick(10.2);
+    tick(10.2);
+    player.playing = true; // stalled, waiting for data
+    tick(10.2);
+    tick(11.2);
+    player.playing = false; // ended
+    tick(30);
+    tick(30);
+    expect(handlers.onProgress.mock.calls.map(([event]) => event.currentTime)).toEqual([10.2, 11.2]);
+  });
+
   it('passes on failures and the end of play', () => {
     const { handlers } = setup();
     act(() => latest().emit('statusChange', { status: 'error', error: { message: 'HTTP 404' } }));

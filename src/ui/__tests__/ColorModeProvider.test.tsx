@@ -16,7 +16,9 @@ function deferred<T>() {
 
 function setup(get: ColorModeManager['get']) {
   const manager = { get: jest.fn(get), set: jest.fn<void, [ColorMode]>() };
-  const wrapper = ({ children }: { children: ReactNode }) => <ColorModeProvider manager={manager}>{children}</ColorModeProvider>;
+  const wrapper = ({ children }: { children: ReactNode }) => (
+    <ColorModeProvider manager={manager}>{children}</ColorModeProvider>
+  );
   const hook = renderHook(() => useColorMode(), { wrapper });
   return { manager, ...hook };
 }
@@ -36,9 +38,12 @@ describe('ColorModeProvider', () => {
 
   it.each([
     ['a failed load', () => Promise.reject(new Error('storage'))],
-    ['a load that throws', () => {
-      throw new Error('storage');
-    }],
+    [
+      'a load that throws',
+      () => {
+        throw new Error('storage');
+      },
+    ],
     ['an unknown value', () => Promise.resolve('sepia' as ColorMode)],
   ])('falls back to light after %s', async (_, get) => {
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});

@@ -128,6 +128,33 @@ describe('ToastHost', () => {
 });
 
 describe('AlertHost', () => {
+  it.each([
+    ['a tap outside', () => fireEvent.press(screen.getByTestId('alert.backdrop'))],
+    ['the back key', () => fireEvent(screen.UNSAFE_getByType(Modal), 'requestClose')],
+  ])('%s closes an alert as its cancel-style button, and one without such a button simply', (_, dismiss) => {
+    const calls: string[] = [];
+    render(<AlertHost />);
+    act(() =>
+      showAlert('如何下载视频', '长按需要下载的章节标题', [
+        { text: '清除下载', style: 'destructive', onPress: () => calls.push('清除下载') },
+        { text: '知道了', onPress: () => calls.push('知道了') },
+      ]),
+    );
+    dismiss();
+    expect(calls).toEqual([]);
+    expect(getAlerts()).toEqual([]);
+
+    act(() =>
+      showAlert('提示', '确定清空答题记录吗？', [
+        { text: '取消', style: 'cancel', onPress: () => calls.push('取消') },
+        { text: '确定' },
+      ]),
+    );
+    dismiss();
+    expect(calls).toEqual(['取消']);
+    expect(getAlerts()).toEqual([]);
+  });
+
   it('shows alerts one at a time and runs a button after taking its alert away', () => {
     const order: string[] = [];
     render(<AlertHost />);

@@ -52,7 +52,9 @@ function click(element: HTMLElement): void {
 }
 
 function elementWithText(text: string): HTMLElement[] {
-  return Array.from(document.querySelectorAll<HTMLElement>('div')).filter((el) => el.textContent === text && el.children.length === 0);
+  return Array.from(document.querySelectorAll<HTMLElement>('div')).filter(
+    (el) => el.textContent === text && el.children.length === 0,
+  );
 }
 
 beforeEach(() => jest.useFakeTimers());
@@ -123,10 +125,40 @@ describe('on the web', () => {
   it('an alert shows over the page and its button answers it', () => {
     const onPress = jest.fn();
     draw(<AlertHost />);
-    act(() => showAlert('提示', '确定清空答题记录吗？', [{ text: '取消', style: 'cancel' }, { text: '确定', onPress }]));
+    act(() =>
+      showAlert('提示', '确定清空答题记录吗？', [
+        { text: '取消', style: 'cancel' },
+        { text: '确定', onPress },
+      ]),
+    );
     expect(document.querySelector('[role="dialog"]')?.textContent).toContain('确定清空答题记录吗？');
     click(control('button', '确定'));
     expect(onPress).toHaveBeenCalledTimes(1);
+    expect(document.querySelector('[role="dialog"]')).toBeNull();
+  });
+
+  it.each([
+    ['a tap outside', () => click(byTestId('alert.backdrop'))],
+    [
+      'Escape',
+      () => act(() => void document.dispatchEvent(new KeyboardEvent('keyup', { key: 'Escape', bubbles: true }))),
+    ],
+  ])('%s closes an alert as its cancel-style button, and one without such a button simply', (_, dismiss) => {
+    const calls: string[] = [];
+    draw(<AlertHost />);
+    act(() =>
+      showAlert('下载视频', '是否下载【第一讲】?', [
+        { text: '取消', style: 'cancel', onPress: () => calls.push('取消') },
+        { text: '立即下载', onPress: () => calls.push('立即下载') },
+      ]),
+    );
+    dismiss();
+    expect(calls).toEqual(['取消']);
+    expect(document.querySelector('[role="dialog"]')).toBeNull();
+
+    act(() => showAlert('已经下载', '当前视频已经下载了哦', [{ text: '知道了', onPress: () => calls.push('知道了') }]));
+    dismiss();
+    expect(calls).toEqual(['取消']);
     expect(document.querySelector('[role="dialog"]')).toBeNull();
   });
 

@@ -4,6 +4,7 @@ import { Dimensions, PanResponder, type PanResponderCallbacks, StyleSheet } from
 import { lockLandscape, lockPortrait } from '../../../platform/orientation';
 import type { PlatformVideoProps } from '../../../platform/video';
 import { VideoPlayer } from '../VideoPlayer';
+import type { VideoPlayerHandle } from '../VideoPlayerHandle';
 import type { VideoPlayerProps } from '../videoPlayerProps';
 
 /** The fake video view: the latest props it got, its seek calls and how often a view was created. */
@@ -17,6 +18,8 @@ jest.mock('../../../platform/video', () => {
   const React = jest.requireActual('react');
   const { View } = jest.requireActual('react-native');
   const fake = { props: null as PlatformVideoProps | null, seek: jest.fn(), mounts: 0 };
+  // Like the real view: the seek is reported at once.
+  fake.seek.mockImplementation((seconds: number) => fake.props?.onSeek?.({ currentTime: seconds, seekTime: seconds }));
   const PlatformVideo = React.forwardRef(function FakeVideo(props: PlatformVideoProps, ref: unknown) {
     fake.props = props;
     React.useImperativeHandle(ref, () => ({ seek: fake.seek }));
@@ -34,6 +37,7 @@ jest.mock('../../../platform/orientation', () => ({
 jest.mock('../../../platform/videoFullscreen', () => ({
   enterVideoFullscreen: jest.fn(() => Promise.resolve()),
   exitVideoFullscreen: jest.fn(),
+  fullscreenHeight: () => jest.requireActual('react-native').Dimensions.get('window').width,
   onVideoFullscreenEnded: jest.fn(() => () => undefined),
 }));
 
@@ -42,7 +46,7 @@ const fake: FakeVideo = jest.requireMock('../../../platform/video').__fake;
 const SRC = 'http://127.0.0.1/media/lesson1.mp4';
 
 function setup(props: Partial<VideoPlayerProps> = {}) {
-  const ref = createRef<VideoPlayer>();
+  const ref = createRef<VideoPlayerHandle>();
   const handlers = {
     onShowControls: jest.fn(),
     onHideControls: jest.fn(),
@@ -179,8 +183,8 @@ describe('hide countdown', () => {
     act(() => jest.advanceTimersByTime(60000));
     expect(controlsShown()).toBe(true);
     expect(video().rate).toBe(1.5);
-    expect(screen.getByLabelText('x1.5').props.accessibilityState.selected).toBe(true);
-    expect(screen.getByLabelText('x1').props.accessibilityState.selected).toBe(false);
+    expect(screen.getByRole('radio', { name: 'x1.5' })).toBeChecked();
+    expect(screen.getByRole('radio', { name: 'x1' })).not.toBeChecked();
 
     tapPicture();
     act(() => jest.advanceTimersByTime(130));
@@ -417,5 +421,105 @@ describe('host operations', () => {
     expect(video()).not.toHaveProperty('navigator');
     rerender({ src: `${SRC}?2` });
     expect(fake.mounts).toBe(2);
+  });
+});
+
+describe('a host resuming on load', () => {
+  it('reads the loaded length while it seeks, so the seek is reported with it', () => {
+    const seen: number[] = [];
+    const { ref } = setup({
+      onLoad: () => ref.current!.seekTo(72),
+      onSeek: () => seen.push(ref.current!.duration),
+    });
+    load(102);
+    expect(fake.seek).toHaveBeenCalledWith(72);
+    expect(seen).toEqual([102]);
+    expect(screen.getByTestId('player.seekbar').props.value).toBe(72);
+  });
+});
+
+describe('a source that goes away', () => {
+  it('shows no time, position or pause of the last video', () => {
+    const { rerender, ref } = setup();
+    act(() => video().onLoadStart?.());
+    load(100);
+    progress(40);
+    expect(timeText()).toBe('00:40 / 01:40');
+    expect(screen.getByRole('button', { name: '暂停' })).toBeTruthy();
+
+    // a locked lesson: the host has no address for it
+    act(() => video().onLoadStart?.());
+    rerender({ src: '' });
+    expect(timeText()).toBe('00:00 / 00:00');
+    expect(screen.getByTestId('player.seekbar').props.accessibilityValue.now).toBe(0);
+    expect(screen.getByRole('button', { name: '播放' })).toBeDisabled();
+    expect(screen.queryByRole('button', { name: '暂停' })).toBeNull();
+    expect(screen.queryByTestId('player.loader')).toBeNull();
+    expect(ref.current!.duration).toBe(0);
+
+    rerender({ src: `${SRC}?next` });
+    expect(screen.getByRole('button', { name: '暂停' })).toBeEnabled();
+  });
+});
+
+describe('a start the platform refuses', () => {
+  it('leaves the player paused and tells the host', () => {
+    const onPause = jest.fn();
+    setup({ onPause });
+    act(() => video().onPlayRefused?.());
+    expect(video().paused).toBe(true);
+    expect(onPause).toHaveBeenCalledTimes(1);
+    expect(screen.getByRole('button', { name: '播放' })).toBeEnabled();
+  });
+});
+
+describe('accessibility', () => {
+  const size = (element: ReturnType<typeof screen.getByRole>) => {
+    const flat = StyleSheet.flatten(element.props.style) ?? {};
+    return {
+      width: Math.max(flat.width ?? 0, flat.minWidth ?? 0),
+      height: Math.max(flat.height ?? 0, flat.minHeight ?? 0),
+    };
+  };
+
+  it('labels every control with its role and state, each a touch target of at least 44 × 44', () => {
+    setup();
+    load(100);
+    progress(10);
+    const controls = [
+      screen.getByRole('button', { name: '返回' }),
+      screen.getByRole('button', { name: '全屏' }),
+      screen.getByRole('button', { name: '暂停' }),
+      screen.getByRole('button', { name: '播放时间' }),
+      screen.getByRole('adjustable', { name: '音量' }),
+      ...['x0.8', 'x1', 'x1.2', 'x1.5', 'x2'].map((name) => screen.getByRole('radio', { name })),
+    ];
+    for (const control of controls) {
+      expect(size(control).width).toBeGreaterThanOrEqual(44);
+      expect(size(control).height).toBeGreaterThanOrEqual(44);
+    }
+    expect(screen.getByLabelText('播放倍速').props.accessibilityRole).toBe('radiogroup');
+    expect(screen.getByRole('radio', { name: 'x1' })).toBeChecked();
+    expect(screen.getByRole('button', { name: '视频画面' })).toBeTruthy();
+
+    const seekbar = screen.getByTestId('player.seekbar');
+    expect(seekbar.props.accessibilityLabel).toBe('播放进度');
+    expect(seekbar.props.accessibilityRole).toBe('adjustable');
+    expect(seekbar.props.accessibilityValue).toEqual({ min: 0, max: 100, now: 10, text: '00:10 / 01:40' });
+  });
+
+  it('steps the seek bar by 10 s for a screen reader, within the video', () => {
+    setup();
+    load(100);
+    progress(95);
+    const step = (actionName: string) =>
+      fireEvent(screen.getByTestId('player.seekbar'), 'accessibilityAction', { nativeEvent: { actionName } });
+    step('increment');
+    expect(fake.seek).toHaveBeenLastCalledWith(100);
+    step('decrement');
+    expect(fake.seek).toHaveBeenLastCalledWith(90);
+    step('decrement');
+    expect(fake.seek).toHaveBeenLastCalledWith(80);
+    expect(timeText()).toBe('01:20 / 01:40');
   });
 });

@@ -1,0 +1,6 @@
+import type { VideoPlayer } from 'expo-video';
+
+/** Starts playback. The phone's player never refuses: what becomes of the start shows in its events. */
+export function playVideo(player: VideoPlayer, _view: unknown, _onRefused: () => void): void {
+  player.play();
+}
