@@ -1,7 +1,9 @@
 import { type QueryClient, useQueryClient } from '@tanstack/react-query';
 import { useStore } from 'jotai';
 import { useLayoutEffect } from 'react';
-import { isUserBoundKey } from '../api/queryKeys';
+import { keepLoginInfo } from '../api/queries/account';
+import { dropOtherUsersWrites } from '../api/queries/outbox';
+import { userOfKey } from '../api/queries/userPart';
 import {
   AnswerCategoryDataState,
   AnswerUserCategory,
@@ -9,8 +11,6 @@ import {
   PayModalOpen,
   PayModalOptions,
   PayModalOrder,
-  TikuCurQuestionCollections,
-  TikuCurQuestionRecords,
 } from '../core/cells';
 import type { Cell } from '../core/defineCell';
 
@@ -20,13 +20,20 @@ function reset<T>(store: Store, cell: Cell<T>): void {
   store.set(cell, cell.defaultValue);
 }
 
-/** Drops every cached reply and cell of the previous user; the new user's screens ask anew under their own keys. */
-function forgetUserData(store: Store, queryClient: QueryClient): void {
-  queryClient.removeQueries({ predicate: (query) => isUserBoundKey(query.queryKey) });
+/**
+ * Drops every cached reply, queued write and cell of any user but `userId` (null: a visitor): the new user's screens
+ * ask anew under their own keys, and nobody's writes go out in another's name.
+ */
+function forgetOtherUsers(store: Store, queryClient: QueryClient, userId: number | null): void {
+  queryClient.removeQueries({
+    predicate: (query) => {
+      const owner = userOfKey(query.queryKey);
+      return owner !== undefined && owner !== userId;
+    },
+  });
+  dropOtherUsersWrites(queryClient, userId);
   reset(store, AnswerCategoryDataState);
   reset(store, AnswerUserCategory);
-  reset(store, TikuCurQuestionRecords);
-  reset(store, TikuCurQuestionCollections);
   // a pay dialog left open for the previous user's order
   reset(store, PayModalOpen);
   reset(store, PayModalOrder);
@@ -35,7 +42,8 @@ function forgetUserData(store: Store, queryClient: QueryClient): void {
 
 /**
  * Draws nothing. Whenever the logged-in user changes (logout, account deletion, a refused token, another login) it
- * forgets the previous user's data at once, before any screen draws again, so user B never sees user A's lists.
+ * forgets the other users' data at once, before any screen draws again, so user B never sees user A's lists. It also
+ * keeps the user's record for a start without network.
  */
 export function UserDataGuard(): null {
   const store = useStore();
@@ -43,10 +51,11 @@ export function UserDataGuard(): null {
   useLayoutEffect(() => {
     let userId = store.get(LoginInfoState)?.id;
     return store.sub(LoginInfoState, () => {
-      const next = store.get(LoginInfoState)?.id;
-      if (next === userId) return;
-      userId = next;
-      forgetUserData(store, queryClient);
+      const user = store.get(LoginInfoState);
+      if (user) keepLoginInfo(queryClient, user);
+      if (user?.id === userId) return;
+      userId = user?.id;
+      forgetOtherUsers(store, queryClient, typeof userId === 'number' ? userId : null);
     });
   }, [store, queryClient]);
   return null;

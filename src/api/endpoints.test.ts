@@ -20,7 +20,7 @@ const questionRecord = {
   profession_id: 7,
   answer: '["A","C"]',
   correct_answer: '["A","C"]',
-  is_correct: 1,
+  is_correct: 1 as const,
 };
 const collection = { type: 1, type_id: 3, category_id: 12, system_id: 11, profession_id: 7, enable: 0 };
 const errorReport = { question_id: 3, question: '', options: '选项重复', analysis: '' };
@@ -58,7 +58,7 @@ const contract: [name: string, args: unknown[], method: Method, call: unknown[]]
   ['getTikuQuestions', [12], 'get', ['/api/tiku/question/list', silentByCategory]],
   ['getTikuRecords', [12], 'get', ['/api/tiku/question/records', silentByCategory]],
   ['getTikuRecordsByQuestions', [[3, 4]], 'post', ['/api/tiku/question/questions_records', { ids: [3, 4] }, silent]],
-  ['postQuestionRecord', [questionRecord], 'post', ['/api/tiku/question/submit', questionRecord]],
+  ['postQuestionRecord', [questionRecord], 'post', ['/api/tiku/question/submit', questionRecord, {}]],
   ['postResetQuestions', [12], 'post', ['/api/tiku/question/reset_records', { category_id: 12 }]],
   ['clearTikuRecords', [12], 'post', ['/api/tiku/question/clear_record', { category_id: 12 }]],
   ['postStatistic', [12], 'post', ['/api/tiku/question/statistic', { category_id: 12 }]],
@@ -68,18 +68,18 @@ const contract: [name: string, args: unknown[], method: Method, call: unknown[]]
     'post',
     ['/api/tiku/collection/questions_collections', { ids: [3, 4] }, silent],
   ],
-  ['submitCollection', [collection], 'post', ['/api/tiku/collection/submit', collection]],
+  ['submitCollection', [collection], 'post', ['/api/tiku/collection/submit', collection, {}]],
   ['getCollectionTikuCategories', [7], 'get', ['/api/tiku/collection/category_list', silentByProfession]],
   ['getCollectionQuestions', [12], 'get', ['/api/tiku/collection/questions', silentByCategory]],
   ['getErrorTikuCategories', [7], 'get', ['/api/tiku/error/category_list', silentByProfession]],
   ['getErrorQuestions', [12], 'get', ['/api/tiku/error/questions', silentByCategory]],
-  ['submitError', [errorReport], 'post', ['/api/tiku/question/submit_error', errorReport]],
+  ['submitError', [errorReport], 'post', ['/api/tiku/question/submit_error', errorReport, {}]],
   ['getComments', [3], 'get', ['/api/tiku/comment/question_comments', { params: { question_id: 3 } }]],
   [
     'createComment',
     [{ question_id: 3, content: '好题' }],
     'post',
-    ['/api/tiku/comment/create', { question_id: 3, content: '好题' }],
+    ['/api/tiku/comment/create', { question_id: 3, content: '好题' }, {}],
   ],
   ['postLikeComment', [9], 'post', ['/api/tiku/comment/like', { id: 9 }]],
   ['getMyCommentTikuCategories', [7], 'get', ['/api/tiku/comment/category_list', silentByProfession]],
@@ -89,7 +89,7 @@ const contract: [name: string, args: unknown[], method: Method, call: unknown[]]
     'createNotes',
     [{ question_id: 3, content: '记住' }],
     'post',
-    ['/api/tiku/note/create', { question_id: 3, content: '记住' }],
+    ['/api/tiku/note/create', { question_id: 3, content: '记住' }, {}],
   ],
   ['getMyNoteTikuCategories', [7], 'get', ['/api/tiku/note/category_list', silentByProfession]],
   ['getCategoryNotes', [12], 'get', ['/api/tiku/note/category_notes', { params: { category_id: 12 } }]],
@@ -165,6 +165,13 @@ describe('endpoint contract', () => {
 });
 
 describe('bodies built from the caller input', () => {
+  it('a resendable write carries its client id in the body and is sent as the outbox asks', async () => {
+    await api.postQuestionRecord({ ...questionRecord, client_id: 'c-1' }, { quietTransport: true });
+    expect(client.post.mock.calls).toStrictEqual([
+      ['/api/tiku/question/submit', { ...questionRecord, client_id: 'c-1' }, { quietTransport: true }],
+    ]);
+  });
+
   it('postLoginByPhone sends client "App" even when the fields name another client', async () => {
     await api.postLoginByPhone({ phone: '13800000000', code: '1234', client: 'Web' });
     expect(client.post.mock.calls[0][1]).toStrictEqual({ phone: '13800000000', code: '1234', client: 'App' });

@@ -1,5 +1,6 @@
 import { apiClient } from '../core/ApiClient';
 import { numberQuestions } from './numberQuestions';
+import type { Resendable, SendOptions } from './resendable';
 
 export type QuestionType = 'SINGLE_CHOICE' | 'MULTIPLE_CHOICE';
 
@@ -58,6 +59,8 @@ export interface QuestionRecord {
   correct_answer: string;
   /** 1 when the chosen letters equal the correct ones as sets. */
   is_correct: 0 | 1;
+  /** Set on an answer given here, so that the server drops a repeat of it. */
+  client_id?: string;
 }
 
 /** One entry of a profession's flat category list (every level). */
@@ -211,8 +214,8 @@ export function getTikuRecordsByQuestions(ids: number[]) {
   return apiClient.post<QuestionRecord[]>('/api/tiku/question/questions_records', { ids }, { errMsg: false });
 }
 
-export function postQuestionRecord(record: QuestionRecord) {
-  return apiClient.post<unknown>('/api/tiku/question/submit', record);
+export function postQuestionRecord(record: QuestionRecord, options: SendOptions = {}) {
+  return apiClient.post<unknown>('/api/tiku/question/submit', record, options);
 }
 
 export function postResetQuestions(categoryId: number) {
@@ -237,8 +240,8 @@ export function getTikuCollectionsByQuestions(ids: number[]) {
 }
 
 /** Any present, non-false reply means done. */
-export function submitCollection(fields: CollectionFields) {
-  return apiClient.post<unknown>('/api/tiku/collection/submit', fields);
+export function submitCollection(fields: CollectionFields & Resendable, options: SendOptions = {}) {
+  return apiClient.post<unknown>('/api/tiku/collection/submit', fields, options);
 }
 
 export function getCollectionTikuCategories(professionId: number) {
@@ -267,8 +270,8 @@ export function getErrorQuestions(categoryId: number) {
     .then(numberQuestions);
 }
 
-export function submitError(fields: ErrorReportFields) {
-  return apiClient.post<unknown>('/api/tiku/question/submit_error', fields);
+export function submitError(fields: ErrorReportFields & Resendable, options: SendOptions = {}) {
+  return apiClient.post<unknown>('/api/tiku/question/submit_error', fields, options);
 }
 
 export function getComments(questionId: number) {
@@ -277,8 +280,8 @@ export function getComments(questionId: number) {
   });
 }
 
-export function createComment(fields: QuestionTextFields) {
-  return apiClient.post<unknown>('/api/tiku/comment/create', fields);
+export function createComment(fields: QuestionTextFields & Resendable, options: SendOptions = {}) {
+  return apiClient.post<unknown>('/api/tiku/comment/create', fields, options);
 }
 
 export function postLikeComment(commentId: number) {
@@ -302,8 +305,8 @@ export function getNotes(questionId: number) {
   return apiClient.get<QuestionNote[]>('/api/tiku/note/question_notes', { params: { question_id: questionId } });
 }
 
-export function createNotes(fields: QuestionTextFields) {
-  return apiClient.post<unknown>('/api/tiku/note/create', fields);
+export function createNotes(fields: QuestionTextFields & Resendable, options: SendOptions = {}) {
+  return apiClient.post<unknown>('/api/tiku/note/create', fields, options);
 }
 
 export function getMyNoteTikuCategories(professionId: number) {

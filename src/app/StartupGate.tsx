@@ -1,8 +1,9 @@
+import { useIsRestoring, useQueryClient } from '@tanstack/react-query';
 import { useSetAtom } from 'jotai';
 import { ReactNode, useEffect, useState } from 'react';
 import { View } from 'react-native';
-import { loadLoginInfo, loginInfoAfter } from '../account/loadLoginInfo';
-import { api } from '../api';
+import { loadLoginInfo, type LoginInfoOutcome } from '../account/loadLoginInfo';
+import { keepLoginInfo, keptLoginInfo, loadProfessions } from '../api/queries/account';
 import { settings } from '../config/settings';
 import { CurProfessionState, LoginInfoState, ProfessionsState } from '../core/cells';
 import { LoadingView } from '../core/LoadingView';
@@ -25,7 +26,23 @@ async function loadStoredProfession(): Promise<{ id?: unknown } | null> {
   }
 }
 
+async function hasStoredToken(): Promise<boolean> {
+  try {
+    const token = await localStore.load<unknown>('token');
+    return typeof token === 'string' && token !== '';
+  } catch {
+    return false;
+  }
+}
+
+/**
+ * Opens the app once the login info and the profession list have been asked for, whatever the outcome. Without an
+ * answer from the server the app opens with what the last run kept: the profession list, and the user as long as
+ * the phone still holds their token. The kept data is read only once it has been restored.
+ */
 export function StartupGate({ children }: { children: ReactNode }) {
+  const queryClient = useQueryClient();
+  const restoring = useIsRestoring();
   const [ready, setReady] = useState(false);
   const setLoginInfo = useSetAtom(LoginInfoState);
   const setProfessions = useSetAtom(ProfessionsState);
@@ -38,17 +55,27 @@ export function StartupGate({ children }: { children: ReactNode }) {
 
   useEffect(() => {
     lockPortrait();
+  }, []);
 
-    const loginInfo = loadLoginInfo().then((outcome) => setLoginInfo((current) => loginInfoAfter(outcome, current)));
+  useEffect(() => {
+    if (restoring) return;
+    let live = true;
+
+    const applyLogin = async (outcome: LoginInfoOutcome) => {
+      if (outcome.kind === 'user') {
+        keepLoginInfo(queryClient, outcome.user);
+        setLoginInfo(outcome.user);
+      } else if (outcome.kind === 'refused') {
+        setLoginInfo(null);
+      } else if (await hasStoredToken()) {
+        setLoginInfo((current) => current ?? keptLoginInfo(queryClient) ?? null);
+      }
+    };
+    const loginInfo = loadLoginInfo().then((outcome) => (live ? applyLogin(outcome) : undefined));
 
     const professions = (async () => {
-      let list: Awaited<ReturnType<typeof api.getProfessions>> = null;
-      try {
-        list = await api.getProfessions();
-      } catch (e) {
-        console.warn('[startup] professions', e instanceof Error ? e.message : e);
-      }
-      const flat = Array.isArray(list) ? list : [];
+      const flat = await loadProfessions(queryClient);
+      if (!live) return;
       setProfessions(flat);
       if (flat.length === 0) return;
       setCurProfession(chooseStartupProfession(flat, await loadStoredProfession()));
@@ -58,11 +85,15 @@ export function StartupGate({ children }: { children: ReactNode }) {
     const ceiling = setTimeout(() => setReady(true), settings.requestTimeoutMs);
     Promise.allSettled([loginInfo, professions]).then(() => {
       clearTimeout(ceiling);
-      setReady(true);
+      if (live) setReady(true);
     });
-    return () => clearTimeout(ceiling);
+    return () => {
+      live = false;
+      clearTimeout(ceiling);
+    };
+    // Runs once, when the kept data is there.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  }, [restoring]);
 
   if (!ready) return <LoadingView h="full" />;
   return (

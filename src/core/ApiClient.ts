@@ -19,6 +19,11 @@ export interface RequestOptions {
   successMsg?: boolean | string;
   /** True: the caller receives the whole envelope and no toast is shown. */
   meta?: boolean;
+  /**
+   * True: a transport failure shows no toast, as the caller keeps the request and sends it again later (the outbox);
+   * a refusal still shows as `errMsg` says.
+   */
+  quietTransport?: boolean;
 }
 
 /** A reply whose `errno` is not 0. */
@@ -29,8 +34,13 @@ export class ApiError extends Error {
   }
 }
 
-/** No usable reply: no connection, an error status, or a body that is not our envelope. */
-class TransportError extends Error {}
+/** No usable reply: no connection, a time-out, an error status, or a body that is not our envelope. */
+export class TransportError extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = 'TransportError';
+  }
+}
 
 type Toasts = Pick<typeof ToastHelper, 'error' | 'success'>;
 
@@ -67,9 +77,14 @@ function describe(error: unknown): string {
   return error instanceof Error ? error.message : '';
 }
 
+/** The same failure as a TransportError, whatever the transport threw. */
+function asTransportError(error: unknown): TransportError {
+  return error instanceof TransportError ? error : new TransportError(describe(error) || '系统繁忙');
+}
+
 export function createApiClient(deps: ApiClientDeps) {
   async function send(method: 'GET' | 'POST', path: string, body: unknown, options: RequestOptions): Promise<unknown> {
-    const { errMsg = true, successMsg = false, meta = false } = options;
+    const { errMsg = true, successMsg = false, meta = false, quietTransport = false } = options;
     let token = '';
     try {
       const stored = await deps.store.load<unknown>('token');
@@ -104,9 +119,9 @@ export function createApiClient(deps: ApiClientDeps) {
       if (!isEnvelope(parsed)) throw new TransportError('返回数据格式错误');
       envelope = { errno: parsed.errno, msg: parsed.msg ?? '', data: parsed.data };
     } catch (error) {
-      const cause = abort.signal.aborted ? abort.signal.reason : error;
-      if (errMsg !== false) deps.toasts.error(`网络异常(${describe(cause) || '系统繁忙'})`);
-      return null;
+      const failure = asTransportError(abort.signal.aborted ? abort.signal.reason : error);
+      if (errMsg !== false && !quietTransport) deps.toasts.error(`网络异常(${failure.message})`);
+      throw failure;
     } finally {
       clearTimeout(timer);
     }
@@ -122,21 +137,26 @@ export function createApiClient(deps: ApiClientDeps) {
     if (successMsg !== false) {
       deps.toasts.success(typeof successMsg === 'string' ? successMsg : envelope.msg || '操作成功');
     }
-    return envelope.data ?? null;
+    return envelope.data;
   }
 
+  /*
+   * One failure shape: a call completes with the reply's data (or the whole envelope for `meta`), or fails with an
+   * ApiError (the server refused) or a TransportError (no usable reply). Data of a shape other than T is the
+   * caller's to read defensively.
+   */
   return {
-    get<T>(path: string, options: RequestOptions = {}): Promise<T | null> {
-      return send('GET', path, undefined, { ...options, meta: false }) as Promise<T | null>;
+    get<T>(path: string, options: RequestOptions = {}): Promise<T> {
+      return send('GET', path, undefined, { ...options, meta: false }) as Promise<T>;
     },
-    post<T>(path: string, body?: unknown, options: RequestOptions = {}): Promise<T | null> {
-      return send('POST', path, body, { ...options, meta: false }) as Promise<T | null>;
+    post<T>(path: string, body?: unknown, options: RequestOptions = {}): Promise<T> {
+      return send('POST', path, body, { ...options, meta: false }) as Promise<T>;
     },
-    getMeta<T>(path: string, options: RequestOptions = {}): Promise<ApiEnvelope<T> | null> {
-      return send('GET', path, undefined, { ...options, meta: true }) as Promise<ApiEnvelope<T> | null>;
+    getMeta<T>(path: string, options: RequestOptions = {}): Promise<ApiEnvelope<T>> {
+      return send('GET', path, undefined, { ...options, meta: true }) as Promise<ApiEnvelope<T>>;
     },
-    postMeta<T>(path: string, body?: unknown, options: RequestOptions = {}): Promise<ApiEnvelope<T> | null> {
-      return send('POST', path, body, { ...options, meta: true }) as Promise<ApiEnvelope<T> | null>;
+    postMeta<T>(path: string, body?: unknown, options: RequestOptions = {}): Promise<ApiEnvelope<T>> {
+      return send('POST', path, body, { ...options, meta: true }) as Promise<ApiEnvelope<T>>;
     },
   };
 }

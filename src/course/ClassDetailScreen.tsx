@@ -1,10 +1,9 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useMutation, useQuery } from '@tanstack/react-query';
 import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { api } from '../api';
 import type { ClassComment } from '../api/course';
-import { courseKeys } from '../api/queryKeys';
+import { useClassDetail } from '../api/queries/course';
+import { useCreateOrder } from '../api/queries/market';
 import { useLoginInfo } from '../account/useLoginInfo';
 import type { RootStackParamList } from '../app/routes';
 import { AutoSizeImage } from '../core/AutoSizeImage';
@@ -47,11 +46,7 @@ export function ClassDetailScreen({ navigation, route }: Props) {
   const { open, openPay } = usePay();
   const [tab, setTab] = useState<Tab>('课程目录');
 
-  const detail = useQuery({
-    queryKey: courseKeys.getClassDetail(classId ?? 0, userId),
-    queryFn: () => api.getClassDetail({ id: classId! }),
-    enabled: classId !== undefined,
-  });
+  const detail = useClassDetail(classId, userId);
 
   // Leaving the pay dialog may have bought the class: every change of its open flag reloads, so `purchased` is current.
   const { refetch } = detail;
@@ -68,19 +63,13 @@ export function ClassDetailScreen({ navigation, route }: Props) {
   const info = record?.class;
   const purchased = record?.purchased === true;
 
-  const createOrder = useMutation({
-    mutationFn: () => api.postCreateOrder({ product_type: 'class', product_id: classId! }),
-    onSuccess: (reply) => {
-      // The note on the pay sheet is always the class's own, whatever the order carried.
-      if (reply?.order) openPay({ ...reply.order, pay_desc: textOf(info?.pay_desc) });
-    },
-    onError: (error) => console.warn('[classDetail] order not created', error instanceof Error ? error.message : ''),
-  });
+  // The note on the pay sheet is always the class's own, whatever the order carried.
+  const createOrder = useCreateOrder((order) => openPay({ ...order, pay_desc: textOf(info?.pay_desc) }));
 
   function buy() {
     if (!isLogin) navigation.navigate('Login');
     else if (purchased) navigation.navigate('ClassPlay', { id: info?.id ?? classId! });
-    else if (classId !== undefined) createOrder.mutate();
+    else if (classId !== undefined) createOrder.mutate({ product_type: 'class', product_id: classId });
   }
 
   if (detail.isLoading) return <LoadingView h="full" />;

@@ -3,7 +3,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { api } from '../api';
 import type { ClassInfo, MyClassInfo } from '../api/course';
 import { useUserId } from '../account/useUserId';
-import { asRecordList } from './asRecordList';
+import { asRecordList } from '../api/queries/asRecordList';
 
 /**
  * The course tab's two lists: the classes on sale (on the first display and for every new profession) and the user's

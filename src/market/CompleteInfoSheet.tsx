@@ -2,7 +2,7 @@ import { useMutation } from '@tanstack/react-query';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { api } from '../api';
-import { accountKeys } from '../api/queryKeys';
+import { accountKeys } from '../api/queries/account';
 import { useLoginInfo } from '../account/useLoginInfo';
 import { BottomSheet } from '../ui/BottomSheet';
 import { Button } from '../ui/Button';

@@ -1,11 +1,8 @@
-import { useQuery } from '@tanstack/react-query';
 import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { api } from '../api';
-import type { ClassInfo } from '../api/course';
-import { marketKeys } from '../api/queryKeys';
-import { asRecordList } from '../course/asRecordList';
+import { useMarketList } from '../api/queries/market';
 import { ClassCard } from '../course/ClassCard';
+import { LoadFailedView } from '../ui/LoadFailedView';
 import { useThemeColors } from '../ui/useThemeColors';
 import { MarketCategoryBar } from './MarketCategoryBar';
 import { MarketPill } from './MarketPill';
@@ -23,12 +20,9 @@ export function MarketTab() {
   const [section, setSection] = useState<Section>('课程');
   const professionId = current.profession?.id;
 
-  const list = useQuery({
-    queryKey: marketKeys.getMarketList(professionId),
-    queryFn: () => api.getMarketList({ profession_id: professionId! }),
-    enabled: professionId !== undefined,
-  });
-  const classes = professionId === undefined ? [] : asRecordList<ClassInfo>(list.data?.classes);
+  const list = useMarketList(professionId);
+  const classes = professionId === undefined ? [] : (list.data ?? []);
+  const failed = list.isError && !list.data && !list.isFetching;
 
   return (
     <View style={[styles.screen, { backgroundColor: colors.bg }]}>
@@ -47,9 +41,13 @@ export function MarketTab() {
           />
         ))}
       </View>
-      <ScrollView contentContainerStyle={styles.list} testID="market.goods">
-        {section === '课程' && classes.map((item) => <ClassCard key={item.id} data={item} showPlay showDetail />)}
-      </ScrollView>
+      {failed ? (
+        <LoadFailedView text="商品加载失败" onRetry={() => list.refetch()} testID="market.failed" />
+      ) : (
+        <ScrollView contentContainerStyle={styles.list} testID="market.goods">
+          {section === '课程' && classes.map((item) => <ClassCard key={item.id} data={item} showPlay showDetail />)}
+        </ScrollView>
+      )}
     </View>
   );
 }

@@ -1,34 +1,32 @@
-import { useQuery } from '@tanstack/react-query';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { api } from '../api';
-import type { OrderInfo } from '../api/market';
-import { marketKeys } from '../api/queryKeys';
-import { EmptyText } from '../core/EmptyText';
-import { asRecordList } from '../course/asRecordList';
+import { useUserId } from '../account/useUserId';
+import { useMyOrders } from '../api/queries/market';
+import { LoadingView } from '../core/LoadingView';
+import { LoadFailedView } from '../ui/LoadFailedView';
 import { useThemeColors } from '../ui/useThemeColors';
 import { OrderRow } from './OrderRow';
-import { useUserId } from '../account/useUserId';
 
 /** The user's orders, classes and memberships alike; the list offers no action. */
 export function MyOrderScreen() {
-  const userId = useUserId();
   const colors = useThemeColors();
-  const { data } = useQuery({ queryKey: marketKeys.getMyOrders(userId), queryFn: () => api.getMyOrders() });
-  const orders = Array.isArray(data?.orders) ? asRecordList<OrderInfo>(data.orders) : null;
+  const query = useMyOrders(useUserId());
+  const orders = query.data;
 
-  return (
-    <View style={[styles.screen, { backgroundColor: colors.bg }]}>
-      {orders === null ? (
-        <EmptyText text="暂无数据" />
-      ) : (
-        <ScrollView contentContainerStyle={styles.list} testID="orders.list">
-          {orders.map((order) => (
-            <OrderRow key={order.id} order={order} />
-          ))}
-        </ScrollView>
-      )}
-    </View>
-  );
+  let body;
+  if (orders) {
+    body = (
+      <ScrollView contentContainerStyle={styles.list} testID="orders.list">
+        {orders.map((order) => (
+          <OrderRow key={order.id} order={order} />
+        ))}
+      </ScrollView>
+    );
+  } else if (query.isError && !query.isFetching) {
+    body = <LoadFailedView text="订单加载失败" onRetry={() => query.refetch()} testID="orders.failed" />;
+  } else {
+    body = <LoadingView h="full" />;
+  }
+  return <View style={[styles.screen, { backgroundColor: colors.bg }]}>{body}</View>;
 }
 
 const styles = StyleSheet.create({

@@ -1,6 +1,8 @@
 import { useAtom } from 'jotai';
 import { useCallback, useState } from 'react';
 import { api, OrderStatus } from '../api';
+import { useInvalidatePurchases } from '../api/queries/market';
+import { ApiError } from '../core/ApiClient';
 import type { PayType } from '../api/market';
 import { useLoginInfo } from '../account/useLoginInfo';
 import { PayModalOpen, PayModalOptions, PayModalOrder } from '../core/cells';
@@ -25,6 +27,7 @@ export function PayDialog() {
   const { loginInfo } = useLoginInfo();
   const [confirmOpen, setConfirmOpen] = useState(false);
   const [checking, setChecking] = useState(false);
+  const invalidatePurchases = useInvalidatePurchases();
 
   const close = useCallback(() => {
     setOpen(false);
@@ -40,11 +43,11 @@ export function PayDialog() {
     } catch (error) {
       console.warn('[pay] no payment page', reason(error));
       // Refused, perhaps because the order was paid meanwhile (after a "已支付" that found nothing): then the
-      // purchase is done and must end as one.
-      await finishIfPaid(order.id);
+      // purchase is done and must end as one. Without a reply (the client has said so) nothing happens.
+      if (error instanceof ApiError) await finishIfPaid(order.id);
       return;
     }
-    // No address (the network failed, the client has said so): nothing to open and nothing to confirm.
+    // No address: nothing to open and nothing to confirm.
     if (typeof payUrl !== 'string' || payUrl === '') return;
     setConfirmOpen(true);
     openURL(payType === 'wechat' ? wechatPayAddress(payUrl) : payUrl).catch((error) =>
@@ -59,19 +62,21 @@ export function PayDialog() {
     try {
       reply = await api.getOrderDetail({ order_id: order.id });
     } catch (error) {
-      // The server refused: its message has shown and the question stays for another try.
       console.warn('[pay] order state unknown', reason(error));
       setChecking(false);
+      // Refused: its message has shown and the question stays for another try. No reply: the client has said so
+      // and the question closes.
+      if (!(error instanceof ApiError)) setConfirmOpen(false);
       return;
     }
     setChecking(false);
     setConfirmOpen(false);
-    if (reply === null) return; // no connection; the client has said so
     if (reply?.order?.status === OrderStatus.Paid) succeed();
     else ToastHelper.info('未查询到支付信息');
   }
 
   function succeed() {
+    invalidatePurchases();
     ToastHelper.success('支付成功');
     options?.onSuccess?.();
     close();

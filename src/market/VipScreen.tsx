@@ -1,16 +1,14 @@
 import { useNavigation } from '@react-navigation/native';
-import { useMutation, useQuery } from '@tanstack/react-query';
 import { useState } from 'react';
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
-import { api } from '../api';
-import type { VipProduct } from '../api/market';
-import { marketKeys, tikuKeys } from '../api/queryKeys';
+import { useCreateOrder, useVipProducts } from '../api/queries/market';
+import { useTopCategories } from '../api/queries/tikuPractice';
 import type { TikuCategory } from '../api/tiku';
 import { useLoginInfo } from '../account/useLoginInfo';
 import { settings } from '../config/settings';
 import { formatPrice } from '../core/formatPrice';
 import { IconImage } from '../core/IconImage';
-import { asRecordList } from '../course/asRecordList';
+import { asRecordList } from '../api/queries/asRecordList';
 import { practiceImages } from '../practice/practiceImages';
 import { useCurProfession } from '../practice/useCurProfession';
 import { Button } from '../ui/Button';
@@ -51,35 +49,22 @@ export function VipScreen() {
   const [selected, setSelected] = useState(0);
   const professionId = profession?.id;
 
-  const productsQuery = useQuery({
-    queryKey: marketKeys.getVipProducts(professionId),
-    queryFn: () => api.getVipProducts(professionId!),
-    enabled: professionId !== undefined,
-  });
-  const categoriesQuery = useQuery({
-    queryKey: tikuKeys.getTopCategory(professionId),
-    queryFn: () => api.getTopCategory(professionId!),
-    enabled: professionId !== undefined,
-  });
+  const productsQuery = useVipProducts(professionId);
+  const categoriesQuery = useTopCategories(professionId);
   // Only a list counts as an answer: before it, or after a failure, the screen shows neither products nor the hint.
-  const products = Array.isArray(productsQuery.data) ? asRecordList<VipProduct>(productsQuery.data) : null;
+  const products = productsQuery.data ?? null;
   const categories = asRecordList<TikuCategory>(categoriesQuery.data);
   const product = products?.[selected];
 
-  const createOrder = useMutation({
-    mutationFn: (productId: number) => api.postCreateOrder({ product_type: 'vip', product_id: productId }),
-    onSuccess: (reply) => {
-      if (!reply?.order) return;
-      openPay(reply.order, {
-        onSuccess: () => {
-          // The new membership opens its categories only once the login info holds it.
-          refetchLoginInfo();
-          navigation.navigate('Tab', { screen: 'Question' });
-        },
-      });
-    },
-    onError: (error) => console.warn('[vip] order not created', error instanceof Error ? error.message : ''),
-  });
+  const createOrder = useCreateOrder((order) =>
+    openPay(order, {
+      onSuccess: () => {
+        // The new membership opens its categories only once the login info holds it.
+        refetchLoginInfo();
+        navigation.navigate('Tab', { screen: 'Question' });
+      },
+    }),
+  );
 
   return (
     <View style={[styles.screen, { backgroundColor: colors.bg }]}>
@@ -176,7 +161,7 @@ export function VipScreen() {
             size="lg"
             rounded="full"
             isLoading={createOrder.isPending}
-            onPress={() => createOrder.mutate(product.id)}
+            onPress={() => createOrder.mutate({ product_type: 'vip', product_id: product.id })}
             testID="vip.pay"
           >
             {`${formatPrice(numberOf(product.price))}元开通${textOf(product.name)}`}

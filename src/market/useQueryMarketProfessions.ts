@@ -1,9 +1,8 @@
-import { useAtom } from 'jotai';
-import { useEffect, useRef, useState } from 'react';
-import { api } from '../api';
+import { useSetAtom } from 'jotai';
+import { useEffect, useRef } from 'react';
 import type { MarketProfession } from '../api/market';
+import { useMarketProfessions } from '../api/queries/market';
 import { MarketProfessionsState } from '../core/cells';
-import { asRecordList } from '../course/asRecordList';
 
 interface Current {
   profession: MarketProfession | null;
@@ -17,29 +16,20 @@ interface Current {
  * profession while the server still offers it, else the first offered one.
  */
 export function useQueryMarketProfessions({ profession, setCurProfession, restored }: Current) {
-  const [professions, setProfessions] = useAtom(MarketProfessionsState);
-  const [fetched, setFetched] = useState(false);
+  const query = useMarketProfessions();
+  const professions = query.data;
+  const setProfessions = useSetAtom(MarketProfessionsState);
   const settled = useRef(false);
 
+  // The category bar reads the list from its cell.
   useEffect(() => {
-    let current = true;
-    api
-      .getMarketProfessions()
-      .then((list) => {
-        if (!current) return;
-        setProfessions(asRecordList<MarketProfession>(list));
-        setFetched(true);
-      })
-      .catch((error: unknown) => console.warn('[market] professions', error instanceof Error ? error.message : ''));
-    return () => {
-      current = false;
-    };
-  }, [setProfessions]);
+    if (professions) setProfessions(professions);
+  }, [professions, setProfessions]);
 
   useEffect(() => {
-    if (!fetched || !restored || settled.current || professions.length === 0) return;
+    if (!professions || !restored || settled.current || professions.length === 0) return;
     settled.current = true;
     const offered = profession !== null && professions.some((p) => p.id === profession.id);
     if (!offered) setCurProfession(professions[0]);
-  }, [fetched, restored, professions, profession, setCurProfession]);
+  }, [restored, professions, profession, setCurProfession]);
 }

@@ -2,7 +2,7 @@ import { type RouteProp, useNavigation, useRoute } from '@react-navigation/nativ
 import { useQueryClient } from '@tanstack/react-query';
 import { useAtomValue, useSetAtom } from 'jotai';
 import { StyleSheet, View } from 'react-native';
-import { tikuKeys } from '../api/queryKeys';
+import { tikuKeys } from '../api/queries/tikuKeys';
 import type { QuestionList } from '../api/tiku';
 import type { RootStackParamList } from '../app/routes';
 import { AnswerExamSubmitShow, AnswerExamSubmitted, AnswerModeState } from '../core/cells';
@@ -25,8 +25,8 @@ export function AnswerBackButton() {
   const setSubmitShow = useSetAtom(AnswerExamSubmitShow);
 
   const onPress = () => {
-    const list = queryClient.getQueryData<QuestionList | null>(
-      tikuKeys.getTikuQuestions(Number(route.params?.categoryId), userId),
+    const list = queryClient.getQueryData<QuestionList>(
+      tikuKeys.questions({ kind: 'chapter', id: Number(route.params?.categoryId) }, userId),
     );
     const hasQuestions = (usableQuestions(list?.questions)?.length ?? 0) > 0;
     if (mode === 'exam' && !submitted && hasQuestions) {

@@ -1,9 +1,20 @@
-import { useMutation } from '@tanstack/react-query';
+import { useQueryClient } from '@tanstack/react-query';
 import { useAtomValue, useSetAtom } from 'jotai';
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { api } from '../api';
+import { useUserId } from '../account/useUserId';
+import { sendOutboxWrite, useQueuedWrites } from '../api/queries/outbox';
+import { type SessionSource, tikuKeys } from '../api/queries/tikuKeys';
+import {
+  answerWrite,
+  useRedo,
+  useSessionCollections,
+  useSessionRecords,
+  useStatistic,
+  useToggleCollection,
+} from '../api/queries/tikuPractice';
 import type { QuestionItem, QuestionRecord, QuestionStatistic } from '../api/tiku';
+import { ApiError } from '../core/ApiClient';
 import { AnswerExamSubmitShow, AnswerExamSubmitted, AnswerModeState } from '../core/cells';
 import { EmptyText } from '../core/EmptyText';
 import { LoadingView } from '../core/LoadingView';
@@ -26,14 +37,19 @@ import {
   usableRecords,
 } from './sessionRecords';
 import { StatisticDialog } from './StatisticDialog';
+
+const isQueued = (record: QuestionRecord | undefined, queued: ReadonlySet<string>) =>
+  record?.client_id !== undefined && queued.has(record.client_id);
+import { queuedAnswersOf } from './queuedAnswers';
 import { useAnswerMode } from './useAnswerPreferences';
-import { useQuestionCollections } from './useQuestionCollections';
 
 export interface AnswerSessionProps {
   /** absent while loading */
   questions?: QuestionItem[] | null;
   /** the strip above the pager, and the heading of the statistics; left out when empty */
   title?: string | null;
+  /** the list the questions come from: the key of their records and collection states */
+  source?: SessionSource;
   /** what redo resets and the statistics count */
   categoryId?: number;
   showReset?: boolean;
@@ -51,6 +67,7 @@ export interface AnswerSessionProps {
 export function AnswerSession({
   questions: given,
   title,
+  source,
   categoryId,
   showReset = false,
   showStatistic = false,
@@ -68,9 +85,11 @@ export function AnswerSession({
   const setExamSubmitted = useSetAtom(AnswerExamSubmitted);
   const submitShow = useAtomValue(AnswerExamSubmitShow);
   const setSubmitShow = useSetAtom(AnswerExamSubmitShow);
-  const { query: queryCollections } = useQuestionCollections();
+  const userId = useUserId();
+  const queryClient = useQueryClient();
 
   const [curIndex, setCurIndex] = useState(0);
+  /** answers given in this session (and those of an earlier run still waiting in the outbox), oldest first */
   const [records, setRecords] = useState<QuestionRecord[]>([]);
   const [continueIndex, setContinueIndex] = useState(0);
   const [continueOpen, setContinueOpen] = useState(false);
@@ -82,45 +101,51 @@ export function AnswerSession({
   const pager = useRef<QuestionPagerHandle>(null);
   // Callbacks handed to the cards stay the same across renders (so cards redraw only for their own changes) and read
   // the latest values from here.
-  const latest = useRef({ questions, records, curIndex, mode, categoryId });
-  useLayoutEffect(() => {
-    latest.current = { questions, records, curIndex, mode, categoryId };
-  });
-  /** Bumped by each new list and each redo: a records reply of an earlier one is stale. */
-  const loadSeq = useRef(0);
+  const latest = useRef({ questions, records: [] as QuestionRecord[], curIndex, mode, categoryId });
 
-  // A new list starts with no records of its own; they are loaded below.
+  // A new list starts with the answers to it that still wait in the outbox; the stored ones load below.
   const [recordsFor, setRecordsFor] = useState(questions);
   if (questions !== recordsFor) {
     setRecordsFor(questions);
-    setRecords([]);
+    setRecords(queuedAnswersOf(queryClient, questions, userId));
   }
 
+  const ids = useMemo(() => questions?.map((q) => q.id) ?? [], [questions]);
+  const stored = useSessionRecords(source, ids, userId, !disableQueryRecords);
+  const loaded = useMemo(
+    () => (disableQueryRecords ? [] : usableRecords(stored.data)),
+    [disableQueryRecords, stored.data],
+  );
+  const merged = useMemo(
+    () => (questions ? mergeLoadedRecords(loaded, records, questions) : records),
+    [loaded, records, questions],
+  );
+
+  // The continue prompt is offered once, for the first stored records that arrive.
+  const prompted = useRef(false);
   useEffect(() => {
-    if (!questions || questions.length === 0) return;
-    loadSeq.current += 1;
-    const seq = loadSeq.current;
-    const ids = questions.map((q) => q.id);
-    if (!disableQueryRecords) {
-      api.getTikuRecordsByQuestions(ids).then(
-        (reply) => {
-          if (seq !== loadSeq.current) return;
-          const loaded = usableRecords(reply);
-          // Answers given before the reply are already in the list and posted; they stay, after the loaded ones.
-          setRecords((local) => mergeLoadedRecords(loaded, local, questions));
-          const index = continueIndexOf(loaded, questions);
-          if (autoJump && index !== null) {
-            setContinueIndex(index);
-            setContinueOpen(true);
-          }
-        },
-        (e) => console.warn('[session] records', e instanceof Error ? e.message : e),
-      );
+    if (prompted.current || !questions || stored.data === undefined) return;
+    prompted.current = true;
+    const index = continueIndexOf(loaded, questions);
+    if (autoJump && index !== null) {
+      setContinueIndex(index);
+      setContinueOpen(true);
     }
-    queryCollections(ids);
-    // A new list is what starts loading; the flags are fixed for a session's life.
+    // The flags are fixed for a session's life.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [questions]);
+  }, [stored.data, questions]);
+
+  const collections = useSessionCollections(source, ids, userId);
+  const toggleCollection = useToggleCollection(source, userId);
+  const queued = useQueuedWrites(answerWrite);
+  const queuedIds = useMemo(() => new Set(queued.map((r) => r.client_id ?? '')), [queued]);
+  const queuedHere = useMemo(
+    () => merged.filter((r) => r.client_id !== undefined && queuedIds.has(r.client_id)).length,
+    [merged, queuedIds],
+  );
+  useLayoutEffect(() => {
+    latest.current = { questions, records: merged, curIndex, mode, categoryId };
+  });
 
   const jumpTo = useCallback((question: QuestionItem | undefined) => {
     const index = question ? (latest.current.questions?.findIndex((q) => q.id === question.id) ?? -1) : -1;
@@ -131,45 +156,37 @@ export function AnswerSession({
   }, []);
 
   const submit = useCallback(
-    (record: QuestionRecord) => {
+    (answer: QuestionRecord) => {
+      // Into the outbox: sent at once, kept and sent again while the network fails. Only a refusal by the server
+      // takes the answer back, so that the card shows the truth (the client has said why).
+      const { clientId, sent } = sendOutboxWrite(queryClient, answerWrite, answer, userId ?? null);
+      const record = { ...answer, client_id: clientId };
       setRecords((list) => [...list, record]);
-      api
-        .postQuestionRecord(record)
-        .catch((e) => console.warn('[session] answer post', e instanceof Error ? e.message : e));
+      sent.catch((e: unknown) => {
+        if (e instanceof ApiError) setRecords((list) => list.filter((r) => r !== record));
+      });
       setExamSubmitted(false);
       const { mode: now, curIndex: at } = latest.current;
       if (now === 'exam' || (now === 'quick' && record.is_correct === 1)) pager.current?.goTo(at + 1, true);
     },
-    [setExamSubmitted],
+    [queryClient, userId, setExamSubmitted],
   );
 
-  const { mutate: mutateRedo, isPending: redoBusy } = useMutation({
-    mutationFn: (id: number) => api.postResetQuestions(id),
-    onSuccess: (reply) => {
-      // No reply at all: the records may still be on the server, so nothing is cleared here either.
-      if (reply === null) return;
-      loadSeq.current += 1;
-      setRecords([]);
-      setRedoOpen(false);
-      setContinueOpen(false);
-      setStatistic(null);
-      jumpTo(latest.current.questions?.[0]);
-    },
-    onError: (e) => console.warn('[session] redo', e instanceof Error ? e.message : e),
+  const { mutate: mutateRedo, isPending: redoBusy } = useRedo(() => {
+    setRecords([]);
+    if (source) queryClient.setQueryData(tikuKeys.records(source, userId), []);
+    setRedoOpen(false);
+    setContinueOpen(false);
+    setStatistic(null);
+    jumpTo(latest.current.questions?.[0]);
   });
   const runRedo = useCallback(() => {
     const id = latest.current.categoryId;
     if (id !== undefined) mutateRedo(id);
   }, [mutateRedo]);
 
-  const { mutate: requestStatistic } = useMutation({
-    // Without a category (review lists) the server counts every question the user has answered.
-    mutationFn: () => api.postStatistic(latest.current.categoryId as number),
-    onSuccess: (reply) => {
-      if (reply && typeof reply === 'object') setStatistic(reply);
-    },
-    onError: (e) => console.warn('[session] statistic', e instanceof Error ? e.message : e),
-  });
+  const { mutate: mutateStatistic } = useStatistic(setStatistic);
+  const requestStatistic = useCallback(() => mutateStatistic(latest.current.categoryId), [mutateStatistic]);
 
   const handInCheck = useCallback(() => {
     const { questions: list, records: done } = latest.current;
@@ -188,7 +205,7 @@ export function AnswerSession({
 
   const openRedo = useCallback(() => setRedoOpen(true), []);
   const showStatisticRequest = useCallback(() => requestStatistic(), [requestStatistic]);
-  const firstRecords = useMemo(() => firstRecordByQuestion(records), [records]);
+  const firstRecords = useMemo(() => firstRecordByQuestion(merged), [merged]);
 
   const renderPage = useCallback(
     (question: QuestionItem, index: number) => (
@@ -198,6 +215,7 @@ export function AnswerSession({
         curIndex={curIndex}
         total={questions?.length ?? 0}
         defaultRecord={firstRecords.get(question.id)}
+        queued={isQueued(firstRecords.get(question.id), queuedIds)}
         showReset={showReset}
         showStatistic={showStatistic}
         mode={mode}
@@ -211,6 +229,7 @@ export function AnswerSession({
       curIndex,
       questions,
       firstRecords,
+      queuedIds,
       showReset,
       showStatistic,
       mode,
@@ -242,12 +261,18 @@ export function AnswerSession({
         onSettle={setCurIndex}
         renderPage={renderPage}
       />
-      <QuestionToolbar question={current} onShowSelector={() => setSelectorOpen(true)} />
+      <QuestionToolbar
+        question={current}
+        collected={current !== undefined && (collections.data ?? []).includes(current.id)}
+        onCollect={toggleCollection}
+        onShowSelector={() => setSelectorOpen(true)}
+      />
       <AnswerSettingsPanel />
       <QuestionSelector
         visible={selectorOpen}
         questions={questions}
-        records={records}
+        records={merged}
+        queued={queuedIds}
         onClose={() => setSelectorOpen(false)}
         onChange={jumpTo}
       />
@@ -265,6 +290,7 @@ export function AnswerSession({
       <StatisticDialog
         statistic={statistic}
         title={title ?? ''}
+        queued={queuedHere}
         onRetake={openRedo}
         onReview={() => {
           setStatistic(null);
@@ -279,6 +305,7 @@ export function AnswerSession({
       />
       <HandInDialog
         unanswered={unanswered}
+        queued={queuedHere}
         busy={redoBusy}
         onKeepGoing={() => setUnanswered(0)}
         onHandIn={() => {

@@ -1,7 +1,6 @@
-import { useMutation, useQuery } from '@tanstack/react-query';
 import { Image, StyleSheet, View } from 'react-native';
-import { api } from '../api';
-import { tikuKeys } from '../api/queryKeys';
+import { useUserId } from '../account/useUserId';
+import { useLikeComment, useQuestionComments } from '../api/queries/tikuReview';
 import type { QuestionComment } from '../api/tiku';
 import { IconImage } from '../core/IconImage';
 import { Spinner } from '../ui/Spinner';
@@ -10,7 +9,6 @@ import { Touchable } from '../ui/Touchable';
 import { useThemeColors } from '../ui/useThemeColors';
 import { formatDay } from './formatDay';
 import { practiceImages } from './practiceImages';
-import { useUserId } from '../account/useUserId';
 
 function readableComments(data: unknown): QuestionComment[] {
   if (!Array.isArray(data)) return [];
@@ -21,14 +19,8 @@ function readableComments(data: unknown): QuestionComment[] {
 export function CardCommentList({ questionId }: { questionId: number }) {
   const userId = useUserId();
   const colors = useThemeColors();
-  const query = useQuery({
-    queryKey: tikuKeys.getComments(questionId, userId),
-    queryFn: () => api.getComments(questionId),
-  });
-  const like = useMutation({
-    mutationFn: (commentId: number) => api.postLikeComment(commentId),
-    onSuccess: () => query.refetch(),
-  });
+  const query = useQuestionComments(questionId, userId);
+  const like = useLikeComment(questionId, userId);
   const comments = readableComments(query.data);
 
   return (

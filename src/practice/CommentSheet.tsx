@@ -1,12 +1,11 @@
-import { useMutation, useQueryClient } from '@tanstack/react-query';
 import { StyleSheet, View } from 'react-native';
-import { api } from '../api';
-import { tikuKeys } from '../api/queryKeys';
+import { useUserId } from '../account/useUserId';
+import { useOutboxSave } from '../api/queries/outbox';
+import { commentWrite } from '../api/queries/tikuReview';
 import { ToastHelper } from '../core/ToastHelper';
 import { BottomSheet } from '../ui/BottomSheet';
 import { Button } from '../ui/Button';
 import { TextField } from '../ui/TextField';
-import { useUserId } from '../account/useUserId';
 
 /** Comments are counted in UTF-16 code units, blanks included, as typed. */
 export const MIN_COMMENT_LENGTH = 10;
@@ -23,26 +22,19 @@ export interface CommentSheetProps {
 
 /** Writing a comment on the current question. */
 export function CommentSheet({ isOpen, questionId, text, onChangeText, onClose, onSent }: CommentSheetProps) {
-  const userId = useUserId();
-  const queryClient = useQueryClient();
-  const send = useMutation({
-    mutationFn: (fields: { question_id: number; content: string }) => api.createComment(fields),
-    onSuccess: (reply, fields) => {
-      // No reply at all means the comment may not be stored: the sheet keeps it for another try.
-      if (reply === null) return;
-      onSent();
-      queryClient.invalidateQueries({ queryKey: tikuKeys.getComments(fields.question_id, userId), exact: true });
-    },
-    onError: (e) => console.warn('[comment] not sent', e instanceof Error ? e.message : e),
-  });
+  const { save, saving } = useOutboxSave(commentWrite, useUserId());
 
-  const onSend = () => {
+  const onSend = async () => {
     if (questionId === undefined) return;
     if (text.length < MIN_COMMENT_LENGTH) {
       ToastHelper.error('评论内容不能少于10个字');
       return;
     }
-    send.mutate({ question_id: questionId, content: text });
+    const outcome = await save({ question_id: questionId, content: text });
+    // Refused: the client has said why and the sheet keeps the comment for another try.
+    if (outcome === 'refused') return;
+    if (outcome === 'queued') ToastHelper.info('评论已保存，联网后自动发表');
+    onSent();
   };
 
   return (
@@ -61,7 +53,7 @@ export function CommentSheet({ isOpen, questionId, text, onChangeText, onClose, 
         <Button variant="outline" onPress={onClose} style={styles.button}>
           取消
         </Button>
-        <Button isDisabled={text === ''} isLoading={send.isPending} onPress={onSend} style={styles.button}>
+        <Button isDisabled={text === ''} isLoading={saving} onPress={onSend} style={styles.button}>
           发表评论
         </Button>
       </View>

@@ -1,8 +1,8 @@
-import { useMutation } from '@tanstack/react-query';
 import { useAtom } from 'jotai';
 import { StyleSheet, View } from 'react-native';
-import { api } from '../api';
-import type { ErrorReportFields } from '../api/tiku';
+import { useUserId } from '../account/useUserId';
+import { useOutboxSave } from '../api/queries/outbox';
+import { errorReportWrite } from '../api/queries/tikuPractice';
 import { SubmitErrorOpen } from '../core/cells';
 import { ToastHelper } from '../core/ToastHelper';
 import { BottomSheet } from '../ui/BottomSheet';
@@ -34,16 +34,15 @@ export interface ErrorReportSheetProps {
 /** Reporting a fault in the current question; opened by the card's "纠错". */
 export function ErrorReportSheet({ questionId, texts, onChangeTexts }: ErrorReportSheetProps) {
   const [open, setOpen] = useAtom(SubmitErrorOpen);
-  const send = useMutation({
-    mutationFn: (fields: ErrorReportFields) => api.submitError(fields),
-    onSuccess: (reply) => {
-      if (reply === null) return;
-      ToastHelper.success('提交成功');
-      setOpen(false);
-      onChangeTexts(EMPTY_REPORT);
-    },
-    onError: (e) => console.warn('[errorReport] not sent', e instanceof Error ? e.message : e),
-  });
+  const { save, saving } = useOutboxSave(errorReportWrite, useUserId());
+  const submit = async (questionId: number) => {
+    const outcome = await save({ question_id: questionId, ...texts });
+    // Refused: the client has said why and the texts stay for another try.
+    if (outcome === 'refused') return;
+    ToastHelper.success(outcome === 'sent' ? '提交成功' : '已保存，联网后自动提交');
+    setOpen(false);
+    onChangeTexts(EMPTY_REPORT);
+  };
   const filled = texts.question !== '' || texts.options !== '' || texts.analysis !== '';
 
   return (
@@ -70,8 +69,8 @@ export function ErrorReportSheet({ questionId, texts, onChangeTexts }: ErrorRepo
         </Button>
         <Button
           isDisabled={!filled || questionId === undefined}
-          isLoading={send.isPending}
-          onPress={() => questionId !== undefined && send.mutate({ question_id: questionId, ...texts })}
+          isLoading={saving}
+          onPress={() => questionId !== undefined && submit(questionId)}
           style={styles.button}
         >
           提交

@@ -3,11 +3,13 @@ import { StyleSheet } from 'react-native';
 import { Button } from '../ui/Button';
 import { Dialog } from '../ui/Dialog';
 import { Text } from '../ui/Text';
-import { red } from '../ui/theme';
+import { orange, red } from '../ui/theme';
 
 export interface HandInDialogProps {
   /** questions still without an answer; the dialog shows while above 0 */
   unanswered: number;
+  /** answers given here that wait for the network; they count as answered */
+  queued: number;
   busy: boolean;
   onKeepGoing: () => void;
   onHandIn: () => void;
@@ -15,7 +17,7 @@ export interface HandInDialogProps {
 }
 
 /** Warns that questions are unanswered before the exam is handed in. */
-export function HandInDialog({ unanswered, busy, onKeepGoing, onHandIn, onClose }: HandInDialogProps) {
+export function HandInDialog({ unanswered, queued, busy, onKeepGoing, onHandIn, onClose }: HandInDialogProps) {
   // The count stays on the card while it fades out.
   const [shown, setShown] = useState(unanswered);
   if (unanswered > 0 && unanswered !== shown) setShown(unanswered);
@@ -43,8 +45,13 @@ export function HandInDialog({ unanswered, busy, onKeepGoing, onHandIn, onClose 
         </Text>{' '}
         题未作答，是否交卷
       </Text>
+      {queued > 0 && (
+        <Text size="sm" color={orange[500]} style={styles.queued} testID="handIn.queued">
+          {`已作答的题中有 ${queued} 题的答案待同步`}
+        </Text>
+      )}
     </Dialog>
   );
 }
 
-const styles = StyleSheet.create({ button: { minWidth: 96 } });
+const styles = StyleSheet.create({ button: { minWidth: 96 }, queued: { marginTop: 10 } });

@@ -1,14 +1,15 @@
-import { useSetAtom } from 'jotai';
 import { StyleSheet } from 'react-native';
-import { HomeRefreshTime } from '../core/cells';
+import { useUserId } from '../account/useUserId';
+import { useRefreshHome } from '../api/queries/tikuPractice';
 import { Text } from '../ui/Text';
 import { Touchable } from '../ui/Touchable';
+import { useCurProfession } from './useCurProfession';
 
-/** Header right of the question-bank tab: a new time reloads the category list. */
+/** Header right of the question-bank tab: reloads the category tree from scratch, and the user's progress. */
 export function HomeRefreshButton() {
-  const setRefreshTime = useSetAtom(HomeRefreshTime);
+  const refresh = useRefreshHome(useCurProfession().profession?.id, useUserId());
   return (
-    <Touchable accessibilityLabel="刷新" onPress={() => setRefreshTime(Date.now())} hitSlop={8} style={styles.button}>
+    <Touchable accessibilityLabel="刷新" onPress={refresh} hitSlop={8} style={styles.button}>
       <Text color="#ffffff">刷新</Text>
     </Touchable>
   );

@@ -1,63 +1,53 @@
-import { useQuery } from '@tanstack/react-query';
-import { useAtomValue } from 'jotai';
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { api } from '../api';
-import { tikuKeys } from '../api/queryKeys';
-import type { TikuCategory } from '../api/tiku';
-import { AnswerUserCategory, HomeRefreshTime, IsLogin } from '../core/cells';
+import { useUserId } from '../account/useUserId';
+import { useCategoryList, useRefreshHome } from '../api/queries/tikuPractice';
 import { hideSplash } from '../platform/system';
+import { LoadFailedView } from '../ui/LoadFailedView';
 import { useThemeColors } from '../ui/useThemeColors';
 import { CategoryTree } from './CategoryTree';
 import { HomeSkeleton } from './HomeSkeleton';
 import { ReviewEntrances } from './ReviewEntrances';
 import { useCurProfession } from './useCurProfession';
-import { useHomeUserData } from './useHomeUserData';
+import { useHomeProgress } from './useHomeProgress';
 
-/** No profession: an empty list without a request. No reply at all: no list (null), so the placeholder stays. */
-async function fetchCategories(professionId: number | undefined): Promise<TikuCategory[] | null> {
-  if (professionId === undefined) return [];
-  const reply = await api.getTikuCategory(professionId);
-  return Array.isArray(reply) ? reply : null;
-}
-
-/** The question-bank tab: the review entrances and the current profession's category tree. */
+/**
+ * The question-bank tab: the review entrances and the current profession's category tree. A tree kept from the last
+ * run shows at once and is refreshed behind; a tree that cannot be loaded at all offers another try.
+ */
 export function QuestionBankHome() {
   const colors = useThemeColors();
   const { profession } = useCurProfession();
-  const refreshTime = useAtomValue(HomeRefreshTime);
-  const isLogin = useAtomValue(IsLogin);
-  const userCategories = useAtomValue(AnswerUserCategory);
   const professionId = profession?.id;
-
-  const categories = useQuery({
-    queryKey: tikuKeys.getTikuCategory(professionId, refreshTime),
-    queryFn: () => fetchCategories(professionId),
-    // Every reload shows the placeholder and a fresh tree: nothing of an earlier key is ever shown again.
-    gcTime: 0,
-    staleTime: 0,
-  });
+  const userId = useUserId();
+  const categories = useCategoryList(professionId, { fresh: true });
+  const progress = useHomeProgress(professionId, userId);
+  const refresh = useRefreshHome(professionId, userId);
 
   useEffect(() => {
-    // The first reply ends the splash screen; a refused first fetch ends it too, so the app never hangs on it.
-    if (categories.isSuccess || categories.isError) hideSplash();
-  }, [categories.isSuccess, categories.isError, categories.dataUpdatedAt, categories.errorUpdatedAt]);
+    // The first reply ends the splash screen; a failed first fetch ends it too, and so does having no profession to
+    // ask for, so the app never hangs on it.
+    if (!profession || categories.isSuccess || categories.isError) hideSplash();
+  }, [profession, categories.isSuccess, categories.isError]);
 
-  useHomeUserData(professionId, isLogin, refreshTime);
-
-  const ready = profession && !categories.isPending && categories.data && userCategories !== undefined;
+  let body;
+  if (profession && categories.data && progress.ready) {
+    body = (
+      <>
+        <ReviewEntrances />
+        <View style={styles.tree}>
+          <CategoryTree data={categories.data} />
+        </View>
+      </>
+    );
+  } else if (profession && !categories.isFetching && (categories.isError || progress.failed)) {
+    body = <LoadFailedView text="题库加载失败" onRetry={refresh} testID="home.failed" />;
+  } else {
+    body = <HomeSkeleton />;
+  }
   return (
     <View style={[styles.page, { backgroundColor: colors.bg }]} testID="questionBankHome">
-      {ready ? (
-        <>
-          <ReviewEntrances />
-          <View style={styles.tree}>
-            <CategoryTree data={categories.data ?? []} />
-          </View>
-        </>
-      ) : (
-        <HomeSkeleton />
-      )}
+      {body}
     </View>
   );
 }

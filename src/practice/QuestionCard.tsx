@@ -27,6 +27,8 @@ export interface QuestionCardProps {
   curIndex: number;
   total: number;
   defaultRecord: QuestionRecord | undefined;
+  /** the answer waits in the outbox for the network */
+  queued: boolean;
   showReset: boolean;
   showStatistic: boolean;
   mode: AnswerMode;
@@ -50,6 +52,7 @@ export const QuestionCard = memo(function QuestionCard({
   curIndex,
   total,
   defaultRecord,
+  queued,
   showReset,
   showStatistic,
   mode,
@@ -91,6 +94,11 @@ export const QuestionCard = memo(function QuestionCard({
               </Text>
             </View>
             <View style={styles.headerRight}>
+              {queued && (
+                <Text color={orange[500]} style={header} testID="card.queued">
+                  待同步
+                </Text>
+              )}
               <Text color={colors.textMuted} style={header} testID="card.position">
                 {`${index + 1}/${total}`}
               </Text>

@@ -14,6 +14,8 @@ export interface QuestionSelectorProps {
   visible: boolean;
   questions: readonly QuestionItem[];
   records: readonly QuestionRecord[];
+  /** client ids of answers the server does not have yet: their cells carry a mark */
+  queued: ReadonlySet<string>;
   onClose: () => void;
   onChange: (question: QuestionItem) => void;
 }
@@ -22,7 +24,7 @@ const PER_ROW = 6;
 const ROW_HEIGHT = 58;
 
 /** The answer sheet: every question of the session as a numbered cell, green when right and red when wrong. */
-export function QuestionSelector({ visible, questions, records, onClose, onChange }: QuestionSelectorProps) {
+export function QuestionSelector({ visible, questions, records, queued, onClose, onChange }: QuestionSelectorProps) {
   const colors = useThemeColors();
   const dark = useColorMode().colorMode === 'dark';
   const { height } = useWindowDimensions();
@@ -58,20 +60,29 @@ export function QuestionSelector({ visible, questions, records, onClose, onChang
         renderItem={({ item: row }) => (
           <View style={styles.row}>
             {row.map((question) => {
-              const look = looks[selectorCellLook(byQuestion.get(question.id))];
+              const record = byQuestion.get(question.id);
+              const look = looks[selectorCellLook(record)];
+              const waiting = record?.client_id !== undefined && queued.has(record.client_id);
               return (
                 <Pressable
                   key={question.id}
                   testID={`selector.cell.${question.number}`}
                   accessibilityRole="button"
                   accessibilityLabel={`第${question.number}题`}
-                  aria-valuetext={selectorCellLook(byQuestion.get(question.id))}
+                  aria-valuetext={selectorCellLook(record)}
                   onPress={() => onChange(question)}
                   style={({ pressed }) => [styles.cell, { backgroundColor: look.bg }, pressed && styles.pressed]}
                 >
                   <Text size="sm" bold color={look.fg}>
                     {String(question.number)}
                   </Text>
+                  {waiting && (
+                    <View
+                      style={[styles.waiting, { borderColor: colors.card }]}
+                      accessibilityLabel="待同步"
+                      testID={`selector.cell.${question.number}.queued`}
+                    />
+                  )}
                 </Pressable>
               );
             })}
@@ -86,6 +97,17 @@ export function QuestionSelector({ visible, questions, records, onClose, onChang
 }
 
 const styles = StyleSheet.create({
+  // a small orange dot at the corner: the answer waits for the network
+  waiting: {
+    position: 'absolute',
+    top: -2,
+    right: -2,
+    width: 10,
+    height: 10,
+    borderRadius: 5,
+    borderWidth: 1.5,
+    backgroundColor: '#f97316',
+  },
   head: { flexDirection: 'row', justifyContent: 'flex-end', marginBottom: 8, marginTop: -4 },
   row: { flexDirection: 'row', gap: 10, height: ROW_HEIGHT, alignItems: 'center' },
   cell: { flex: 1, aspectRatio: 1, maxHeight: 48, borderRadius: 10, alignItems: 'center', justifyContent: 'center' },

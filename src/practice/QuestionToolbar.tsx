@@ -12,11 +12,13 @@ import { useThemeColors } from '../ui/useThemeColors';
 import { CommentSheet } from './CommentSheet';
 import { EMPTY_REPORT, ErrorReportSheet, type ErrorReportTexts } from './ErrorReportSheet';
 import { TOOLBAR_HEIGHT } from './toolbarLayout';
-import { useQuestionCollections } from './useQuestionCollections';
 
 export interface QuestionToolbarProps {
   /** the question of the current page */
   question: QuestionItem | undefined;
+  /** whether the user has collected the question */
+  collected: boolean;
+  onCollect: (question: QuestionItem, enable: boolean) => void;
   onShowSelector: () => void;
 }
 
@@ -24,16 +26,14 @@ export interface QuestionToolbarProps {
  * The bar over the bottom edge of the session: comment entry, collect, notes and the answer sheet. Its texts live as
  * long as the session, so a comment left by "取消" is still there on another page.
  */
-export function QuestionToolbar({ question, onShowSelector }: QuestionToolbarProps) {
+export function QuestionToolbar({ question, collected, onCollect, onShowSelector }: QuestionToolbarProps) {
   const navigation = useNavigation();
   const colors = useThemeColors();
   const dark = useColorMode().colorMode === 'dark';
   const insets = useSafeInsets();
-  const { collectionIds, toggleCollection } = useQuestionCollections();
   const [commentOpen, setCommentOpen] = useState(false);
   const [comment, setComment] = useState('');
   const [report, setReport] = useState<ErrorReportTexts>(EMPTY_REPORT);
-  const collected = question !== undefined && Array.isArray(collectionIds) && collectionIds.includes(question.id);
 
   return (
     <View
@@ -62,7 +62,7 @@ export function QuestionToolbar({ question, onShowSelector }: QuestionToolbarPro
       <Touchable
         accessibilityLabel="收藏"
         accessibilityState={{ selected: collected }}
-        onPress={() => question && toggleCollection(question, !collected)}
+        onPress={() => question && onCollect(question, !collected)}
         style={styles.action}
         testID="toolbar.collect"
       >

@@ -5,7 +5,7 @@ import { Button } from '../ui/Button';
 import { Dialog } from '../ui/Dialog';
 import { Heading } from '../ui/Heading';
 import { Text } from '../ui/Text';
-import { green, red } from '../ui/theme';
+import { green, orange, red } from '../ui/theme';
 import { useThemeColors } from '../ui/useThemeColors';
 import { formatAccuracy } from './sessionRecords';
 
@@ -13,6 +13,8 @@ export interface StatisticDialogProps {
   /** shown while one is held */
   statistic: QuestionStatistic | null;
   title: string;
+  /** answers given here that the server does not have yet, so the figures leave them out */
+  queued: number;
   onRetake: () => void;
   onReview: () => void;
   onClose: () => void;
@@ -24,7 +26,7 @@ function figure(value: unknown): number {
 }
 
 /** The figures of the category after a hand-in or on request: accuracy over all its questions, then the counts. */
-export function StatisticDialog({ statistic, title, onRetake, onReview, onClose }: StatisticDialogProps) {
+export function StatisticDialog({ statistic, title, queued, onRetake, onReview, onClose }: StatisticDialogProps) {
   const colors = useThemeColors();
   // The figures stay on the card while it fades out.
   const [shown, setShown] = useState<QuestionStatistic>(statistic ?? { total: 0, answer: 0, correct: 0, error: 0 });
@@ -60,6 +62,11 @@ export function StatisticDialog({ statistic, title, onRetake, onReview, onClose 
           </View>
         ))}
       </View>
+      {queued > 0 && (
+        <Text size="sm" color={orange[500]} style={styles.queued} testID="statistic.queued">
+          {`另有 ${queued} 题的答案待同步，联网后计入统计`}
+        </Text>
+      )}
       <View style={styles.links}>
         <Button variant="link" colorScheme="secondary" onPress={onRetake}>
           重新考试
@@ -84,4 +91,5 @@ const styles = StyleSheet.create({
   },
   figure: { flex: 1, alignItems: 'center', gap: 2 },
   links: { flexDirection: 'row', justifyContent: 'space-around', marginTop: 16 },
+  queued: { textAlign: 'center', marginTop: 12 },
 });

@@ -1,27 +1,31 @@
-import { useQuery } from '@tanstack/react-query';
 import { FlatList, StyleSheet } from 'react-native';
+import { useUserId } from '../account/useUserId';
+import { useCategoryWriting } from '../api/queries/tikuReview';
 import { LoadingView } from '../core/LoadingView';
+import { LoadFailedView } from '../ui/LoadFailedView';
 import { useThemeColors } from '../ui/useThemeColors';
 import { NoteCard } from './NoteCard';
 import { writingOf } from './writingOf';
 
 export interface CategoryWritingScreenProps {
-  queryKey: readonly unknown[];
-  fetch: () => Promise<unknown>;
-  listName: 'notes' | 'comments';
+  kind: 'note' | 'comment';
+  categoryId: number;
 }
 
 /** The user's notes or comments in one chapter, newest first as the server sends them, each with its question. */
-export function CategoryWritingScreen({ queryKey, fetch, listName }: CategoryWritingScreenProps) {
+export function CategoryWritingScreen({ kind, categoryId }: CategoryWritingScreenProps) {
   const colors = useThemeColors();
-  const query = useQuery({ queryKey, queryFn: fetch });
+  const query = useCategoryWriting(kind, categoryId, useUserId());
   if (query.isPending) return <LoadingView h="full" />;
+  if (query.isError && query.data === undefined && !query.isFetching) {
+    return <LoadFailedView onRetry={() => query.refetch()} testID="noteList.failed" />;
+  }
   return (
     <FlatList
       style={{ backgroundColor: colors.bg }}
       testID="noteList"
       contentContainerStyle={styles.content}
-      data={writingOf(query.data, listName)}
+      data={writingOf(query.data, kind === 'note' ? 'notes' : 'comments')}
       keyExtractor={(pair) => pair.key}
       renderItem={({ item: pair, index }) => (
         <NoteCard note={pair.item} question={pair.question} testID={`noteCard.${index}`} />

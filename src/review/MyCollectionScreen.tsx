@@ -1,7 +1,6 @@
-import { api } from '../api';
 import { ReviewCategoryScreen } from './ReviewCategoryScreen';
 
 /** The profession's categories that hold collected questions, with their counts. */
 export function MyCollectionScreen() {
-  return <ReviewCategoryScreen loadCounts={api.getCollectionTikuCategories} detailPath="MyCollectionQuestions" />;
+  return <ReviewCategoryScreen kind="collection" detailPath="MyCollectionQuestions" />;
 }

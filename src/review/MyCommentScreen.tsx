@@ -1,7 +1,6 @@
-import { api } from '../api';
 import { ReviewCategoryScreen } from './ReviewCategoryScreen';
 
 /** The profession's categories that hold questions the user commented on, with their counts. */
 export function MyCommentScreen() {
-  return <ReviewCategoryScreen loadCounts={api.getMyCommentTikuCategories} detailPath="CategoryComments" />;
+  return <ReviewCategoryScreen kind="comment" detailPath="CategoryComments" />;
 }

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { UnnumberedQuestion } from '../api/tiku';
 import { Text } from '../ui/Text';
-import { primary, radii } from '../ui/theme';
+import { orange, primary, radii } from '../ui/theme';
 import { Touchable } from '../ui/Touchable';
 import { useColorMode } from '../ui/useColorMode';
 import { useThemeColors } from '../ui/useThemeColors';
@@ -19,11 +19,13 @@ export interface NoteCardProps {
   note: NoteCardNote;
   /** the question written about; without one the card has no "查看题目" */
   question?: Pick<UnnumberedQuestion, 'content' | 'chooses' | 'answer'> | null;
+  /** written here and waiting for the network: marked instead of a time */
+  queued?: boolean;
   testID?: string;
 }
 
 /** A note or comment with its time and, when its question is known, the question folded below it. */
-export function NoteCard({ note, question, testID }: NoteCardProps) {
+export function NoteCard({ note, question, queued = false, testID }: NoteCardProps) {
   const colors = useThemeColors();
   const dark = useColorMode().colorMode === 'dark';
   const [unfolded, setUnfolded] = useState(false);
@@ -36,9 +38,15 @@ export function NoteCard({ note, question, testID }: NoteCardProps) {
         {typeof note.content === 'string' ? note.content : ''}
       </Text>
       <View style={styles.meta}>
-        <Text size="xs" color={colors.textMuted}>
-          {formatNoteTime(note.created_at)}
-        </Text>
+        {queued ? (
+          <Text size="xs" color={orange[500]} testID={testID && `${testID}.queued`}>
+            待同步
+          </Text>
+        ) : (
+          <Text size="xs" color={colors.textMuted}>
+            {formatNoteTime(note.created_at)}
+          </Text>
+        )}
         {question && (
           <Touchable accessibilityLabel={link} onPress={() => setUnfolded((u) => !u)} hitSlop={8}>
             <Text size="sm" color={dark ? primary[300] : primary[500]}>

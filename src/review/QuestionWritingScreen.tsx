@@ -1,56 +1,65 @@
-import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
-import { useState } from 'react';
+import { useMemo, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
+import { useUserId } from '../account/useUserId';
+import { useOutboxSave, useQueuedWrites } from '../api/queries/outbox';
+import { commentWrite, noteWrite, useQuestionWriting } from '../api/queries/tikuReview';
 import { LoadingView } from '../core/LoadingView';
+import { ToastHelper } from '../core/ToastHelper';
 import { Button } from '../ui/Button';
+import { LoadFailedView } from '../ui/LoadFailedView';
 import { useSafeInsets } from '../ui/useSafeInsets';
 import { useThemeColors } from '../ui/useThemeColors';
 import { NoteCard, type NoteCardNote } from './NoteCard';
 import { WritingSheet } from './WritingSheet';
 
 export interface QuestionWritingScreenProps {
-  queryKey: readonly unknown[];
-  fetch: () => Promise<unknown>;
-  /** sends the text as typed; a reply of nothing (no answer from the server) counts as a failure */
-  save: (content: string) => Promise<unknown>;
-  /** every list of this kind, refreshed after a save */
-  invalidateKey: readonly unknown[];
-  /** "写笔记" or "写评论" */
-  buttonText: string;
-  placeholder: string;
-  /** prefix of the test ids */
-  testID: string;
+  kind: 'note' | 'comment';
+  questionId: number;
 }
+
+const texts = {
+  note: { button: '写笔记', placeholder: '想记点什么呢', testID: 'questionNotes', queued: '笔记已保存，联网后自动同步' },
+  comment: { button: '写评论', placeholder: '想说点什么呢', testID: 'questionComments', queued: '评论已保存，联网后自动发表' },
+} as const;
 
 const isRecord = (value: unknown): value is NoteCardNote => typeof value === 'object' && value !== null;
 
-/** The notes (or comments) on one question, newest first, and writing a new one. */
-export function QuestionWritingScreen(props: QuestionWritingScreenProps) {
-  const { queryKey, fetch, save, invalidateKey, buttonText, placeholder, testID } = props;
+/**
+ * The notes (or comments) on one question, newest first, and writing a new one. One written without a network shows
+ * at the top, marked "待同步", until the server has it.
+ */
+export function QuestionWritingScreen({ kind, questionId }: QuestionWritingScreenProps) {
   const colors = useThemeColors();
   const insets = useSafeInsets();
-  const queryClient = useQueryClient();
-  const query = useQuery({ queryKey, queryFn: fetch });
+  const userId = useUserId();
+  const query = useQuestionWriting(kind, questionId, userId);
+  const write = kind === 'note' ? noteWrite : commentWrite;
+  const { save, saving } = useOutboxSave(write, userId);
+  const queued = useQueuedWrites(write);
   const [sheetOpen, setSheetOpen] = useState(false);
   const [text, setText] = useState('');
+  const { button, placeholder, testID } = texts[kind];
 
-  const saving = useMutation({
-    mutationFn: async (content: string) => {
-      const reply = await save(content);
-      // The client has said why already; the sheet stays with its text.
-      if (reply === null || reply === undefined) throw new Error('no reply');
-      return reply;
-    },
-    onSuccess: () => {
-      setSheetOpen(false);
-      setText('');
-      queryClient.invalidateQueries({ queryKey: invalidateKey });
-    },
-    onError: (e) => console.warn(`[${testID}] save failed`, e instanceof Error ? e.message : e),
-  });
+  const items = useMemo(() => {
+    const waiting = queued.filter((w) => w.question_id === questionId).map((w) => ({ note: w, queued: true }));
+    const stored = (Array.isArray(query.data) ? query.data : []).filter(isRecord).map((note) => ({ note, queued: false }));
+    return [...waiting.reverse(), ...stored];
+  }, [queued, query.data, questionId]);
 
   if (query.isPending) return <LoadingView h="full" />;
-  const items = Array.isArray(query.data) ? query.data.filter(isRecord) : [];
+  if (query.isError && query.data === undefined && !query.isFetching) {
+    return <LoadFailedView onRetry={() => query.refetch()} testID={`${testID}.failed`} />;
+  }
+
+  const onSave = async () => {
+    if (text.length === 0) return;
+    const outcome = await save({ question_id: questionId, content: text });
+    // Refused: the client has said why and the sheet keeps the text for another try.
+    if (outcome === 'refused') return;
+    if (outcome === 'queued') ToastHelper.info(texts[kind].queued);
+    setSheetOpen(false);
+    setText('');
+  };
 
   return (
     <View style={[styles.page, { backgroundColor: colors.bg }]}>
@@ -59,11 +68,13 @@ export function QuestionWritingScreen(props: QuestionWritingScreenProps) {
         contentContainerStyle={styles.content}
         data={items}
         keyExtractor={(_, index) => String(index)}
-        renderItem={({ item, index }) => <NoteCard note={item} testID={`${testID}.card.${index}`} />}
+        renderItem={({ item, index }) => (
+          <NoteCard note={item.note} queued={item.queued} testID={`${testID}.card.${index}`} />
+        )}
       />
       <View style={[styles.footer, { backgroundColor: colors.card, paddingBottom: insets.bottom + 12 }]}>
         <Button size="lg" onPress={() => setSheetOpen(true)} testID={`${testID}.write`}>
-          {buttonText}
+          {button}
         </Button>
       </View>
       <WritingSheet
@@ -72,10 +83,8 @@ export function QuestionWritingScreen(props: QuestionWritingScreenProps) {
         text={text}
         onChangeText={setText}
         placeholder={placeholder}
-        onSave={() => {
-          if (text.length > 0) saving.mutate(text);
-        }}
-        saving={saving.isPending}
+        onSave={onSave}
+        saving={saving}
         testID={`${testID}.sheet`}
       />
     </View>

@@ -1,8 +1,8 @@
-import { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useUserId } from '../account/useUserId';
-import type { CategoryCount } from '../api/tiku';
-import { useCategories } from '../practice/useCategories';
+import type { ReviewKind } from '../api/queries/tikuKeys';
+import { useCategoryList } from '../api/queries/tikuPractice';
+import { useReviewCounts } from '../api/queries/tikuReview';
 import { useCurProfession } from '../practice/useCurProfession';
 import { useDataCategories } from '../practice/useDataCategories';
 import { useThemeColors } from '../ui/useThemeColors';
@@ -10,35 +10,39 @@ import { NoProfessionHint } from './NoProfessionHint';
 import { ReviewCategoryTree } from './ReviewCategoryTree';
 import type { ReviewDetailPath } from './reviewRoutes';
 import { ReviewSkeleton } from './ReviewSkeleton';
-import { useGet } from './useGet';
+import { LoadFailedView } from '../ui/LoadFailedView';
 
 export interface ReviewCategoryScreenProps {
-  /** the counts endpoint of the list, called with the current profession's id */
-  loadCounts: (professionId: number) => Promise<CategoryCount[] | null>;
+  kind: ReviewKind;
   detailPath: ReviewDetailPath;
 }
 
 /**
  * A review list by category: the profession's tree cut down to the categories with counts. The counts load each
- * time the screen opens and again when the profession changes; a failed or empty reply shows "暂无数据".
+ * time the screen opens and again when the profession changes; an empty reply shows "暂无数据", one that could not be
+ * loaded offers another try.
  */
-export function ReviewCategoryScreen({ loadCounts, detailPath }: ReviewCategoryScreenProps) {
+export function ReviewCategoryScreen({ kind, detailPath }: ReviewCategoryScreenProps) {
   const colors = useThemeColors();
   const professionId = useCurProfession().profession?.id;
-  // A new user is a new loader: the counts of the user before are never shown meanwhile.
-  const userId = useUserId();
-  const loader = useMemo(
-    () => (professionId === undefined ? undefined : () => loadCounts(professionId)),
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-    [professionId, loadCounts, userId],
-  );
-  const counts = useGet(loader);
-  const categories = useCategories();
+  const counts = useReviewCounts(kind, professionId, useUserId());
+  const categories = useCategoryList(professionId, { fresh: false });
   const data = useDataCategories(counts.data, categories.data);
+  const failed = (categories.isError && !categories.data) || (counts.isError && !counts.data);
 
   let body;
   if (professionId === undefined) body = <NoProfessionHint />;
-  else if (categories.isLoading || counts.loading) body = <ReviewSkeleton />;
+  else if (failed && !counts.isFetching && !categories.isFetching) {
+    body = (
+      <LoadFailedView
+        onRetry={() => {
+          void counts.refetch();
+          void categories.refetch();
+        }}
+        testID="reviewScreen.failed"
+      />
+    );
+  } else if (!categories.data || !counts.data) body = <ReviewSkeleton />;
   else body = <ReviewCategoryTree data={data} detailPath={detailPath} />;
   return (
     <View style={[styles.page, { backgroundColor: colors.bg }]} testID="reviewScreen">

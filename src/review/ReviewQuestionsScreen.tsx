@@ -1,14 +1,14 @@
 import { useNavigation } from '@react-navigation/native';
-import { useQuery } from '@tanstack/react-query';
-import { useEffect } from 'react';
-import type { QuestionList } from '../api/tiku';
+import { useEffect, useMemo } from 'react';
+import { useUserId } from '../account/useUserId';
+import type { SessionSource } from '../api/queries/tikuKeys';
+import { useQuestionList } from '../api/queries/tikuPractice';
 import { AnswerSession } from '../practice/AnswerSession';
-import { sessionListQuery } from '../practice/sessionListQuery';
 import { LoadFailedView } from '../ui/LoadFailedView';
 
 export interface ReviewQuestionsScreenProps {
-  queryKey: readonly unknown[];
-  fetch: () => Promise<QuestionList | null>;
+  kind: 'error' | 'collection';
+  categoryId: number;
   /** wrong questions start unanswered; collected ones show the user's stored answers */
   disableQueryRecords: boolean;
 }
@@ -22,22 +22,26 @@ function nameOf(heading: unknown): string {
  * Practice of one chapter's wrong or collected questions in an answer session, titled by the group above the chapter.
  * A list that cannot be loaded (refused, no reply, unusable) offers another try, like a chapter of the home.
  */
-export function ReviewQuestionsScreen({ queryKey, fetch, disableQueryRecords }: ReviewQuestionsScreenProps) {
+export function ReviewQuestionsScreen({ kind, categoryId, disableQueryRecords }: ReviewQuestionsScreenProps) {
   const navigation = useNavigation();
-  const query = useQuery({ queryKey, queryFn: fetch, ...sessionListQuery });
+  const source = useMemo<SessionSource>(() => ({ kind, id: categoryId }), [kind, categoryId]);
+  const query = useQuestionList(source, useUserId());
   const data = query.data;
 
   useEffect(() => {
-    if (query.isSuccess) navigation.setOptions({ title: nameOf(data?.system) || '做题' });
-  }, [navigation, query.isSuccess, data]);
+    if (data) navigation.setOptions({ title: nameOf(data.system) || '做题' });
+  }, [navigation, data]);
 
-  const questions = Array.isArray(data?.questions) ? data.questions : undefined;
-  const failed = query.isError || (query.isSuccess && questions === undefined);
-  if (failed && !query.isFetching) {
+  if (!data && query.isError && !query.isFetching) {
     return <LoadFailedView text="题目加载失败" onRetry={() => query.refetch()} testID="questions.failed" />;
   }
 
   return (
-    <AnswerSession questions={questions} title={nameOf(data?.category)} disableQueryRecords={disableQueryRecords} />
+    <AnswerSession
+      questions={data?.questions}
+      title={nameOf(data?.category)}
+      source={source}
+      disableQueryRecords={disableQueryRecords}
+    />
   );
 }

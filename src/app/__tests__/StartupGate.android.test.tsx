@@ -1,7 +1,11 @@
 import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { createStore, Provider } from 'jotai';
 import { Text } from 'react-native';
+import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { api } from '../../api';
+import { accountKeys } from '../../api/queries/account';
+import { ApiError, TransportError } from '../../core/ApiClient';
+import { createQueryClient } from '../../api/queries/createQueryClient';
 import { CurProfessionState, LoginInfoState, ProfessionsState } from '../../core/cells';
 import { localStore } from '../../core/LocalStore';
 import { StartupGate } from '../StartupGate';
@@ -26,14 +30,21 @@ const professions = [
   { id: 111, name: '口腔执业', level: 3, parent_id: 12 },
 ];
 
-function start() {
+const offline = () => Promise.reject(new TransportError('网络连接失败'));
+
+/** `kept`: what an earlier run left in the cache. */
+function start(kept: (client: QueryClient) => void = () => undefined) {
   const store = createStore();
+  const client = createQueryClient({ defaultOptions: { queries: { gcTime: Infinity } } });
+  kept(client);
   render(
-    <Provider store={store}>
-      <StartupGate>
-        <Text>shell</Text>
-      </StartupGate>
-    </Provider>,
+    <QueryClientProvider client={client}>
+      <Provider store={store}>
+        <StartupGate>
+          <Text>shell</Text>
+        </StartupGate>
+      </Provider>
+    </QueryClientProvider>,
   );
   return store;
 }
@@ -42,6 +53,7 @@ describe('StartupGate', () => {
   beforeEach(async () => {
     jest.clearAllMocks();
     await localStore.remove('profession');
+    await localStore.remove('token');
   });
 
   it('shows the loading view until both loads end, then the shell with the chosen profession', async () => {
@@ -59,21 +71,21 @@ describe('StartupGate', () => {
     [
       'a refused login and a failed profession list',
       () => {
-        mocked.getLoginInfo.mockRejectedValue(new Error('请先登录'));
-        mocked.getProfessions.mockRejectedValue(new Error('boom'));
+        mocked.getLoginInfo.mockRejectedValue(new ApiError({ errno: 401, msg: '请先登录', data: null }));
+        mocked.getProfessions.mockRejectedValue(new ApiError({ errno: 500, msg: 'boom', data: null }));
       },
     ],
     [
       'no network for both',
       () => {
-        mocked.getLoginInfo.mockResolvedValue(null);
-        mocked.getProfessions.mockResolvedValue(null);
+        mocked.getLoginInfo.mockImplementation(offline);
+        mocked.getProfessions.mockImplementation(offline);
       },
     ],
     [
       'an empty profession list',
       () => {
-        mocked.getLoginInfo.mockResolvedValue(null);
+        mocked.getLoginInfo.mockImplementation(offline);
         mocked.getProfessions.mockResolvedValue([]);
       },
     ],
@@ -101,8 +113,24 @@ describe('StartupGate', () => {
     }
   });
 
+  it.each([
+    ['holds the token', true, { id: 7, nickname: '学员' }],
+    ['holds no token (logged out)', false, null],
+  ])('without network, opens with what the last run kept; logged in while the phone %s', async (_, token, user) => {
+    mocked.getLoginInfo.mockImplementation(offline);
+    mocked.getProfessions.mockImplementation(offline);
+    if (token) await localStore.save('token', 'tok');
+    const store = start((client) => {
+      client.setQueryData(accountKeys.loginInfo(7), { id: 7, nickname: '学员' });
+      client.setQueryData(accountKeys.professions(), professions);
+    });
+    await screen.findByText('shell');
+    expect(store.get(LoginInfoState)).toEqual(user);
+    expect(store.get(CurProfessionState)?.name).toBe('临床执业');
+  });
+
   it('opens with the default profession when nothing is stored, and does not store the choice', async () => {
-    mocked.getLoginInfo.mockResolvedValue(null);
+    mocked.getLoginInfo.mockImplementation(offline);
     mocked.getProfessions.mockResolvedValue(professions);
     const store = start();
     await waitFor(() => expect(store.get(CurProfessionState)?.name).toBe('临床执业'));

@@ -1,4 +1,4 @@
-import { ApiClientDeps, ApiError, createApiClient } from '../ApiClient';
+import { ApiClientDeps, ApiError, createApiClient, TransportError } from '../ApiClient';
 
 type Reply = { status?: number; body?: unknown; raw?: string; jwt?: string } | Error;
 
@@ -74,27 +74,33 @@ describe('ApiClient response cases', () => {
     ['errno 1 empty msg', bad(''), {}, { error: '' }, '操作失败(系统繁忙)', null],
     ['errno 1 errMsg text', bad('x'), { errMsg: '登录失败' }, { error: 'x' }, '操作失败(登录失败)', null],
     ['errno 1 errMsg false', bad('x'), { errMsg: false }, { error: 'x' }, null, null],
-    ['HTTP 500', { status: 500 }, {}, { data: null }, '网络异常(HTTP 500)', null],
-    ['HTTP 500 errMsg false', { status: 500 }, { errMsg: false }, { data: null }, null, null],
-    ['no network', new TypeError('Failed to fetch'), {}, { data: null }, '网络异常(网络连接失败)', null],
-    ['transport error without text', new Error(''), {}, { data: null }, '网络异常(系统繁忙)', null],
-    ['not JSON', { raw: '<html>' }, {}, { data: null }, '网络异常(返回数据格式错误)', null],
-    ['no envelope', { body: [1, 2] }, {}, { data: null }, '网络异常(返回数据格式错误)', null],
+    ['HTTP 500', { status: 500 }, {}, { transport: 'HTTP 500' }, '网络异常(HTTP 500)', null],
+    ['HTTP 500 errMsg false', { status: 500 }, { errMsg: false }, { transport: 'HTTP 500' }, null, null],
+    ['HTTP 500 quietTransport', { status: 500 }, { quietTransport: true }, { transport: 'HTTP 500' }, null, null],
+    ['errno 1 quietTransport', bad('x'), { quietTransport: true }, { error: 'x' }, '操作失败(x)', null],
+    ['no network', new TypeError('Failed to fetch'), {}, { transport: '网络连接失败' }, '网络异常(网络连接失败)', null],
+    ['transport error without text', new Error(''), {}, { transport: '系统繁忙' }, '网络异常(系统繁忙)', null],
+    ['not JSON', { raw: '<html>' }, {}, { transport: '返回数据格式错误' }, '网络异常(返回数据格式错误)', null],
+    ['no envelope', { body: [1, 2] }, {}, { transport: '返回数据格式错误' }, '网络异常(返回数据格式错误)', null],
     [
       'errno of the wrong type',
       { body: { errno: '0', data: 1 } },
       {},
-      { data: null },
+      { transport: '返回数据格式错误' },
       '网络异常(返回数据格式错误)',
       null,
     ],
-    ['null body', { body: null }, { errMsg: false }, { data: null }, null, null],
+    ['null body', { body: null }, { errMsg: false }, { transport: '返回数据格式错误' }, null, null],
   ] as const)('%s', async (_name, reply, options, expected, errorToast, successToast) => {
     const { client, toasts } = setup(reply as Reply);
     const call = client.get('/api/x', options);
     if ('error' in expected) {
       await expect(call).rejects.toEqual(expect.objectContaining({ message: expected.error }));
       await expect(call).rejects.toBeInstanceOf(ApiError);
+    } else if ('transport' in expected) {
+      // one failure shape: no usable reply fails as a TransportError, told apart from a refusal
+      await expect(call).rejects.toEqual(expect.objectContaining({ message: expected.transport }));
+      await expect(call).rejects.toBeInstanceOf(TransportError);
     } else {
       await expect(call).resolves.toEqual(expected.data);
     }
@@ -110,7 +116,7 @@ describe('ApiClient response cases', () => {
 
   it('meta with no network still shows the network toast', async () => {
     const { client, toasts } = setup(new TypeError('down'));
-    await expect(client.postMeta('/api/x', {})).resolves.toBeNull();
+    await expect(client.postMeta('/api/x', {})).rejects.toBeInstanceOf(TransportError);
     expect(toasts.error).toHaveBeenCalledWith('网络异常(网络连接失败)');
   });
 });
@@ -147,11 +153,11 @@ describe('ApiClient time limit', () => {
     jest.useFakeTimers();
     const { client, toasts } = setup('hang');
     let settled: unknown = 'pending';
-    client.get('/api/x').then((v) => (settled = v));
+    client.get('/api/x').catch((e: unknown) => (settled = e));
     await jest.advanceTimersByTimeAsync(14999);
     expect(settled).toBe('pending');
     await jest.advanceTimersByTimeAsync(1);
-    expect(settled).toBeNull();
+    expect(settled).toEqual(new TransportError('请求超时'));
     expect(toasts.error).toHaveBeenCalledWith('网络异常(请求超时)');
   });
 

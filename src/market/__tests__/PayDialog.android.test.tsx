@@ -1,4 +1,4 @@
-import { createQueryClient } from '../../core/createQueryClient';
+import { createQueryClient } from '../../api/queries/createQueryClient';
 import { QueryClientProvider } from '@tanstack/react-query';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { createStore, Provider } from 'jotai';

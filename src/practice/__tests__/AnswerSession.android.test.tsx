@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { createStore } from 'jotai';
 import { api } from '../../api';
+import type { UserInfo } from '../../api/account';
 import type { QuestionItem, QuestionRecord } from '../../api/tiku';
 import {
   AnswerExamSubmitShow,
@@ -9,9 +10,12 @@ import {
   AnswerModeState,
   AnswerSettingVisible,
   type AnswerMode,
+  LoginInfoState,
 } from '../../core/cells';
 import { localStore } from '../../core/LocalStore';
+import { ApiError, TransportError } from '../../core/ApiClient';
 import { ToastHelper } from '../../core/ToastHelper';
+import { MODAL_OUT_MS } from '../../ui/ModalLayer';
 import { AnswerSession, type AnswerSessionProps } from '../AnswerSession';
 import { renderPractice } from '../testSupport/renderPractice';
 import { sampleChapter, sampleQuestion } from '../testSupport/sampleQuestions';
@@ -46,6 +50,8 @@ const recordOf = (question: QuestionItem, letter = 'B'): QuestionRecord => ({
   is_correct: letter === 'B' ? 1 : 0,
 });
 
+afterEach(() => jest.useRealTimers());
+
 beforeEach(() => {
   jest.clearAllMocks();
   mocked.getTikuRecordsByQuestions.mockResolvedValue([]);
@@ -59,10 +65,12 @@ beforeEach(() => {
 async function renderSession(props: Partial<AnswerSessionProps> = {}, mode: AnswerMode = 'answer') {
   const store = createStore();
   store.set(AnswerModeState, mode);
+  store.set(LoginInfoState, { id: 7, nickname: '学员' } as UserInfo);
   const view = renderPractice(
     <AnswerSession
       questions={chapter}
       title="第一章 细胞的基本功能"
+      source={{ kind: 'chapter', id: 5111 }}
       categoryId={5111}
       showReset
       showStatistic
@@ -71,9 +79,12 @@ async function renderSession(props: Partial<AnswerSessionProps> = {}, mode: Answ
     />,
     store,
   );
-  await act(async () => undefined);
+  await flush();
   return view;
 }
+
+/** Lets queries and writes settle: the cache tells its readers on a later tick. */
+const flush = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 10)));
 
 const mounted = () => screen.queryAllByTestId(/^card\.\d+$/).map((card) => Number(card.props.testID.slice(5)));
 
@@ -104,7 +115,12 @@ describe('what the session shows', () => {
     expect(mocked.getTikuRecordsByQuestions).not.toHaveBeenCalled();
     fireEvent.press(screen.getAllByTestId('answer.option.B')[0]);
     fireEvent.press(screen.getByRole('button', { name: '提交答案' }));
-    expect(mocked.postQuestionRecord).toHaveBeenCalledWith(recordOf(chapter[0]));
+    await waitFor(() =>
+      expect(mocked.postQuestionRecord).toHaveBeenCalledWith(
+        { ...recordOf(chapter[0]), client_id: expect.any(String) },
+        { quietTransport: true },
+      ),
+    );
   });
 });
 
@@ -140,6 +156,7 @@ describe('the continue prompt', () => {
     mocked.getTikuRecordsByQuestions.mockResolvedValue([recordOf(chapter[0], 'C')]);
     await renderSession();
     expect(screen.getAllByTestId('answer.block')).toHaveLength(1);
+    mocked.getTikuRecordsByQuestions.mockResolvedValue([]);
     fireEvent.press(screen.getByRole('button', { name: '重新开始' }));
     await waitFor(() => expect(screen.queryAllByTestId('answer.block')).toHaveLength(0));
     expect(mocked.postResetQuestions).toHaveBeenCalledWith(5111);
@@ -164,6 +181,7 @@ describe('answering', () => {
     fireEvent.press(screen.getAllByTestId('answer.option.B')[0]);
     fireEvent.press(screen.getByRole('button', { name: '提交答案' }));
     await act(async () => reply([recordOf(chapter[0], 'C'), recordOf(chapter[1], 'C')]));
+    await flush();
     const mine = screen.getAllByTestId('answer.mine').map((t) => t.props.children);
     expect(mine).toEqual(['B', 'C']);
   });
@@ -242,14 +260,17 @@ describe('redo', () => {
     await renderSession({ autoJump: false });
     fireEvent.press(screen.getAllByRole('button', { name: '重做' })[0]);
     expect(screen.getByText('是否重做当前类别下的所有题目？')).toBeOnTheScreen();
+    // the server has no records left
+    mocked.getTikuRecordsByQuestions.mockResolvedValue([]);
     await act(async () => fireEvent.press(screen.getAllByRole('button', { name: '重做' }).at(-1)!));
+    await flush();
     expect(screen.queryAllByTestId('answer.block')).toHaveLength(0);
     expect(screen.getAllByRole('button', { name: '请选择答案' }).length).toBeGreaterThan(0);
   });
 
   it.each([
     ['fails', () => mocked.postResetQuestions.mockRejectedValue(new Error('操作失败'))],
-    ['gets no reply', () => mocked.postResetQuestions.mockResolvedValue(null)],
+    ['gets no reply', () => mocked.postResetQuestions.mockRejectedValue(new TransportError('网络连接失败'))],
   ])('changes nothing when it %s', async (_, arrange) => {
     arrange();
     jest.spyOn(console, 'warn').mockImplementation(() => undefined);
@@ -306,6 +327,10 @@ describe('the settings panel', () => {
 });
 
 describe('the toolbar', () => {
+  // Sheets close with an animation and the outbox tries again on a timer: fake timers, so nothing outlives a test.
+  beforeEach(() => jest.useFakeTimers({ advanceTimers: true }));
+  const afterClosing = () => act(() => jest.advanceTimersByTime(MODAL_OUT_MS + 50));
+
   it('refuses a comment under 10 characters and sends one of exactly 10', async () => {
     mocked.createComment.mockResolvedValue({ id: 1 });
     await renderSession({ autoJump: false });
@@ -316,16 +341,35 @@ describe('the toolbar', () => {
     expect(mocked.createComment).not.toHaveBeenCalled();
     fireEvent.changeText(screen.getByLabelText('想说点什么呢'), '一二三四五六七八九十');
     await act(async () => fireEvent.press(screen.getByRole('button', { name: '发表评论' })));
-    expect(mocked.createComment).toHaveBeenCalledWith({ question_id: chapter[0].id, content: '一二三四五六七八九十' });
+    expect(mocked.createComment).toHaveBeenCalledWith(
+      { question_id: chapter[0].id, content: '一二三四五六七八九十', client_id: expect.any(String) },
+      { quietTransport: true },
+    );
+    // the sheet closes once the server has it
+    await waitFor(() => expect(ToastHelper.info).not.toHaveBeenCalled());
+    afterClosing();
+    expect(screen.queryByLabelText('想说点什么呢')).toBeNull();
   });
 
-  it('keeps the comment and the sheet when the comment got no reply', async () => {
-    mocked.createComment.mockResolvedValue(null);
+  it('keeps the comment and the sheet when the server refuses it', async () => {
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    mocked.createComment.mockRejectedValue(new ApiError({ errno: 400, msg: '评论过长', data: null }));
     await renderSession({ autoJump: false });
     fireEvent.press(screen.getByRole('button', { name: '说点什么吧' }));
     fireEvent.changeText(screen.getByLabelText('想说点什么呢'), '这道题的解析写得很清楚');
     await act(async () => fireEvent.press(screen.getByRole('button', { name: '发表评论' })));
     expect(screen.getByLabelText('想说点什么呢').props.value).toBe('这道题的解析写得很清楚');
+  });
+
+  it('keeps a comment that got no reply in the outbox, says so and closes the sheet', async () => {
+    mocked.createComment.mockRejectedValue(new TransportError('网络连接失败'));
+    await renderSession({ autoJump: false });
+    fireEvent.press(screen.getByRole('button', { name: '说点什么吧' }));
+    fireEvent.changeText(screen.getByLabelText('想说点什么呢'), '这道题的解析写得很清楚');
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: '发表评论' })));
+    await waitFor(() => expect(ToastHelper.info).toHaveBeenCalledWith('评论已保存，联网后自动发表'));
+    afterClosing();
+    expect(screen.queryByLabelText('想说点什么呢')).toBeNull();
   });
 
   it('sends a fault report with the empty texts as empty, and thanks', async () => {
@@ -336,13 +380,19 @@ describe('the toolbar', () => {
     expect(screen.getByRole('button', { name: '提交' })).toBeDisabled();
     fireEvent.changeText(screen.getByLabelText('解析错误'), '解析与答案不一致');
     await act(async () => fireEvent.press(screen.getByRole('button', { name: '提交' })));
-    expect(mocked.submitError).toHaveBeenCalledWith({
-      question_id: chapter[0].id,
-      question: '',
-      options: '',
-      analysis: '解析与答案不一致',
-    });
-    expect(ToastHelper.success).toHaveBeenCalledWith('提交成功');
+    expect(mocked.submitError).toHaveBeenCalledWith(
+      {
+        question_id: chapter[0].id,
+        question: '',
+        options: '',
+        analysis: '解析与答案不一致',
+        client_id: expect.any(String),
+      },
+      { quietTransport: true },
+    );
+    await waitFor(() => expect(ToastHelper.success).toHaveBeenCalledWith('提交成功'));
+    afterClosing();
+    expect(screen.queryByLabelText('解析错误')).toBeNull();
   });
 
   it('colours the answer sheet by the first record of each question and jumps to a cell', async () => {

@@ -1,20 +1,18 @@
-import { createQueryClient } from '../../core/createQueryClient';
+import { createQueryClient } from '../../api/queries/createQueryClient';
 import { QueryClientProvider } from '@tanstack/react-query';
-import { act, render, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { createStore, Provider } from 'jotai';
 import type { ReactNode } from 'react';
 import { api } from '../../api';
 import type { ProfessionRecord, UserInfo } from '../../api/account';
-import {
-  AnswerCategoryDataState,
-  AnswerUserCategory,
-  CurProfessionState,
-  HomeRefreshTime,
-  LoginInfoState,
-} from '../../core/cells';
+import { AnswerCategoryDataState, AnswerUserCategory, CurProfessionState, LoginInfoState } from '../../core/cells';
 import { StoreBridge, unbindStoreForTests } from '../../core/stateStore';
 import { hideSplash } from '../../platform/system';
+import { HomeRefreshButton } from '../HomeRefreshButton';
 import { QuestionBankHome } from '../QuestionBankHome';
+import { ApiError, TransportError } from '../../core/ApiClient';
+
+const refusal = new ApiError({ errno: 500, msg: '系统繁忙', data: null });
 
 jest.mock('@react-navigation/native', () => ({
   useNavigation: () => ({ navigate: jest.fn() }),
@@ -51,9 +49,11 @@ interface Setup {
   current?: ProfessionRecord | null;
   login?: UserInfo | null;
   answerData?: { category_id: number; total: number }[];
+  /** the tab header's "刷新" beside the home */
+  withRefresh?: boolean;
 }
 
-function setup({ current = profession, login = user, answerData = [] }: Setup = {}) {
+function setup({ current = profession, login = user, answerData = [], withRefresh = false }: Setup = {}) {
   const store = createStore();
   store.set(AnswerCategoryDataState, answerData);
   store.set(CurProfessionState, current);
@@ -65,6 +65,7 @@ function setup({ current = profession, login = user, answerData = [] }: Setup = 
     <QueryClientProvider client={client}>
       <Provider store={store}>
         <StoreBridge />
+        {withRefresh && <HomeRefreshButton />}
         <QuestionBankHome />
       </Provider>
     </QueryClientProvider>,
@@ -102,17 +103,29 @@ describe('QuestionBankHome', () => {
   });
 
   it.each([
-    ['no reply at all', () => getTikuCategory.mockResolvedValue(null)],
-    ['a refusal', () => getTikuCategory.mockRejectedValue(new Error('系统繁忙'))],
-    ['a reply that is not a list', () => getTikuCategory.mockResolvedValue({ oops: 1 })],
-  ])('ends the splash but keeps the placeholder after %s; "刷新" asks again', async (_name, arrange) => {
+    ['no reply at all', () => getTikuCategory.mockRejectedValueOnce(new TransportError('网络连接失败'))],
+    ['a refusal', () => getTikuCategory.mockRejectedValueOnce(refusal)],
+    ['a reply that is not a list', () => getTikuCategory.mockResolvedValueOnce({ oops: 1 })],
+  ])('ends the splash and offers another try after %s', async (_name, arrange) => {
     arrange();
-    const store = setup();
+    setup();
     await waitFor(() => expect(hideSplash).toHaveBeenCalled());
-    expect(screen.getByTestId('homeSkeleton')).toBeTruthy();
-    getTikuCategory.mockResolvedValue(list);
-    act(() => store.set(HomeRefreshTime, 1234));
+    fireEvent.press(await screen.findByRole('button', { name: '重试' }));
     expect(await screen.findByTestId('categoryTree')).toBeTruthy();
+    expect(getTikuCategory).toHaveBeenCalledTimes(2);
+  });
+
+  it('"刷新" shows the placeholder, then a fresh tree, and asks again for the progress', async () => {
+    setup({ withRefresh: true });
+    expect(await screen.findByTestId('categoryTree')).toBeTruthy();
+    getCategoryAnswerData.mockResolvedValue([{ category_id: 11, total: 9 }]);
+    let answer!: (reply: unknown) => void;
+    getTikuCategory.mockReturnValueOnce(new Promise((resolve) => (answer = resolve)));
+    fireEvent.press(screen.getByRole('button', { name: '刷新' }));
+    expect(await screen.findByTestId('homeSkeleton')).toBeTruthy();
+    answer(list);
+    expect(await screen.findByTestId('categoryTree')).toBeTruthy();
+    await waitFor(() => expect(screen.getByTestId('group.11.progress')).toHaveTextContent('9 / 20'));
     expect(getTikuCategory).toHaveBeenCalledTimes(2);
   });
 
@@ -123,32 +136,24 @@ describe('QuestionBankHome', () => {
   });
 
   it('proceeds with no opened categories when that request is refused', async () => {
-    getUserCategory.mockRejectedValue(new Error('x'));
+    getUserCategory.mockRejectedValue(refusal);
     const store = setup();
     expect(await screen.findByTestId('categoryTree')).toBeTruthy();
     expect(store.get(AnswerUserCategory)).toEqual([]);
   });
 
-  it('waits with the placeholder while the opened categories got no reply; "刷新" asks again for them and the progress', async () => {
-    getUserCategory.mockResolvedValue(null);
-    getCategoryAnswerData.mockResolvedValue(null);
+  it('offers another try when the opened categories got no reply, which asks for them and the progress again', async () => {
+    getUserCategory.mockRejectedValueOnce(new TransportError('网络连接失败'));
+    getCategoryAnswerData.mockRejectedValueOnce(new TransportError('网络连接失败'));
     const store = setup();
-    await waitFor(() => expect(getUserCategory).toHaveBeenCalled());
-    await waitFor(() => expect(hideSplash).toHaveBeenCalled());
-    expect(store.get(AnswerUserCategory)).toBeUndefined();
-    expect(screen.getByTestId('homeSkeleton')).toBeTruthy();
-
-    getUserCategory.mockResolvedValue([]);
-    getCategoryAnswerData.mockResolvedValue([{ category_id: 11, total: 7, latest: 1 }]);
-    act(() => store.set(HomeRefreshTime, 1234));
+    fireEvent.press(await screen.findByRole('button', { name: '重试' }));
     expect(await screen.findByTestId('categoryTree')).toBeTruthy();
-    expect(screen.getByTestId('group.11.progress')).toHaveTextContent('7 / 20');
-    expect(getUserCategory).toHaveBeenCalledTimes(2);
-    expect(getCategoryAnswerData).toHaveBeenCalledTimes(2);
+    expect(store.get(AnswerUserCategory)).toEqual([]);
+    await waitFor(() => expect(screen.getByTestId('group.11.progress')).toHaveTextContent('7 / 20'));
   });
 
   it('keeps the progress it has when the answer data is refused', async () => {
-    getCategoryAnswerData.mockRejectedValue(new Error('x'));
+    getCategoryAnswerData.mockRejectedValue(refusal);
     const store = setup({ answerData: [{ category_id: 11, total: 3 }] });
     expect(await screen.findByTestId('categoryTree')).toBeTruthy();
     await waitFor(() => expect(getCategoryAnswerData).toHaveBeenCalled());
@@ -156,11 +161,11 @@ describe('QuestionBankHome', () => {
     expect(screen.getByTestId('group.11.progress')).toHaveTextContent('3 / 20');
   });
 
-  it('asks no progress while logged out and clears what another login left', async () => {
+  it('asks nothing of the user while logged out and clears what another login left', async () => {
     const store = setup({ login: null, answerData: [{ category_id: 11, total: 3 }] });
     expect(await screen.findByTestId('categoryTree')).toBeTruthy();
     expect(getCategoryAnswerData).not.toHaveBeenCalled();
-    expect(getUserCategory).toHaveBeenCalledWith(101);
+    expect(getUserCategory).not.toHaveBeenCalled();
     expect(store.get(AnswerCategoryDataState)).toEqual([]);
     expect(screen.getByTestId('group.11.progress')).toHaveTextContent('0 / 20');
   });

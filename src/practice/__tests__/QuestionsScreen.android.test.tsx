@@ -2,7 +2,8 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { focusManager, onlineManager } from '@tanstack/react-query';
 import { createStore } from 'jotai';
 import { api } from '../../api';
-import { tikuKeys } from '../../api/queryKeys';
+import { tikuKeys } from '../../api/queries/tikuKeys';
+import { TransportError } from '../../core/ApiClient';
 import { AnswerExamSubmitShow, AnswerExamSubmitted, AnswerModeState, AnswerSettingVisible } from '../../core/cells';
 import { AnswerBackButton } from '../AnswerBackButton';
 import { AnswerSettingButton } from '../AnswerSettingButton';
@@ -53,7 +54,7 @@ describe('the Questions screen', () => {
   });
 
   it.each([
-    ['a reply of nothing', () => mocked.getTikuQuestions.mockResolvedValue(null)],
+    ['no reply', () => mocked.getTikuQuestions.mockRejectedValue(new TransportError('网络连接失败'))],
     ['a refusal', () => mocked.getTikuQuestions.mockRejectedValue(new Error('请先解锁该题库'))],
     [
       'a reply without a question list',
@@ -87,7 +88,7 @@ describe('the header controls', () => {
     store.set(AnswerExamSubmitShow, 5);
     const view = renderPractice(<AnswerBackButton />, store);
     if (withQuestions)
-      view.queryClient.setQueryData(tikuKeys.getTikuQuestions(5111, undefined), { questions: sampleChapter(2) });
+      view.queryClient.setQueryData(tikuKeys.questions({ kind: 'chapter', id: 5111 }, undefined), { questions: sampleChapter(2) });
     fireEvent.press(screen.getByRole('button', { name: '返回' }));
     return store;
   }
@@ -142,7 +143,7 @@ describe('the header controls', () => {
 
     // and a reply that does come (another observer, a forced refresh) does not replace the running session's list
     mocked.getTikuQuestions.mockResolvedValue({ questions: sampleChapter(1), category: { name: '章' }, system: null });
-    await act(() => queryClient.refetchQueries({ queryKey: tikuKeys.getTikuQuestions(5111, undefined) }));
+    await act(() => queryClient.refetchQueries({ queryKey: tikuKeys.questions({ kind: 'chapter', id: 5111 }, undefined) }));
     expect(mocked.getTikuQuestions).toHaveBeenCalledTimes(2);
     // the cache tells its observers on a later tick
     await act(() => new Promise((resolve) => setTimeout(resolve, 20)));

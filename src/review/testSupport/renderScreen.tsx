@@ -1,4 +1,4 @@
-import { createQueryClient } from '../../core/createQueryClient';
+import { createQueryClient } from '../../api/queries/createQueryClient';
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { QueryClientProvider } from '@tanstack/react-query';

@@ -1,0 +1,40 @@
+import type { QueryClient } from '@tanstack/react-query';
+import { api } from '..';
+import type { ProfessionRecord, UserInfo } from '../account';
+import { forUser, type MaybeId } from './userPart';
+
+/** Keys of the account's data. */
+export const accountKeys = {
+  /** The last login info the server sent: the login state of a start without network. */
+  loginInfo: (userId: MaybeId) => ['getLoginInfo', forUser(userId)] as const,
+  allLoginInfo: () => ['getLoginInfo'] as const,
+  professions: () => ['getProfessions'] as const,
+  /** Pay dialog: the mutation that stores the buyer's name. */
+  updateUserInfo: () => ['updateUserInfo'] as const,
+};
+
+/** Keeps the user's record for a later start that cannot reach the server. */
+export function keepLoginInfo(queryClient: QueryClient, user: UserInfo): void {
+  queryClient.setQueryData(accountKeys.loginInfo(user.id), user);
+}
+
+/** The login info kept from an earlier run, if any. */
+export function keptLoginInfo(queryClient: QueryClient): UserInfo | undefined {
+  const [, user] = queryClient.getQueriesData<UserInfo>({ queryKey: accountKeys.allLoginInfo() })[0] ?? [];
+  return user && typeof user === 'object' ? user : undefined;
+}
+
+/** The profession list, from the server or, when it cannot be reached, as kept from an earlier run. */
+export async function loadProfessions(queryClient: QueryClient): Promise<ProfessionRecord[]> {
+  try {
+    const list = await queryClient.fetchQuery({
+      queryKey: accountKeys.professions(),
+      queryFn: () => api.getProfessions(),
+    });
+    return Array.isArray(list) ? list : [];
+  } catch (e) {
+    console.warn('[startup] professions', e instanceof Error ? e.message : e);
+    const kept = queryClient.getQueryData<ProfessionRecord[]>(accountKeys.professions());
+    return Array.isArray(kept) ? kept : [];
+  }
+}

@@ -1,0 +1,86 @@
+import { QueryClient } from '@tanstack/react-query';
+import { accountKeys } from './account';
+import { courseKeys } from './course';
+import { marketKeys } from './market';
+import { type SessionSource, tikuKeys } from './tikuKeys';
+import { isUserBoundKey, userOfKey } from './userPart';
+
+const chapter: SessionSource = { kind: 'chapter', id: 1 };
+const wrong: SessionSource = { kind: 'error', id: 1 };
+
+/** One entry of every kind of data, with equal ids, as the user given (undefined: a visitor). */
+function everyKey(user: number | undefined) {
+  return {
+    categories: tikuKeys.categories(1),
+    topCategories: tikuKeys.topCategories(1),
+    userCategories: tikuKeys.userCategories(1, user),
+    answerData: tikuKeys.answerData(1, user),
+    chapterQuestions: tikuKeys.questions(chapter, user),
+    wrongQuestions: tikuKeys.questions(wrong, user),
+    records: tikuKeys.records(chapter, user),
+    wrongRecords: tikuKeys.records(wrong, user),
+    collections: tikuKeys.collections(chapter, user),
+    errorCounts: tikuKeys.reviewCounts('error', 1, user),
+    noteCounts: tikuKeys.reviewCounts('note', 1, user),
+    comments: tikuKeys.comments(1, user),
+    notes: tikuKeys.notes(1, user),
+    categoryNotes: tikuKeys.categoryNotes(1, user),
+    categoryComments: tikuKeys.categoryComments(1, user),
+    classDetail: courseKeys.classDetail(1, user),
+    marketProfessions: marketKeys.professions(),
+    marketList: marketKeys.marketList(1),
+    myOrders: marketKeys.myOrders(user),
+    vipInfo: marketKeys.vipInfo(user),
+    vipProducts: marketKeys.vipProducts(1),
+    loginInfo: accountKeys.loginInfo(user),
+    professions: accountKeys.professions(),
+  };
+}
+
+const shared = ['categories', 'topCategories', 'marketProfessions', 'marketList', 'vipProducts', 'professions'];
+
+describe('cache keys', () => {
+  it('give every kind of data a key of its own, even with equal ids', () => {
+    const keys = Object.values(everyKey(7)).map((key) => JSON.stringify(key));
+    expect(new Set(keys).size).toBe(keys.length);
+  });
+
+  it('mark exactly the users’ data as theirs, apart from another user’s and from a visitor’s', () => {
+    const [a, b, visitor] = [everyKey(7), everyKey(8), everyKey(undefined)];
+    for (const name of Object.keys(a) as (keyof typeof a)[]) {
+      const mine = !shared.includes(name);
+      expect({ name, bound: isUserBoundKey(a[name]) }).toEqual({ name, bound: mine });
+      if (!mine) continue;
+      expect({ name, owners: [userOfKey(a[name]), userOfKey(b[name]), userOfKey(visitor[name])] }).toEqual({
+        name,
+        owners: [7, 8, null],
+      });
+    }
+  });
+
+  it.each([
+    ['every comment list', tikuKeys.allComments(), ['comments']],
+    ['every note list', tikuKeys.allNotes(), ['notes']],
+    ['every answer figure', tikuKeys.allAnswerData(), ['answerData']],
+    ['every record list', tikuKeys.allRecords(), ['records', 'wrongRecords']],
+    ['every wrong-question count', tikuKeys.allReviewCounts('error'), ['errorCounts']],
+    ['every class detail', courseKeys.allClassDetails(), ['classDetail']],
+    ['every order list', marketKeys.allMyOrders(), ['myOrders']],
+    ['every kept login', accountKeys.allLoginInfo(), ['loginInfo']],
+  ])('the prefix of %s reaches those of any user and nothing else', (_, prefix, names) => {
+    const client = new QueryClient({ defaultOptions: { queries: { gcTime: Infinity, retry: false } } });
+    const byKey = new Map<string, string>();
+    for (const user of [7, 8]) {
+      for (const [name, key] of Object.entries(everyKey(user))) {
+        client.setQueryData(key, []);
+        byKey.set(JSON.stringify(key), name);
+      }
+    }
+    const reached = client
+      .getQueryCache()
+      .findAll({ queryKey: prefix })
+      .map((q) => byKey.get(JSON.stringify(q.queryKey)));
+    expect(reached.sort()).toEqual(names.flatMap((n) => [n, n]).sort());
+    client.clear();
+  });
+});

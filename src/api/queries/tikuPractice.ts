@@ -1,0 +1,249 @@
+import { type QueryClient, useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
+import { useCallback } from 'react';
+import { api } from '..';
+import { ApiError } from '../../core/ApiClient';
+import type {
+  CategoryAnswerData,
+  CollectionFields,
+  ErrorReportFields,
+  QuestionItem,
+  QuestionList,
+  QuestionRecord,
+  QuestionStatistic,
+  TikuCategory,
+  UserCategory,
+} from '../tiku';
+import type { Resendable } from '../resendable';
+import { asList } from './asList';
+import { defineOutboxWrite, sendOutboxWrite } from './outbox';
+import { tikuKeys, type SessionSource } from './tikuKeys';
+import type { MaybeId } from './userPart';
+
+/** A reply that is not the list a screen needs counts as a failed load, which the screen can try again. */
+export class UnusableReplyError extends Error {
+  constructor(what: string) {
+    super(`${what}: unusable reply`);
+    this.name = 'UnusableReplyError';
+  }
+}
+
+function listOrFail<T>(reply: unknown, what: string): T[] {
+  if (!Array.isArray(reply)) throw new UnusableReplyError(what);
+  return reply as T[];
+}
+
+/** A question list that answer sessions work through: nothing refreshes it behind a running session. */
+export const sessionListOptions = {
+  refetchOnWindowFocus: false,
+  refetchOnReconnect: false,
+  refetchOnMount: 'always',
+} as const;
+
+// --- Categories and the home's progress ---
+
+/** The profession's categories. `fresh`: refresh a kept list behind the screen (the home); else keep it for the run. */
+export function useCategoryList(professionId: MaybeId, { fresh }: { fresh: boolean }) {
+  return useQuery({
+    queryKey: tikuKeys.categories(professionId),
+    queryFn: async () => listOrFail<TikuCategory>(await api.getTikuCategory(professionId as number), 'categories'),
+    enabled: professionId !== undefined,
+    staleTime: fresh ? 0 : Infinity,
+  });
+}
+
+export function useTopCategories(professionId: MaybeId) {
+  return useQuery({
+    queryKey: tikuKeys.topCategories(professionId),
+    queryFn: async () => asList<TikuCategory>(await api.getTopCategory(professionId as number)),
+    enabled: professionId !== undefined,
+  });
+}
+
+/**
+ * Categories opened for the user other than by membership; a visitor has none and asks nothing. A refusal counts as
+ * none opened; only a load without a usable reply fails.
+ */
+export function useUserCategories(professionId: MaybeId, userId: MaybeId) {
+  return useQuery({
+    queryKey: tikuKeys.userCategories(professionId, userId),
+    queryFn: async () => {
+      if (userId === undefined) return [];
+      try {
+        return listOrFail<UserCategory>(await api.getUserCategory(professionId as number), 'opened');
+      } catch (e) {
+        if (e instanceof ApiError) return [];
+        throw e;
+      }
+    },
+    enabled: professionId !== undefined,
+  });
+}
+
+/** The user's answer figures per category; a visitor has none and asks nothing. */
+export function useAnswerData(professionId: MaybeId, userId: MaybeId) {
+  return useQuery({
+    queryKey: tikuKeys.answerData(professionId, userId),
+    queryFn: async () => asList<CategoryAnswerData>(await api.getCategoryAnswerData(professionId as number)),
+    enabled: professionId !== undefined && userId !== undefined,
+  });
+}
+
+/** "刷新": the category list from scratch (placeholder, then a tree with every group closed) and the progress. */
+export function useRefreshHome(professionId: MaybeId, userId: MaybeId) {
+  const queryClient = useQueryClient();
+  return useCallback(() => {
+    void queryClient.resetQueries({ queryKey: tikuKeys.categories(professionId) });
+    void queryClient.invalidateQueries({ queryKey: tikuKeys.userCategories(professionId, userId) });
+    void queryClient.invalidateQueries({ queryKey: tikuKeys.answerData(professionId, userId) });
+  }, [queryClient, professionId, userId]);
+}
+
+// --- Question lists, records and collections of a session ---
+
+const loadQuestions: Record<SessionSource['kind'], (categoryId: number) => Promise<QuestionList>> = {
+  chapter: (id) => api.getTikuQuestions(id),
+  error: (id) => api.getErrorQuestions(id),
+  collection: (id) => api.getCollectionQuestions(id),
+};
+
+/** A session's question list; a reply without a question list counts as a failed load. */
+export function useQuestionList(source: SessionSource | undefined, userId: MaybeId) {
+  return useQuery({
+    queryKey: source ? tikuKeys.questions(source, userId) : ['getTikuQuestions', 'none'],
+    queryFn: async () => {
+      const list = await loadQuestions[source!.kind](source!.id);
+      if (!Array.isArray(list?.questions)) throw new UnusableReplyError('questions');
+      return list;
+    },
+    enabled: source !== undefined,
+    ...sessionListOptions,
+  });
+}
+
+/** The user's records of a session's questions (the last is the most recent answer). */
+export function useSessionRecords(
+  source: SessionSource | undefined,
+  ids: readonly number[],
+  userId: MaybeId,
+  on: boolean,
+) {
+  return useQuery({
+    queryKey: source ? tikuKeys.records(source, userId) : ['getTikuRecordsByQuestions', 'none'],
+    queryFn: async () => asList<QuestionRecord>(await api.getTikuRecordsByQuestions([...ids])),
+    enabled: on && source !== undefined && ids.length > 0,
+    ...sessionListOptions,
+  });
+}
+
+/** Ids of the session's questions that the user has collected. */
+export function useSessionCollections(source: SessionSource | undefined, ids: readonly number[], userId: MaybeId) {
+  return useQuery({
+    queryKey: source ? tikuKeys.collections(source, userId) : ['getTikuCollectionsByQuestions', 'none'],
+    queryFn: async () =>
+      asList<unknown>(await api.getTikuCollectionsByQuestions([...ids])).filter(
+        (id): id is number => typeof id === 'number',
+      ),
+    enabled: source !== undefined && ids.length > 0 && userId !== undefined,
+    ...sessionListOptions,
+  });
+}
+
+// --- Writes that must not be lost ---
+
+/** An answer: the home's figures and the wrong-question counts change with it. */
+export const answerWrite = defineOutboxWrite<QuestionRecord>({
+  key: 'postQuestionRecord',
+  send: (record) => api.postQuestionRecord(record, { quietTransport: true }),
+  onSent: (queryClient) => {
+    void queryClient.invalidateQueries({ queryKey: tikuKeys.allAnswerData() });
+    void queryClient.invalidateQueries({ queryKey: tikuKeys.allReviewCounts('error') });
+  },
+});
+
+export const collectionWrite = defineOutboxWrite<CollectionFields & Resendable>({
+  key: 'submitCollection',
+  send: (fields) => api.submitCollection(fields, { quietTransport: true }),
+  onSent: (queryClient) => {
+    void queryClient.invalidateQueries({ queryKey: tikuKeys.allReviewCounts('collection') });
+  },
+});
+
+export const errorReportWrite = defineOutboxWrite<ErrorReportFields & Resendable>({
+  key: 'submitError',
+  send: (fields) => api.submitError(fields, { quietTransport: true }),
+});
+
+/**
+ * Collecting or removing a question of a session: the star changes at once and the write goes through the outbox;
+ * a refusal by the server puts the star back.
+ */
+export function useToggleCollection(source: SessionSource | undefined, userId: MaybeId) {
+  const queryClient = useQueryClient();
+  return useCallback(
+    (question: QuestionItem, enable: boolean) => {
+      if (!source) return;
+      const key = tikuKeys.collections(source, userId);
+      const flip = (on: boolean) =>
+        queryClient.setQueryData<number[]>(key, (ids = []) =>
+          on ? [...ids.filter((id) => id !== question.id), question.id] : ids.filter((id) => id !== question.id),
+        );
+      flip(enable);
+      const fields: CollectionFields = {
+        type: 1,
+        type_id: question.id,
+        category_id: question.category_id,
+        system_id: question.system_id,
+        profession_id: question.profession_id,
+        enable: enable ? 1 : 0,
+      };
+      sendOutboxWrite(queryClient, collectionWrite, fields, userId ?? null).sent.catch(() => flip(!enable));
+    },
+    [queryClient, source, userId],
+  );
+}
+
+// --- Session actions that need the server now ---
+
+/** Redo of a category: the figures and the session's records start again. */
+export function useRedo(onDone: () => void) {
+  const queryClient = useQueryClient();
+  return useMutation({
+    mutationFn: (categoryId: number) => api.postResetQuestions(categoryId),
+    onSuccess: () => {
+      invalidateAnswers(queryClient);
+      onDone();
+    },
+    onError: (e) => console.warn('[session] redo', e instanceof Error ? e.message : e),
+  });
+}
+
+/** The figures of a hand-in, from the server. */
+export function useStatistic(onFigures: (statistic: QuestionStatistic) => void) {
+  return useMutation({
+    // Without a category (review lists) the server counts every question the user has answered.
+    mutationFn: (categoryId: number | undefined) => api.postStatistic(categoryId as number),
+    onSuccess: (reply) => {
+      if (reply && typeof reply === 'object') onFigures(reply);
+    },
+    onError: (e) => console.warn('[session] statistic', e instanceof Error ? e.message : e),
+  });
+}
+
+/** Every cached answer figure and record: after a redo or after clearing the records. */
+export function invalidateAnswers(queryClient: QueryClient): void {
+  void queryClient.invalidateQueries({ queryKey: tikuKeys.allAnswerData() });
+  void queryClient.invalidateQueries({ queryKey: tikuKeys.allRecords() });
+  void queryClient.invalidateQueries({ queryKey: tikuKeys.allReviewCounts('error') });
+}
+
+/** "清空答题记录" of the settings. */
+export function useClearRecords() {
+  const queryClient = useQueryClient();
+  return useMutation({
+    mutationFn: () => api.clearTikuRecords(),
+    onSuccess: () => invalidateAnswers(queryClient),
+    onError: (e) => console.warn('[settings] clearing records failed', e instanceof Error ? e.message : e),
+  });
+}
+
+export type { SessionSource };
