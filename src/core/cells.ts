@@ -1,7 +1,7 @@
 import { atom, Atom } from 'jotai';
 import type { AppInfo, ProfessionRecord, UserInfo } from '../api/account';
 import type { MarketProfession, OrderInfo } from '../api/market';
-import type { CategoryAnswerData, QuestionRecord, TikuCategory, UserCategory } from '../api/tiku';
+import type { CategoryAnswerData, UserCategory } from '../api/tiku';
 import { claimCellKey, defineCell } from './defineCell';
 
 export type AnswerMode = 'answer' | 'recite' | 'quick' | 'exam';
@@ -48,12 +48,6 @@ export const CategorySelectorVisible = defineCell<boolean>('CategorySelectorVisi
 
 // --- Question practice ---
 
-/** Category lists cached by profession id. */
-export const TikuCategoriesState = defineCell<Record<string, TikuCategory[]>>('TikuCategoriesState', {});
-/** Answer records fetched for a set of questions; no screen reads it. */
-export const TikuCurQuestionRecords = defineCell<QuestionRecord[]>('TikuCurQuestionRecords', []);
-/** Ids of the questions on hand that the user has collected. */
-export const TikuCurQuestionCollections = defineCell<number[]>('TikuCurQuestionCollections', []);
 /** The answer mode. */
 export const AnswerModeState = defineCell<AnswerMode>('AnswerModeState', 'answer');
 /** Whether the answer settings panel is open. */
@@ -66,8 +60,6 @@ export const AnswerExamSubmitShow = defineCell<number>('AnswerExamSubmitShow', 0
 export const AnswerFontSize = defineCell<number>('AnswerFontSize', 19);
 /** The user's answer figures per category of the current profession. */
 export const AnswerCategoryDataState = defineCell<CategoryAnswerData[]>('AnswerCategoryDataState', []);
-/** Time (ms since the epoch) of the last "刷新" on the question-bank tab; part of the home's category query key. */
-export const HomeRefreshTime = defineCell<number>('HomeRefreshTime', 0);
 /** The categories the user has unlocked in the current profession; undefined until loaded. */
 export const AnswerUserCategory = defineCell<UserCategory[] | undefined>('AnswerUserCategory', undefined);
 /** Whether the error-report dialog of the question toolbar is open. */

@@ -1,7 +1,7 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useUserId } from '../account/useUserId';
 import { useMyOrders } from '../api/queries/market';
-import { LoadingView } from '../core/LoadingView';
+import { EmptyText } from '../core/EmptyText';
 import { LoadFailedView } from '../ui/LoadFailedView';
 import { useThemeColors } from '../ui/useThemeColors';
 import { OrderRow } from './OrderRow';
@@ -12,6 +12,7 @@ export function MyOrderScreen() {
   const query = useMyOrders(useUserId());
   const orders = query.data;
 
+  // Until a reply with an order list has come, "暂无数据"; after a failure also a way to ask again.
   let body;
   if (orders) {
     body = (
@@ -22,9 +23,9 @@ export function MyOrderScreen() {
       </ScrollView>
     );
   } else if (query.isError && !query.isFetching) {
-    body = <LoadFailedView text="订单加载失败" onRetry={() => query.refetch()} testID="orders.failed" />;
+    body = <LoadFailedView text="暂无数据" onRetry={() => query.refetch()} testID="orders.failed" />;
   } else {
-    body = <LoadingView h="full" />;
+    body = <EmptyText text="暂无数据" />;
   }
   return <View style={[styles.screen, { backgroundColor: colors.bg }]}>{body}</View>;
 }

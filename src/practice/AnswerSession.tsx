@@ -38,10 +38,11 @@ import {
 } from './sessionRecords';
 import { StatisticDialog } from './StatisticDialog';
 
-const isQueued = (record: QuestionRecord | undefined, queued: ReadonlySet<string>) =>
-  record?.client_id !== undefined && queued.has(record.client_id);
 import { queuedAnswersOf } from './queuedAnswers';
 import { useAnswerMode } from './useAnswerPreferences';
+
+const isQueued = (record: QuestionRecord | undefined, queued: ReadonlySet<string>) =>
+  record?.client_id !== undefined && queued.has(record.client_id);
 
 export interface AnswerSessionProps {
   /** absent while loading */
@@ -122,18 +123,15 @@ export function AnswerSession({
   );
 
   // The continue prompt is offered once, for the first stored records that arrive.
-  const prompted = useRef(false);
-  useEffect(() => {
-    if (prompted.current || !questions || stored.data === undefined) return;
-    prompted.current = true;
+  const [promptChecked, setPromptChecked] = useState(false);
+  if (!promptChecked && questions && stored.data !== undefined) {
+    setPromptChecked(true);
     const index = continueIndexOf(loaded, questions);
     if (autoJump && index !== null) {
       setContinueIndex(index);
       setContinueOpen(true);
     }
-    // The flags are fixed for a session's life.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [stored.data, questions]);
+  }
 
   const collections = useSessionCollections(source, ids, userId);
   const toggleCollection = useToggleCollection(source, userId);

@@ -18,8 +18,18 @@ export interface QuestionWritingScreenProps {
 }
 
 const texts = {
-  note: { button: '写笔记', placeholder: '想记点什么呢', testID: 'questionNotes', queued: '笔记已保存，联网后自动同步' },
-  comment: { button: '写评论', placeholder: '想说点什么呢', testID: 'questionComments', queued: '评论已保存，联网后自动发表' },
+  note: {
+    button: '写笔记',
+    placeholder: '想记点什么呢',
+    testID: 'questionNotes',
+    queued: '笔记已保存，联网后自动同步',
+  },
+  comment: {
+    button: '写评论',
+    placeholder: '想说点什么呢',
+    testID: 'questionComments',
+    queued: '评论已保存，联网后自动发表',
+  },
 } as const;
 
 const isRecord = (value: unknown): value is NoteCardNote => typeof value === 'object' && value !== null;
@@ -42,7 +52,9 @@ export function QuestionWritingScreen({ kind, questionId }: QuestionWritingScree
 
   const items = useMemo(() => {
     const waiting = queued.filter((w) => w.question_id === questionId).map((w) => ({ note: w, queued: true }));
-    const stored = (Array.isArray(query.data) ? query.data : []).filter(isRecord).map((note) => ({ note, queued: false }));
+    const stored = (Array.isArray(query.data) ? query.data : [])
+      .filter(isRecord)
+      .map((note) => ({ note, queued: false }));
     return [...waiting.reverse(), ...stored];
   }, [queued, query.data, questionId]);
 

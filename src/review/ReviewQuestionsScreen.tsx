@@ -29,8 +29,8 @@ export function ReviewQuestionsScreen({ kind, categoryId, disableQueryRecords }:
   const data = query.data;
 
   useEffect(() => {
-    if (data) navigation.setOptions({ title: nameOf(data.system) || '做题' });
-  }, [navigation, data]);
+    if (data || query.isError) navigation.setOptions({ title: nameOf(data?.system) || '做题' });
+  }, [navigation, data, query.isError]);
 
   if (!data && query.isError && !query.isFetching) {
     return <LoadFailedView text="题目加载失败" onRetry={() => query.refetch()} testID="questions.failed" />;

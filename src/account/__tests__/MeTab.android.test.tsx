@@ -15,7 +15,7 @@ const USER = { id: 7, nickname: '学员5678', phone: '13800005678' } as UserInfo
 
 function setup({ user = USER as UserInfo | null, audit = false, lines = [] as unknown } = {}) {
   const getVipInfo = jest.spyOn(api, 'getVipInfo').mockResolvedValue(lines as VipInfoLine[]);
-  const getLoginInfo = jest.spyOn(api, 'getLoginInfo').mockImplementation(async () => user);
+  const getLoginInfo = jest.spyOn(api, 'getLoginInfo').mockImplementation(async () => user as UserInfo);
   const store = createStore();
   store.set(LoginInfoState, user);
   store.set(AppInfoState, { is_audit: audit ? 1 : 0 });

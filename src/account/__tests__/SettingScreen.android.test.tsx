@@ -10,6 +10,7 @@ import { showSystemAlert } from '../../platform/system';
 import { renderScreen } from '../../review/testSupport/renderScreen';
 import { AccountScreen } from '../AccountScreen';
 import { SettingScreen } from '../SettingScreen';
+import { ApiError, TransportError } from '../../core/ApiClient';
 
 jest.mock('../../core/ToastHelper', () => ({ ToastHelper: { info: jest.fn(), error: jest.fn(), success: jest.fn() } }));
 jest.mock('../../app/useCheckUpdate', () => ({ useCheckUpdate: jest.fn() }));
@@ -70,8 +71,8 @@ describe('SettingScreen', () => {
   });
 
   it.each([
-    ['refused', () => Promise.reject(new Error('请先登录'))],
-    ['not answered', () => Promise.resolve(null)],
+    ['refused', () => Promise.reject(new ApiError({ errno: 401, msg: '请先登录', data: null }))],
+    ['not answered', () => Promise.reject(new TransportError('网络连接失败'))],
   ])('says nothing of success when the clearing is %s', async (_, reply) => {
     jest.spyOn(api, 'clearTikuRecords').mockImplementation(reply);
     jest.spyOn(console, 'warn').mockImplementation(() => undefined);
@@ -120,9 +121,9 @@ describe('AccountScreen', () => {
   });
 
   it.each([
-    ['an empty reply', () => Promise.resolve(null)],
+    ['no reply', () => Promise.reject(new TransportError('网络连接失败'))],
     ['a false reply', () => Promise.resolve(false)],
-    ['a refusal', () => Promise.reject(new Error('系统繁忙'))],
+    ['a refusal', () => Promise.reject(new ApiError({ errno: 500, msg: '系统繁忙', data: null }))],
   ])('keeps the user and the dialog after %s', async (_, reply) => {
     jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     const { store, navigation } = await openDialog(true, reply);

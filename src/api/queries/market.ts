@@ -38,11 +38,14 @@ export function useMarketList(professionId: MaybeId) {
   });
 }
 
-/** The user's orders, newest first as the server sends them. */
+/** The user's orders, newest first as the server sends them; null for a reply without an order list. */
 export function useMyOrders(userId: MaybeId) {
   return useQuery({
     queryKey: marketKeys.myOrders(userId),
-    queryFn: async () => asRecordList<OrderInfo>((await api.getMyOrders())?.orders),
+    queryFn: async () => {
+      const orders = (await api.getMyOrders())?.orders;
+      return Array.isArray(orders) ? asRecordList<OrderInfo>(orders) : null;
+    },
   });
 }
 
@@ -56,10 +59,14 @@ export function useVipInfo<T>(userId: MaybeId, enabled: boolean, select: (lines:
   });
 }
 
+/** The membership products of a profession; null for a reply that is not a list. */
 export function useVipProducts(professionId: MaybeId) {
   return useQuery({
     queryKey: marketKeys.vipProducts(professionId),
-    queryFn: async () => asRecordList<VipProduct>(await api.getVipProducts(professionId!)),
+    queryFn: async () => {
+      const reply = await api.getVipProducts(professionId!);
+      return Array.isArray(reply) ? asRecordList<VipProduct>(reply) : null;
+    },
     enabled: professionId !== undefined,
   });
 }

@@ -1,6 +1,7 @@
-import { screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { api } from '../../api';
 import type { OrderInfo } from '../../api/market';
+import { TransportError } from '../../core/ApiClient';
 import { MyOrderScreen } from '../MyOrderScreen';
 import { renderScreen } from '../testSupport/renderScreen';
 
@@ -65,20 +66,23 @@ describe('MyOrderScreen', () => {
   it.each([
     ['a reply without orders', {}],
     ['orders that are not a list', { orders: 'none' }],
-    ['no reply at all', null],
+    ['a reply of nothing', null],
   ])('shows "暂无数据" for %s', async (_name, reply) => {
     show(reply);
     await waitFor(() => expect(api.getMyOrders).toHaveBeenCalled());
-    expect(await screen.findByText('暂无数据')).toBeOnTheScreen();
+    // the reply is drawn on a later tick
+    await act(() => new Promise<void>((resolve) => setTimeout(resolve, 20)));
+    expect(screen.getByText('暂无数据')).toBeOnTheScreen();
   });
 
-  it('shows "暂无数据" after a failure, and an empty page for an empty list', async () => {
-    jest.spyOn(api, 'getMyOrders').mockRejectedValueOnce(new Error('请先登录'));
-    const first = renderScreen('MyOrder', MyOrderScreen);
+  it('shows "暂无数据" and "重试" after a failure; another try shows the list, an empty one as an empty page', async () => {
+    jest
+      .spyOn(api, 'getMyOrders')
+      .mockRejectedValueOnce(new TransportError('网络连接失败'))
+      .mockResolvedValueOnce({ orders: [] });
+    renderScreen('MyOrder', MyOrderScreen);
     expect(await screen.findByText('暂无数据')).toBeOnTheScreen();
-    first.unmount();
-
-    show({ orders: [] });
+    fireEvent.press(await screen.findByRole('button', { name: '重试' }));
     await screen.findByTestId('orders.list');
     expect(screen.queryByText('暂无数据')).toBeNull();
   });

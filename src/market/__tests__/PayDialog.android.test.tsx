@@ -6,6 +6,7 @@ import { Text } from 'react-native';
 import { api } from '../../api';
 import type { OrderInfo } from '../../api/market';
 import { LoginInfoState, PayModalOpen, PayModalOptions, PayModalOrder } from '../../core/cells';
+import { ApiError, TransportError } from '../../core/ApiClient';
 import { ToastHelper } from '../../core/ToastHelper';
 import { openURL } from '../../platform/system';
 import { Button } from '../../ui/Button';
@@ -117,8 +118,11 @@ describe('PayDialog', () => {
   });
 
   it.each([
-    ['the server refuses', () => mocked.getH5PayUrl.mockRejectedValue(new Error('订单已支付'))],
-    ['the network fails', () => mocked.getH5PayUrl.mockResolvedValue(null)],
+    [
+      'the server refuses',
+      () => mocked.getH5PayUrl.mockRejectedValue(new ApiError({ errno: 400, msg: '订单已支付', data: null })),
+    ],
+    ['the network fails', () => mocked.getH5PayUrl.mockRejectedValue(new TransportError('网络连接失败'))],
   ])('opens nothing and asks nothing when %s', async (_name, arrange) => {
     arrange();
     setup();
@@ -174,7 +178,7 @@ describe('PayDialog', () => {
     await waitFor(() => expect(ToastHelper.info).toHaveBeenCalledWith('未查询到支付信息'));
 
     // the user pays outside the app, comes back and taps 支付宝 once more
-    mocked.getH5PayUrl.mockRejectedValueOnce(new Error('订单已支付'));
+    mocked.getH5PayUrl.mockRejectedValueOnce(new ApiError({ errno: 400, msg: '订单已支付', data: null }));
     mocked.getOrderDetail.mockResolvedValueOnce({ order: { ...order, status: 3 } });
     fireEvent.press(screen.getByRole('button', { name: '支付宝' }));
     await waitFor(() => expect(ToastHelper.success).toHaveBeenCalledWith('支付成功'));
@@ -186,13 +190,13 @@ describe('PayDialog', () => {
     const store = setup();
     fireEvent.press(screen.getByRole('button', { name: '卖' }));
     await payBy('支付宝');
-    mocked.getOrderDetail.mockRejectedValueOnce(new Error('系统繁忙'));
+    mocked.getOrderDetail.mockRejectedValueOnce(new ApiError({ errno: 500, msg: '系统繁忙', data: null }));
     pressPaid();
     await waitFor(() => expect(mocked.getOrderDetail).toHaveBeenCalledTimes(1));
     await act(async () => undefined);
     expect(screen.getByText('是否已完成支付 ？')).toBeOnTheScreen();
 
-    mocked.getOrderDetail.mockResolvedValueOnce(null);
+    mocked.getOrderDetail.mockRejectedValueOnce(new TransportError('网络连接失败'));
     pressPaid();
     await waitFor(() => expect(mocked.getOrderDetail).toHaveBeenCalledTimes(2));
     await act(async () => undefined);

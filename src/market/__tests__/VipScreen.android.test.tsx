@@ -6,6 +6,7 @@ import type { TikuCategory } from '../../api/tiku';
 import { CurProfessionState, LoginInfoState, PayModalOpen, PayModalOptions, PayModalOrder } from '../../core/cells';
 import { renderScreen } from '../testSupport/renderScreen';
 import { VipScreen } from '../VipScreen';
+import { TransportError } from '../../core/ApiClient';
 
 const SEASON: VipProduct = { id: 1001, name: '季卡', price: 500, desc: '90天畅刷' };
 const YEAR: VipProduct = { id: 1002, name: '年卡', price: 550, desc: '' };
@@ -24,7 +25,8 @@ function setup({
   login = true,
   professionId = 101,
 } = {}) {
-  jest.spyOn(api, 'getVipProducts').mockResolvedValue(products as VipProduct[]);
+  if (products instanceof Error) jest.spyOn(api, 'getVipProducts').mockRejectedValue(products);
+  else jest.spyOn(api, 'getVipProducts').mockResolvedValue(products as VipProduct[]);
   jest.spyOn(api, 'getTopCategory').mockResolvedValue(categories as TikuCategory[]);
   jest.spyOn(api, 'postCreateOrder').mockResolvedValue({ order: ORDER });
   const store = createStore();
@@ -90,7 +92,7 @@ describe('VipScreen', () => {
   });
 
   it.each([
-    ['a failed fetch', null],
+    ['a failed fetch', new TransportError('网络连接失败')],
     ['a reply that is no list', { products: [] }],
   ])('shows neither products nor the hint after %s', async (_name, products) => {
     setup({ products, categories: null });

@@ -31,6 +31,7 @@ function renderCard(over: Partial<QuestionCardProps> = {}) {
     curIndex: 0,
     total: 30,
     defaultRecord: undefined,
+    queued: false,
     showReset: true,
     showStatistic: true,
     mode: 'answer',

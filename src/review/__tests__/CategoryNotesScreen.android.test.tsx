@@ -43,9 +43,13 @@ describe('CategoryNotes', () => {
     expect(screen.queryByTestId('noteCard.0')).toBeNull();
   });
 
-  it('shows an empty list after a failed fetch', async () => {
-    jest.spyOn(api, 'getCategoryNotes').mockRejectedValue(new Error('refused'));
+  it('offers another try after a failed fetch, which shows the list', async () => {
+    jest
+      .spyOn(api, 'getCategoryNotes')
+      .mockRejectedValueOnce(new Error('refused'))
+      .mockResolvedValueOnce({ notes: [], questions: [] } as never);
     renderScreen('CategoryNotes', CategoryNotesScreen, { params: { categoryId: 111 } });
+    fireEvent.press(await screen.findByRole('button', { name: '重试' }));
     expect(await screen.findByTestId('noteList')).toBeOnTheScreen();
   });
 

@@ -3,7 +3,9 @@ import { createStore } from 'jotai';
 import { api } from '../../api';
 import type { ProfessionRecord, UserInfo } from '../../api/account';
 import type { CategoryCount, TikuCategory } from '../../api/tiku';
-import { CurProfessionState, LoginInfoState, TikuCategoriesState } from '../../core/cells';
+import { tikuKeys } from '../../api/queries/tikuKeys';
+import { ApiError, TransportError } from '../../core/ApiClient';
+import { CurProfessionState, LoginInfoState } from '../../core/cells';
 import { ToastHelper } from '../../core/ToastHelper';
 import { MyErrorScreen } from '../MyErrorScreen';
 import { renderScreen } from '../testSupport/renderScreen';
@@ -38,17 +40,19 @@ function setup({
   login = true,
   professionId = 101 as number | null,
   categoriesHeld = true,
-  countsFail = false,
+  countsFail = false as false | 'refused' | 'no reply',
 } = {}) {
   const getCounts = jest.spyOn(api, 'getErrorTikuCategories');
-  if (countsFail) getCounts.mockRejectedValue(new Error('refused'));
+  if (countsFail === 'refused') getCounts.mockRejectedValue(new ApiError({ errno: 401, msg: 'refused', data: null }));
+  else if (countsFail === 'no reply') getCounts.mockRejectedValue(new TransportError('网络连接失败'));
   else getCounts.mockResolvedValue(counts as CategoryCount[]);
   const getCategories = jest.spyOn(api, 'getTikuCategory').mockResolvedValue(CATEGORIES);
   const store = createStore();
   if (login) store.set(LoginInfoState, { id: 7, nickname: '学员' } as UserInfo);
   if (professionId !== null) store.set(CurProfessionState, { id: professionId, name: '临床执业' } as ProfessionRecord);
-  if (categoriesHeld && professionId !== null) store.set(TikuCategoriesState, { [professionId]: CATEGORIES });
-  return { getCounts, getCategories, ...renderScreen('MyError', MyErrorScreen, { store }) };
+  const cached: [readonly unknown[], unknown][] =
+    categoriesHeld && professionId !== null ? [[tikuKeys.categories(professionId), CATEGORIES]] : [];
+  return { getCounts, getCategories, ...renderScreen('MyError', MyErrorScreen, { store, cached }) };
 }
 
 const count = (category_id: number, total: number) => ({ category_id, total });
@@ -97,7 +101,7 @@ describe('MyError review tree', () => {
   });
 
   it.each([
-    ['a failed call', { countsFail: true }],
+    ['a refusal', { countsFail: 'refused' as const }],
     ['an empty reply', { counts: null }],
     ['an empty list', { counts: [] }],
     ['a reply that is not a list', { counts: { total: 3 } }],
@@ -105,6 +109,13 @@ describe('MyError review tree', () => {
   ])('shows "暂无数据" after %s', async (_, options) => {
     setup(options);
     expect(await screen.findByText('暂无数据')).toBeOnTheScreen();
+  });
+
+  it('offers another try when the counts got no reply', async () => {
+    const { getCounts } = setup({ countsFail: 'no reply' });
+    getCounts.mockResolvedValueOnce([count(11, 2)]);
+    fireEvent.press(await screen.findByRole('button', { name: '重试' }));
+    expect(await screen.findByTestId('reviewGroup.11')).toBeOnTheScreen();
   });
 
   it('shows a tab without counted groups empty, and malformed counts as 0', async () => {
@@ -117,10 +128,10 @@ describe('MyError review tree', () => {
 
   it('holds the skeleton while the counts load, then asks again for a new profession', async () => {
     let answer: (value: CategoryCount[]) => void = () => undefined;
-    const { getCounts, store } = setup();
+    const { getCounts, store, queryClient } = setup();
     getCounts.mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)));
+    queryClient.setQueryData(tikuKeys.categories(111), CATEGORIES);
     act(() => store.set(CurProfessionState, { id: 111, name: '口腔执业' } as ProfessionRecord));
-    act(() => store.set(TikuCategoriesState, (map) => ({ ...map, 111: CATEGORIES })));
     expect(await screen.findByTestId('reviewSkeleton')).toBeOnTheScreen();
     expect(getCounts).toHaveBeenLastCalledWith(111);
     await act(async () => answer([count(11, 1)]));

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { api } from '../../api';
-import { tikuKeys } from '../../api/queryKeys';
+import { tikuKeys } from '../../api/queries/tikuKeys';
+import { ApiError, TransportError } from '../../core/ApiClient';
 import type { QuestionComment, QuestionNote } from '../../api/tiku';
 import { MODAL_OUT_MS } from '../../ui/ModalLayer';
 import { QuestionCommentsScreen } from '../QuestionCommentsScreen';
@@ -41,15 +42,18 @@ describe('QuestionComments', () => {
     const { queryClient } = renderScreen('QuestionComments', QuestionCommentsScreen, { params: { questionId: 42 } });
     expect(await screen.findByText('第一条评论')).toBeOnTheScreen();
     // Another question's list, as a question card holds it.
-    queryClient.setQueryData(tikuKeys.getComments(7, undefined), []);
+    queryClient.setQueryData(tikuKeys.comments(7, undefined), []);
 
     fireEvent.changeText(openSheet('questionComments'), '好');
     getComments.mockResolvedValue([comment(2, '好'), comment(1, '第一条评论')]);
     await act(async () => fireEvent.press(screen.getByTestId('questionComments.sheet.save')));
 
-    expect(create).toHaveBeenCalledWith({ question_id: 42, content: '好' });
+    expect(create).toHaveBeenCalledWith(
+      { question_id: 42, content: '好', client_id: expect.any(String) },
+      { quietTransport: true },
+    );
     expect(await screen.findByText('好')).toBeOnTheScreen();
-    expect(queryClient.getQueryState(tikuKeys.getComments(7, undefined))?.isInvalidated).toBe(true);
+    expect(queryClient.getQueryState(tikuKeys.comments(7, undefined))?.isInvalidated).toBe(true);
     afterClosing();
     expect(screen.queryByTestId('questionComments.sheet.input')).toBeNull();
     expect(openSheet('questionComments').props.value).toBe('');
@@ -66,10 +70,8 @@ describe('QuestionComments', () => {
     expect(screen.getByTestId('questionComments.sheet.input')).toBeOnTheScreen();
   });
 
-  it.each([
-    ['refused', () => Promise.reject(new Error('评论内容不能少于10个字'))],
-    ['answered with nothing', () => Promise.resolve(null)],
-  ])('keeps the sheet and its text when the save is %s', async (_, reply) => {
+  it('keeps the sheet and its text when the server refuses the comment', async () => {
+    const reply = () => Promise.reject(new ApiError({ errno: 400, msg: '评论内容不能为空', data: null }));
     jest.spyOn(api, 'getComments').mockResolvedValue([]);
     jest.spyOn(api, 'createComment').mockImplementation(reply);
     jest.spyOn(console, 'warn').mockImplementation(() => undefined);
@@ -78,6 +80,19 @@ describe('QuestionComments', () => {
     fireEvent.changeText(openSheet('questionComments'), '太短');
     await act(async () => fireEvent.press(screen.getByTestId('questionComments.sheet.save')));
     expect(screen.getByTestId('questionComments.sheet.input').props.value).toBe('太短');
+  });
+
+  it('keeps a comment that got no reply in the outbox: the sheet closes and the comment shows, waiting', async () => {
+    jest.spyOn(api, 'getComments').mockResolvedValue([comment(1, '第一条评论')]);
+    jest.spyOn(api, 'createComment').mockRejectedValue(new TransportError('网络连接失败'));
+    renderScreen('QuestionComments', QuestionCommentsScreen, { params: { questionId: 42 } });
+    await screen.findByText('第一条评论');
+    fireEvent.changeText(openSheet('questionComments'), '没网时写的评论');
+    await act(async () => fireEvent.press(screen.getByTestId('questionComments.sheet.save')));
+    expect(await screen.findByText('没网时写的评论')).toBeOnTheScreen();
+    expect(screen.getByTestId('questionComments.card.0.queued')).toHaveTextContent('待同步');
+    afterClosing();
+    expect(screen.queryByTestId('questionComments.sheet.input')).toBeNull();
   });
 
   it('keeps the text when the sheet is closed with 取消', async () => {
@@ -112,7 +127,10 @@ describe('QuestionNotes', () => {
     expect(getNotes).toHaveBeenCalledWith(9);
     fireEvent.changeText(openSheet('questionNotes'), '新笔记');
     await act(async () => fireEvent.press(screen.getByTestId('questionNotes.sheet.save')));
-    expect(create).toHaveBeenCalledWith({ question_id: 9, content: '新笔记' });
+    expect(create).toHaveBeenCalledWith(
+      { question_id: 9, content: '新笔记', client_id: expect.any(String) },
+      { quietTransport: true },
+    );
     await waitFor(() => expect(getNotes).toHaveBeenCalledTimes(2));
   });
 });

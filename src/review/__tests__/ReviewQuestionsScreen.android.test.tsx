@@ -5,6 +5,7 @@ import type { AnswerSessionProps } from '../../practice/AnswerSession';
 import { MyCollectionQuestionsScreen } from '../MyCollectionQuestionsScreen';
 import { MyErrorQuestionsScreen } from '../MyErrorQuestionsScreen';
 import { renderScreen } from '../testSupport/renderScreen';
+import { TransportError } from '../../core/ApiClient';
 
 // The session is the practice domain's; here it only shows what it was given.
 jest.mock('../../practice/AnswerSession', () => {
@@ -39,28 +40,38 @@ describe('review practice screens', () => {
     renderScreen('MyErrorQuestions', MyErrorQuestionsScreen, { params: { categoryId: 111 } });
     await waitFor(() => expect(headerTitle()).toBe('生理学'));
     expect(fetch).toHaveBeenCalledWith(111);
-    expect(session()).toEqual({ questions: [5, 9], title: '细胞的基本功能', disableQueryRecords: true });
+    expect(session()).toEqual({
+      questions: [5, 9],
+      title: '细胞的基本功能',
+      source: { kind: 'error', id: 111 },
+      disableQueryRecords: true,
+    });
   });
 
   it('practises the collected questions with their stored answers', async () => {
     jest.spyOn(api, 'getCollectionQuestions').mockResolvedValue(LIST);
     renderScreen('MyCollectionQuestions', MyCollectionQuestionsScreen, { params: { categoryId: 111 } });
     await waitFor(() => expect(headerTitle()).toBe('生理学'));
-    expect(session()).toEqual({ questions: [5, 9], title: '细胞的基本功能', disableQueryRecords: false });
+    expect(session()).toEqual({
+      questions: [5, 9],
+      title: '细胞的基本功能',
+      source: { kind: 'collection', id: 111 },
+      disableQueryRecords: false,
+    });
   });
 
   it.each([
-    ['no reply', null],
-    ['a reply without a group name', { ...LIST, system: null }],
+    ['no reply', () => Promise.reject(new TransportError('网络连接失败'))],
+    ['a reply without a group name', () => Promise.resolve({ ...LIST, system: null })],
   ])('is titled "做题" after %s', async (_, reply) => {
-    jest.spyOn(api, 'getErrorQuestions').mockResolvedValue(reply as QuestionList | null);
+    jest.spyOn(api, 'getErrorQuestions').mockImplementation(reply as () => Promise<QuestionList>);
     renderScreen('MyErrorQuestions', MyErrorQuestionsScreen, { params: { categoryId: 111 } });
     await waitFor(() => expect(headerTitle()).toBe('做题'));
   });
 
   it.each([
     ['a refusal', () => Promise.reject(new Error('请先解锁该题库'))],
-    ['no reply', () => Promise.resolve(null)],
+    ['no reply', () => Promise.reject(new TransportError('网络连接失败'))],
     ['a reply without questions', () => Promise.resolve({ ...LIST, questions: 'x' })],
   ])('offers "重试" after %s, which loads the list', async (_, firstReply) => {
     const fetch = jest

@@ -43,13 +43,20 @@ const LANDINGS: RouteName[] = [
 export function renderScreen(
   name: RouteName,
   screen: ComponentType<any>,
-  options: { params?: object; store?: ReturnType<typeof createStore>; below?: RouteName } = {},
+  options: {
+    params?: object;
+    store?: ReturnType<typeof createStore>;
+    below?: RouteName;
+    /** what the cache holds before the screen draws */
+    cached?: [readonly unknown[], unknown][];
+  } = {},
 ) {
   const store = options.store ?? createStore();
   const queryClient = createQueryClient({
     // No garbage-collection timers: they would keep jest running after the tests.
     defaultOptions: { queries: { gcTime: Infinity }, mutations: { gcTime: Infinity } },
   });
+  for (const [key, data] of options.cached ?? []) queryClient.setQueryData(key, data);
   const navigation = createNavigationContainerRef<RootStackParamList>();
   const initialState = options.below
     ? { routes: [{ name: options.below }, { name, params: options.params }], index: 1 }
