@@ -40,17 +40,17 @@ test.describe('a weak network', () => {
     await expect(page.getByRole('alert').filter({ hasText: OFFLINE }).first()).toBeVisible(atOnce);
     await page.getByRole('button', { name: '取消' }).tap();
 
+    // a fault report is kept for the network instead: the sheet closes and says so
     await card(page, 0).getByRole('button', { name: '纠错' }).tap();
     await typeInto(page.getByLabel('题干错误'), '题干少了一个字');
     await page.getByTestId('errorReport').getByRole('button', { name: '提交' }).tap();
-    await expect(page.getByRole('alert').filter({ hasText: OFFLINE }).first()).toBeVisible(atOnce);
-    // nothing typed is lost
-    await expect(page.getByLabel('题干错误')).toHaveValue('题干少了一个字');
+    await expect(page.getByRole('alert').filter({ hasText: '已保存，联网后自动提交' }).first()).toBeVisible(atOnce);
+    await expect(page.getByLabel('题干错误')).toHaveCount(0);
 
-    // back online, the same report goes through, once
+    // back online, the kept report reaches the server by itself
+    const reported = page.waitForRequest((r) => r.url().includes('/api/tiku/question/submit_error'));
     await net.online();
-    await page.getByTestId('errorReport').getByRole('button', { name: '提交' }).tap();
-    await expectToast(page, '提交成功');
+    expect((await reported).postDataJSON()).toMatchObject({ question: '题干少了一个字' });
   });
 
   test('a chapter list that never answers ends in "题目加载失败" within the time limit, and "重试" recovers', async ({

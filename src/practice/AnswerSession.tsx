@@ -91,7 +91,7 @@ export function AnswerSession({
 
   const [curIndex, setCurIndex] = useState(0);
   /** answers given in this session (and those of an earlier run still waiting in the outbox), oldest first */
-  const [records, setRecords] = useState<QuestionRecord[]>([]);
+  const [records, setRecords] = useState<QuestionRecord[]>(() => queuedAnswersOf(queryClient, questions, userId));
   const [continueIndex, setContinueIndex] = useState(0);
   const [continueOpen, setContinueOpen] = useState(false);
   const [redoOpen, setRedoOpen] = useState(false);
@@ -122,9 +122,10 @@ export function AnswerSession({
     [loaded, records, questions],
   );
 
-  // The continue prompt is offered once, for the first stored records that arrive.
+  // The continue prompt is offered once, for the records as the server has them now (or, when it cannot be reached,
+  // as they were kept), not for a kept copy from before the last visit.
   const [promptChecked, setPromptChecked] = useState(false);
-  if (!promptChecked && questions && stored.data !== undefined) {
+  if (!promptChecked && questions && stored.data !== undefined && stored.isFetchedAfterMount) {
     setPromptChecked(true);
     const index = continueIndexOf(loaded, questions);
     if (autoJump && index !== null) {

@@ -17,7 +17,7 @@ import type { Resendable } from '../resendable';
 import { asList } from './asList';
 import { defineOutboxWrite, sendOutboxWrite } from './outbox';
 import { tikuKeys, type SessionSource } from './tikuKeys';
-import type { MaybeId } from './userPart';
+import { type MaybeId, userOfKey } from './userPart';
 
 /** A reply that is not the list a screen needs counts as a failed load, which the screen can try again. */
 export class UnusableReplyError extends Error {
@@ -76,6 +76,10 @@ export function useUserCategories(professionId: MaybeId, userId: MaybeId) {
       }
     },
     enabled: professionId !== undefined,
+    // Logging in keeps the visitor's answer (nothing opened) on screen until the user's own arrives, so the home's
+    // tree is not drawn again from scratch; another user's answer is never shown.
+    placeholderData: (_previous, previousQuery) =>
+      previousQuery && userOfKey(previousQuery.queryKey) === null ? [] : undefined,
   });
 }
 

@@ -1,3 +1,4 @@
+import type { QueryClient } from '@tanstack/react-query';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { createStore } from 'jotai';
 import { api } from '../../api';
@@ -62,7 +63,11 @@ beforeEach(() => {
   mocked.postResetQuestions.mockResolvedValue(true);
 });
 
-async function renderSession(props: Partial<AnswerSessionProps> = {}, mode: AnswerMode = 'answer') {
+async function renderSession(
+  props: Partial<AnswerSessionProps> = {},
+  mode: AnswerMode = 'answer',
+  before?: (client: QueryClient) => void,
+) {
   const store = createStore();
   store.set(AnswerModeState, mode);
   store.set(LoginInfoState, { id: 7, nickname: '学员' } as UserInfo);
@@ -78,6 +83,7 @@ async function renderSession(props: Partial<AnswerSessionProps> = {}, mode: Answ
       {...props}
     />,
     store,
+    before,
   );
   await flush();
   return view;
@@ -201,6 +207,57 @@ describe('answering', () => {
     await renderSession({ questions: broken }, 'recite');
     expect(mounted()).toEqual([0, 1, 2]);
     expect(screen.getByTestId('continuePrompt.number')).toHaveTextContent('3');
+  });
+});
+
+describe('answers waiting for the network', () => {
+  // the outbox tries again on a timer: fake timers, so nothing outlives a test
+  beforeEach(() => jest.useFakeTimers({ advanceTimers: true }));
+  const offline = new TransportError('网络连接失败');
+
+  it('marks an answer that got no reply "待同步", on its card and in the answer sheet, until the server has it', async () => {
+    mocked.postQuestionRecord.mockRejectedValueOnce(offline).mockResolvedValue({ is_correct: 1 });
+    await renderSession({ autoJump: false });
+    fireEvent.press(screen.getAllByTestId('answer.option.B')[0]);
+    fireEvent.press(screen.getByRole('button', { name: '提交答案' }));
+    expect(await screen.findByTestId('card.queued')).toHaveTextContent('待同步');
+    fireEvent.press(screen.getByRole('button', { name: '选题' }));
+    expect(screen.getByTestId('selector.cell.1.queued')).toBeOnTheScreen();
+    // the next try (after a second) gets through
+    await act(() => jest.advanceTimersByTimeAsync(1500));
+    expect(screen.queryByTestId('card.queued')).toBeNull();
+    expect(mocked.postQuestionRecord).toHaveBeenCalledTimes(2);
+  });
+
+  it('takes an answer the server refused back from the card', async () => {
+    mocked.postQuestionRecord.mockRejectedValue(new ApiError({ errno: 403, msg: '请先解锁该题库', data: null }));
+    await renderSession({ autoJump: false });
+    fireEvent.press(screen.getAllByTestId('answer.option.B')[0]);
+    fireEvent.press(screen.getByRole('button', { name: '提交答案' }));
+    await waitFor(() => expect(screen.queryAllByTestId('answer.block')).toHaveLength(0));
+    expect(mocked.postQuestionRecord).toHaveBeenCalledTimes(1);
+  });
+
+  it('shows the answers an earlier run left waiting as given, and counts them as answered at the hand-in', async () => {
+    mocked.postQuestionRecord.mockRejectedValue(offline);
+    const waiting = [recordOf(chapter[0]), recordOf(chapter[1], 'C')];
+    await renderSession({ autoJump: false }, 'exam', (client) => {
+      for (const [i, record] of waiting.entries()) {
+        client
+          .getMutationCache()
+          .build(client, { mutationKey: ['postQuestionRecord'], meta: { outbox: true, user: 7 } }, {
+            status: 'pending',
+            isPaused: true,
+            variables: { ...record, client_id: `earlier-${i}` },
+          } as never);
+      }
+    });
+    fireEvent.press(screen.getByRole('button', { name: '选题' }));
+    expect(screen.getByTestId('selector.cell.1.queued')).toBeOnTheScreen();
+    expect(screen.getByTestId('selector.cell.2.queued')).toBeOnTheScreen();
+    fireEvent.press(screen.getAllByRole('button', { name: '交卷' })[0]);
+    expect(screen.getByTestId('handIn.count')).toHaveTextContent('28');
+    expect(screen.getByTestId('handIn.queued')).toHaveTextContent('已作答的题中有 2 题的答案待同步');
   });
 });
 
@@ -329,7 +386,11 @@ describe('the settings panel', () => {
 describe('the toolbar', () => {
   // Sheets close with an animation and the outbox tries again on a timer: fake timers, so nothing outlives a test.
   beforeEach(() => jest.useFakeTimers({ advanceTimers: true }));
-  const afterClosing = () => act(() => jest.advanceTimersByTime(MODAL_OUT_MS + 50));
+  // the closing starts once React has drawn the closed sheet
+  const afterClosing = async () => {
+    await flush();
+    act(() => jest.advanceTimersByTime(MODAL_OUT_MS + 50));
+  };
 
   it('refuses a comment under 10 characters and sends one of exactly 10', async () => {
     mocked.createComment.mockResolvedValue({ id: 1 });
@@ -347,7 +408,7 @@ describe('the toolbar', () => {
     );
     // the sheet closes once the server has it
     await waitFor(() => expect(ToastHelper.info).not.toHaveBeenCalled());
-    afterClosing();
+    await afterClosing();
     expect(screen.queryByLabelText('想说点什么呢')).toBeNull();
   });
 
@@ -368,7 +429,7 @@ describe('the toolbar', () => {
     fireEvent.changeText(screen.getByLabelText('想说点什么呢'), '这道题的解析写得很清楚');
     await act(async () => fireEvent.press(screen.getByRole('button', { name: '发表评论' })));
     await waitFor(() => expect(ToastHelper.info).toHaveBeenCalledWith('评论已保存，联网后自动发表'));
-    afterClosing();
+    await afterClosing();
     expect(screen.queryByLabelText('想说点什么呢')).toBeNull();
   });
 
@@ -391,7 +452,7 @@ describe('the toolbar', () => {
       { quietTransport: true },
     );
     await waitFor(() => expect(ToastHelper.success).toHaveBeenCalledWith('提交成功'));
-    afterClosing();
+    await afterClosing();
     expect(screen.queryByLabelText('解析错误')).toBeNull();
   });
 

@@ -1,0 +1,179 @@
+import { expect, type Page, type Request, test } from '@playwright/test';
+import { apiCall, expectToast, loginByApi, openApp } from './support/app';
+import { faults } from './support/faults';
+
+/** 生理学 › 第一章 细胞的基本功能 of the sample bank. */
+const GROUP = 5110;
+const CHAPTER = 5111;
+const SUBMIT = '**/api/tiku/question/submit';
+
+interface Question {
+  id: number;
+  answer: string;
+}
+
+const card = (page: Page, index: number) => page.getByTestId(`card.${index}`);
+
+/** Opens the chapter by taps from the home, as a person does. */
+async function openChapter(page: Page) {
+  await page.getByTestId(`group.${GROUP}`).tap();
+  await page.getByTestId(`chapter.${CHAPTER}`).tap();
+  await expect(card(page, 0)).toBeInViewport();
+}
+
+/** Answers the question on page `index` rightly, whichever kind it is, then hands the answer in (answer mode). */
+async function answer(page: Page, index: number, question: Question) {
+  const letters = JSON.parse(question.answer) as string[];
+  for (const letter of letters) await card(page, index).getByTestId(`answer.option.${letter}`).tap();
+  const submit = letters.length > 1 ? '提交答案(多选)' : '提交答案';
+  await card(page, index).getByRole('button', { name: submit }).tap();
+}
+
+async function nextPage(page: Page, index: number) {
+  await page.getByTestId('toolbar').getByRole('button', { name: '选题' }).tap();
+  await page.getByTestId(`selector.cell.${index + 1}`).tap();
+  await expect(card(page, index)).toBeInViewport();
+}
+
+/** What the app keeps between starts (IndexedDB): the number of queued writes and of cached replies. */
+function kept(page: Page): Promise<{ writes: number; replies: number }> {
+  return page.evaluate(
+    () =>
+      new Promise((resolve) => {
+        const open = indexedDB.open('qiyan-tiku');
+        open.onerror = () => resolve({ writes: 0, replies: 0 });
+        open.onsuccess = () => {
+          const db = open.result;
+          if (!db.objectStoreNames.contains('cache')) return resolve({ writes: 0, replies: 0 });
+          const get = db.transaction('cache').objectStore('cache').get('qiyan-tiku-cache');
+          get.onsuccess = () => {
+            const state = get.result ? JSON.parse(get.result).clientState : { mutations: [], queries: [] };
+            resolve({ writes: state.mutations.length, replies: state.queries.length });
+          };
+        };
+      }),
+  );
+}
+
+/** Every answer the page sent, by client id. */
+function watchAnswers(page: Page) {
+  const sent: Record<string, number> = {};
+  page.on('request', (request: Request) => {
+    if (!request.url().endsWith('/api/tiku/question/submit')) return;
+    const id = (request.postDataJSON() as { client_id?: string }).client_id ?? 'none';
+    sent[id] = (sent[id] ?? 0) + 1;
+  });
+  return sent;
+}
+
+async function storedAnswers(page: Page, token: string, questions: Question[]): Promise<number> {
+  const reply = await apiCall(page.request, token, 'POST', '/api/tiku/question/questions_records', {
+    ids: questions.map((q) => q.id),
+  });
+  return reply.data.length;
+}
+
+async function firstThree(page: Page, token: string): Promise<Question[]> {
+  const list = await apiCall(page.request, token, 'GET', `/api/tiku/question/list?category_id=${CHAPTER}`);
+  return list.data.questions.slice(0, 3);
+}
+
+test.describe('answers on a weak network', () => {
+  test('answers given offline wait as "待同步", survive a reload, and reach the server once when the network returns', async ({
+    page,
+    request,
+  }) => {
+    const { token } = await loginByApi(request);
+    const questions = await firstThree(page, token);
+    await openApp(page, '/', { token });
+    // a visit online keeps the app and the chapter for later
+    await openChapter(page);
+    await page.waitForFunction(() => navigator.serviceWorker.controller !== null);
+    const net = faults(page);
+    const sent = watchAnswers(page);
+
+    await net.offline();
+    for (let i = 0; i < 3; i += 1) {
+      await answer(page, i, questions[i]);
+      await expect(card(page, i).getByTestId('card.queued')).toHaveText('待同步');
+      if (i < 2) await nextPage(page, i + 1);
+    }
+    await page.getByTestId('toolbar').getByRole('button', { name: '选题' }).tap();
+    for (const n of [1, 2, 3]) await expect(page.getByTestId(`selector.cell.${n}.queued`)).toBeAttached();
+    await expect(page.getByTestId('selector.cell.4.queued')).toHaveCount(0);
+
+    // a reload while still offline: the app, the chapter and the three answers are all still there
+    await expect.poll(async () => (await kept(page)).writes).toBe(3);
+    await page.reload();
+    // the reload comes back to the chapter's own address
+    await expect(card(page, 0)).toBeInViewport();
+    await expect(card(page, 0).getByTestId('card.queued')).toHaveText('待同步');
+    await expect(card(page, 0).getByTestId('answer.block')).toBeVisible();
+    expect(await storedAnswers(page, token, questions)).toBe(0);
+
+    await net.online();
+    await expect(card(page, 0).getByTestId('card.queued')).toHaveCount(0);
+    await expect.poll(() => storedAnswers(page, token, questions)).toBe(3);
+    // each answer reached the server once (the repeats of the same id, if any, the server drops)
+    const ids = Object.keys(sent).filter((id) => id !== 'none');
+    expect(new Set(ids).size).toBe(3);
+  });
+
+  test('while the server answers with an error status the answers wait, then go through by themselves', async ({
+    page,
+    request,
+  }) => {
+    const { token } = await loginByApi(request);
+    const questions = await firstThree(page, token);
+    await openApp(page, '/', { token });
+    await openChapter(page);
+    const net = faults(page);
+    await net.refuse(SUBMIT, 500);
+    for (let i = 0; i < 3; i += 1) {
+      await answer(page, i, questions[i]);
+      if (i < 2) await nextPage(page, i + 1);
+    }
+    await expect(card(page, 2).getByTestId('card.queued')).toHaveText('待同步');
+    expect(await storedAnswers(page, token, questions)).toBe(0);
+
+    await net.clear(SUBMIT);
+    // the next try comes within the outbox's back-off (at most 30 s)
+    await expect(card(page, 2).getByTestId('card.queued')).toHaveCount(0, { timeout: 40000 });
+    expect(await storedAnswers(page, token, questions)).toBe(3);
+  });
+
+  test('an answer the server refuses is shown, taken back from the card and not sent again', async ({
+    page,
+    request,
+  }) => {
+    const { token } = await loginByApi(request);
+    const [first] = await firstThree(page, token);
+    await openApp(page, '/', { token });
+    await openChapter(page);
+    let tries = 0;
+    await page.route(SUBMIT, (route) => {
+      tries += 1;
+      return route.fulfill({ json: { errno: 403, msg: '请先解锁该题库', data: null } });
+    });
+    await answer(page, 0, first);
+    await expectToast(page, '操作失败(请先解锁该题库)');
+    await expect(card(page, 0).getByRole('button', { name: '请选择答案' })).toBeVisible();
+    await page.waitForTimeout(3000);
+    expect(tries).toBe(1);
+  });
+});
+
+test.describe('a start without network', () => {
+  test('after one visit, the home shows the last known tree', async ({ page, context, request }) => {
+    const { token } = await loginByApi(request);
+    await openApp(page, '/', { token });
+    await expect(page.getByTestId(`group.${GROUP}`)).toBeVisible();
+    await page.waitForFunction(() => navigator.serviceWorker.controller !== null);
+    await expect.poll(async () => (await kept(page)).replies).toBeGreaterThan(0);
+    await context.setOffline(true);
+    await page.reload();
+    await expect(page.getByTestId(`group.${GROUP}`)).toBeVisible();
+    await page.getByTestId(`group.${GROUP}`).tap();
+    await expect(page.getByTestId(`chapter.${CHAPTER}`)).toBeVisible();
+  });
+});
