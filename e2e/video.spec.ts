@@ -315,3 +315,33 @@ test('the player works from the keyboard, and each of its controls is a full-siz
   await expect(page.getByRole('radio', { name: 'x1.2' })).toBeChecked();
   await expect.poll(() => video(page).evaluate((v: HTMLVideoElement) => v.playbackRate)).toBe(1.2);
 });
+
+test.describe('the player file', () => {
+  // The page's own requests, not a service worker's, so that the test can make the file fail.
+  test.use({ serviceWorkers: 'block' });
+
+  test('that does not arrive shows 加载失败 in the player box, and 重试 loads it without a reload', async ({
+    page,
+    request,
+  }) => {
+    const { token } = await loginByApi(request);
+    let failures = 1;
+    await page.route('**/VideoPlayer-*.js', (route) =>
+      failures-- > 0 ? route.abort('connectionfailed') : route.continue(),
+    );
+    await openApp(page, `/ClassPlay?id=${CLASS_ID}`, { token });
+    const box = page.getByTestId('player.box');
+    await expect(box.getByText('加载失败')).toBeVisible({ timeout: 20000 });
+    // in the player's place, with the lessons below it
+    expect((await box.boundingBox())!.height).toBeGreaterThanOrEqual(299);
+    await expect(row(page, FIRST)).toBeVisible();
+    await page.screenshot({ path: 'test-results/player-file-failed.png' });
+
+    // a mark on this page, which a reload would lose
+    await page.evaluate(() => Object.assign(window, { beforeRetry: true }));
+    await box.getByRole('button', { name: '重试' }).tap();
+    await expect(page.getByTestId('player.time')).toContainText('/ 00:30', { timeout: 20000 });
+    await expectPlaying(page);
+    expect(await page.evaluate(() => (window as { beforeRetry?: boolean }).beforeRetry)).toBe(true);
+  });
+});

@@ -77,6 +77,8 @@ export interface PlatformVideoProps {
 
 export interface PlatformVideoHandle {
   seek(seconds: number): void;
+  /** where the video stands now, also between progress events and while paused (which reports none) */
+  position(): number;
 }
 
 const CONTENT_FIT: Record<VideoResizeMode, VideoContentFit> = { contain: 'contain', cover: 'cover', stretch: 'fill' };
@@ -203,6 +205,7 @@ export const PlatformVideo = forwardRef<PlatformVideoHandle, PlatformVideoProps>
         // expo-video reports no seek completion; the position is the one asked for.
         handlers.current.onSeek?.({ currentTime: target, seekTime: seconds });
       },
+      position: () => finite(player.currentTime),
     }),
     [player, play],
   );
