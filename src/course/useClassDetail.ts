@@ -1,3 +1,4 @@
+import { onlineManager } from '@tanstack/react-query';
 import { useCallback, useEffect, useMemo, useRef } from 'react';
 import type { ClassCourse, VideoItem } from '../api/course';
 import { useClassPlayDetail } from '../api/queries/course';
@@ -29,7 +30,8 @@ export function useClassDetail(classId: number | undefined, selectedCourseId: nu
   useEffect(() => {
     if (shownCourse.current === selectedCourseId) return;
     shownCourse.current = selectedCourseId;
-    if (enabled) void refetch();
+    // Offline it could only fail (and say so again); coming back online reloads the class anyway.
+    if (enabled && onlineManager.isOnline()) void refetch();
   }, [selectedCourseId, enabled, refetch]);
 
   const retry = useCallback(() => void refetch(), [refetch]);

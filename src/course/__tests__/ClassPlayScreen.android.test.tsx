@@ -209,6 +209,17 @@ describe('ClassPlayScreen with what an earlier visit kept', () => {
     expect(FakeVideoPlayer.seekTo).toHaveBeenCalledWith(120);
   });
 
+  it('offline, switches the course without asking the server again', async () => {
+    const { loadClass } = setup(noReply, { records: noReply, client: keptClient([]) });
+    onlineManager.setOnline(false);
+    expect(await screen.findByTestId('lesson.title')).toHaveTextContent('第一章 第3101讲');
+    fireEvent.press(screen.getByTestId('courseRow'));
+    fireEvent.press(within(screen.getAllByTestId('courseChooser')[0]).getByTestId('courseChooser.32'));
+    expect(within(screen.getByTestId('courseRow')).getByText('外科学')).toBeTruthy();
+    await settle();
+    expect(loadClass).toHaveBeenCalledTimes(1);
+  });
+
   it('shows nothing kept while the fresh loads are on their way, and then the fresh ones decide', async () => {
     const fresh = deferred<ClassPlayRecord>();
     const freshRecords = deferred<unknown>();
