@@ -6,6 +6,9 @@ const CLASS_ID = 2001;
 const FIRST = 310101; // 考试形式与题型介绍, 30 s
 const SECOND = 310102; // 各科目分值分布
 
+// The page's own requests, not a service worker's, so that the routes of a test see them all.
+test.use({ serviceWorkers: 'block' });
+
 const video = (page: Page) => page.locator('video');
 const currentTime = (page: Page) => video(page).evaluate((v: HTMLVideoElement) => v.currentTime);
 const row = (page: Page, id: number) => page.getByTestId(`videoRow.${id}`);
@@ -227,7 +230,8 @@ test('paused, the player sends no play record; playing, it reports again', async
 
   await page.getByRole('button', { name: '播放', exact: true }).click();
   await expect.poll(() => records.length, { timeout: 20000 }).toBeGreaterThan(afterSeek);
-  expect(records[afterSeek].time).toBeGreaterThanOrEqual(20);
+  // a progress report: still within the tenth second when the first one comes at once (11), else at the 20th
+  expect([11, 20, 21]).toContain(records[afterSeek].time);
 });
 
 test('a download of the lesson on show goes on from where the user is', async ({ page, request }) => {
@@ -317,9 +321,6 @@ test('the player works from the keyboard, and each of its controls is a full-siz
 });
 
 test.describe('the player file', () => {
-  // The page's own requests, not a service worker's, so that the test can make the file fail.
-  test.use({ serviceWorkers: 'block' });
-
   test('that does not arrive shows 加载失败 in the player box, and 重试 loads it without a reload', async ({
     page,
     request,

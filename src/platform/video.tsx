@@ -9,7 +9,7 @@ import {
   useRef,
 } from 'react';
 import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
-import { playVideo } from './videoPlayback';
+import { earlyLoadFailure, playVideo } from './videoPlayback';
 
 /** Times are seconds. */
 export interface VideoLoadEvent {
@@ -154,6 +154,9 @@ export const PlatformVideo = forwardRef<PlatformVideoHandle, PlatformVideoProps>
       }),
       player.addListener('playToEnd', () => handlers.current.onEnd?.()),
     ];
+    // The view below is attached by now (its effects ran first); a source that failed before that is reported here.
+    const early = source ? earlyLoadFailure(view.current) : null;
+    if (early !== null) handlers.current.onError?.({ error: { message: early } });
     return () => subscriptions.forEach((subscription) => subscription.remove());
   }, [player, source]);
 
