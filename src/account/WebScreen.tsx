@@ -7,6 +7,7 @@ import { settings } from '../config/settings';
 import { localStore } from '../core/LocalStore';
 import { AppWebView } from '../platform/webView';
 import { openURL } from '../platform/system';
+import { useColorMode } from '../ui/useColorMode';
 import { useThemeColors } from '../ui/useThemeColors';
 import { readPageMessage } from './readPageMessage';
 
@@ -18,6 +19,7 @@ export function WebScreen({ navigation, route }: Props) {
   const url = route.params?.url ?? '';
   const [token, setToken] = useState<string | null>(null);
   const colors = useThemeColors();
+  const { colorMode } = useColorMode();
 
   useEffect(() => {
     localStore.load<unknown>('token').then(
@@ -41,6 +43,7 @@ export function WebScreen({ navigation, route }: Props) {
           url={url}
           token={token}
           tokenSites={OWN_SITES}
+          theme={colorMode}
           onTitle={(title) => navigation.setOptions({ title })}
           onMessage={onMessage}
           testID="web.page"
