@@ -1,5 +1,7 @@
 import { useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { actOnPageMessage } from '../account/actOnPageMessage';
+import { settings } from '../config/settings';
 import { AppWebView } from '../platform/webView';
 
 interface Props {
@@ -38,6 +40,8 @@ export function AgreementWebSheet({ url, onClose }: Props) {
             token=""
             tokenSites={[]}
             onTitle={(pageTitle) => setLoaded({ url, title: pageTitle })}
+            // The maker's pages have a "关闭" of their own; it closes the sheet, as in the app's web screen.
+            onMessage={(data, pageUrl) => actOnPageMessage(data, pageUrl, [settings.makerSiteUrl], onClose)}
             testID="agreement.web"
           />
         )}
