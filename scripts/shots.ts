@@ -100,6 +100,8 @@ async function phone(browser: Browser, baseURL: string, storage: Record<string, 
     isMobile: true,
     locale: 'zh-CN',
     timezoneId: 'Asia/Shanghai',
+    // The app keeps its own colour mode; pages opened outside it (the payment page) follow the browser's.
+    colorScheme: storage['@color-mode'] === 'dark' ? 'dark' : 'light',
     baseURL,
   });
   await context.addInitScript((seed) => {
@@ -133,7 +135,8 @@ interface Screen {
   name: string;
   /** Who looks: a first start, a visitor who agreed, or the prepared user. */
   who: 'new' | 'visitor' | 'user';
-  reach(page: Page, user: User): Promise<void>;
+  /** Gets there; resolves to another tab when the screen opened outside the app (the payment page). */
+  reach(page: Page, user: User): Promise<Page | void>;
 }
 
 /** A session of the practice chapter in `mode`; the chapter's answers are cleared first, so no offer to continue. */
@@ -369,6 +372,17 @@ const SCREENS: Screen[] = [
     },
   },
   {
+    name: 'pay-page',
+    who: 'user',
+    async reach(page) {
+      const opened = page.context().waitForEvent('page');
+      await tap(button(page, '支付宝'));
+      const payPage = await opened;
+      await payPage.getByTestId('pay-amount').waitFor();
+      return payPage;
+    },
+  },
+  {
     name: 'market',
     who: 'user',
     async reach(page) {
@@ -418,9 +432,10 @@ async function shootMode(browser: Browser, baseUrl: string, user: User, mode: Mo
     }
     const file = path.join(dir, `${String(index + 1).padStart(2, '0')}-${screen.name}.png`);
     try {
-      await screen.reach(page, user);
-      await settle(page);
-      await page.screenshot({ path: file });
+      const shown = (await screen.reach(page, user)) ?? page;
+      await settle(shown);
+      await shown.screenshot({ path: file });
+      if (shown !== page) await shown.close();
     } catch (e) {
       failures.push(`${mode}/${screen.name}: ${(e as Error).message.split('\n')[0]}`);
       await page.screenshot({ path: file.replace(/\.png$/, '-FAILED.png') }).catch(() => undefined);
