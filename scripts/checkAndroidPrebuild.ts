@@ -4,7 +4,7 @@
  * `tsx scripts/checkAndroidPrebuild.ts [app config]` checks another config instead of app.config.ts.
  */
 import path from 'node:path';
-import { appName } from '../src/app/appName';
+import { appName } from '../src/config/appName';
 import { settings } from '../src/config/settings';
 import { apkContentUri, apkFile } from '../src/platform/apkFile';
 import { AndroidExpectations, checkAndroidProject } from './prebuild/checkAndroidProject';

@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { StyleSheet, View } from 'react-native';
 import { callService } from '../core/callService';
-import { IconImage } from '../core/IconImage';
+import { IconImage } from '../ui/IconImage';
 import { Text } from '../ui/Text';
 import { radii } from '../ui/theme';
 import { Touchable } from '../ui/Touchable';

@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { Image, ImageBackground, StyleSheet, View } from 'react-native';
 import type { UserInfo } from '../api/account';
-import { iconTable } from '../core/iconTable';
+import { iconTable } from '../ui/iconTable';
 import { practiceImages } from '../practice/practiceImages';
 import { Text } from '../ui/Text';
 import { Touchable } from '../ui/Touchable';

@@ -1,12 +1,12 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
-import { useIsAudit } from '../app/useIsAudit';
+import { useIsAudit } from '../session/useIsAudit';
 import { useThemeColors } from '../ui/useThemeColors';
 import { MeControls } from './MeControls';
 import { MeHead } from './MeHead';
 import { MeTiles } from './MeTiles';
-import { useLoginInfo } from './useLoginInfo';
+import { useLoginInfo } from '../session/useLoginInfo';
 import { useVipInfo } from './useVipInfo';
 import { VipCard } from './VipCard';
 

@@ -1,5 +1,5 @@
 import { StyleSheet, View } from 'react-native';
-import { IconImage } from '../core/IconImage';
+import { IconImage } from '../ui/IconImage';
 import { Text } from '../ui/Text';
 import { red } from '../ui/theme';
 import { Touchable } from '../ui/Touchable';

@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { useCheckUpdate } from '../app/useCheckUpdate';
+import { useCheckUpdate } from './useCheckUpdate';
 import { getVersionName } from '../platform/system';
 import { Button } from '../ui/Button';
 import { radii } from '../ui/theme';

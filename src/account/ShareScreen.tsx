@@ -1,8 +1,8 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect } from 'react';
 import { FlatList } from 'react-native';
-import type { RootStackParamList } from '../app/routes';
-import { AutoSizeImage } from '../core/AutoSizeImage';
+import type { RootStackParamList } from '../navigation/routes';
+import { AutoSizeImage } from '../ui/AutoSizeImage';
 import { useThemeColors } from '../ui/useThemeColors';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'Share'>;

@@ -2,7 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import { useAtomValue } from 'jotai';
 import { StyleSheet, View } from 'react-native';
 import type { VipInfoLine } from '../api/market';
-import { IsLogin } from '../core/cells';
+import { IsLogin } from '../session/cells';
 import { Text } from '../ui/Text';
 import { orange, radii } from '../ui/theme';
 import { Touchable } from '../ui/Touchable';

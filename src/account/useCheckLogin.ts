@@ -1,7 +1,7 @@
 import { useSetAtom } from 'jotai';
 import { useEffect } from 'react';
-import { LoginInfoState } from '../core/cells';
-import { loadLoginInfo, loginInfoAfter } from './loadLoginInfo';
+import { LoginInfoState } from '../session/cells';
+import { loadLoginInfo, loginInfoAfter } from '../session/loadLoginInfo';
 
 /** Refreshes the login info when its screen first shows. */
 export function useCheckLogin(): void {

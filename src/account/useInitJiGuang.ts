@@ -1,5 +1,5 @@
 import { useCallback } from 'react';
-import { JiGuangStatusState } from '../core/cells';
+import { JiGuangStatusState } from '../session/cells';
 import { getCell, setCell } from '../core/stateStore';
 import { getOneClickLogin } from '../platform/oneClickLogin';
 import { jiguangLoginPageConfig } from './jiguangLoginPageConfig';

@@ -1,6 +1,6 @@
 import { useAtomValue, useSetAtom } from 'jotai';
 import { useCallback } from 'react';
-import { IsLogin, LoginInfoState } from '../core/cells';
+import { IsLogin, LoginInfoState } from '../session/cells';
 import { localStore } from '../core/LocalStore';
 import { ToastHelper } from '../core/ToastHelper';
 

@@ -3,7 +3,7 @@ import { PersistQueryClientProvider } from '@tanstack/react-query-persist-client
 import { Provider as StateProvider } from 'jotai';
 import { useEffect, useState } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { UserDataGuard } from '../account/UserDataGuard';
+import { UserDataGuard } from './UserDataGuard';
 import { cachePersistOptions } from '../api/queries/cachePersistence';
 import { createQueryClient } from '../api/queries/createQueryClient';
 import { localStore } from '../core/LocalStore';

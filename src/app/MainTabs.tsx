@@ -1,6 +1,6 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { Image } from 'react-native';
-import { iconTable } from '../core/iconTable';
+import { iconTable } from '../ui/iconTable';
 import { HomeRefreshButton } from '../practice/HomeRefreshButton';
 import { ProfessionSwitchButton } from '../practice/ProfessionSwitchButton';
 import { QuestionBankHome } from '../practice/QuestionBankHome';
@@ -8,15 +8,15 @@ import { space } from '../ui/theme';
 import { useColorMode } from '../ui/useColorMode';
 import { headerOptions, TAB_BAR_BG } from './headerOptions';
 import { lazyScreen } from './lazyScreen';
-import type { TabParamList } from './routes';
+import type { TabParamList } from '../navigation/routes';
 import { screenLayout } from './screenLayout';
-import { useIsAudit } from './useIsAudit';
+import { useIsAudit } from '../session/useIsAudit';
 
 const Tabs = createBottomTabNavigator<TabParamList>();
 
 // Only the question-bank home is drawn at start; the other tabs load their code when first opened.
-const ClassListTab = lazyScreen(() => import('./screens/courseScreens'), 'ClassListTab');
-const MarketTab = lazyScreen(() => import('./screens/courseScreens'), 'MarketTab');
+const ClassListTab = lazyScreen(() => import('./screens/courseAndMarketScreens'), 'ClassListTab');
+const MarketTab = lazyScreen(() => import('./screens/courseAndMarketScreens'), 'MarketTab');
 const MeTab = lazyScreen(() => import('./screens/accountScreens'), 'MeTab');
 
 type IconName = keyof typeof iconTable;

@@ -7,21 +7,21 @@ import { AnswerBackButton } from '../practice/AnswerBackButton';
 import { AnswerSettingButton } from '../practice/AnswerSettingButton';
 import { useColorMode } from '../ui/useColorMode';
 import { screenLayout } from './screenLayout';
-import { appName } from './appName';
+import { appName } from '../config/appName';
 import { headerOptions } from './headerOptions';
 import { lazyScreen } from './lazyScreen';
-import { linking } from './linking';
+import { linking } from '../navigation/linking';
 import { MainTabs } from './MainTabs';
-import type { RootStackParamList } from './routes';
+import type { RootStackParamList } from '../navigation/routes';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
 // Screens that few users open at once load their code on first use, in three groups (see ./screens/).
-const CoursePlayScreen = lazyScreen(() => import('./screens/courseScreens'), 'CoursePlayScreen');
-const ClassPlayScreen = lazyScreen(() => import('./screens/courseScreens'), 'ClassPlayScreen');
-const ClassDetailScreen = lazyScreen(() => import('./screens/courseScreens'), 'ClassDetailScreen');
-const MyOrderScreen = lazyScreen(() => import('./screens/courseScreens'), 'MyOrderScreen');
-const VipScreen = lazyScreen(() => import('./screens/courseScreens'), 'VipScreen');
+const CoursePlayScreen = lazyScreen(() => import('./screens/courseAndMarketScreens'), 'CoursePlayScreen');
+const ClassPlayScreen = lazyScreen(() => import('./screens/courseAndMarketScreens'), 'ClassPlayScreen');
+const ClassDetailScreen = lazyScreen(() => import('./screens/courseAndMarketScreens'), 'ClassDetailScreen');
+const MyOrderScreen = lazyScreen(() => import('./screens/courseAndMarketScreens'), 'MyOrderScreen');
+const VipScreen = lazyScreen(() => import('./screens/courseAndMarketScreens'), 'VipScreen');
 const ProfessionScreen = lazyScreen(() => import('./screens/accountScreens'), 'ProfessionScreen');
 const LoginScreen = lazyScreen(() => import('./screens/accountScreens'), 'LoginScreen');
 const QuestionsScreen = lazyScreen(() => import('./screens/practiceScreens'), 'QuestionsScreen');

@@ -1,5 +1,5 @@
 import { ComponentType, lazy, Suspense } from 'react';
-import { LoadingView } from '../core/LoadingView';
+import { LoadingView } from '../ui/LoadingView';
 import { ScreenBoundary } from '../ui/ScreenBoundary';
 
 /**

@@ -2,7 +2,7 @@ import '@expo/metro-runtime';
 import { AppRegistry } from 'react-native';
 import { registerServiceWorker } from '../platform/serviceWorker';
 import { AppRoot } from './AppRoot';
-import { appName } from './appName';
+import { appName } from '../config/appName';
 
 /** Web: there is no native host to start us, so run the registered component into the page's root element. */
 export function registerApp(): void {

@@ -1,6 +1,6 @@
 import { useSetAtom } from 'jotai';
 import { useEffect } from 'react';
-import { AnswerFontSize, AnswerMode, AnswerModeState, ExamTimeLimitState } from '../core/cells';
+import { AnswerFontSize, AnswerMode, AnswerModeState, ExamTimeLimitState } from '../session/cells';
 import { localStore } from '../core/LocalStore';
 import { toExamTimeLimit } from '../practice/examTimeLimit';
 

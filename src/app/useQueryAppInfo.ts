@@ -1,7 +1,7 @@
 import { useSetAtom } from 'jotai';
 import { useEffect } from 'react';
 import { api } from '../api';
-import { AppInfoState } from '../core/cells';
+import { AppInfoState } from '../session/cells';
 import { platformName } from '../platform/system';
 
 export function useQueryAppInfo(): void {

@@ -1,7 +1,7 @@
 import { useAtomValue } from 'jotai';
 import { useEffect } from 'react';
 import { api } from '../api';
-import { LoginInfoState } from '../core/cells';
+import { LoginInfoState } from '../session/cells';
 
 export const USE_REPORT_INTERVAL_MS = 300000;
 

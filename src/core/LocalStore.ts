@@ -1,4 +1,4 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
+import { deviceStorage } from '../platform/deviceStorage';
 
 /** The device storage LocalStore keeps its entries in. */
 export interface KeyValueStorage {
@@ -56,7 +56,7 @@ export class LocalStore {
   }
 }
 
-export const localStore = new LocalStore(AsyncStorage);
+export const localStore = new LocalStore(deviceStorage);
 
 /** Starts a save without waiting for it; a failure is only logged. */
 export function saveInBackground(key: string, value: unknown): void {

@@ -1,5 +1,5 @@
 import { StyleSheet } from 'react-native';
-import { IconImage } from '../core/IconImage';
+import { IconImage } from '../ui/IconImage';
 import { Text } from '../ui/Text';
 import { Touchable } from '../ui/Touchable';
 import { useThemeColors } from '../ui/useThemeColors';

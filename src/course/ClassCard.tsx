@@ -1,9 +1,9 @@
 import { useNavigation } from '@react-navigation/native';
 import { StyleSheet, View } from 'react-native';
 import type { ClassInfo, MyClassInfo } from '../api/course';
-import { useLoginInfo } from '../account/useLoginInfo';
-import { AutoSizeImage } from '../core/AutoSizeImage';
-import { PriceText } from '../core/PriceText';
+import { useLoginInfo } from '../session/useLoginInfo';
+import { AutoSizeImage } from '../ui/AutoSizeImage';
+import { PriceText } from '../ui/PriceText';
 import { Button } from '../ui/Button';
 import { Text } from '../ui/Text';
 import { radii } from '../ui/theme';

@@ -1,5 +1,5 @@
 import type { NavigationProp } from '@react-navigation/native';
-import type { RootStackParamList } from '../app/routes';
+import type { RootStackParamList } from '../navigation/routes';
 
 /** Closes a play screen: back where it came from, or to the course tab when it was opened first (a deep link). */
 export function leavePlayScreen(navigation: NavigationProp<RootStackParamList>): void {

@@ -2,7 +2,7 @@ import { onlineManager } from '@tanstack/react-query';
 import { useCallback, useEffect, useMemo, useRef } from 'react';
 import type { ClassCourse, VideoItem } from '../api/course';
 import { useClassPlayDetail } from '../api/queries/course';
-import { useUserId } from '../account/useUserId';
+import { useUserId } from '../session/useUserId';
 import { shownOnVisit } from './playback/shownOnVisit';
 
 const NO_COURSES: ClassCourse[] = [];

@@ -2,7 +2,7 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback } from 'react';
 import type { ClassInfo, MyClassInfo } from '../api/course';
 import { useMyClasses, useOpenClasses } from '../api/queries/course';
-import { useUserId } from '../account/useUserId';
+import { useUserId } from '../session/useUserId';
 
 const NO_CLASSES: never[] = [];
 

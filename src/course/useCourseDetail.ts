@@ -1,6 +1,6 @@
 import { useCallback } from 'react';
 import { useCourse } from '../api/queries/course';
-import { useUserId } from '../account/useUserId';
+import { useUserId } from '../session/useUserId';
 import { shownOnVisit } from './playback/shownOnVisit';
 
 /**

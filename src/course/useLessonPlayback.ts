@@ -3,7 +3,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import type { PlayRecord, VideoItem, VideoRecordFields } from '../api/course';
 import { videoRecordWrite } from '../api/queries/course';
 import { sendOutboxWrite } from '../api/queries/outbox';
-import { useUserId } from '../account/useUserId';
+import { useUserId } from '../session/useUserId';
 import type { VideoPlayerHandle } from '../components/VideoPlayer/VideoPlayerHandle';
 import type { VideoProgressEvent, VideoSeekEvent } from '../platform/video';
 import { chooseInitialVideo } from './chooseInitialVideo';

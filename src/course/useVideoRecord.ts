@@ -1,5 +1,5 @@
 import { useCoursePlayRecords } from '../api/queries/course';
-import { useUserId } from '../account/useUserId';
+import { useUserId } from '../session/useUserId';
 import { usePlayRecords } from './playback/usePlayRecords';
 
 /** The user's play records of a course (the course play screen); the first record is the video to resume. */

@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { api } from '../api';
 import { accountKeys } from '../api/queries/account';
-import { useLoginInfo } from '../account/useLoginInfo';
+import { useLoginInfo } from '../session/useLoginInfo';
 import { BottomSheet } from '../ui/BottomSheet';
 import { Button } from '../ui/Button';
 import { TextField } from '../ui/TextField';

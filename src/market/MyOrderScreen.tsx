@@ -1,7 +1,7 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { useUserId } from '../account/useUserId';
+import { useUserId } from '../session/useUserId';
 import { useMyOrders } from '../api/queries/market';
-import { EmptyText } from '../core/EmptyText';
+import { EmptyText } from '../ui/EmptyText';
 import { LoadFailedView } from '../ui/LoadFailedView';
 import { useThemeColors } from '../ui/useThemeColors';
 import { OrderRow } from './OrderRow';

@@ -1,15 +1,15 @@
 import { StyleSheet, View } from 'react-native';
 import type { OrderInfo } from '../api/market';
-import { AutoSizeImage } from '../core/AutoSizeImage';
-import { PriceText } from '../core/PriceText';
+import { AutoSizeImage } from '../ui/AutoSizeImage';
+import { PriceText } from '../ui/PriceText';
 import { Text } from '../ui/Text';
 import { radii } from '../ui/theme';
 import { useThemeColors } from '../ui/useThemeColors';
 import { formatPayTime } from './formatPayTime';
-import { numberOf } from './numberOf';
+import { numberOf } from '../api/queries/numberOf';
 import { OrderStateBadge } from './OrderStateBadge';
 import { productTypeLabel } from './orderLabels';
-import { textOf } from './textOf';
+import { textOf } from '../api/queries/textOf';
 
 /** One order: picture, kind and name with its state, number, payment time and price. */
 export function OrderRow({ order }: { order: OrderInfo }) {

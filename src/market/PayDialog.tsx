@@ -4,14 +4,14 @@ import { api, OrderStatus } from '../api';
 import { useInvalidatePurchases } from '../api/queries/market';
 import { ApiError } from '../core/ApiClient';
 import type { PayType } from '../api/market';
-import { useLoginInfo } from '../account/useLoginInfo';
-import { PayModalOpen, PayModalOptions, PayModalOrder } from '../core/cells';
+import { useLoginInfo } from '../session/useLoginInfo';
+import { PayModalOpen, PayModalOptions, PayModalOrder } from '../session/cells';
 import { ToastHelper } from '../core/ToastHelper';
 import { openURL } from '../platform/system';
 import { CompleteInfoSheet } from './CompleteInfoSheet';
 import { PayConfirmDialog } from './PayConfirmDialog';
 import { PaySheet } from './PaySheet';
-import { textOf } from './textOf';
+import { textOf } from '../api/queries/textOf';
 import { wechatPayAddress } from './wechatPayAddress';
 
 const reason = (error: unknown) => (error instanceof Error ? error.message : '');

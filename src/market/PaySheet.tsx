@@ -1,15 +1,15 @@
 import { StyleSheet, View } from 'react-native';
 import type { OrderInfo, PayType } from '../api/market';
-import { AutoSizeImage } from '../core/AutoSizeImage';
-import { IconImage } from '../core/IconImage';
-import { PriceText } from '../core/PriceText';
+import { AutoSizeImage } from '../ui/AutoSizeImage';
+import { IconImage } from '../ui/IconImage';
+import { PriceText } from '../ui/PriceText';
 import { BottomSheet } from '../ui/BottomSheet';
 import { Divider } from '../ui/Divider';
 import { Text } from '../ui/Text';
 import { Touchable } from '../ui/Touchable';
 import { useThemeColors } from '../ui/useThemeColors';
-import { numberOf } from './numberOf';
-import { textOf } from './textOf';
+import { numberOf } from '../api/queries/numberOf';
+import { textOf } from '../api/queries/textOf';
 
 interface Props {
   isOpen: boolean;

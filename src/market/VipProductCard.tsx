@@ -1,12 +1,12 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 import type { VipProduct } from '../api/market';
-import { formatPrice } from '../core/formatPrice';
+import { formatPrice } from '../ui/formatPrice';
 import { Text } from '../ui/Text';
 import { primary, radii } from '../ui/theme';
 import { useColorMode } from '../ui/useColorMode';
 import { useThemeColors } from '../ui/useThemeColors';
-import { numberOf } from './numberOf';
-import { textOf } from './textOf';
+import { numberOf } from '../api/queries/numberOf';
+import { textOf } from '../api/queries/textOf';
 
 interface Props {
   product: VipProduct;

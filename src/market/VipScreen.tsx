@@ -4,21 +4,21 @@ import { Image, ScrollView, StyleSheet, View } from 'react-native';
 import { useCreateOrder, useVipProducts } from '../api/queries/market';
 import { useTopCategories } from '../api/queries/tikuPractice';
 import type { TikuCategory } from '../api/tiku';
-import { useLoginInfo } from '../account/useLoginInfo';
+import { useLoginInfo } from '../session/useLoginInfo';
 import { settings } from '../config/settings';
-import { formatPrice } from '../core/formatPrice';
-import { IconImage } from '../core/IconImage';
+import { formatPrice } from '../ui/formatPrice';
+import { IconImage } from '../ui/IconImage';
 import { asRecordList } from '../api/queries/asRecordList';
 import { practiceImages } from '../practice/practiceImages';
-import { useCurProfession } from '../practice/useCurProfession';
+import { useCurProfession } from '../session/useCurProfession';
 import { Button } from '../ui/Button';
 import { Text } from '../ui/Text';
 import { primary, radii } from '../ui/theme';
 import { useSafeInsets } from '../ui/useSafeInsets';
 import { useThemeColors } from '../ui/useThemeColors';
-import { numberOf } from './numberOf';
-import { textOf } from './textOf';
-import { usePay } from './usePay';
+import { numberOf } from '../api/queries/numberOf';
+import { textOf } from '../api/queries/textOf';
+import { usePay } from '../session/usePay';
 import { VipProductCard } from './VipProductCard';
 
 const NOTES = [

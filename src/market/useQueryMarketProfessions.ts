@@ -2,7 +2,7 @@ import { useSetAtom } from 'jotai';
 import { useEffect, useRef } from 'react';
 import type { MarketProfession } from '../api/market';
 import { useMarketProfessions } from '../api/queries/market';
-import { MarketProfessionsState } from '../core/cells';
+import { MarketProfessionsState } from '../session/cells';
 
 interface Current {
   profession: MarketProfession | null;

@@ -1,6 +1,6 @@
 import { Directory, File, Paths } from 'expo-file-system';
 import * as IntentLauncher from 'expo-intent-launcher';
-import { compareVersion } from '../core/compareVersion';
+import { compareVersion } from './compareVersion';
 import { apkContentUri, apkFile } from './apkFile';
 import { getVersionName } from './system';
 import { AppUpdater, fetchVersionDocument, UpdaterCallbacks, UpdaterConfig } from './updaterTypes';

@@ -1,4 +1,4 @@
-import { compareVersion } from '../core/compareVersion';
+import { compareVersion } from './compareVersion';
 import { getVersionName } from './system';
 import { AppUpdater, fetchVersionDocument, UpdaterConfig } from './updaterTypes';
 

@@ -4,12 +4,12 @@ import { useAtomValue, useSetAtom } from 'jotai';
 import { StyleSheet, View } from 'react-native';
 import { tikuKeys } from '../api/queries/tikuKeys';
 import type { QuestionList } from '../api/tiku';
-import type { RootStackParamList } from '../app/routes';
-import { AnswerExamSubmitShow, AnswerExamSubmitted, AnswerModeState } from '../core/cells';
+import type { RootStackParamList } from '../navigation/routes';
+import { AnswerExamSubmitShow, AnswerExamSubmitted, AnswerModeState } from '../session/cells';
 import { Touchable } from '../ui/Touchable';
 import { toAnswerMode } from './answerModes';
 import { usableQuestions } from './sessionRecords';
-import { useUserId } from '../account/useUserId';
+import { useUserId } from '../session/useUserId';
 
 /**
  * The back arrow of the chapter practice screen. In an exam that is not handed in it asks the session for the hand-in

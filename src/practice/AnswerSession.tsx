@@ -2,7 +2,7 @@ import { useQueryClient } from '@tanstack/react-query';
 import { useAtomValue, useSetAtom } from 'jotai';
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useUserId } from '../account/useUserId';
+import { useUserId } from '../session/useUserId';
 import { sendOutboxWrite, useQueuedWrites } from '../api/queries/outbox';
 import { type SessionSource, tikuKeys } from '../api/queries/tikuKeys';
 import {
@@ -15,9 +15,9 @@ import {
 } from '../api/queries/tikuPractice';
 import type { QuestionItem, QuestionRecord, QuestionStatistic } from '../api/tiku';
 import { ApiError, TransportError } from '../core/ApiClient';
-import { AnswerExamSubmitShow, AnswerExamSubmitted, AnswerModeState, ExamTimeLimitState } from '../core/cells';
-import { EmptyText } from '../core/EmptyText';
-import { LoadingView } from '../core/LoadingView';
+import { AnswerExamSubmitShow, AnswerExamSubmitted, AnswerModeState, ExamTimeLimitState } from '../session/cells';
+import { EmptyText } from '../ui/EmptyText';
+import { LoadingView } from '../ui/LoadingView';
 import { Text } from '../ui/Text';
 import { useThemeColors } from '../ui/useThemeColors';
 import { AnswerSettingsPanel } from './AnswerSettingsPanel';

@@ -7,7 +7,7 @@ import {
   AnswerSettingVisible,
   ExamTimeLimitState,
   type ExamTimeLimit,
-} from '../core/cells';
+} from '../session/cells';
 import { saveInBackground } from '../core/LocalStore';
 import { Text } from '../ui/Text';
 import { gray } from '../ui/theme';

@@ -1,8 +1,8 @@
 import { Image, StyleSheet, View } from 'react-native';
-import { useUserId } from '../account/useUserId';
+import { useUserId } from '../session/useUserId';
 import { useLikeComment, useQuestionComments } from '../api/queries/tikuReview';
 import type { QuestionComment } from '../api/tiku';
-import { IconImage } from '../core/IconImage';
+import { IconImage } from '../ui/IconImage';
 import { Spinner } from '../ui/Spinner';
 import { Text } from '../ui/Text';
 import { Touchable } from '../ui/Touchable';

@@ -1,6 +1,6 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 import type { TikuCategory } from '../api/tiku';
-import { EmptyText } from '../core/EmptyText';
+import { EmptyText } from '../ui/EmptyText';
 import { radii } from '../ui/theme';
 import { Touchable } from '../ui/Touchable';
 import { useThemeColors } from '../ui/useThemeColors';

@@ -4,8 +4,8 @@ import { useCallback, useMemo, useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { TabView } from 'react-native-tab-view';
 import type { TikuCategory } from '../api/tiku';
-import { IsLogin } from '../core/cells';
-import { EmptyText } from '../core/EmptyText';
+import { IsLogin } from '../session/cells';
+import { EmptyText } from '../ui/EmptyText';
 import { ToastHelper } from '../core/ToastHelper';
 import { buildCategoryTree } from './buildCategoryTree';
 import { CategoryPage } from './CategoryPage';
@@ -14,7 +14,7 @@ import { CategoryTabBar } from './CategoryTabBar';
 import { checkCategoryPermission } from './checkCategoryPermission';
 import { UnlockChooser } from './UnlockChooser';
 import { shareParams, unlockWay } from './unlockWay';
-import { useCurProfession } from './useCurProfession';
+import { useCurProfession } from '../session/useCurProfession';
 
 const NO_GROUPS: ReadonlySet<number> = new Set();
 

@@ -1,7 +1,7 @@
 import { useAtomValue } from 'jotai';
 import { StyleSheet, View } from 'react-native';
 import type { TikuCategory } from '../api/tiku';
-import { AnswerCategoryDataState } from '../core/cells';
+import { AnswerCategoryDataState } from '../session/cells';
 import { Text } from '../ui/Text';
 import { Touchable } from '../ui/Touchable';
 import { useThemeColors } from '../ui/useThemeColors';

@@ -1,5 +1,5 @@
 import { StyleSheet, View } from 'react-native';
-import { useUserId } from '../account/useUserId';
+import { useUserId } from '../session/useUserId';
 import { useOutboxSave } from '../api/queries/outbox';
 import { commentWrite } from '../api/queries/tikuReview';
 import { ToastHelper } from '../core/ToastHelper';

@@ -1,9 +1,9 @@
 import { useNavigation } from '@react-navigation/native';
 import { useAtomValue } from 'jotai';
 import { StyleSheet } from 'react-native';
-import type { RootStackParamList } from '../app/routes';
-import { IsLogin } from '../core/cells';
-import { IconImage } from '../core/IconImage';
+import type { RootStackParamList } from '../navigation/routes';
+import { IsLogin } from '../session/cells';
+import { IconImage } from '../ui/IconImage';
 import { ToastHelper } from '../core/ToastHelper';
 import { Text } from '../ui/Text';
 import { Touchable } from '../ui/Touchable';

@@ -1,9 +1,9 @@
 import { useAtom } from 'jotai';
 import { StyleSheet, View } from 'react-native';
-import { useUserId } from '../account/useUserId';
+import { useUserId } from '../session/useUserId';
 import { useOutboxSave } from '../api/queries/outbox';
 import { errorReportWrite } from '../api/queries/tikuPractice';
-import { SubmitErrorOpen } from '../core/cells';
+import { SubmitErrorOpen } from '../session/cells';
 import { ToastHelper } from '../core/ToastHelper';
 import { BottomSheet } from '../ui/BottomSheet';
 import { Button } from '../ui/Button';

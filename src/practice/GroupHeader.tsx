@@ -1,8 +1,8 @@
 import { useAtomValue } from 'jotai';
 import { StyleSheet, View } from 'react-native';
 import type { TikuCategory } from '../api/tiku';
-import { AnswerCategoryDataState, AnswerUserCategory, LoginInfoState } from '../core/cells';
-import { IconImage } from '../core/IconImage';
+import { AnswerCategoryDataState, AnswerUserCategory, LoginInfoState } from '../session/cells';
+import { IconImage } from '../ui/IconImage';
 import { Text } from '../ui/Text';
 import { radii } from '../ui/theme';
 import { useThemeColors } from '../ui/useThemeColors';

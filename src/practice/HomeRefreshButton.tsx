@@ -1,9 +1,9 @@
 import { StyleSheet } from 'react-native';
-import { useUserId } from '../account/useUserId';
+import { useUserId } from '../session/useUserId';
 import { useRefreshHome } from '../api/queries/tikuPractice';
 import { Text } from '../ui/Text';
 import { Touchable } from '../ui/Touchable';
-import { useCurProfession } from './useCurProfession';
+import { useCurProfession } from '../session/useCurProfession';
 
 /** Header right of the question-bank tab: reloads the category tree from scratch, and the user's progress. */
 export function HomeRefreshButton() {

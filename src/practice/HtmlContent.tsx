@@ -1,6 +1,6 @@
 import { memo, type ReactNode, useMemo } from 'react';
 import { StyleSheet, Text, type TextStyle, View } from 'react-native';
-import { AutoSizeImage } from '../core/AutoSizeImage';
+import { AutoSizeImage } from '../ui/AutoSizeImage';
 import { useThemeColors } from '../ui/useThemeColors';
 import { type InlineStyle, type Piece, type Segment, toSegments } from './htmlSegments';
 import { parseHtml } from './parseHtml';

@@ -3,15 +3,15 @@ import { useAtomValue } from 'jotai';
 import { useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import type { ProfessionRecord } from '../api/account';
-import { ProfessionsState } from '../core/cells';
-import { IconImage } from '../core/IconImage';
+import { ProfessionsState } from '../session/cells';
+import { IconImage } from '../ui/IconImage';
 import { Button } from '../ui/Button';
 import { Text } from '../ui/Text';
 import { gray, radii } from '../ui/theme';
 import { useColorMode } from '../ui/useColorMode';
 import { useThemeColors } from '../ui/useThemeColors';
 import { ProfessionTab } from './ProfessionTab';
-import { useCurProfession } from './useCurProfession';
+import { useCurProfession } from '../session/useCurProfession';
 
 /** Items of the flat list that are records with a numeric id; anything else is left out. */
 function validItems(list: unknown): ProfessionRecord[] {

@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useUserId } from '../account/useUserId';
+import { useUserId } from '../session/useUserId';
 import { useCategoryList, useRefreshHome } from '../api/queries/tikuPractice';
 import { hideSplash } from '../platform/system';
 import { LoadFailedView } from '../ui/LoadFailedView';
@@ -8,7 +8,7 @@ import { useThemeColors } from '../ui/useThemeColors';
 import { CategoryTree } from './CategoryTree';
 import { HomeSkeleton } from './HomeSkeleton';
 import { ReviewEntrances } from './ReviewEntrances';
-import { useCurProfession } from './useCurProfession';
+import { useCurProfession } from '../session/useCurProfession';
 import { useHomeProgress } from './useHomeProgress';
 
 /**

@@ -2,7 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import type { QuestionItem } from '../api/tiku';
-import { IconImage } from '../core/IconImage';
+import { IconImage } from '../ui/IconImage';
 import { Text } from '../ui/Text';
 import { gray, orange } from '../ui/theme';
 import { Touchable } from '../ui/Touchable';

@@ -1,9 +1,9 @@
 import { type RouteProp, useNavigation, useRoute } from '@react-navigation/native';
 import { useEffect, useMemo } from 'react';
-import { useUserId } from '../account/useUserId';
+import { useUserId } from '../session/useUserId';
 import type { SessionSource } from '../api/queries/tikuKeys';
 import { useQuestionList } from '../api/queries/tikuPractice';
-import type { RootStackParamList } from '../app/routes';
+import type { RootStackParamList } from '../navigation/routes';
 import { LoadFailedView } from '../ui/LoadFailedView';
 import { AnswerSession } from './AnswerSession';
 

@@ -1,4 +1,4 @@
-import type { AnswerMode } from '../core/cells';
+import type { AnswerMode } from '../session/cells';
 
 export type OptionLook = 'right' | 'wrong' | 'selected' | 'neutral';
 

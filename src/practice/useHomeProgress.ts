@@ -3,7 +3,7 @@ import { useSetAtom } from 'jotai';
 import { useCallback, useEffect } from 'react';
 import { useAnswerData, useUserCategories } from '../api/queries/tikuPractice';
 import type { CategoryAnswerData } from '../api/tiku';
-import { AnswerCategoryDataState, AnswerUserCategory } from '../core/cells';
+import { AnswerCategoryDataState, AnswerUserCategory } from '../session/cells';
 
 const NONE: CategoryAnswerData[] = [];
 

@@ -1,7 +1,7 @@
 import { FlatList, StyleSheet } from 'react-native';
-import { useUserId } from '../account/useUserId';
+import { useUserId } from '../session/useUserId';
 import { useCategoryWriting } from '../api/queries/tikuReview';
-import { LoadingView } from '../core/LoadingView';
+import { LoadingView } from '../ui/LoadingView';
 import { LoadFailedView } from '../ui/LoadFailedView';
 import { useThemeColors } from '../ui/useThemeColors';
 import { NoteCard } from './NoteCard';

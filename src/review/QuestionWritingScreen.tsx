@@ -1,9 +1,9 @@
 import { useMemo, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
-import { useUserId } from '../account/useUserId';
+import { useUserId } from '../session/useUserId';
 import { useOutboxSave, useQueuedWrites } from '../api/queries/outbox';
 import { commentWrite, noteWrite, useQuestionWriting } from '../api/queries/tikuReview';
-import { LoadingView } from '../core/LoadingView';
+import { LoadingView } from '../ui/LoadingView';
 import { ToastHelper } from '../core/ToastHelper';
 import { Button } from '../ui/Button';
 import { LoadFailedView } from '../ui/LoadFailedView';

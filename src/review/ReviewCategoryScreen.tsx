@@ -1,9 +1,9 @@
 import { StyleSheet, View } from 'react-native';
-import { useUserId } from '../account/useUserId';
+import { useUserId } from '../session/useUserId';
 import type { ReviewKind } from '../api/queries/tikuKeys';
 import { useCategoryList } from '../api/queries/tikuPractice';
 import { useReviewCounts } from '../api/queries/tikuReview';
-import { useCurProfession } from '../practice/useCurProfession';
+import { useCurProfession } from '../session/useCurProfession';
 import { useDataCategories } from '../practice/useDataCategories';
 import { useThemeColors } from '../ui/useThemeColors';
 import { NoProfessionHint } from './NoProfessionHint';

@@ -2,7 +2,7 @@ import { useCallback, useMemo, useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { TabView } from 'react-native-tab-view';
 import type { TikuCategory } from '../api/tiku';
-import { EmptyText } from '../core/EmptyText';
+import { EmptyText } from '../ui/EmptyText';
 import { buildCategoryTree } from '../practice/buildCategoryTree';
 import type { ReviewDetailPath } from './reviewRoutes';
 import { ReviewTabBar } from './ReviewTabBar';

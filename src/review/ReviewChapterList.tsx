@@ -2,7 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import { useAtomValue } from 'jotai';
 import { StyleSheet, View } from 'react-native';
 import type { TikuCategory } from '../api/tiku';
-import { IsLogin } from '../core/cells';
+import { IsLogin } from '../session/cells';
 import { ToastHelper } from '../core/ToastHelper';
 import { Text } from '../ui/Text';
 import { Touchable } from '../ui/Touchable';

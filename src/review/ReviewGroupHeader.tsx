@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 import type { TikuCategory } from '../api/tiku';
-import { IconImage } from '../core/IconImage';
+import { IconImage } from '../ui/IconImage';
 import { Text } from '../ui/Text';
 import { useThemeColors } from '../ui/useThemeColors';
 import { countText } from './countText';

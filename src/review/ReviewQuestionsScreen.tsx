@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { useEffect, useMemo } from 'react';
-import { useUserId } from '../account/useUserId';
+import { useUserId } from '../session/useUserId';
 import type { SessionSource } from '../api/queries/tikuKeys';
 import { useQuestionList } from '../api/queries/tikuPractice';
 import { AnswerSession } from '../practice/AnswerSession';

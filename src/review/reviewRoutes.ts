@@ -1,4 +1,4 @@
-import type { RootStackParamList } from '../app/routes';
+import type { RootStackParamList } from '../navigation/routes';
 
 /** The routes a chapter row of a review tree can open: those that take the chapter's `categoryId`. */
 export type ReviewDetailPath = {

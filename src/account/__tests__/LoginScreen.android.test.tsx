@@ -1,10 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { createStore, Provider } from 'jotai';
 import { api } from '../../api';
-import { JiGuangStatusState, LoginInfoState } from '../../core/cells';
+import { JiGuangStatusState, LoginInfoState } from '../../session/cells';
 import { StoreBridge, unbindStoreForTests } from '../../core/stateStore';
 import { ToastHelper } from '../../core/ToastHelper';
-import type { JiGuangStatus } from '../../core/cells';
+import type { JiGuangStatus } from '../../session/cells';
 import { createFakeJVerificationModule, installJVerificationModule } from '../../platform/jVerificationModuleFake';
 import { LoginScreen } from '../LoginScreen';
 import { loginCheckMessage } from '../loginCheckMessage';

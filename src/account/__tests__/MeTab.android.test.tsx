@@ -3,7 +3,7 @@ import { createStore } from 'jotai';
 import { api } from '../../api';
 import type { UserInfo } from '../../api/account';
 import type { VipInfoLine } from '../../api/market';
-import { AppInfoState, LoginInfoState } from '../../core/cells';
+import { AppInfoState, LoginInfoState } from '../../session/cells';
 import { ToastHelper } from '../../core/ToastHelper';
 import { renderScreen } from '../../review/testSupport/renderScreen';
 import { orange } from '../../ui/theme';

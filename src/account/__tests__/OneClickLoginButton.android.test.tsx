@@ -2,8 +2,8 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { createStore, Provider } from 'jotai';
 import { api } from '../../api';
 import { settings } from '../../config/settings';
-import { JiGuangStatusState, LoginInfoState } from '../../core/cells';
-import type { JiGuangStatus } from '../../core/cells';
+import { JiGuangStatusState, LoginInfoState } from '../../session/cells';
+import type { JiGuangStatus } from '../../session/cells';
 import { StoreBridge, unbindStoreForTests } from '../../core/stateStore';
 import { ToastHelper } from '../../core/ToastHelper';
 import {

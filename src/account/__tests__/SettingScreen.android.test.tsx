@@ -3,8 +3,8 @@ import { createStore } from 'jotai';
 import type { AlertButton } from 'react-native';
 import { api } from '../../api';
 import type { UserInfo } from '../../api/account';
-import { useCheckUpdate } from '../../app/useCheckUpdate';
-import { IsLogin, LoginInfoState } from '../../core/cells';
+import { useCheckUpdate } from '../useCheckUpdate';
+import { IsLogin, LoginInfoState } from '../../session/cells';
 import { ToastHelper } from '../../core/ToastHelper';
 import { showSystemAlert } from '../../platform/system';
 import { renderScreen } from '../../review/testSupport/renderScreen';
@@ -13,7 +13,7 @@ import { SettingScreen } from '../SettingScreen';
 import { ApiError, TransportError } from '../../core/ApiClient';
 
 jest.mock('../../core/ToastHelper', () => ({ ToastHelper: { info: jest.fn(), error: jest.fn(), success: jest.fn() } }));
-jest.mock('../../app/useCheckUpdate', () => ({ useCheckUpdate: jest.fn() }));
+jest.mock('../useCheckUpdate', () => ({ useCheckUpdate: jest.fn() }));
 jest.mock('../../platform/system', () => ({
   ...jest.requireActual('../../platform/system'),
   showSystemAlert: jest.fn(),

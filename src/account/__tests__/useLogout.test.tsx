@@ -2,7 +2,7 @@ import { act, renderHook } from '@testing-library/react-native';
 import { createStore, Provider } from 'jotai';
 import { ReactNode } from 'react';
 import type { UserInfo } from '../../api/account';
-import { IsLogin, LoginInfoState } from '../../core/cells';
+import { IsLogin, LoginInfoState } from '../../session/cells';
 import { localStore } from '../../core/LocalStore';
 import { ToastHelper } from '../../core/ToastHelper';
 import { useLogout } from '../useLogout';

@@ -6,7 +6,7 @@ import { api } from '../../api';
 import { accountKeys } from '../../api/queries/account';
 import { ApiError, TransportError } from '../../core/ApiClient';
 import { createQueryClient } from '../../api/queries/createQueryClient';
-import { CurProfessionState, LoginInfoState, ProfessionsState } from '../../core/cells';
+import { CurProfessionState, LoginInfoState, ProfessionsState } from '../../session/cells';
 import { localStore } from '../../core/LocalStore';
 import { StartupGate } from '../StartupGate';
 
@@ -19,7 +19,7 @@ jest.mock('../../api', () => ({
     postUseApp: jest.fn(async () => null),
   },
 }));
-jest.mock('../appUpdater', () => ({ appUpdater: { check: jest.fn(async () => undefined) } }));
+jest.mock('../../account/appUpdater', () => ({ appUpdater: { check: jest.fn(async () => undefined) } }));
 jest.mock('../../market/PayDialog', () => ({ PayDialog: () => null }));
 jest.mock('../useRecordAppTime', () => ({ useRecordAppTime: () => undefined }));
 

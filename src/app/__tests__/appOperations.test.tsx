@@ -3,16 +3,16 @@ import { createStore, Provider } from 'jotai';
 import { ReactNode } from 'react';
 import { api } from '../../api';
 import type { UserInfo } from '../../api/account';
-import { AnswerFontSize, AnswerModeState, LoginInfoState } from '../../core/cells';
+import { AnswerFontSize, AnswerModeState, LoginInfoState } from '../../session/cells';
 import { localStore } from '../../core/LocalStore';
 import { showSystemAlert } from '../../platform/system';
-import { appUpdater } from '../appUpdater';
-import { useCheckUpdate } from '../useCheckUpdate';
+import { appUpdater } from '../../account/appUpdater';
+import { useCheckUpdate } from '../../account/useCheckUpdate';
 import { useInitGlobalConfig } from '../useInitGlobalConfig';
 import { useRecordAppTime, USE_REPORT_INTERVAL_MS } from '../useRecordAppTime';
 
 jest.mock('../../api', () => ({ api: { postOpenApp: jest.fn(async () => null), postUseApp: jest.fn(async () => null) } }));
-jest.mock('../appUpdater', () => ({ appUpdater: { check: jest.fn() } }));
+jest.mock('../../account/appUpdater', () => ({ appUpdater: { check: jest.fn() } }));
 jest.mock('../../platform/system', () => ({ showSystemAlert: jest.fn() }));
 
 function wrapperFor(store: ReturnType<typeof createStore>) {

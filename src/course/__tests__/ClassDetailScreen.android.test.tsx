@@ -4,12 +4,12 @@ import { api } from '../../api';
 import type { ClassDetailRecord, ClassInfo, VideoItem } from '../../api/course';
 import type { OrderInfo } from '../../api/market';
 import { ApiError, TransportError } from '../../core/ApiClient';
-import { LoginInfoState, PayModalOpen, PayModalOrder } from '../../core/cells';
+import { LoginInfoState, PayModalOpen, PayModalOrder } from '../../session/cells';
 import { callService } from '../../core/callService';
 import { renderScreen } from '../../market/testSupport/renderScreen';
 import { ClassDetailScreen } from '../ClassDetailScreen';
 
-jest.mock('../../core/AutoSizeImage', () => {
+jest.mock('../../ui/AutoSizeImage', () => {
   const { Text } = jest.requireActual('react-native');
   return { AutoSizeImage: ({ uri }: { uri: string }) => <Text testID="picture">{uri}</Text> };
 });

@@ -4,11 +4,11 @@ import { api } from '../../api';
 import type { ProfessionRecord, UserInfo } from '../../api/account';
 import type { ClassInfo, MyClassInfo } from '../../api/course';
 import { ApiError, TransportError } from '../../core/ApiClient';
-import { AppInfoState, CurProfessionState, LoginInfoState } from '../../core/cells';
+import { AppInfoState, CurProfessionState, LoginInfoState } from '../../session/cells';
 import { ClassListTab } from '../ClassListTab';
 import { renderInStack } from '../testSupport/renderInStack';
 
-jest.mock('../../core/AutoSizeImage', () => ({ AutoSizeImage: () => null }));
+jest.mock('../../ui/AutoSizeImage', () => ({ AutoSizeImage: () => null }));
 
 const paid = (id: number, fields: Partial<ClassInfo> = {}): ClassInfo => ({
   id,

@@ -6,7 +6,7 @@ import type { UserInfo } from '../../api/account';
 import type { ClassCourse, ClassPlayRecord, PlayRecord, VideoItem } from '../../api/course';
 import { courseKeys } from '../../api/queries/course';
 import { ApiError, TransportError } from '../../core/ApiClient';
-import { LoginInfoState } from '../../core/cells';
+import { LoginInfoState } from '../../session/cells';
 import { ClassPlayScreen } from '../ClassPlayScreen';
 import { FakeVideoPlayer } from '../testSupport/FakeVideoPlayer';
 import { RECORDS_GRACE_MS } from '../useLessonPlayback';

@@ -4,7 +4,7 @@ import { api } from '../../api';
 import type { UserInfo } from '../../api/account';
 import type { CourseDetail, VideoItem } from '../../api/course';
 import { type ApiEnvelope, TransportError } from '../../core/ApiClient';
-import { LoginInfoState } from '../../core/cells';
+import { LoginInfoState } from '../../session/cells';
 import { ToastHelper } from '../../core/ToastHelper';
 import { openURL } from '../../platform/system';
 import { CoursePlayScreen } from '../CoursePlayScreen';

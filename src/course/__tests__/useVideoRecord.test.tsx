@@ -6,7 +6,7 @@ import { api, type PlayRecord } from '../../api';
 import type { UserInfo } from '../../api/account';
 import { courseKeys } from '../../api/queries/course';
 import { ApiError, TransportError } from '../../core/ApiClient';
-import { LoginInfoState } from '../../core/cells';
+import { LoginInfoState } from '../../session/cells';
 import { testQueryClient } from '../testSupport/renderInStack';
 import { useClassVideoRecord } from '../useClassVideoRecord';
 import { useVideoRecord } from '../useVideoRecord';

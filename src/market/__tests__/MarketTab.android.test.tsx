@@ -4,12 +4,12 @@ import { ScrollView } from 'react-native';
 import { api } from '../../api';
 import type { ClassInfo } from '../../api/course';
 import type { MarketProfession } from '../../api/market';
-import { CategorySelectorVisible, LoginInfoState, MarketCurProfessionState } from '../../core/cells';
+import { CategorySelectorVisible, LoginInfoState, MarketCurProfessionState } from '../../session/cells';
 import { localStore } from '../../core/LocalStore';
 import { MarketTab } from '../MarketTab';
 import { renderScreen } from '../testSupport/renderScreen';
 
-jest.mock('../../core/AutoSizeImage', () => ({ AutoSizeImage: () => null }));
+jest.mock('../../ui/AutoSizeImage', () => ({ AutoSizeImage: () => null }));
 
 const LINCHUANG = { id: 101, name: '临床执业' };
 const ZHULI = { id: 102, name: '临床助理' };

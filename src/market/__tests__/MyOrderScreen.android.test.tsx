@@ -5,7 +5,7 @@ import { TransportError } from '../../core/ApiClient';
 import { MyOrderScreen } from '../MyOrderScreen';
 import { renderScreen } from '../testSupport/renderScreen';
 
-jest.mock('../../core/AutoSizeImage', () => {
+jest.mock('../../ui/AutoSizeImage', () => {
   const { Text } = jest.requireActual('react-native');
   return { AutoSizeImage: ({ uri }: { uri: string }) => <Text testID="picture">{uri}</Text> };
 });

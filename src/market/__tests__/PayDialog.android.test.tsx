@@ -5,13 +5,13 @@ import { createStore, Provider } from 'jotai';
 import { Text } from 'react-native';
 import { api } from '../../api';
 import type { OrderInfo } from '../../api/market';
-import { LoginInfoState, PayModalOpen, PayModalOptions, PayModalOrder } from '../../core/cells';
+import { LoginInfoState, PayModalOpen, PayModalOptions, PayModalOrder } from '../../session/cells';
 import { ApiError, TransportError } from '../../core/ApiClient';
 import { ToastHelper } from '../../core/ToastHelper';
 import { openURL } from '../../platform/system';
 import { Button } from '../../ui/Button';
 import { PayDialog } from '../PayDialog';
-import { usePay, type PayOptions } from '../usePay';
+import { usePay, type PayOptions } from '../../session/usePay';
 import { wechatPayAddress } from '../wechatPayAddress';
 
 jest.mock('../../api', () => ({

@@ -3,7 +3,7 @@ import { createStore } from 'jotai';
 import { api } from '../../api';
 import type { OrderInfo, VipProduct } from '../../api/market';
 import type { TikuCategory } from '../../api/tiku';
-import { CurProfessionState, LoginInfoState, PayModalOpen, PayModalOptions, PayModalOrder } from '../../core/cells';
+import { CurProfessionState, LoginInfoState, PayModalOpen, PayModalOptions, PayModalOrder } from '../../session/cells';
 import { renderScreen } from '../testSupport/renderScreen';
 import { VipScreen } from '../VipScreen';
 import { TransportError } from '../../core/ApiClient';

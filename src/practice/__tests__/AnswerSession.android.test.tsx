@@ -12,7 +12,7 @@ import {
   AnswerSettingVisible,
   type AnswerMode,
   LoginInfoState,
-} from '../../core/cells';
+} from '../../session/cells';
 import { localStore } from '../../core/LocalStore';
 import { ApiError, TransportError } from '../../core/ApiClient';
 import { ToastHelper } from '../../core/ToastHelper';

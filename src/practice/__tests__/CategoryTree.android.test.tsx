@@ -3,7 +3,7 @@ import { createStore, Provider } from 'jotai';
 import type { ReactNode } from 'react';
 import type { UserInfo } from '../../api/account';
 import type { TikuCategory } from '../../api/tiku';
-import { AnswerCategoryDataState, AnswerUserCategory, CurProfessionState, LoginInfoState } from '../../core/cells';
+import { AnswerCategoryDataState, AnswerUserCategory, CurProfessionState, LoginInfoState } from '../../session/cells';
 import { StoreBridge, unbindStoreForTests } from '../../core/stateStore';
 import { ToastHelper } from '../../core/ToastHelper';
 import { CategoryTree } from '../CategoryTree';

@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { createStore, Provider } from 'jotai';
 import type { ProfessionRecord } from '../../api/account';
-import { CurProfessionState, ProfessionsState } from '../../core/cells';
+import { CurProfessionState, ProfessionsState } from '../../session/cells';
 import { localStore } from '../../core/LocalStore';
 import { ProfessionScreen } from '../ProfessionScreen';
 

@@ -5,7 +5,7 @@ import { createStore, Provider } from 'jotai';
 import type { ReactNode } from 'react';
 import { api } from '../../api';
 import type { ProfessionRecord, UserInfo } from '../../api/account';
-import { AnswerCategoryDataState, AnswerUserCategory, CurProfessionState, LoginInfoState } from '../../core/cells';
+import { AnswerCategoryDataState, AnswerUserCategory, CurProfessionState, LoginInfoState } from '../../session/cells';
 import { StoreBridge, unbindStoreForTests } from '../../core/stateStore';
 import { hideSplash } from '../../platform/system';
 import { HomeRefreshButton } from '../HomeRefreshButton';

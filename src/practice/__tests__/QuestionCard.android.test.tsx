@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import type { QuestionItem, QuestionRecord } from '../../api/tiku';
-import type { AnswerMode } from '../../core/cells';
+import type { AnswerMode } from '../../session/cells';
 import { QuestionCard, type QuestionCardProps } from '../QuestionCard';
 import { renderPractice } from '../testSupport/renderPractice';
 import { sampleQuestion } from '../testSupport/sampleQuestions';

@@ -4,7 +4,7 @@ import { createStore } from 'jotai';
 import { api } from '../../api';
 import { tikuKeys } from '../../api/queries/tikuKeys';
 import { TransportError } from '../../core/ApiClient';
-import { AnswerExamSubmitShow, AnswerExamSubmitted, AnswerModeState, AnswerSettingVisible } from '../../core/cells';
+import { AnswerExamSubmitShow, AnswerExamSubmitted, AnswerModeState, AnswerSettingVisible } from '../../session/cells';
 import { AnswerBackButton } from '../AnswerBackButton';
 import { AnswerSettingButton } from '../AnswerSettingButton';
 import { QuestionsScreen } from '../QuestionsScreen';

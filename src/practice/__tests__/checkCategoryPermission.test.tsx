@@ -2,7 +2,7 @@ import { render } from '@testing-library/react-native';
 import { createStore, Provider } from 'jotai';
 import type { UserInfo } from '../../api/account';
 import type { TikuCategory } from '../../api/tiku';
-import { AnswerUserCategory, LoginInfoState } from '../../core/cells';
+import { AnswerUserCategory, LoginInfoState } from '../../session/cells';
 import { StoreBridge, unbindStoreForTests } from '../../core/stateStore';
 import { categoryPermitted, checkCategoryPermission } from '../checkCategoryPermission';
 import { shareParams, unlockWay } from '../unlockWay';

@@ -9,7 +9,7 @@ import {
   ExamTimeLimitState,
   LoginInfoState,
   type ExamTimeLimit,
-} from '../../core/cells';
+} from '../../session/cells';
 import { localStore } from '../../core/LocalStore';
 import { ToastHelper } from '../../core/ToastHelper';
 import { orange, red } from '../../ui/theme';

@@ -5,7 +5,7 @@ import type { ProfessionRecord, UserInfo } from '../../api/account';
 import type { CategoryCount, TikuCategory } from '../../api/tiku';
 import { tikuKeys } from '../../api/queries/tikuKeys';
 import { ApiError, TransportError } from '../../core/ApiClient';
-import { CurProfessionState, LoginInfoState } from '../../core/cells';
+import { CurProfessionState, LoginInfoState } from '../../session/cells';
 import { ToastHelper } from '../../core/ToastHelper';
 import { MyErrorScreen } from '../MyErrorScreen';
 import { renderScreen } from '../testSupport/renderScreen';

@@ -1,5 +1,5 @@
 import { Image, type ImageProps, type ImageSourcePropType, type ImageStyle } from 'react-native';
-import { type Size, space } from '../ui/theme';
+import { type Size, space } from './theme';
 import { iconTable } from './iconTable';
 
 /** Display settings that may be given as props and are passed on as style entries. */

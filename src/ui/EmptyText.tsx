@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
-import { type Size, space } from '../ui/theme';
-import { useThemeColors } from '../ui/useThemeColors';
+import { type Size, space } from './theme';
+import { useThemeColors } from './useThemeColors';
 
 export interface EmptyTextProps {
   text: string;

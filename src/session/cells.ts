@@ -2,7 +2,7 @@ import { atom, Atom } from 'jotai';
 import type { AppInfo, ProfessionRecord, UserInfo } from '../api/account';
 import type { MarketProfession, OrderInfo } from '../api/market';
 import type { CategoryAnswerData, UserCategory } from '../api/tiku';
-import { claimCellKey, defineCell } from './defineCell';
+import { claimCellKey, defineCell } from '../core/defineCell';
 
 export type AnswerMode = 'answer' | 'recite' | 'quick' | 'exam';
 /** The time limit of the exam mode: none, a fixed number of minutes, or one minute per question. */

@@ -1,7 +1,7 @@
 import { useAtom, useAtomValue } from 'jotai';
 import { useCallback } from 'react';
 import type { UserInfo } from '../api/account';
-import { IsLogin, LoginInfoState } from '../core/cells';
+import { IsLogin, LoginInfoState } from './cells';
 import { loadLoginInfo, loginInfoAfter } from './loadLoginInfo';
 
 export function useLoginInfo() {

@@ -1,5 +1,5 @@
 import { useAtomValue } from 'jotai';
-import { AppInfoState } from '../core/cells';
+import { AppInfoState } from './cells';
 
 /** The review-mode flag of this start's app info; true-like means review mode. */
 export function useIsAudit(): unknown {

@@ -1,9 +1,9 @@
 import { StyleSheet, View } from 'react-native';
-import { Heading } from '../ui/Heading';
-import { Spinner } from '../ui/Spinner';
-import { primary, space } from '../ui/theme';
-import { useThemeColors } from '../ui/useThemeColors';
-import { useColorMode } from '../ui/useColorMode';
+import { Heading } from './Heading';
+import { Spinner } from './Spinner';
+import { primary, space } from './theme';
+import { useThemeColors } from './useThemeColors';
+import { useColorMode } from './useColorMode';
 
 interface Props {
   /** Height in the kit's size values ("full" = the whole area). */

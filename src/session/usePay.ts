@@ -1,7 +1,7 @@
 import { useAtom, useSetAtom } from 'jotai';
 import { useCallback } from 'react';
 import type { OrderInfo } from '../api/market';
-import { PayModalOpen, PayModalOptions, PayModalOrder, type PayModalOptionsValue } from '../core/cells';
+import { PayModalOpen, PayModalOptions, PayModalOrder, type PayModalOptionsValue } from './cells';
 
 /** What the seller asks the pay dialog to do once it has seen the order paid. */
 export type PayOptions = PayModalOptionsValue;

@@ -1,5 +1,5 @@
 import { StyleSheet, Text, View } from 'react-native';
-import { useThemeColors } from '../ui/useThemeColors';
+import { useThemeColors } from './useThemeColors';
 import { formatPrice } from './formatPrice';
 
 export interface PriceTextProps {

@@ -4,7 +4,7 @@ import { ReactNode } from 'react';
 import { api } from '../../api';
 import type { UserInfo } from '../../api/account';
 import { ApiError } from '../../core/ApiClient';
-import { LoginInfoState } from '../../core/cells';
+import { LoginInfoState } from '../cells';
 import { useLoginInfo } from '../useLoginInfo';
 
 jest.mock('../../api', () => ({ api: { getLoginInfo: jest.fn() } }));

@@ -1,7 +1,7 @@
 import { useAtom } from 'jotai';
 import { useCallback } from 'react';
 import type { ProfessionRecord } from '../api/account';
-import { CurProfessionState } from '../core/cells';
+import { CurProfessionState } from './cells';
 import { saveInBackground } from '../core/LocalStore';
 
 /** The current profession, and the choice of another one, kept for the next start too. */

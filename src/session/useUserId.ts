@@ -1,5 +1,5 @@
 import { useAtomValue } from 'jotai';
-import { LoginInfoState } from '../core/cells';
+import { LoginInfoState } from './cells';
 
 /** The logged-in user's id, the part of a cache key that keeps one user's data from another's. */
 export function useUserId(): number | undefined {

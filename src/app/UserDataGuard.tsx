@@ -11,7 +11,7 @@ import {
   PayModalOpen,
   PayModalOptions,
   PayModalOrder,
-} from '../core/cells';
+} from '../session/cells';
 import type { Cell } from '../core/defineCell';
 
 type Store = ReturnType<typeof useStore>;

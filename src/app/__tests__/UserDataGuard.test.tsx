@@ -5,7 +5,7 @@ import type { UserInfo } from '../../api/account';
 import { accountKeys } from '../../api/queries/account';
 import { marketKeys } from '../../api/queries/market';
 import { tikuKeys } from '../../api/queries/tikuKeys';
-import { AnswerCategoryDataState, AnswerUserCategory, LoginInfoState, PayModalOpen } from '../../core/cells';
+import { AnswerCategoryDataState, AnswerUserCategory, LoginInfoState, PayModalOpen } from '../../session/cells';
 import { createQueryClient } from '../../api/queries/createQueryClient';
 import { UserDataGuard } from '../UserDataGuard';
 
