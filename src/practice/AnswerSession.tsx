@@ -14,7 +14,7 @@ import {
   useToggleCollection,
 } from '../api/queries/tikuPractice';
 import type { QuestionItem, QuestionRecord, QuestionStatistic } from '../api/tiku';
-import { ApiError, TransportError } from '../core/ApiClient';
+import { TransportError } from '../core/ApiClient';
 import { AnswerExamSubmitShow, AnswerExamSubmitted, AnswerModeState, ExamTimeLimitState } from '../session/cells';
 import { EmptyText } from '../ui/EmptyText';
 import { LoadingView } from '../ui/LoadingView';
@@ -160,14 +160,12 @@ export function AnswerSession({
 
   const submit = useCallback(
     (answer: QuestionRecord) => {
-      // Into the outbox: sent at once, kept and sent again while the network fails. Only a refusal by the server
-      // takes the answer back, so that the card shows the truth (the client has said why).
+      // Into the outbox: sent at once, kept and sent again while the network fails. Only a refusal, or a server
+      // error that outlasts its tries, takes the answer back, so that the card shows the truth (both are shown).
       const { clientId, sent } = sendOutboxWrite(queryClient, answerWrite, answer, userId ?? null);
       const record = { ...answer, client_id: clientId };
       setRecords((list) => [...list, record]);
-      sent.catch((e: unknown) => {
-        if (e instanceof ApiError) setRecords((list) => list.filter((r) => r !== record));
-      });
+      sent.catch(() => setRecords((list) => list.filter((r) => r !== record)));
       setExamSubmitted(false);
       const { mode: now, curIndex: at } = latest.current;
       if (now === 'exam' || (now === 'quick' && record.is_correct === 1)) pager.current?.goTo(at + 1, true);

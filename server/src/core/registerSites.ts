@@ -13,7 +13,7 @@ const NO_BUILD_PAGE = `<!doctype html><html lang="zh-CN"><head><meta charset="ut
 <body style="font-family:sans-serif;padding:24px;color:#333">
 <h1 style="font-size:20px">网页版尚未构建</h1>
 <p>演示服务器没有找到网页版的构建结果（index.html）。请先运行
-<code>EXPO_NO_TELEMETRY=1 npx expo export -p web</code>，或用 WEB_DIR 指定构建目录。</p>
+<code>EXPO_NO_TELEMETRY=1 npm run build:web</code>，或用 WEB_DIR 指定构建目录。</p>
 <p>接口（/api）与站点页面（/site）照常可用。</p></body></html>`;
 
 function wildcard(req: FastifyRequest): string {

@@ -1,6 +1,7 @@
 import { type Mutation, type QueryClient, useMutationState, useQueryClient } from '@tanstack/react-query';
 import { useCallback, useState } from 'react';
 import { TransportError } from '../../core/ApiClient';
+import { ToastHelper } from '../../core/ToastHelper';
 import type { Resendable } from '../resendable';
 
 /**
@@ -46,19 +47,35 @@ export function outboxRetryDelay(failureCount: number): number {
 }
 
 /**
+ * Tries after the first of a write the server answers with an error of its own (`TransportError.answered`), about a
+ * minute and a half in all: one it keeps failing on would otherwise hold every later write of the queue for ever.
+ */
+export const ANSWERED_RETRIES = 7;
+
+/** Whether a failed write is tried again: always without a reply, a few times on a server error, never on a refusal. */
+export function retriesOutboxWrite(failureCount: number, error: unknown): boolean {
+  if (!(error instanceof TransportError)) return false;
+  return !error.answered || failureCount < ANSWERED_RETRIES;
+}
+
+/**
  * Teaches the cache every outbox write, before a persisted queue is restored, so a write kept from an earlier run can
  * be sent again. A write runs once at once (also offline); a failure without a usable reply is tried again, paused
- * while the device is offline; a refusal by the server is final (the client has shown it).
+ * while the device is offline; a refusal by the server is final (the client has shown it), and so is a server error
+ * that outlasts its tries (shown here: the outbox sends quietly).
  */
 export function registerOutboxWrites(queryClient: QueryClient, writes: readonly OutboxWrite<never>[]): void {
   for (const write of writes) {
     queryClient.setMutationDefaults([write.key], {
       mutationFn: (variables: unknown) => write.send(variables as never),
       networkMode: 'offlineFirst',
-      retry: (_count, error) => error instanceof TransportError,
+      retry: retriesOutboxWrite,
       retryDelay: outboxRetryDelay,
       scope: { id: SCOPE },
       onSuccess: (_data, variables) => write.onSent?.(queryClient, variables as never),
+      onError: (error) => {
+        if (error instanceof TransportError) ToastHelper.error(`保存失败(${error.message})`);
+      },
     });
   }
 }
@@ -76,7 +93,7 @@ export function dropOtherUsersWrites(queryClient: QueryClient, userId: number | 
 /** How a queued write is doing, as its screen learns it. */
 export interface SentWrite {
   clientId: string;
-  /** resolves when the server took it; rejects when the server refused it (the client has shown why) */
+  /** resolves when the server took it; rejects when the server refused it or kept failing on it (both shown) */
   sent: Promise<unknown>;
   /** "sent" as soon as the server took it, "queued" as soon as it has to wait for the network; rejects on a refusal */
   outcome: Promise<'sent' | 'queued'>;

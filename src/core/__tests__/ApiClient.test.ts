@@ -108,6 +108,20 @@ describe('ApiClient response cases', () => {
     expect(toasts.success.mock.calls).toEqual(successToast ? [[successToast]] : []);
   });
 
+  it.each([
+    ['no connection', new TypeError('down'), false],
+    ['a gateway error', { status: 502 }, false],
+    ['unavailable', { status: 503 }, false],
+    ['too many requests', { status: 429 }, false],
+    ['a server error', { status: 500 }, true],
+    ['not found', { status: 404 }, true],
+    ['a body that is not JSON', { raw: '<html>' }, true],
+    ['a body that is not the envelope', { body: [1] }, true],
+  ] as [string, Reply, boolean][])('tells whether the server itself answered: %s', async (_name, reply, answered) => {
+    const { client } = setup(reply);
+    await expect(client.get('/api/x', { errMsg: false })).rejects.toEqual(expect.objectContaining({ answered }));
+  });
+
   it('meta hands back the whole envelope without a toast, whatever errno says', async () => {
     const { client, toasts } = setup(bad('未开通', 2304));
     await expect(client.getMeta('/api/x')).resolves.toEqual({ errno: 2304, msg: '未开通', data: null });
