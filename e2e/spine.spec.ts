@@ -70,7 +70,7 @@ test.describe('agreement and tabs', () => {
 
     // the page's own "关闭" closes the sheet too
     await page.getByRole('link', { name: '《隐私政策》' }).click();
-    await expect(page.getByRole('heading', { name: '隐私政策' })).toBeVisible();
+    await expect(page.getByRole('heading', { name: '隐私政策', exact: true })).toBeVisible();
     await frame.getByTestId('site-close').click();
     await expect(page.locator('iframe')).toHaveCount(0);
     await expect(page.getByText('用户协议与隐私政策')).toBeVisible();
