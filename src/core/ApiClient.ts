@@ -35,22 +35,23 @@ export class ApiError extends Error {
 }
 
 /**
- * No usable reply: no connection, a time-out, an error status, or a body that is not our envelope. `answered`: the
- * server did answer, with an error of its own (a failing status other than the passing ones of gateways and rate
- * limits, or a body that is not our envelope), which the same request sent again may well meet again.
+ * No usable reply: no connection, a time-out, an error status, or a body that is not our envelope. `rejected`: the
+ * server turned the request itself down with a client-error status (4xx other than 408 and 429), so the same request
+ * sent again fails again; anything else may pass on another try (a captive portal's page, a server that restarts).
  */
 export class TransportError extends Error {
   constructor(
     message: string,
-    readonly answered = false,
+    readonly rejected = false,
   ) {
     super(message);
     this.name = 'TransportError';
   }
 }
 
-/** Statuses that say "not now" (time-out, too many requests, gateway, unavailable): another try may pass. */
-const PASSING_STATUSES = new Set([408, 429, 502, 503, 504]);
+function rejectsRequest(status: number): boolean {
+  return status >= 400 && status < 500 && status !== 408 && status !== 429;
+}
 
 type Toasts = Pick<typeof ToastHelper, 'error' | 'success'>;
 
@@ -117,16 +118,16 @@ export function createApiClient(deps: ApiClientDeps) {
     let envelope: ApiEnvelope;
     try {
       const response = await deps.fetch(`${deps.baseUrl}${path}${queryString(options.params)}`, init);
-      if (!response.ok) throw new TransportError(`HTTP ${response.status}`, !PASSING_STATUSES.has(response.status));
+      if (!response.ok) throw new TransportError(`HTTP ${response.status}`, rejectsRequest(response.status));
       const renewed = response.headers.get('jwt');
       if (renewed) deps.store.save('token', renewed).catch(() => undefined);
       let parsed: unknown;
       try {
         parsed = await response.json();
       } catch {
-        throw new TransportError('返回数据格式错误', true);
+        throw new TransportError('返回数据格式错误');
       }
-      if (!isEnvelope(parsed)) throw new TransportError('返回数据格式错误', true);
+      if (!isEnvelope(parsed)) throw new TransportError('返回数据格式错误');
       envelope = { errno: parsed.errno, msg: parsed.msg ?? '', data: parsed.data };
     } catch (error) {
       const failure = asTransportError(abort.signal.aborted ? abort.signal.reason : error);

@@ -160,8 +160,8 @@ export function AnswerSession({
 
   const submit = useCallback(
     (answer: QuestionRecord) => {
-      // Into the outbox: sent at once, kept and sent again while the network fails. Only a refusal, or a server
-      // error that outlasts its tries, takes the answer back, so that the card shows the truth (both are shown).
+      // Into the outbox: sent at once, kept and sent again while the network fails. Only a refusal, or a request
+      // the server turned down, takes the answer back, so that the card shows the truth (both are shown).
       const { clientId, sent } = sendOutboxWrite(queryClient, answerWrite, answer, userId ?? null);
       const record = { ...answer, client_id: clientId };
       setRecords((list) => [...list, record]);

@@ -3,7 +3,6 @@ import { ApiError, TransportError } from '../../core/ApiClient';
 import type { Resendable } from '../resendable';
 import { cachePersistOptions } from './cachePersistence';
 import {
-  ANSWERED_RETRIES,
   defineOutboxWrite,
   dropOtherUsersWrites,
   outboxRetryDelay,
@@ -31,7 +30,8 @@ interface Answer extends Resendable {
 
 const offline = new TransportError('网络连接失败');
 const refused = new ApiError({ errno: 403, msg: '请先解锁该题库', data: null });
-const serverError = new TransportError('HTTP 500', true);
+const serverError = new TransportError('HTTP 500');
+const turnedDown = new TransportError('HTTP 413', true);
 
 function setup(send: jest.Mock) {
   const write: OutboxWrite<Answer> = defineOutboxWrite<Answer>({ key: 'postAnswer', send });
@@ -105,27 +105,28 @@ describe('the outbox', () => {
     expect(sentNumbers(send)).toEqual([1, 2]);
   });
 
-  it('gives up on a write the server keeps failing on, says so, and the next write still goes', async () => {
+  it('keeps trying through a server error, however long it lasts', async () => {
+    let failing = true;
+    const send = jest.fn(() => (failing ? Promise.reject(serverError) : Promise.resolve({ ok: 1 })));
+    const { client, write } = setup(send);
+    const { sent } = sendOutboxWrite(client, write, { n: 1 }, 7);
+    await jest.advanceTimersByTimeAsync(30 * 60000);
+    expect(send.mock.calls.length).toBeGreaterThan(50);
+    failing = false;
+    await jest.advanceTimersByTimeAsync(30000);
+    await sent;
+  });
+
+  it('drops a write the server turns down, says so, and the next write still goes', async () => {
     const { ToastHelper } = jest.requireMock('../../core/ToastHelper');
-    const send = jest.fn((v: Answer) => (v.n === 1 ? Promise.reject(serverError) : Promise.resolve({ ok: 1 })));
+    const send = jest.fn((v: Answer) => (v.n === 1 ? Promise.reject(turnedDown) : Promise.resolve({ ok: 1 })));
     const { client, write } = setup(send);
     const first = sendOutboxWrite(client, write, { n: 1 }, 7);
     const second = sendOutboxWrite(client, write, { n: 2 }, 7);
-    const failed = expect(first.sent).rejects.toBe(serverError);
-    await jest.advanceTimersByTimeAsync(5 * 60000);
-    await failed;
+    await expect(first.sent).rejects.toBe(turnedDown);
     await second.sent;
-    expect(sentNumbers(send)).toEqual([...Array(ANSWERED_RETRIES + 1).fill(1), 2]);
-    expect(ToastHelper.error).toHaveBeenCalledWith('保存失败(HTTP 500)');
-  });
-
-  it('never gives up on a write that gets no reply', async () => {
-    const send = jest.fn().mockRejectedValue(offline);
-    const { client, write } = setup(send);
-    sendOutboxWrite(client, write, { n: 1 }, 7);
-    await jest.advanceTimersByTimeAsync(30 * 60000);
-    expect(send.mock.calls.length).toBeGreaterThan(ANSWERED_RETRIES + 20);
-    expect(client.getMutationCache().getAll()[0].state.status).toBe('pending');
+    expect(sentNumbers(send)).toEqual([1, 2]);
+    expect(ToastHelper.error).toHaveBeenCalledWith('保存失败(HTTP 413)');
   });
 
   it('keeps the queue across a restart, also a write between two tries, and sends it when the new run resumes', async () => {

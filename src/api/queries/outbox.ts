@@ -47,22 +47,19 @@ export function outboxRetryDelay(failureCount: number): number {
 }
 
 /**
- * Tries after the first of a write the server answers with an error of its own (`TransportError.answered`), about a
- * minute and a half in all: one it keeps failing on would otherwise hold every later write of the queue for ever.
+ * Whether a failed write is tried again: always without a usable reply, never on a refusal or when the server turned
+ * the request itself down (a client-error status): sending it again cannot pass and would hold every later write of
+ * the queue for ever.
  */
-export const ANSWERED_RETRIES = 7;
-
-/** Whether a failed write is tried again: always without a reply, a few times on a server error, never on a refusal. */
-export function retriesOutboxWrite(failureCount: number, error: unknown): boolean {
-  if (!(error instanceof TransportError)) return false;
-  return !error.answered || failureCount < ANSWERED_RETRIES;
+export function retriesOutboxWrite(_failureCount: number, error: unknown): boolean {
+  return error instanceof TransportError && !error.rejected;
 }
 
 /**
  * Teaches the cache every outbox write, before a persisted queue is restored, so a write kept from an earlier run can
  * be sent again. A write runs once at once (also offline); a failure without a usable reply is tried again, paused
- * while the device is offline; a refusal by the server is final (the client has shown it), and so is a server error
- * that outlasts its tries (shown here: the outbox sends quietly).
+ * while the device is offline; a refusal by the server is final (the client has shown it), and so is a request the
+ * server turned down (shown here: the outbox sends quietly).
  */
 export function registerOutboxWrites(queryClient: QueryClient, writes: readonly OutboxWrite<never>[]): void {
   for (const write of writes) {
@@ -93,7 +90,7 @@ export function dropOtherUsersWrites(queryClient: QueryClient, userId: number | 
 /** How a queued write is doing, as its screen learns it. */
 export interface SentWrite {
   clientId: string;
-  /** resolves when the server took it; rejects when the server refused it or kept failing on it (both shown) */
+  /** resolves when the server took it; rejects when the server refused it or turned it down (both shown) */
   sent: Promise<unknown>;
   /** "sent" as soon as the server took it, "queued" as soon as it has to wait for the network; rejects on a refusal */
   outcome: Promise<'sent' | 'queued'>;

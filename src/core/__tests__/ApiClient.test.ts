@@ -110,17 +110,21 @@ describe('ApiClient response cases', () => {
 
   it.each([
     ['no connection', new TypeError('down'), false],
+    ['a server error', { status: 500 }, false],
     ['a gateway error', { status: 502 }, false],
-    ['unavailable', { status: 503 }, false],
+    ['a time-out status', { status: 408 }, false],
     ['too many requests', { status: 429 }, false],
-    ['a server error', { status: 500 }, true],
+    ['a captive portal page', { raw: '<html>' }, false],
+    ['a body that is not the envelope', { body: [1] }, false],
     ['not found', { status: 404 }, true],
-    ['a body that is not JSON', { raw: '<html>' }, true],
-    ['a body that is not the envelope', { body: [1] }, true],
-  ] as [string, Reply, boolean][])('tells whether the server itself answered: %s', async (_name, reply, answered) => {
-    const { client } = setup(reply);
-    await expect(client.get('/api/x', { errMsg: false })).rejects.toEqual(expect.objectContaining({ answered }));
-  });
+    ['too large', { status: 413 }, true],
+  ] as [string, Reply, boolean][])(
+    'tells whether the server turned the request down: %s',
+    async (_name, reply, rejected) => {
+      const { client } = setup(reply);
+      await expect(client.get('/api/x', { errMsg: false })).rejects.toEqual(expect.objectContaining({ rejected }));
+    },
+  );
 
   it('meta hands back the whole envelope without a toast, whatever errno says', async () => {
     const { client, toasts } = setup(bad('未开通', 2304));
