@@ -1,5 +1,4 @@
 import { DarkTheme, DefaultTheme, NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { StatusBar } from 'expo-status-bar';
 import { ShareScreen } from '../account/ShareScreen';
 import { WebScreen } from '../account/WebScreen';
@@ -12,9 +11,10 @@ import { headerOptions } from './headerOptions';
 import { lazyScreen } from './lazyScreen';
 import { linking } from './linking';
 import { MainTabs } from './MainTabs';
+import { createStackNavigator } from './navigators';
 import type { RootStackParamList } from './routes';
 
-const Stack = createNativeStackNavigator<RootStackParamList>();
+const Stack = createStackNavigator<RootStackParamList>();
 
 // Screens that few users open at once load their code on first use, in three groups (see ./screens/).
 const CoursePlayScreen = lazyScreen(() => import('./screens/courseScreens'), 'CoursePlayScreen');

@@ -1,9 +1,9 @@
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { settings } from '../config/settings';
 import { saveInBackground } from '../core/LocalStore';
-import { exitApp } from '../platform/system';
+import { exitApp, hideSplash } from '../platform/system';
 import { AgreementWebSheet } from './AgreementWebSheet';
 
 interface Props {
@@ -13,6 +13,9 @@ interface Props {
 /** Shown before anything else exists, so it uses plain platform controls only. */
 export function PrivacyAgreementModal({ onAgree }: Props) {
   const [sheetUrl, setSheetUrl] = useState<string | null>(null);
+
+  // The splash screen covers the display until this screen is there to be seen.
+  useEffect(() => hideSplash(), []);
 
   function agree() {
     saveInBackground('agree', true);

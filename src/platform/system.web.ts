@@ -1,6 +1,7 @@
 import Constants from 'expo-constants';
 import type { AlertButton } from 'react-native';
 import { showAlert } from '../ui/alert';
+import { registerServiceWorker } from './serviceWorker';
 
 export async function openURL(url: string): Promise<void> {
   if (/^https?:/i.test(url)) {
@@ -22,9 +23,19 @@ export function exitApp(): void {
   window.location.replace('about:blank');
 }
 
+/** The page's own splash screen: the start page drawn by index.html before any script ran (scripts/writeStartPage.ts). */
+export const START_PAGE_ID = 'start-page';
+
 export function preventSplashAutoHide(): void {}
 
-export function hideSplash(): void {}
+/**
+ * Takes the start page away, showing the app drawn beneath it. The start is over then, so the service worker may
+ * now precache the build without competing with it.
+ */
+export function hideSplash(): void {
+  document.getElementById(START_PAGE_ID)?.remove();
+  registerServiceWorker();
+}
 
 export function dismissKeyboard(): void {
   const active = document.activeElement;

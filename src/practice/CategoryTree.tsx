@@ -7,14 +7,18 @@ import type { TikuCategory } from '../api/tiku';
 import { IsLogin } from '../core/cells';
 import { EmptyText } from '../core/EmptyText';
 import { ToastHelper } from '../core/ToastHelper';
+import { lazyPart } from '../ui/lazyComponent';
+import { useOpenedOnce } from '../ui/useOpenedOnce';
 import { buildCategoryTree } from './buildCategoryTree';
 import { CategoryPage } from './CategoryPage';
-import { CategoryPickerSheet } from './CategoryPickerSheet';
 import { CategoryTabBar } from './CategoryTabBar';
 import { checkCategoryPermission } from './checkCategoryPermission';
-import { UnlockChooser } from './UnlockChooser';
 import { shareParams, unlockWay } from './unlockWay';
 import { useCurProfession } from './useCurProfession';
+
+// The sheets' code is loaded, and the sheets mounted, once they are first opened.
+const CategoryPickerSheet = lazyPart(() => import('./CategoryPickerSheet'), 'CategoryPickerSheet');
+const UnlockChooser = lazyPart(() => import('./UnlockChooser'), 'UnlockChooser');
 
 const NO_GROUPS: ReadonlySet<number> = new Set();
 
@@ -31,6 +35,8 @@ export function CategoryTree({ data }: { data: TikuCategory[] }) {
   const [pickerOpen, setPickerOpen] = useState(false);
   const [chooserOpen, setChooserOpen] = useState(false);
   const [chooserCategory, setChooserCategory] = useState<TikuCategory | null>(null);
+  const pickerMounted = useOpenedOnce(pickerOpen);
+  const chooserMounted = useOpenedOnce(chooserOpen);
   /** Open groups per tab; several may be open at once. */
   const [openGroups, setOpenGroups] = useState<Record<number, ReadonlySet<number>>>({});
 
@@ -97,6 +103,8 @@ export function CategoryTree({ data }: { data: TikuCategory[] }) {
         navigationState={{ index: selected, routes }}
         onIndexChange={setIndex}
         renderTabBar={() => null}
+        // Only the selected tab's page is drawn; another is drawn once a swipe or a tap heads for it.
+        lazy
         initialLayout={{ width: layout.width }}
         renderScene={({ route }) => {
           const top = tops.find((t) => String(t.id) === route.key);
@@ -113,22 +121,26 @@ export function CategoryTree({ data }: { data: TikuCategory[] }) {
           );
         }}
       />
-      <CategoryPickerSheet
-        open={pickerOpen}
-        onClose={() => setPickerOpen(false)}
-        categories={tops}
-        index={selected}
-        onChange={(i) => {
-          setIndex(i);
-          setPickerOpen(false);
-        }}
-      />
-      <UnlockChooser
-        open={chooserOpen}
-        onClose={() => setChooserOpen(false)}
-        profession={profession}
-        category={chooserCategory}
-      />
+      {pickerMounted && (
+        <CategoryPickerSheet
+          open={pickerOpen}
+          onClose={() => setPickerOpen(false)}
+          categories={tops}
+          index={selected}
+          onChange={(i) => {
+            setIndex(i);
+            setPickerOpen(false);
+          }}
+        />
+      )}
+      {chooserMounted && (
+        <UnlockChooser
+          open={chooserOpen}
+          onClose={() => setChooserOpen(false)}
+          profession={profession}
+          category={chooserCategory}
+        />
+      )}
     </View>
   );
 }
