@@ -16,14 +16,16 @@ const config: ExpoConfig = {
   android: {
     package: 'com.mk7310.qyedu',
     versionCode: 1,
-    permissions: ['INTERNET', 'REQUEST_INSTALL_PACKAGES'],
+    // ACCESS_NETWORK_STATE (a normal permission) lets the outbox learn when the network comes back.
+    permissions: ['INTERNET', 'REQUEST_INSTALL_PACKAGES', 'ACCESS_NETWORK_STATE'],
     // Asked for by the native template and by libraries, needed by nothing here: downloads live in the app's own
-    // folders, and the app draws no overlays and does not vibrate.
+    // folders, the app draws no overlays, does not vibrate and needs no Wi-Fi details.
     blockedPermissions: [
       'android.permission.READ_EXTERNAL_STORAGE',
       'android.permission.WRITE_EXTERNAL_STORAGE',
       'android.permission.SYSTEM_ALERT_WINDOW',
       'android.permission.VIBRATE',
+      'android.permission.ACCESS_WIFI_STATE',
     ],
   },
   web: {

@@ -1,5 +1,6 @@
 import { expect, type Page, test } from '@playwright/test';
 import { apiCall, loginByApi, openApp } from './support/app';
+import { looksDark } from './support/pageLook';
 
 const FULL_CLASS = 2002;
 const SHENGLI = 3001; // the class's first course, 生理学: lessons 300101…300106
@@ -112,9 +113,12 @@ test.describe('class play', () => {
     await expect(page.getByTestId('lesson.title')).toHaveText('第一章 细胞的基本功能 细胞膜的物质转运功能');
   });
 
-  test('H5播放 opens the class page of the H5 player in the web screen', async ({ page, request }) => {
+  test("H5播放 opens the class page of the H5 player in the web screen, in the app's look", async ({
+    page,
+    request,
+  }) => {
     const { token } = await ownerOf(request, FULL_CLASS);
-    await openApp(page, `/ClassPlay?id=${FULL_CLASS}`, { token });
+    await openApp(page, `/ClassPlay?id=${FULL_CLASS}`, { token, storage: { '@color-mode': 'dark' } });
     await expect(page.getByTestId('lesson.title')).toHaveText(/细胞膜的物质转运功能/);
     await page.getByRole('button', { name: 'H5播放' }).click();
 
@@ -125,5 +129,10 @@ test.describe('class play', () => {
     await expect(frame.getByRole('heading', { name: '2025 临床执业医师 全程通关班' })).toBeVisible();
     await expect(frame.locator('video')).toHaveAttribute('src', /\/media\/lesson\d\.mp4$/);
     await expect(frame.locator('[data-video-id="300101"]')).toHaveClass(/current/);
+    // the bar shows the site's name, the page the class's: each once
+    await expect(page.getByRole('heading', { name: '启砚课堂' }).first()).toBeVisible();
+    await expect(frame.getByRole('heading', { name: '启砚课堂' })).toHaveCount(0);
+    await expect(frame.getByRole('heading', { name: '2025 临床执业医师 全程通关班' })).toHaveCount(1);
+    expect(await looksDark(frame.locator('.course').first())).toBe(true);
   });
 });

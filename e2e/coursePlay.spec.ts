@@ -1,5 +1,6 @@
 import { expect, test } from '@playwright/test';
 import { loginByApi, openApp } from './support/app';
+import { looksDark } from './support/pageLook';
 
 const NEIKE = 3007; // 内科学, held by the 全程通关班 (2002)
 
@@ -11,21 +12,27 @@ test.describe('course play', () => {
     await expect(page.locator('video')).toHaveCount(0);
   });
 
-  test('an owner plays the course and hands it to the browser with the token key', async ({ page, request }) => {
-    const { token, phone } = await loginByApi(request);
-    await request.post('/__dev/grant-class', { data: { phone, class_id: 2002 } });
-    await openApp(page, '/Tab/Class', { token });
-    await page.goto(`/Course?id=${NEIKE}`);
-    await expect(page.getByTestId('lesson.title')).toHaveText('第一章 呼吸系统 慢性阻塞性肺疾病');
-    await expect(page.getByTestId('videoRow.300701')).not.toHaveText(/试听/);
+  test.describe('in a browser that prefers the dark look', () => {
+    test.use({ colorScheme: 'dark' });
 
-    const popup = page.waitForEvent('popup');
-    await page.getByRole('button', { name: 'H5播放' }).click();
-    const browser = await popup;
-    expect(browser.url()).toMatch(/\/h5\/\?id=3007&videoId=300701&key=[\w-]+#\/course$/);
-    await expect(browser.getByRole('heading', { name: '内科学' })).toBeVisible();
-    await expect(browser.locator('[data-video-id="300702"]')).toBeVisible();
-    await expect(page).not.toHaveURL(/\/Course/);
+    test('an owner plays the course and hands it to the browser with the token key', async ({ page, request }) => {
+      const { token, phone } = await loginByApi(request);
+      await request.post('/__dev/grant-class', { data: { phone, class_id: 2002 } });
+      await openApp(page, '/Tab/Class', { token });
+      await page.goto(`/Course?id=${NEIKE}`);
+      await expect(page.getByTestId('lesson.title')).toHaveText('第一章 呼吸系统 慢性阻塞性肺疾病');
+      await expect(page.getByTestId('videoRow.300701')).not.toHaveText(/试听/);
+
+      const popup = page.waitForEvent('popup');
+      await page.getByRole('button', { name: 'H5播放' }).click();
+      const browser = await popup;
+      expect(browser.url()).toMatch(/\/h5\/\?id=3007&videoId=300701&key=[\w-]+#\/course$/);
+      // outside the app the page names the course itself and follows the browser's preference
+      await expect(browser.getByRole('heading', { name: '内科学' })).toBeVisible();
+      await expect(browser.locator('[data-video-id="300702"]')).toBeVisible();
+      expect(await looksDark(browser.locator('.course').first())).toBe(true);
+      await expect(page).not.toHaveURL(/\/Course/);
+    });
   });
 
   test('a course without videos says so', async ({ page, request }) => {

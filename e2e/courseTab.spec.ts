@@ -17,7 +17,10 @@ test.describe('course tab', () => {
     await expect(page).toHaveURL(/\/ClassDetail\?id=2003$/);
   });
 
-  test('a bought class turns to 已购买 on return and is listed with its expiry under 我的课程', async ({ page, request }) => {
+  test('a bought class turns to 已购买 on return and is listed with its expiry under 我的课程', async ({
+    page,
+    request,
+  }) => {
     const { token, phone } = await loginByApi(request);
     await openApp(page, '/Tab/Class', { token });
     const card = page.getByTestId('classList.open').getByTestId('classCard.2002');
@@ -38,5 +41,22 @@ test.describe('course tab', () => {
     await mine.getByRole('button', { name: '立即学习' }).click();
     await expect(page).toHaveURL(/\/ClassPlay\?id=2002$/);
     await expect(page.getByTestId('lesson.title')).toHaveText('第一章 细胞的基本功能 细胞膜的物质转运功能');
+  });
+});
+
+test.describe('course tab without the list', () => {
+  // the page's own requests, so that the route sees them
+  test.use({ serviceWorkers: 'block' });
+
+  test('classes that cannot be loaded offer another try, which lists them', async ({ page }) => {
+    await page.route('**/api/course/open_classes*', (route) => route.abort('connectionfailed'));
+    await openApp(page, '/Tab/Class');
+    await expect(page.getByText('课程加载失败')).toBeVisible();
+    await page.screenshot({ path: 'test-results/course-tab-failed.png' });
+
+    await page.unroute('**/api/course/open_classes*');
+    await page.getByRole('button', { name: '重试' }).tap();
+    await expect(page.getByTestId('classCard.2003').getByText(SPRINT)).toBeVisible();
+    await expect(page.getByText('课程加载失败')).toHaveCount(0);
   });
 });

@@ -1,5 +1,7 @@
 import { expect, type Page, test } from '@playwright/test';
-import { expectToast, loginByApi, openApp } from './support/app';
+import { apiCall, expectToast, loginByApi, openApp } from './support/app';
+import { faults } from './support/faults';
+import { looksDark } from './support/pageLook';
 import { typeInto } from './support/person';
 
 const FULL_CLASS = 2002;
@@ -70,6 +72,39 @@ test.describe('buying a class', () => {
     await expect
       .poll(() => video(page).evaluate((el: HTMLVideoElement) => el.currentTime), { timeout: 15000 })
       .toBeGreaterThan(0);
+  });
+
+  test.describe('in a browser that prefers the dark look', () => {
+    test.use({ colorScheme: 'dark' });
+
+    test('the payment page follows it, and a failed payment is told beside the order', async ({ page, request }) => {
+      // The app hands the page to the browser; here the browser opens the address the server gave.
+      const { token } = await loginByApi(request);
+      const created = await apiCall(request, token, 'POST', '/api/pay/create_order', {
+        product_type: 'class',
+        product_id: FULL_CLASS,
+      });
+      const address = await apiCall(request, token, 'POST', '/api/pay/pay', {
+        order_id: created.data.order.id,
+        pay_type: 'alipay',
+      });
+      await page.goto(address.data);
+      await expect(page.getByTestId('pay-amount')).toHaveText('¥1680.00');
+      expect(await looksDark(page.locator('.card'))).toBe(true);
+
+      await faults(page).failOnce('**/api/pay/h5/confirm');
+      await page.getByRole('button', { name: '确认支付' }).tap();
+      await expect(page.getByRole('alert')).toHaveText('网络异常，请稍后重试');
+      await expect(page.getByTestId('pay-amount')).toBeVisible();
+      const [errorColour, textColour] = await page
+        .getByRole('alert')
+        .evaluate((el) => [getComputedStyle(el).color, getComputedStyle(document.body).color]);
+      expect(errorColour).not.toBe(textColour);
+
+      await page.getByRole('button', { name: '确认支付' }).tap();
+      await expect(page.getByTestId('pay-result')).toHaveText('支付成功');
+      await expect(page.getByRole('alert')).toHaveCount(0);
+    });
   });
 
   test('a logged-out visitor is sent to the login', async ({ page }) => {

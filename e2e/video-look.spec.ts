@@ -1,6 +1,9 @@
 import { expect, type Page, test } from '@playwright/test';
 import { loginByApi, openApp } from './support/app';
 
+// The page's own requests, not a service worker's: the media routes below must see every request, also after reloads.
+test.use({ serviceWorkers: 'block' });
+
 /** Screenshots of the player's states on the class play screen, for a look by eye (saved under /tmp). */
 for (const mode of ['light', 'dark'] as const) {
   test(`player look ${mode}`, async ({ page, request }) => {

@@ -6,6 +6,9 @@ const CLASS_ID = 2001;
 const FIRST = 310101; // 考试形式与题型介绍, 30 s
 const SECOND = 310102; // 各科目分值分布
 
+// The page's own requests, not a service worker's, so that the routes of a test see them all.
+test.use({ serviceWorkers: 'block' });
+
 const video = (page: Page) => page.locator('video');
 const currentTime = (page: Page) => video(page).evaluate((v: HTMLVideoElement) => v.currentTime);
 const row = (page: Page, id: number) => page.getByTestId(`videoRow.${id}`);
@@ -227,7 +230,8 @@ test('paused, the player sends no play record; playing, it reports again', async
 
   await page.getByRole('button', { name: '播放', exact: true }).click();
   await expect.poll(() => records.length, { timeout: 20000 }).toBeGreaterThan(afterSeek);
-  expect(records[afterSeek].time).toBeGreaterThanOrEqual(20);
+  // a progress report: still within the tenth second when the first one comes at once (11), else at the 20th
+  expect([11, 20, 21]).toContain(records[afterSeek].time);
 });
 
 test('a download of the lesson on show goes on from where the user is', async ({ page, request }) => {
@@ -314,4 +318,31 @@ test('the player works from the keyboard, and each of its controls is a full-siz
   await page.keyboard.press(' ');
   await expect(page.getByRole('radio', { name: 'x1.2' })).toBeChecked();
   await expect.poll(() => video(page).evaluate((v: HTMLVideoElement) => v.playbackRate)).toBe(1.2);
+});
+
+test.describe('the player file', () => {
+  test('that does not arrive shows 加载失败 in the player box, and 重试 loads it without a reload', async ({
+    page,
+    request,
+  }) => {
+    const { token } = await loginByApi(request);
+    let failures = 1;
+    await page.route('**/VideoPlayer-*.js', (route) =>
+      failures-- > 0 ? route.abort('connectionfailed') : route.continue(),
+    );
+    await openApp(page, `/ClassPlay?id=${CLASS_ID}`, { token });
+    const box = page.getByTestId('player.box');
+    await expect(box.getByText('加载失败')).toBeVisible({ timeout: 20000 });
+    // in the player's place, with the lessons below it
+    expect((await box.boundingBox())!.height).toBeGreaterThanOrEqual(299);
+    await expect(row(page, FIRST)).toBeVisible();
+    await page.screenshot({ path: 'test-results/player-file-failed.png' });
+
+    // a mark on this page, which a reload would lose
+    await page.evaluate(() => Object.assign(window, { beforeRetry: true }));
+    await box.getByRole('button', { name: '重试' }).tap();
+    await expect(page.getByTestId('player.time')).toContainText('/ 00:30', { timeout: 20000 });
+    await expectPlaying(page);
+    expect(await page.evaluate(() => (window as { beforeRetry?: boolean }).beforeRetry)).toBe(true);
+  });
 });

@@ -20,7 +20,7 @@ export const androidExpectations: AndroidExpectations = {
     contentUri: apkContentUri(settings.fileProviderAuthority),
     cacheFile: path.posix.join(apkFile.cacheFolder, apkFile.name),
   },
-  permissions: ['INTERNET', 'REQUEST_INSTALL_PACKAGES'],
+  permissions: ['INTERNET', 'REQUEST_INSTALL_PACKAGES', 'ACCESS_NETWORK_STATE'],
 };
 
 /** The faults of the project that `appConfig` (by default the app's own) prebuilds into. */

@@ -7,23 +7,31 @@ import { runInNewContext } from 'node:vm';
 import { startForeignSite } from '../test-support/foreignSite';
 import { testServer } from './testServer';
 
-/** Runs site.js against a minimal page: one badge element, click delegation and the parent frame's postMessage. */
-function runSiteScript(script: string, token: string | undefined) {
-  const badge = { textContent: '' };
+interface SitePage {
+  /** The injected THEME; undefined when nothing was injected. */
+  theme?: string;
+  /** How the page is shown: in the app's iframe (web), in the phone's web view, or alone in a browser tab. */
+  shownIn: 'frame' | 'webView' | 'tab';
+}
+
+/** Runs site.js against a minimal page: the root's classes, click delegation and where messages go. */
+function runSiteScript(script: string, { theme, shownIn }: SitePage) {
+  const classes = new Set<string>();
   const posted: string[] = [];
   let onClick: (event: unknown) => void = () => {};
-  const window = {
-    TOKEN: token,
-    parent: { postMessage: (message: string) => posted.push(message) },
-    addEventListener: (_: string, listener: () => void) => listener(),
-  };
+  const target = { postMessage: (message: string) => posted.push(message) };
+  const window: Record<string, unknown> = { THEME: theme };
+  window.parent = shownIn === 'frame' ? target : window;
+  if (shownIn === 'webView') window.ReactNativeWebView = target;
   const document = {
-    getElementById: (id: string) => (id === 'login-state' ? badge : null),
+    documentElement: {
+      classList: { toggle: (name: string, on: boolean) => (on ? classes.add(name) : classes.delete(name)) },
+    },
     addEventListener: (_: string, listener: (event: unknown) => void) => (onClick = listener),
   };
   runInNewContext(script, { window, document });
   const click = (dataset: Record<string, string>) => onClick({ target: { closest: () => ({ dataset }) } });
-  return { badge, posted, click };
+  return { classes: [...classes].sort(), posted, click };
 }
 
 const VIDEO = Buffer.from(Array.from({ length: 1000 }, (_, i) => i % 256));
@@ -126,7 +134,7 @@ describe('static sites', () => {
     assert.equal(page.statusCode, 200, 'a page request with a dot still gets the app');
   });
 
-  it("serves the maker's pages with a token badge and the two messages", async () => {
+  it("serves the maker's pages with their controls and no login badge", async () => {
     for (const name of ['agreement', 'policy', 'about', 'feedback', 'vip_service']) {
       const res = await s.app.inject({
         method: 'GET',
@@ -135,17 +143,31 @@ describe('static sites', () => {
       assert.equal(res.statusCode, 200, name);
       assert.match(String(res.headers['content-type']), /^text\/html/);
       assert.match(res.body, /name="viewport"/);
-      assert.match(res.body, /data-testid="site-login-state"/);
+      assert.doesNotMatch(res.body, /login-state|已登录|未登录/);
+      assert.match(
+        res.body,
+        /<head>[\s\S]*<script src="site.js"><\/script>[\s\S]*<\/head>/,
+        'the look is set before drawing',
+      );
       assert.match(res.body, /data-action="close"/);
       assert.match(res.body, /data-action="open"\s+data-url="https:\/\//);
     }
   });
 
-  it('site.js shows whether TOKEN is set, never the token, and posts the two messages', async () => {
+  it("site.js takes the app's colour mode, leaves the title to the app's bar, and posts the two messages", async () => {
     const script = (await s.app.inject({ method: 'GET', url: '/site/site.js' })).body;
-    for (const token of ['header.signature', '', undefined]) {
-      const page = runSiteScript(script, token);
-      assert.equal(page.badge.textContent, token ? '已登录' : '未登录');
+    const cases: [SitePage, classes: string[]][] = [
+      [{ theme: 'dark', shownIn: 'frame' }, ['dark', 'in-app']],
+      [{ theme: 'light', shownIn: 'webView' }, ['in-app']],
+      [{ theme: 'dark', shownIn: 'webView' }, ['dark', 'in-app']],
+      [{ shownIn: 'frame' }, ['in-app']],
+      [{ theme: 'bogus', shownIn: 'frame' }, ['in-app']],
+      [{ shownIn: 'tab' }, []],
+    ];
+    for (const [shown, classes] of cases) {
+      const page = runSiteScript(script, shown);
+      assert.deepEqual(page.classes, classes, JSON.stringify(shown));
+      if (shown.shownIn === 'tab') continue;
       page.click({ action: 'close' });
       page.click({ action: 'open', url: 'https://www.example.com/qiyan/' });
       assert.deepEqual(

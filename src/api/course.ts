@@ -1,4 +1,5 @@
 import { apiClient } from '../core/ApiClient';
+import type { Resendable, SendOptions } from './resendable';
 
 /** A class (班次), the unit that is sold; prices in fen. */
 export interface ClassInfo {
@@ -140,7 +141,7 @@ export function getMyRecord(courseId: number) {
   return apiClient.get<PlayRecord[]>('/api/course/myRecord', { params: { course_id: courseId } });
 }
 
-/** Sent while playing and after seeks; a lost report must never bother the viewer. */
-export function postVideoRecord(record: VideoRecordFields) {
-  return apiClient.post<unknown>('/api/course/doRecord', record, { errMsg: false });
+/** Sent while playing and after seeks, again after no reply (the server drops a repeat); never bothers the viewer. */
+export function postVideoRecord(record: VideoRecordFields & Resendable, options: SendOptions = {}) {
+  return apiClient.post<unknown>('/api/course/doRecord', record, { ...options, errMsg: false });
 }

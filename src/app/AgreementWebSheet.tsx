@@ -1,4 +1,7 @@
+import { useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { actOnPageMessage } from '../account/actOnPageMessage';
+import { settings } from '../config/settings';
 import { AppWebView } from '../platform/webView';
 
 interface Props {
@@ -6,17 +9,42 @@ interface Props {
   onClose: () => void;
 }
 
-/** Full-screen sheet over the agreement screen; its pages get no token, since nobody is logged in yet. */
+/**
+ * Full-screen sheet over the agreement screen; its pages get no token, since nobody is logged in yet. Its bar shows the
+ * page's title, as the app's web screen does, so the maker's pages leave their own heading out inside the app.
+ */
 export function AgreementWebSheet({ url, onClose }: Props) {
+  const [loaded, setLoaded] = useState<{ url: string; title: string } | null>(null);
+  const title = loaded !== null && loaded.url === url ? loaded.title : '';
+
   return (
     <Modal visible={url !== null} animationType="slide" transparent onRequestClose={onClose}>
       <View style={styles.sheet}>
         <View style={styles.bar}>
-          <Pressable accessibilityRole="button" accessibilityLabel="关闭" onPress={onClose} hitSlop={12}>
+          <Text style={styles.title} numberOfLines={1} accessibilityRole="header">
+            {title}
+          </Text>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="关闭"
+            onPress={onClose}
+            hitSlop={12}
+            style={styles.closeButton}
+          >
             <Text style={styles.close}>关闭</Text>
           </Pressable>
         </View>
-        {url !== null && <AppWebView url={url} token="" tokenSites={[]} testID="agreement.web" />}
+        {url !== null && (
+          <AppWebView
+            url={url}
+            token=""
+            tokenSites={[]}
+            onTitle={(pageTitle) => setLoaded({ url, title: pageTitle })}
+            // The maker's pages have a "关闭" of their own; it closes the sheet, as in the app's web screen.
+            onMessage={(data, pageUrl) => actOnPageMessage(data, pageUrl, [settings.makerSiteUrl], onClose)}
+            testID="agreement.web"
+          />
+        )}
       </View>
     </Modal>
   );
@@ -33,10 +61,12 @@ const styles = StyleSheet.create({
   },
   bar: {
     height: 48,
-    paddingHorizontal: 16,
+    paddingHorizontal: 64,
     justifyContent: 'center',
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderColor: '#ddd',
   },
+  title: { fontSize: 16, fontWeight: 'bold', color: '#111', textAlign: 'center' },
+  closeButton: { position: 'absolute', left: 16, top: 0, bottom: 0, justifyContent: 'center' },
   close: { fontSize: 16, fontWeight: 'bold', color: '#111' },
 });

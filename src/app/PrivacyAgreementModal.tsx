@@ -4,6 +4,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { settings } from '../config/settings';
 import { saveInBackground } from '../core/LocalStore';
 import { exitApp, hideSplash } from '../platform/system';
+import { AgreementDeclinedScreen } from './AgreementDeclinedScreen';
 import { AgreementWebSheet } from './AgreementWebSheet';
 
 interface Props {
@@ -13,6 +14,7 @@ interface Props {
 /** Shown before anything else exists, so it uses plain platform controls only. */
 export function PrivacyAgreementModal({ onAgree }: Props) {
   const [sheetUrl, setSheetUrl] = useState<string | null>(null);
+  const [declined, setDeclined] = useState(false);
 
   // The splash screen covers the display until this screen is there to be seen.
   useEffect(() => hideSplash(), []);
@@ -21,6 +23,13 @@ export function PrivacyAgreementModal({ onAgree }: Props) {
     saveInBackground('agree', true);
     onAgree();
   }
+
+  // Nothing is stored either way, so the next start asks again.
+  function decline() {
+    if (!exitApp()) setDeclined(true);
+  }
+
+  if (declined) return <AgreementDeclinedScreen onReadAgain={() => setDeclined(false)} />;
 
   return (
     <SafeAreaView style={styles.page}>
@@ -52,7 +61,7 @@ export function PrivacyAgreementModal({ onAgree }: Props) {
         <Pressable accessibilityRole="button" accessibilityLabel="同 意" style={styles.agree} onPress={agree}>
           <Text style={styles.agreeText}>同 意</Text>
         </Pressable>
-        <Pressable accessibilityRole="button" accessibilityLabel="不同意" style={styles.refuse} onPress={exitApp}>
+        <Pressable accessibilityRole="button" accessibilityLabel="不同意" style={styles.refuse} onPress={decline}>
           <Text style={styles.refuseText}>不同意</Text>
         </Pressable>
       </View>

@@ -5,6 +5,8 @@ import type { CategoryAnswerData, UserCategory } from '../api/tiku';
 import { claimCellKey, defineCell } from './defineCell';
 
 export type AnswerMode = 'answer' | 'recite' | 'quick' | 'exam';
+/** The time limit of the exam mode: none, a fixed number of minutes, or one minute per question. */
+export type ExamTimeLimit = 'off' | 30 | 60 | 90 | 150 | 'perQuestion';
 export type JiGuangStatus = 'loading' | 'success' | 'fail';
 
 /** What the opener of the pay dialog asks it to do once the order is paid. */
@@ -56,6 +58,8 @@ export const AnswerSettingVisible = defineCell<boolean>('AnswerSettingVisible', 
 export const AnswerExamSubmitted = defineCell<boolean>('AnswerExamSubmitted', false);
 /** Time (ms since the epoch) of the last request to show the exam hand-in prompt; 0 = none. */
 export const AnswerExamSubmitShow = defineCell<number>('AnswerExamSubmitShow', 0);
+/** The exam mode's time limit; 'off' = none. */
+export const ExamTimeLimitState = defineCell<ExamTimeLimit>('ExamTimeLimitState', 'off');
 /** Font size of the question text. */
 export const AnswerFontSize = defineCell<number>('AnswerFontSize', 19);
 /** The user's answer figures per category of the current profession. */

@@ -16,6 +16,7 @@ import { textOf } from '../market/textOf';
 import { usePay } from '../market/usePay';
 import { Button } from '../ui/Button';
 import { Divider } from '../ui/Divider';
+import { LoadFailedView } from '../ui/LoadFailedView';
 import { Text } from '../ui/Text';
 import { Touchable } from '../ui/Touchable';
 import { useSafeInsets } from '../ui/useSafeInsets';
@@ -24,7 +25,7 @@ import { ClassCatalogue } from './ClassCatalogue';
 import { routeId } from './routeId';
 import { SectionTitle } from './SectionTitle';
 import { TabButton } from './TabButton';
-import { usableCourses } from './usableCourses';
+import { usableCourses } from '../api/queries/usableCourses';
 import { useUserId } from '../account/useUserId';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'ClassDetail'>;
@@ -73,6 +74,10 @@ export function ClassDetailScreen({ navigation, route }: Props) {
   }
 
   if (detail.isLoading) return <LoadingView h="full" />;
+  if (!record && detail.isError) {
+    if (detail.isFetching) return <LoadingView h="full" />;
+    return <LoadFailedView text="班次加载失败" onRetry={() => void refetch()} testID="classDetail.failed" />;
+  }
 
   const cover = textOf(info?.cover);
   const desc = textOf(info?.desc);

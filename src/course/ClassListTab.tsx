@@ -3,11 +3,11 @@ import { useState } from 'react';
 import { FlatList, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { TabView } from 'react-native-tab-view';
 import type { ClassInfo, MyClassInfo } from '../api/course';
-import { useLoginInfo } from '../account/useLoginInfo';
 import { useIsAudit } from '../app/useIsAudit';
 import { CurProfessionState } from '../core/cells';
 import { EmptyText } from '../core/EmptyText';
 import { LoadingView } from '../core/LoadingView';
+import { LoadFailedView } from '../ui/LoadFailedView';
 import { Text } from '../ui/Text';
 import { Touchable } from '../ui/Touchable';
 import { useThemeColors } from '../ui/useThemeColors';
@@ -29,8 +29,7 @@ const keyOf = (item: { id: number }) => String(item.id);
 export function ClassListTab() {
   const professionId = useAtomValue(CurProfessionState)?.id;
   const isAudit = Boolean(useIsAudit());
-  const { isLogin } = useLoginInfo();
-  const { openList, myList, loading } = useClassLists(professionId, isLogin);
+  const { openList, myList, status, retry } = useClassLists(professionId);
   const [pageKey, setPageKey] = useState<PageKey>('open');
   const layout = useWindowDimensions();
   const colors = useThemeColors();
@@ -112,9 +111,9 @@ export function ClassListTab() {
           );
         })}
       </View>
-      {loading ? (
-        <LoadingView h="full" />
-      ) : (
+      {status === 'loading' && <LoadingView h="full" />}
+      {status === 'failed' && <LoadFailedView text="课程加载失败" onRetry={retry} testID="classList.failed" />}
+      {status === 'ready' && (
         <TabView
           navigationState={{ index: pageKey === 'open' ? 0 : 1, routes: PAGES }}
           onIndexChange={(index) => setPageKey(PAGES[index]?.key ?? 'open')}

@@ -1,7 +1,7 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useState } from 'react';
-import { api } from '../api';
 import type { VideoItem } from '../api/course';
+import { useTokenKey } from '../api/queries/course';
 import type { RootStackParamList } from '../app/routes';
 import { LoadingView } from '../core/LoadingView';
 import { LoadFailedView } from '../ui/LoadFailedView';
@@ -29,7 +29,7 @@ export function ClassPlayScreen({ navigation, route }: Props) {
   const [notPurchasedOpen, setNotPurchasedOpen] = useState(false);
 
   const { course, courses, videos, hasPermission, status, retry } = useClassDetail(classId, selectedCourseId);
-  const { records, refetch } = useClassVideoRecord(classId);
+  const { records, loaded, refetch } = useClassVideoRecord(classId);
   const courseVideos = course?.videos ?? NO_VIDEOS;
   const downloads = useCourseDownload(classId, courseVideos);
 
@@ -38,11 +38,20 @@ export function ClassPlayScreen({ navigation, route }: Props) {
     // A lesson without addresses is locked; it still plays when a finished download of it exists.
     if (!video.hd_url || !video.sd_url) setNotPurchasedOpen(true);
   }, []);
-  const playback = useLessonPlayback({ videos, courseVideos, records, refetchRecords: refetch, onSelect });
+  const playback = useLessonPlayback({
+    videos,
+    courseVideos,
+    records,
+    recordsLoaded: loaded,
+    refetchRecords: refetch,
+    onSelect,
+  });
+  const tokenKey = useTokenKey();
 
   async function openH5() {
     if (classId === undefined) return;
-    const key = await api.getTokenKey().catch(() => null);
+    // a failure has shown the client's toast
+    const key = await tokenKey.mutateAsync().catch(() => null);
     // The page acts for the user with the web screen's token; the key only shows that the login still holds.
     if (!key) return;
     navigation.navigate('Web', { url: classH5Url(classId, playback.current?.id, Date.now()) });

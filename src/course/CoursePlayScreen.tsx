@@ -1,10 +1,11 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { StyleSheet, View } from 'react-native';
-import { api } from '../api';
 import type { VideoItem } from '../api/course';
+import { useTokenKey } from '../api/queries/course';
 import type { RootStackParamList } from '../app/routes';
 import { LoadingView } from '../core/LoadingView';
 import { openURL } from '../platform/system';
+import { LoadFailedView } from '../ui/LoadFailedView';
 import { Text } from '../ui/Text';
 import { useThemeColors } from '../ui/useThemeColors';
 import { courseH5Url } from './h5PlayerUrls';
@@ -24,16 +25,24 @@ const NO_VIDEOS: VideoItem[] = [];
 export function CoursePlayScreen({ navigation, route }: Props) {
   const courseId = routeId(route.params?.id);
   const colors = useThemeColors();
-  const { data, hasPermission } = useCourseDetail(courseId);
-  const { records, refetch } = useVideoRecord(courseId);
+  const { data, hasPermission, failed, retry } = useCourseDetail(courseId);
+  const { records, loaded, refetch } = useVideoRecord(courseId);
   const videos = data?.videos ?? NO_VIDEOS;
   // The course's downloads lie in the folder named by the course id, apart from any class's.
   const downloads = useCourseDownload(courseId, videos);
-  const playback = useLessonPlayback({ videos, courseVideos: videos, records, refetchRecords: refetch });
+  const playback = useLessonPlayback({
+    videos,
+    courseVideos: videos,
+    records,
+    recordsLoaded: loaded,
+    refetchRecords: refetch,
+  });
+  const tokenKey = useTokenKey();
 
   async function openH5() {
     if (courseId === undefined) return;
-    const key = await api.getTokenKey().catch(() => null);
+    // a failure has shown the client's toast
+    const key = await tokenKey.mutateAsync().catch(() => null);
     if (!key) return;
     try {
       await openURL(courseH5Url(courseId, playback.current?.id, key));
@@ -52,7 +61,17 @@ export function CoursePlayScreen({ navigation, route }: Props) {
       </View>
     );
   }
-  if (!data) return <LoadingView h="full" />;
+  if (!data) {
+    if (!failed) return <LoadingView h="full" />;
+    return (
+      <LoadFailedView
+        text="课程加载失败"
+        onRetry={retry}
+        onBack={() => leavePlayScreen(navigation)}
+        testID="coursePlay.failed"
+      />
+    );
+  }
 
   return (
     <LessonPlayLayout

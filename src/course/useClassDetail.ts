@@ -1,9 +1,11 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
-import { api } from '../api';
+import { onlineManager } from '@tanstack/react-query';
+import { useCallback, useEffect, useMemo, useRef } from 'react';
 import type { ClassCourse, VideoItem } from '../api/course';
-import { useLoginInfo } from '../account/useLoginInfo';
+import { useClassPlayDetail } from '../api/queries/course';
 import { useUserId } from '../account/useUserId';
-import { usableCourses } from './usableCourses';
+import { shownOnVisit } from './playback/shownOnVisit';
+
+const NO_COURSES: ClassCourse[] = [];
 
 /** The entry of `courses` for the selected course id; 0 stands for the first course. */
 function pickCourse(courses: ClassCourse[], selectedCourseId: number): ClassCourse | undefined {
@@ -11,71 +13,44 @@ function pickCourse(courses: ClassCourse[], selectedCourseId: number): ClassCour
   return courses.find((entry) => entry.course.id === selectedCourseId);
 }
 
-interface Loaded {
-  /** whose class this is: another user's never shows */
-  userId: number | undefined;
-  loadedCourse: ClassCourse | undefined;
-  courses: ClassCourse[];
-  videos: VideoItem[];
-  hasPermission: boolean;
-}
-
-const NOTHING: Omit<Loaded, 'userId'> = { loadedCourse: undefined, courses: [], videos: [], hasPermission: true };
-
 /**
- * The class play screen's class: loaded while logged in, and again for each newly selected course. A reply without
- * courses changes nothing; only the newest reply counts. Until a class is held, a load that fails (refused, no
- * reply, no courses, no login) is told apart from one still running, so the screen can offer another try.
+ * The class play screen's class, for the logged-in user. It shows once this visit's load has answered: the new
+ * reply, or, when the load failed (no network), the class as last seen. A selected course shows at once and the
+ * class loads again to confirm it; a selected course the class does not hold falls back to the first one. Until a
+ * class is held, a load that failed (refused, no reply, no courses, no login) is told apart from one still running,
+ * so the screen can offer another try.
  */
 export function useClassDetail(classId: number | undefined, selectedCourseId: number) {
-  const { isLogin } = useLoginInfo();
   const userId = useUserId();
-  const [loaded, setLoaded] = useState<Loaded>({ userId, ...NOTHING });
-  const [attempt, setAttempt] = useState(0);
-  // Which request failed last: a new request (another course, user or attempt) is not failed until it fails too.
-  const request = `${classId}/${selectedCourseId}/${userId}/${attempt}`;
-  const [failedRequest, setFailedRequest] = useState<string | null>(null);
-  const seq = useRef(0);
+  const query = useClassPlayDetail(classId, userId);
+  const enabled = classId !== undefined && userId !== undefined;
+  const { refetch } = query;
 
+  const shownCourse = useRef(selectedCourseId);
   useEffect(() => {
-    if (!isLogin || classId === undefined) return;
-    const mine = ++seq.current;
-    api
-      .getClassPlayDetail({ id: classId })
-      .then((reply) => {
-        if (mine !== seq.current) return;
-        const list = usableCourses(reply?.courses);
-        if (list.length === 0) {
-          setFailedRequest(request);
-          return;
-        }
-        setLoaded({
-          userId,
-          // A selected course the class does not hold falls back to the first one rather than loading for ever.
-          loadedCourse: pickCourse(list, selectedCourseId) ?? list[0],
-          courses: list,
-          hasPermission: Boolean(reply?.has_perm),
-          videos: list.flatMap((entry) => entry.videos),
-        });
-      })
-      .catch((error: unknown) => {
-        if (mine === seq.current) setFailedRequest(request);
-        console.warn('[classPlay]', error instanceof Error ? error.message : error);
-      });
-    // request names classId, selectedCourseId, userId and attempt
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [request, isLogin]);
+    if (shownCourse.current === selectedCourseId) return;
+    shownCourse.current = selectedCourseId;
+    // Offline it could only fail (and say so again); coming back online reloads the class anyway.
+    if (enabled && onlineManager.isOnline()) void refetch();
+  }, [selectedCourseId, enabled, refetch]);
 
-  const retry = useCallback(() => setAttempt((n) => n + 1), []);
-
-  const own = loaded.userId === userId ? loaded : { userId, ...NOTHING };
-  // Switching the course shows at once; the reload above confirms it.
-  const course = (selectedCourseId === 0 ? undefined : pickCourse(own.courses, selectedCourseId)) ?? own.loadedCourse;
+  const retry = useCallback(() => void refetch(), [refetch]);
+  const detail = shownOnVisit(query);
+  const courses = detail?.courses ?? NO_COURSES;
+  const videos = useMemo<VideoItem[]>(() => courses.flatMap((entry) => entry.videos), [courses]);
+  const course = pickCourse(courses, selectedCourseId) ?? courses[0];
   const status: 'loading' | 'failed' | 'ready' = course
     ? 'ready'
-    : failedRequest === request || !isLogin || classId === undefined
+    : !enabled || (query.isFetchedAfterMount && !query.isFetching)
       ? 'failed'
       : 'loading';
 
-  return { course, courses: own.courses, videos: own.videos, hasPermission: own.hasPermission, status, retry };
+  return {
+    course,
+    courses,
+    videos,
+    hasPermission: detail ? Boolean(detail.has_perm) : true,
+    status,
+    retry,
+  };
 }

@@ -1,67 +1,43 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
-import { api } from '../api';
+import { useCallback } from 'react';
 import type { ClassInfo, MyClassInfo } from '../api/course';
+import { useMyClasses, useOpenClasses } from '../api/queries/course';
 import { useUserId } from '../account/useUserId';
-import { asRecordList } from '../api/queries/asRecordList';
+
+const NO_CLASSES: never[] = [];
 
 /**
- * The course tab's two lists: the classes on sale (on the first display and for every new profession) and the user's
- * bought classes (also every time the tab gains focus, so a purchase shows on return). Only the newest reply of each
- * list counts, so a slow answer for the previous profession never overwrites the current one.
+ * The course tab's two lists: the classes on sale for the profession, and the classes the user bought, asked again
+ * every time the tab gains focus so that a purchase shows on return. `status` is the open list's: loading until it
+ * first arrives (or while no profession is known), failed when it could not be loaded and nothing is kept. A
+ * purchase list that cannot be loaded counts as empty.
  */
-export function useClassLists(professionId: number | undefined, isLogin: boolean) {
-  const [openList, setOpenList] = useState<ClassInfo[]>([]);
-  const [myList, setMyList] = useState<MyClassInfo[]>([]);
-  const [loading, setLoading] = useState(true);
-  const openSeq = useRef(0);
-  const mySeq = useRef(0);
-
-  useEffect(() => {
-    if (professionId === undefined) return;
-    const seq = ++openSeq.current;
-    api
-      .getOpenClasses(professionId)
-      .then((result) => {
-        // An empty result (transport failure) keeps what is shown.
-        if (seq === openSeq.current && result !== null) setOpenList(asRecordList<ClassInfo>(result));
-      })
-      .catch((error: unknown) => console.warn('[classes]', error instanceof Error ? error.message : error))
-      .finally(() => setLoading(false));
-  }, [professionId]);
-
-  // Another user's classes never show, not even until the tab is next in view.
+export function useClassLists(professionId: number | undefined) {
   const userId = useUserId();
-  const [owner, setOwner] = useState(userId);
-  if (owner !== userId) {
-    setOwner(userId);
-    setMyList([]);
-  }
+  const open = useOpenClasses(professionId);
+  const mine = useMyClasses(professionId, userId);
+  const asksMine = professionId !== undefined && userId !== undefined;
+  const { refetch: refetchOpen } = open;
+  const { refetch: refetchMine } = mine;
 
   useFocusEffect(
     useCallback(() => {
-      if (professionId === undefined) return;
-      const seq = ++mySeq.current;
-      if (!isLogin) {
-        // Nothing is bought without a login; asking would only be refused.
-        setMyList([]);
-        return;
-      }
-      api
-        .getMyClasses(professionId)
-        .then(
-          (result) => seq === mySeq.current && setMyList(asRecordList<MyClassInfo>(result)),
-          () => seq === mySeq.current && setMyList([]),
-        )
-        .finally(() => setLoading(false));
-      return () => {
-        // a reply asked for by the previous user or profession is stale
-        mySeq.current += 1;
-      };
-      // userId is not read: another user is what asks again
-      // eslint-disable-next-line react-hooks/exhaustive-deps
-    }, [professionId, isLogin, userId]),
+      // joins the first load instead of asking twice
+      if (asksMine) void refetchMine({ cancelRefetch: false });
+    }, [asksMine, refetchMine]),
   );
 
-  return { openList, myList, loading };
+  const retry = useCallback(() => {
+    void refetchOpen();
+    if (asksMine) void refetchMine();
+  }, [refetchOpen, refetchMine, asksMine]);
+
+  const openList: ClassInfo[] = open.data ?? NO_CLASSES;
+  const myList: MyClassInfo[] = (asksMine && mine.data) || NO_CLASSES;
+  const status: 'loading' | 'failed' | 'ready' = open.data
+    ? 'ready'
+    : professionId !== undefined && open.isError && !open.isFetching
+      ? 'failed'
+      : 'loading';
+  return { openList, myList, status, retry };
 }

@@ -1,7 +1,9 @@
-import { api } from '../api';
+import { useClassPlayRecords } from '../api/queries/course';
+import { useUserId } from '../account/useUserId';
 import { usePlayRecords } from './playback/usePlayRecords';
 
 /** The user's play records of a class (the class play screen); the first record is the video to resume. */
-export function useClassVideoRecord(classId: number | null | undefined) {
-  return usePlayRecords(classId, api.getMyClassPlayRecord);
+export function useClassVideoRecord(classId: number | undefined) {
+  const userId = useUserId();
+  return usePlayRecords(useClassPlayRecords(classId, userId), classId !== undefined && userId !== undefined);
 }

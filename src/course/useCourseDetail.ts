@@ -1,43 +1,21 @@
-import { useEffect, useRef, useState } from 'react';
-import { api, COURSE_NOT_OPENED_ERRNO } from '../api';
-import type { CourseDetail } from '../api/course';
-import { useLoginInfo } from '../account/useLoginInfo';
-import { ToastHelper } from '../core/ToastHelper';
-import { usableVideos } from './usableCourses';
+import { useCallback } from 'react';
+import { useCourse } from '../api/queries/course';
+import { useUserId } from '../account/useUserId';
+import { shownOnVisit } from './playback/shownOnVisit';
 
 /**
- * The course play screen's course, loaded while logged in. "Not opened" (2304) is an answer, not a failure: it only
- * turns `hasPermission` off. Any other refusal is shown, and its empty data leaves the course unset.
+ * The course play screen's course, for the logged-in user, shown once this visit's load has answered (or, when it
+ * failed, as last seen). "Not opened" only turns `hasPermission` off. `failed`: nothing to show after a refusal, no
+ * reply or no login, so the screen can offer another try.
  */
 export function useCourseDetail(courseId: number | undefined) {
-  const { isLogin } = useLoginInfo();
-  const [data, setData] = useState<CourseDetail | undefined>(undefined);
-  const [hasPermission, setHasPermission] = useState(true);
-  const seq = useRef(0);
-
-  useEffect(() => {
-    if (!isLogin || courseId === undefined) return;
-    const mine = ++seq.current;
-    api
-      .getCourse({ id: courseId })
-      .then((envelope) => {
-        // No envelope: the transport failed and the client has said so.
-        if (mine !== seq.current || !envelope) return;
-        if (envelope.errno === COURSE_NOT_OPENED_ERRNO) {
-          setHasPermission(false);
-          return;
-        }
-        if (envelope.errno !== 0) ToastHelper.error(envelope.msg || '系统繁忙');
-        setHasPermission(true);
-        const course = envelope.data;
-        setData(
-          typeof course === 'object' && course !== null
-            ? { ...course, videos: usableVideos(course.videos) }
-            : undefined,
-        );
-      })
-      .catch((error: unknown) => console.warn('[coursePlay]', error instanceof Error ? error.message : error));
-  }, [courseId, isLogin]);
-
-  return { data, hasPermission };
+  const userId = useUserId();
+  const query = useCourse(courseId, userId);
+  const enabled = courseId !== undefined && userId !== undefined;
+  const { refetch } = query;
+  const retry = useCallback(() => void refetch(), [refetch]);
+  const answer = shownOnVisit(query);
+  const data = answer?.opened ? answer.course : undefined;
+  const failed = !answer && (!enabled || (query.isFetchedAfterMount && !query.isFetching));
+  return { data, hasPermission: answer?.opened !== false, failed, retry };
 }

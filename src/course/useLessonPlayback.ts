@@ -1,6 +1,9 @@
+import { useQueryClient } from '@tanstack/react-query';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { api } from '../api';
 import type { PlayRecord, VideoItem, VideoRecordFields } from '../api/course';
+import { videoRecordWrite } from '../api/queries/course';
+import { sendOutboxWrite } from '../api/queries/outbox';
+import { useUserId } from '../account/useUserId';
 import type { VideoPlayerHandle } from '../components/VideoPlayer/VideoPlayerHandle';
 import type { VideoProgressEvent, VideoSeekEvent } from '../platform/video';
 import { chooseInitialVideo } from './chooseInitialVideo';
@@ -12,16 +15,9 @@ export const PLAYER_HEIGHT = 300;
 const REPLAY_DELAY_MS = 100;
 /**
  * How long the first choice waits for the records once the videos are there. The class and the records load in
- * parallel; waiting lets a late record reply still resume the right lesson, and a failed load cannot hold it up.
+ * parallel; waiting lets a late record reply still resume the right lesson, and a slow load cannot hold it up.
  */
 export const RECORDS_GRACE_MS = 1500;
-/** After a seek the records load again this much later, once the server holds the seek's record. */
-const REFETCH_AFTER_SEEK_MS = 2000;
-
-/** Records are reports: no message, no retry, nobody waits. The result settles once the server has answered. */
-function sendRecord(record: VideoRecordFields | null): Promise<unknown> {
-  return record ? api.postVideoRecord(record).catch(() => undefined) : Promise.resolve();
-}
 
 interface Options {
   /** the videos the first lesson is chosen from */
@@ -29,6 +25,8 @@ interface Options {
   /** the videos "下一集" walks through: those of the course on show */
   courseVideos: VideoItem[];
   records: PlayRecord[];
+  /** the records of this visit have answered (or failed) */
+  recordsLoaded: boolean;
   refetchRecords: () => void;
   /** the screen's own steps when a lesson is selected (course switch, purchase check) */
   onSelect?: (video: VideoItem) => void;
@@ -38,7 +36,9 @@ interface Options {
  * The current lesson of a play screen and everything the player does with it: the first choice, selecting, next
  * lesson, replay, resuming at the recorded position and reporting progress.
  */
-export function useLessonPlayback({ videos, courseVideos, records, refetchRecords, onSelect }: Options) {
+export function useLessonPlayback({ videos, courseVideos, records, recordsLoaded, refetchRecords, onSelect }: Options) {
+  const queryClient = useQueryClient();
+  const userId = useUserId();
   const playerRef = useRef<VideoPlayerHandle>(null);
   const [current, setCurrent] = useState<VideoItem | undefined>(undefined);
   const [title, setTitle] = useState('');
@@ -48,9 +48,6 @@ export function useLessonPlayback({ videos, courseVideos, records, refetchRecord
   // Counts selections: each one closes the player's end-of-play overlay.
   const [selections, setSelections] = useState(0);
   const [replaying, setReplaying] = useState(false);
-  // The records loader starts with an empty list and replaces it with each reply.
-  const [initialRecords] = useState(records);
-  const recordsArrived = records !== initialRecords || records.length > 0;
   const [graceOver, setGraceOver] = useState(false);
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
   // Where the user is in the current lesson, so that a new source of the same lesson (its download has finished)
@@ -70,15 +67,23 @@ export function useLessonPlayback({ videos, courseVideos, records, refetchRecord
     return () => pending.forEach(clearTimeout);
   }, []);
 
+  /**
+   * Records are reports that nobody waits for and that show no message. The outbox keeps one made without network
+   * until the server has it; once it has, the records on show load again.
+   */
+  const sendRecord = (record: VideoRecordFields | null) => {
+    if (record) sendOutboxWrite(queryClient, videoRecordWrite, record, userId ?? null);
+  };
+
   useEffect(() => {
     if (selections > 0) playerRef.current?._toggleEndTips(false);
   }, [selections]);
 
   useEffect(() => {
-    if (recordsArrived || graceOver || videos.length === 0) return;
+    if (recordsLoaded || graceOver || videos.length === 0) return;
     const timer = setTimeout(() => setGraceOver(true), RECORDS_GRACE_MS);
     return () => clearTimeout(timer);
-  }, [recordsArrived, graceOver, videos.length]);
+  }, [recordsLoaded, graceOver, videos.length]);
 
   function select(video: VideoItem) {
     setTitle(`${video.category ?? ''} ${video.name ?? ''}`);
@@ -90,7 +95,7 @@ export function useLessonPlayback({ videos, courseVideos, records, refetchRecord
 
   // The first lesson, chosen while none is current (a replay's short gap is no new start), once the records are in
   // or have had their time; the choice is made during the draw that brings the last of them.
-  if (!current && !replaying && (recordsArrived || graceOver)) {
+  if (!current && !replaying && (recordsLoaded || graceOver)) {
     const first = chooseInitialVideo(videos, records);
     if (first) select(first);
   }
@@ -125,14 +130,11 @@ export function useLessonPlayback({ videos, courseVideos, records, refetchRecord
     progressUpdateInterval: 1000,
     onProgress: (event: VideoProgressEvent) => {
       remember(event.currentTime);
-      void sendRecord(progressRecord(current, event.currentTime, event.seekableDuration));
+      sendRecord(progressRecord(current, event.currentTime, event.seekableDuration));
     },
     onSeek: (event: VideoSeekEvent) => {
       remember(event.currentTime);
-      const record = recordAt(current, event.currentTime, playerRef.current?.duration ?? 0);
-      if (!record) return;
-      void sendRecord(record);
-      later(REFETCH_AFTER_SEEK_MS, refetchRecords);
+      sendRecord(recordAt(current, event.currentTime, playerRef.current?.duration ?? 0));
     },
     onLoad: () => {
       const here = position.current;
@@ -141,9 +143,9 @@ export function useLessonPlayback({ videos, courseVideos, records, refetchRecord
     },
     onEnd: () => {
       playerRef.current?._toggleEndTips(true);
-      // The whole lesson has been seen: record its end, then show it in the lesson list.
+      // The whole lesson has been seen: its row reads 100% once the server has the record.
       const duration = playerRef.current?.duration ?? 0;
-      void sendRecord(recordAt(current, duration, duration)).then(refetchRecords);
+      sendRecord(recordAt(current, duration, duration));
     },
     onPlay: () => setPaused(false),
     onPause: () => setPaused(true),

@@ -17,8 +17,10 @@ export function showSystemAlert(title: string, message?: string, buttons?: Alert
   Alert.alert(title, message, buttons, { cancelable: true, onDismiss: () => cancel?.onPress?.() });
 }
 
-export function exitApp(): void {
+/** Quits the app; true, since the phone always can (the browser's version reports false). */
+export function exitApp(): boolean {
   BackHandler.exitApp();
+  return true;
 }
 
 export function preventSplashAutoHide(): void {

@@ -17,10 +17,12 @@ export function showSystemAlert(title: string, message?: string, buttons?: Alert
   showAlert(title, message, buttons);
 }
 
-/** A web page cannot quit: close the window where the browser allows it, else leave a blank page. */
-export function exitApp(): void {
-  window.close();
-  window.location.replace('about:blank');
+/**
+ * A page cannot quit the browser tab it runs in (and closing the tab would take the user's history with it), so it
+ * reports that it stayed and the caller shows that the app has stopped.
+ */
+export function exitApp(): boolean {
+  return false;
 }
 
 /** The page's own splash screen: the start page drawn by index.html before any script ran (scripts/writeStartPage.ts). */

@@ -9,7 +9,7 @@ import {
   useRef,
 } from 'react';
 import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
-import { playVideo } from './videoPlayback';
+import { earlyLoadFailure, playVideo } from './videoPlayback';
 
 /** Times are seconds. */
 export interface VideoLoadEvent {
@@ -77,6 +77,8 @@ export interface PlatformVideoProps {
 
 export interface PlatformVideoHandle {
   seek(seconds: number): void;
+  /** where the video stands now, also between progress events and while paused (which reports none) */
+  position(): number;
 }
 
 const CONTENT_FIT: Record<VideoResizeMode, VideoContentFit> = { contain: 'contain', cover: 'cover', stretch: 'fill' };
@@ -152,6 +154,9 @@ export const PlatformVideo = forwardRef<PlatformVideoHandle, PlatformVideoProps>
       }),
       player.addListener('playToEnd', () => handlers.current.onEnd?.()),
     ];
+    // The view below is attached by now (its effects ran first); a source that failed before that is reported here.
+    const early = source ? earlyLoadFailure(view.current) : null;
+    if (early !== null) handlers.current.onError?.({ error: { message: early } });
     return () => subscriptions.forEach((subscription) => subscription.remove());
   }, [player, source]);
 
@@ -203,6 +208,7 @@ export const PlatformVideo = forwardRef<PlatformVideoHandle, PlatformVideoProps>
         // expo-video reports no seek completion; the position is the one asked for.
         handlers.current.onSeek?.({ currentTime: target, seekTime: seconds });
       },
+      position: () => finite(player.currentTime),
     }),
     [player, play],
   );

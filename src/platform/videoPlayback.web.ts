@@ -15,3 +15,13 @@ export function playVideo(_player: VideoPlayer, view: unknown, onRefused: () => 
     if (error instanceof DOMException && error.name === 'NotAllowedError') onRefused();
   });
 }
+
+/**
+ * The failure of a load that went wrong before the player listened to its view, or null. The browser loads the
+ * source as soon as the view is drawn, and one that fails at once (no network, a refused address) has fired its error
+ * before expo-video attaches its own listeners, which then never hear of it.
+ */
+export function earlyLoadFailure(view: unknown): string | null {
+  const error = (view as BrowserVideoView)?.nativeRef?.current?.error;
+  return error ? error.message || '' : null;
+}

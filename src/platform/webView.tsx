@@ -1,12 +1,12 @@
 import { WebView } from 'react-native-webview';
 import { AppWebViewProps, tokenScript } from './webViewTypes';
 
-export function AppWebView({ url, token, tokenSites, onTitle, onMessage, testID }: AppWebViewProps) {
+export function AppWebView({ url, token, tokenSites, theme, onTitle, onMessage, testID }: AppWebViewProps) {
   return (
     <WebView
       testID={testID}
       source={{ uri: url }}
-      injectedJavaScriptBeforeContentLoaded={tokenScript(token, tokenSites)}
+      injectedJavaScriptBeforeContentLoaded={tokenScript(token, tokenSites, theme)}
       onLoadEnd={(e) => onTitle?.(e.nativeEvent.title)}
       onMessage={(e) => onMessage?.(e.nativeEvent.data, e.nativeEvent.url)}
     />

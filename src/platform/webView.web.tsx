@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { View } from 'react-native';
 import { isUnderSite } from '../config/isOwnSite';
-import { AppWebViewProps } from './webViewTypes';
+import { AppWebViewProps, PageTheme } from './webViewTypes';
 
 type Frame = { src?: string; srcDoc?: string; url: string };
 
@@ -14,17 +14,18 @@ function js(text: string): string {
 }
 
 /**
- * A page of our own sites is fetched and shown through `srcdoc` with `TOKEN` set by a script placed before the page's
- * own content (an iframe offers no hook that runs earlier). Every other page loads as a plain iframe and never sees it.
+ * A page of our own sites is fetched and shown through `srcdoc` with `TOKEN` (and `THEME`) set by a script placed
+ * before the page's own content (an iframe offers no hook that runs earlier). Every other page loads as a plain iframe
+ * and never sees them.
  */
-async function frameFor(url: string, token: string, tokenSites: string[]): Promise<Frame> {
+async function frameFor(url: string, token: string, tokenSites: string[], theme?: PageTheme): Promise<Frame> {
   if (!tokenSites.some((site) => isUnderSite(url, site))) return { src: url, url };
   try {
     const response = await fetch(url, { credentials: 'same-origin' });
     if (!response.ok) return { src: url, url };
     const html = await response.text();
     // In a srcdoc page `location` is about:srcdoc, so the page's real address is given as PAGE_URL (and document.baseURI).
-    const globals = `window.TOKEN=${js(token)};window.PAGE_URL=${js(url)};`;
+    const globals = `window.TOKEN=${js(token)};window.PAGE_URL=${js(url)};${theme ? `window.THEME=${js(theme)};` : ''}`;
     const head = `<base href="${escapeAttr(url)}"><script>${globals}</script>`;
     const srcDoc = /<head[^>]*>/i.test(html) ? html.replace(/<head[^>]*>/i, (m) => m + head) : head + html;
     return { srcDoc, url };
@@ -33,7 +34,7 @@ async function frameFor(url: string, token: string, tokenSites: string[]): Promi
   }
 }
 
-export function AppWebView({ url, token, tokenSites, onTitle, onMessage, testID }: AppWebViewProps) {
+export function AppWebView({ url, token, tokenSites, theme, onTitle, onMessage, testID }: AppWebViewProps) {
   const ref = useRef<HTMLIFrameElement | null>(null);
   const [frame, setFrame] = useState<Frame | null>(null);
   const frameUrl = useRef(url);
@@ -41,7 +42,7 @@ export function AppWebView({ url, token, tokenSites, onTitle, onMessage, testID 
 
   function navigate(target: string) {
     frameUrl.current = target;
-    frameFor(target, token, tokenSites).then((f) => {
+    frameFor(target, token, tokenSites, theme).then((f) => {
       if (frameUrl.current === target) setFrame(f);
     });
   }
@@ -49,7 +50,7 @@ export function AppWebView({ url, token, tokenSites, onTitle, onMessage, testID 
   useEffect(() => {
     navigate(url);
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [url, token, sitesKey]);
+  }, [url, token, sitesKey, theme]);
 
   /** The address of the page now in the frame, or null when it lies on another origin. */
   function currentPageUrl(): string | null {

@@ -14,14 +14,16 @@ import {
   useToggleCollection,
 } from '../api/queries/tikuPractice';
 import type { QuestionItem, QuestionRecord, QuestionStatistic } from '../api/tiku';
-import { ApiError } from '../core/ApiClient';
-import { AnswerExamSubmitShow, AnswerExamSubmitted, AnswerModeState } from '../core/cells';
+import { ApiError, TransportError } from '../core/ApiClient';
+import { AnswerExamSubmitShow, AnswerExamSubmitted, AnswerModeState, ExamTimeLimitState } from '../core/cells';
 import { EmptyText } from '../core/EmptyText';
 import { LoadingView } from '../core/LoadingView';
 import { Text } from '../ui/Text';
 import { useThemeColors } from '../ui/useThemeColors';
 import { AnswerSettingsPanel } from './AnswerSettingsPanel';
 import { ContinuePrompt } from './ContinuePrompt';
+import { ExamClockBadge } from './ExamClockBadge';
+import { examLimitMs, formatClock, toExamTimeLimit } from './examTimeLimit';
 import { HandInDialog } from './HandInDialog';
 import { QuestionCard } from './QuestionCard';
 import { QuestionPager, type QuestionPagerHandle } from './QuestionPager';
@@ -31,6 +33,7 @@ import { RedoConfirm } from './RedoConfirm';
 import {
   continueIndexOf,
   firstRecordByQuestion,
+  localStatistic,
   mergeLoadedRecords,
   unansweredCount,
   usableQuestions,
@@ -40,6 +43,7 @@ import { StatisticDialog } from './StatisticDialog';
 
 import { queuedAnswersOf } from './queuedAnswers';
 import { useAnswerMode } from './useAnswerPreferences';
+import { useExamClock } from './useExamClock';
 
 const isQueued = (record: QuestionRecord | undefined, queued: ReadonlySet<string>) =>
   record?.client_id !== undefined && queued.has(record.client_id);
@@ -171,12 +175,19 @@ export function AnswerSession({
     [queryClient, userId, setExamSubmitted],
   );
 
+  /** a timed exam's hand-in stops its clock and shows right and wrong in the answer sheet */
+  const [handedIn, setHandedIn] = useState(false);
+  const [timeUsedMs, setTimeUsedMs] = useState<number | null>(null);
+
   const { mutate: mutateRedo, isPending: redoBusy } = useRedo(() => {
     setRecords([]);
     if (source) queryClient.setQueryData(tikuKeys.records(source, userId), []);
     setRedoOpen(false);
     setContinueOpen(false);
     setStatistic(null);
+    // a timed exam taken again runs a new clock
+    setHandedIn(false);
+    setTimeUsedMs(null);
     jumpTo(latest.current.questions?.[0]);
   });
   const runRedo = useCallback(() => {
@@ -187,13 +198,49 @@ export function AnswerSession({
   const { mutate: mutateStatistic } = useStatistic(setStatistic);
   const requestStatistic = useCallback(() => mutateStatistic(latest.current.categoryId), [mutateStatistic]);
 
+  // The timed exam: a clock from the kept start time; at zero the session hands in by itself.
+  const timeLimit = toExamTimeLimit(useAtomValue(ExamTimeLimitState));
+  const limitMs = mode === 'exam' ? examLimitMs(timeLimit, questions?.length ?? 0) : null;
+  const handInRef = useRef<() => void>(() => undefined);
+  const { remainingMs, usedMs, finish } = useExamClock({
+    session: source ? `${source.kind}/${source.id}` : undefined,
+    limitMs,
+    running: !handedIn && (questions?.length ?? 0) > 0,
+    onTimeUp: () => {
+      setUnanswered(0);
+      handInRef.current();
+    },
+  });
+  const timed = limitMs !== null;
+
+  /** "交卷": the figures, and for a timed exam the time used; offline, the timed exam counts its own answers. */
+  const handIn = useCallback(() => {
+    if (!timed) {
+      requestStatistic();
+      return;
+    }
+    setTimeUsedMs(usedMs());
+    finish();
+    setHandedIn(true);
+    mutateStatistic(latest.current.categoryId, {
+      onError: (e) => {
+        if (e instanceof TransportError && latest.current.questions) {
+          setStatistic(localStatistic(latest.current.questions, latest.current.records));
+        }
+      },
+    });
+  }, [timed, usedMs, finish, requestStatistic, mutateStatistic]);
+  useLayoutEffect(() => {
+    handInRef.current = handIn;
+  });
+
   const handInCheck = useCallback(() => {
     const { questions: list, records: done } = latest.current;
     if (!list || list.length === 0) return;
     const left = unansweredCount(list, done);
     if (left > 0) setUnanswered(left);
-    else requestStatistic();
-  }, [requestStatistic]);
+    else handIn();
+  }, [handIn]);
 
   // A hand-in request is each new non-zero time written by the back button; one already there on opening is none.
   const seenSubmitShow = useRef(submitShow);
@@ -246,11 +293,12 @@ export function AnswerSession({
 
   return (
     <View style={[styles.session, { backgroundColor: colors.bg }]} testID="answerSession">
-      {!!title && (
+      {(!!title || remainingMs !== null) && (
         <View style={[styles.titleStrip, { backgroundColor: colors.placeholder }]}>
           <Text bold size="sm" numberOfLines={1} style={styles.title} testID="answerSession.title">
             {title}
           </Text>
+          {remainingMs !== null && <ExamClockBadge remainingMs={remainingMs} />}
         </View>
       )}
       <QuestionPager
@@ -272,6 +320,7 @@ export function AnswerSession({
         questions={questions}
         records={merged}
         queued={queuedIds}
+        hideCorrectness={timed && !handedIn}
         onClose={() => setSelectorOpen(false)}
         onChange={jumpTo}
       />
@@ -290,6 +339,7 @@ export function AnswerSession({
         statistic={statistic}
         title={title ?? ''}
         queued={queuedHere}
+        timeUsed={timeUsedMs === null ? undefined : formatClock(timeUsedMs)}
         onRetake={openRedo}
         onReview={() => {
           setStatistic(null);
@@ -308,7 +358,7 @@ export function AnswerSession({
         busy={redoBusy}
         onKeepGoing={() => setUnanswered(0)}
         onHandIn={() => {
-          showStatisticRequest();
+          handIn();
           setUnanswered(0);
         }}
         onClose={() => {
@@ -323,6 +373,6 @@ export function AnswerSession({
 
 const styles = StyleSheet.create({
   session: { flex: 1, overflow: 'hidden' },
-  titleStrip: { paddingHorizontal: 16, paddingVertical: 8 },
-  title: { textAlign: 'center' },
+  titleStrip: { paddingHorizontal: 16, paddingVertical: 8, flexDirection: 'row', alignItems: 'center', gap: 8 },
+  title: { flex: 1, textAlign: 'center' },
 });

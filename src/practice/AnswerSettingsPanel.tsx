@@ -1,6 +1,13 @@
 import { useAtom, useAtomValue, useSetAtom } from 'jotai';
 import { Image, type ImageSourcePropType, Pressable, StyleSheet, View } from 'react-native';
-import { AnswerFontSize, AnswerMode, AnswerModeState, AnswerSettingVisible } from '../core/cells';
+import {
+  AnswerFontSize,
+  AnswerMode,
+  AnswerModeState,
+  AnswerSettingVisible,
+  ExamTimeLimitState,
+  type ExamTimeLimit,
+} from '../core/cells';
 import { saveInBackground } from '../core/LocalStore';
 import { Text } from '../ui/Text';
 import { gray } from '../ui/theme';
@@ -9,6 +16,7 @@ import { useColorMode } from '../ui/useColorMode';
 import { useThemeColors } from '../ui/useThemeColors';
 import { clampFontSize } from './answerFontSize';
 import { ANSWER_MODES, toAnswerMode } from './answerModes';
+import { EXAM_TIME_LIMITS, toExamTimeLimit } from './examTimeLimit';
 import { practiceImages } from './practiceImages';
 
 type DisplayAction = 'light' | 'dark' | 'font-large' | 'font-small';
@@ -26,6 +34,8 @@ export function AnswerSettingsPanel() {
   const [fontSize, setFontSize] = useAtom(AnswerFontSize);
   const mode = toAnswerMode(useAtomValue(AnswerModeState));
   const setMode = useSetAtom(AnswerModeState);
+  const [timeLimitValue, setTimeLimit] = useAtom(ExamTimeLimitState);
+  const timeLimit = toExamTimeLimit(timeLimitValue);
   const { colorMode, setColorMode } = useColorMode();
   const colors = useThemeColors();
   const dark = colorMode === 'dark';
@@ -45,6 +55,17 @@ export function AnswerSettingsPanel() {
     setMode(key);
     saveInBackground('AnswerMode', key);
     setVisible((v) => !v);
+  };
+
+  const onTimeLimit = (key: ExamTimeLimit) => {
+    setTimeLimit(key);
+    saveInBackground('ExamTimeLimit', key);
+    setVisible(false);
+  };
+
+  const pillLook = (current: boolean) => {
+    const ground = current ? (dark ? '#0b0f17' : '#2260ff') : dark ? gray[700] : '#ffffff';
+    return { ground, ink: current || dark ? '#ffffff' : '#000000' };
   };
 
   return (
@@ -69,8 +90,7 @@ export function AnswerSettingsPanel() {
         <View style={styles.row}>
           {ANSWER_MODES.map((choice) => {
             const current = choice.key === mode;
-            const ground = current ? (dark ? '#0b0f17' : '#2260ff') : dark ? gray[700] : '#ffffff';
-            const ink = current || dark ? '#ffffff' : '#000000';
+            const { ground, ink } = pillLook(current);
             return (
               <Touchable
                 key={choice.key}
@@ -86,6 +106,36 @@ export function AnswerSettingsPanel() {
             );
           })}
         </View>
+        {mode === 'exam' && (
+          <>
+            <View style={[styles.divider, { backgroundColor: colors.border }]} />
+            <View style={styles.limitRow} testID="answerSettings.timeLimit">
+              <Text size="xs" bold color={colors.text} style={styles.limitLabel}>
+                限时
+              </Text>
+              {EXAM_TIME_LIMITS.map((choice) => {
+                const current = choice.key === timeLimit;
+                const { ground, ink } = pillLook(current);
+                return (
+                  <Touchable
+                    key={String(choice.key)}
+                    accessibilityLabel={`限时 ${choice.text}`}
+                    accessibilityState={{ selected: current }}
+                    onPress={() => onTimeLimit(choice.key)}
+                    style={[
+                      styles.limitPill,
+                      { backgroundColor: ground, borderColor: current ? ground : colors.border },
+                    ]}
+                  >
+                    <Text size="xs" bold={current} color={ink}>
+                      {choice.text}
+                    </Text>
+                  </Touchable>
+                );
+              })}
+            </View>
+          </>
+        )}
       </View>
       <Pressable
         testID="answerSettings.backdrop"
@@ -110,5 +160,8 @@ const styles = StyleSheet.create({
   icon: { width: 28, height: 28 },
   divider: { height: StyleSheet.hairlineWidth, marginVertical: 14 },
   pill: { flex: 1, alignItems: 'center', paddingVertical: 8, borderRadius: 999, borderWidth: 1 },
+  limitRow: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: 8 },
+  limitLabel: { marginRight: 4 },
+  limitPill: { alignItems: 'center', paddingVertical: 6, paddingHorizontal: 12, borderRadius: 999, borderWidth: 1 },
   backdrop: { flex: 1, backgroundColor: 'rgba(0, 0, 0, 0.5)' },
 });

@@ -16,6 +16,8 @@ export interface QuestionSelectorProps {
   records: readonly QuestionRecord[];
   /** client ids of answers the server does not have yet: their cells carry a mark */
   queued: ReadonlySet<string>;
+  /** a timed exam not yet handed in: cells tell answered from unanswered only, not right from wrong */
+  hideCorrectness?: boolean;
   onClose: () => void;
   onChange: (question: QuestionItem) => void;
 }
@@ -24,7 +26,15 @@ const PER_ROW = 6;
 const ROW_HEIGHT = 58;
 
 /** The answer sheet: every question of the session as a numbered cell, green when right and red when wrong. */
-export function QuestionSelector({ visible, questions, records, queued, onClose, onChange }: QuestionSelectorProps) {
+export function QuestionSelector({
+  visible,
+  questions,
+  records,
+  queued,
+  hideCorrectness = false,
+  onClose,
+  onChange,
+}: QuestionSelectorProps) {
   const colors = useThemeColors();
   const dark = useColorMode().colorMode === 'dark';
   const { height } = useWindowDimensions();
@@ -40,6 +50,7 @@ export function QuestionSelector({ visible, questions, records, queued, onClose,
     none: { bg: dark ? gray[700] : gray[100], fg: colors.primary },
     correct: { bg: '#22c55e', fg: '#ffffff' },
     error: { bg: '#ef4444', fg: '#ffffff' },
+    answered: { bg: colors.primary, fg: '#ffffff' },
   };
 
   return (
@@ -61,7 +72,8 @@ export function QuestionSelector({ visible, questions, records, queued, onClose,
           <View style={styles.row}>
             {row.map((question) => {
               const record = byQuestion.get(question.id);
-              const look = looks[selectorCellLook(record)];
+              const cellLook = selectorCellLook(record, hideCorrectness);
+              const look = looks[cellLook];
               const waiting = record?.client_id !== undefined && queued.has(record.client_id);
               return (
                 <Pressable
@@ -69,7 +81,7 @@ export function QuestionSelector({ visible, questions, records, queued, onClose,
                   testID={`selector.cell.${question.number}`}
                   accessibilityRole="button"
                   accessibilityLabel={`第${question.number}题`}
-                  aria-valuetext={selectorCellLook(record)}
+                  aria-valuetext={cellLook}
                   onPress={() => onChange(question)}
                   style={({ pressed }) => [styles.cell, { backgroundColor: look.bg }, pressed && styles.pressed]}
                 >

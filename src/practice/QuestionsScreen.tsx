@@ -33,7 +33,11 @@ export function QuestionsScreen() {
   // one kept from before shows even when the refresh behind it fails.
   if (!valid || (!data && query.isError && !query.isFetching)) {
     return (
-      <LoadFailedView text="题目加载失败" onRetry={valid ? () => query.refetch() : undefined} testID="questions.failed" />
+      <LoadFailedView
+        text="题目加载失败"
+        onRetry={valid ? () => query.refetch() : undefined}
+        testID="questions.failed"
+      />
     );
   }
 

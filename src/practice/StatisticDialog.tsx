@@ -15,6 +15,8 @@ export interface StatisticDialogProps {
   title: string;
   /** answers given here that the server does not have yet, so the figures leave them out */
   queued: number;
+  /** the time a timed exam took, shown next to the accuracy */
+  timeUsed?: string;
   onRetake: () => void;
   onReview: () => void;
   onClose: () => void;
@@ -26,7 +28,15 @@ function figure(value: unknown): number {
 }
 
 /** The figures of the category after a hand-in or on request: accuracy over all its questions, then the counts. */
-export function StatisticDialog({ statistic, title, queued, onRetake, onReview, onClose }: StatisticDialogProps) {
+export function StatisticDialog({
+  statistic,
+  title,
+  queued,
+  timeUsed,
+  onRetake,
+  onReview,
+  onClose,
+}: StatisticDialogProps) {
   const colors = useThemeColors();
   // The figures stay on the card while it fades out.
   const [shown, setShown] = useState<QuestionStatistic>(statistic ?? { total: 0, answer: 0, correct: 0, error: 0 });
@@ -49,6 +59,9 @@ export function StatisticDialog({ statistic, title, queued, onRetake, onReview, 
       </Text>
       <Text size="sm" color={colors.textMuted} style={styles.center}>
         正确率
+        {timeUsed !== undefined && (
+          <Text size="sm" color={colors.textMuted} testID="statistic.timeUsed">{`  ·  用时 ${timeUsed}`}</Text>
+        )}
       </Text>
       <View style={[styles.figures, { borderColor: colors.border }]}>
         {figures.map(([label, value, color]) => (

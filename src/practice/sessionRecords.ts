@@ -65,3 +65,15 @@ export function formatAccuracy(statistic: Pick<QuestionStatistic, 'correct' | 't
   if (!(total > 0) || !Number.isFinite(correct)) return '0.00';
   return ((correct / total) * 100).toFixed(2);
 }
+
+/** The figures of a hand-in counted from the session's own answers (the first of each question), for when the
+ * server cannot be asked. */
+export function localStatistic(
+  questions: readonly QuestionItem[],
+  records: readonly QuestionRecord[],
+): QuestionStatistic {
+  const first = firstRecordByQuestion(records);
+  const answered = questions.filter((q) => first.has(q.id));
+  const correct = answered.filter((q) => Number(first.get(q.id)!.is_correct) !== 0).length;
+  return { total: questions.length, answer: answered.length, correct, error: answered.length - correct };
+}

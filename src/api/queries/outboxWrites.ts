@@ -1,3 +1,4 @@
+import { videoRecordWrite } from './course';
 import type { OutboxWrite } from './outbox';
 import { answerWrite, collectionWrite, errorReportWrite } from './tikuPractice';
 import { commentWrite, noteWrite } from './tikuReview';
@@ -9,4 +10,5 @@ export const outboxWrites: readonly OutboxWrite<never>[] = [
   errorReportWrite,
   commentWrite,
   noteWrite,
+  videoRecordWrite,
 ] as unknown as readonly OutboxWrite<never>[];

@@ -171,7 +171,9 @@ export function VideoPlayer(props: VideoPlayerProps & { ref?: Ref<VideoPlayerHan
       if (!source) return;
       controls.revealControls();
       const { currentTime, duration } = latestTimes.current;
-      const target = Math.max(0, currentTime + direction * SEEK_STEP);
+      // From where the video stands: the last progress event may be a second old, and a paused video sends none.
+      const from = video.current?.position() ?? currentTime;
+      const target = Math.max(0, from + direction * SEEK_STEP);
       seekTo(duration > 0 ? Math.min(target, duration) : target);
     },
     onEscape: () => {

@@ -3,6 +3,7 @@ import { createStore } from 'jotai';
 import { api } from '../../api';
 import type { ClassDetailRecord, ClassInfo, VideoItem } from '../../api/course';
 import type { OrderInfo } from '../../api/market';
+import { ApiError, TransportError } from '../../core/ApiClient';
 import { LoginInfoState, PayModalOpen, PayModalOrder } from '../../core/cells';
 import { callService } from '../../core/callService';
 import { renderScreen } from '../../market/testSupport/renderScreen';
@@ -49,7 +50,7 @@ const ORDER = {
 function setup({
   detail = DETAIL as unknown,
   login = true,
-  reply = () => Promise.resolve(detail as ClassDetailRecord | null),
+  reply = () => Promise.resolve(detail as ClassDetailRecord),
 } = {}) {
   const getDetail = jest.spyOn(api, 'getClassDetail').mockImplementation(reply);
   jest.spyOn(api, 'postCreateOrder').mockResolvedValue({ order: ORDER });
@@ -132,6 +133,7 @@ describe('ClassDetailScreen', () => {
   });
 
   it('opens nothing when the order reply holds no order or the order fails', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     const { store } = setup();
     await screen.findByText(CLASS.name);
     jest.spyOn(api, 'postCreateOrder').mockResolvedValueOnce({}).mockRejectedValueOnce(new Error('免费班次无需购买'));
@@ -141,6 +143,7 @@ describe('ClassDetailScreen', () => {
     await waitFor(() => expect(api.postCreateOrder).toHaveBeenCalledTimes(2));
     await act(async () => undefined);
     expect(store.get(PayModalOpen)).toBe(false);
+    expect(warn).toHaveBeenCalledWith('[order] not created', '免费班次无需购买');
   });
 
   it('reloads the detail when the pay dialog opens and again when it closes', async () => {
@@ -163,18 +166,27 @@ describe('ClassDetailScreen', () => {
   });
 
   it.each([
-    ['a failed request', () => Promise.reject(new Error('班次不存在'))],
-    ['no reply', () => Promise.resolve(null)],
+    ['a refusal', () => Promise.reject(new ApiError({ errno: 404, msg: '班次不存在', data: null }))],
+    ['no reply', () => Promise.reject(new TransportError('网络连接失败'))],
     [
-      'a reply of the wrong shape',
+      'a reply without the class',
       () => Promise.resolve({ class: 'x', comments: 'none', courses: { a: 1 }, purchased: 'yes' }),
     ],
-  ])('shows the page without class data after %s', async (_name, reply) => {
-    setup({ reply: reply as never });
-    await waitFor(() => expect(screen.queryByTestId('loading')).toBeNull());
-    expect(screen.getByTestId('price.value')).toHaveTextContent('0');
+  ])('offers another try after %s, which shows the class', async (_name, reply) => {
+    const { getDetail } = setup({ reply: reply as never });
+    expect(await screen.findByText('班次加载失败')).toBeOnTheScreen();
+    expect(screen.queryByTestId('classDetail.buy')).toBeNull();
+
+    getDetail.mockResolvedValue(DETAIL);
+    fireEvent.press(screen.getByRole('button', { name: '重试' }));
+    expect(await screen.findByText(CLASS.name)).toBeOnTheScreen();
+  });
+
+  it('shows the page with what the reply holds when its lists are malformed', async () => {
+    setup({ detail: { class: CLASS, comments: 'none', courses: { a: 1 }, purchased: 'yes' } });
+    expect(await screen.findByText(CLASS.name)).toBeOnTheScreen();
     expect(buy()).toHaveTextContent('立即购买');
     expect(screen.queryByText('商品评价')).toBeNull();
-    expect(screen.queryByTestId('picture')).toBeNull();
+    expect(screen.queryByTestId(/^catalogue\.lesson/)).toBeNull();
   });
 });

@@ -3,6 +3,7 @@ import { createStore } from 'jotai';
 import { api } from '../../api';
 import type { ProfessionRecord, UserInfo } from '../../api/account';
 import type { ClassInfo, MyClassInfo } from '../../api/course';
+import { ApiError, TransportError } from '../../core/ApiClient';
 import { AppInfoState, CurProfessionState, LoginInfoState } from '../../core/cells';
 import { ClassListTab } from '../ClassListTab';
 import { renderInStack } from '../testSupport/renderInStack';
@@ -32,23 +33,28 @@ const FREE_OPEN = free(3);
 const FREE_BOUGHT = free(4);
 const END_TIME = Date.UTC(2026, 0, 31, 12) / 1000;
 
-function setup({
+/** The tab, once the first replies have arrived (inside act, as every draw they cause). */
+async function setup({
   login = true,
   audit = false,
   open = [PAID_BOUGHT, PAID_OPEN, FREE_OPEN, FREE_BOUGHT] as unknown,
   my = [mine(PAID_BOUGHT, END_TIME), mine(FREE_BOUGHT, END_TIME)] as unknown,
   professionId = 101 as number | null,
-  myFails = false,
+  myFailure = null as Error | null,
+  openFailure = null as Error | null,
 } = {}) {
   const getOpen = jest.spyOn(api, 'getOpenClasses').mockResolvedValue(open as ClassInfo[]);
+  if (openFailure) getOpen.mockRejectedValueOnce(openFailure);
   const getMy = jest.spyOn(api, 'getMyClasses');
-  if (myFails) getMy.mockRejectedValue(new Error('refused'));
+  if (myFailure) getMy.mockRejectedValue(myFailure);
   else getMy.mockResolvedValue(my as MyClassInfo[]);
   const store = createStore();
   if (login) store.set(LoginInfoState, { id: 7, nickname: '学员' } as UserInfo);
   if (professionId !== null) store.set(CurProfessionState, { id: professionId, name: '临床执业' } as ProfessionRecord);
   store.set(AppInfoState, { is_audit: audit ? 1 : 0 });
-  return { getOpen, getMy, ...renderInStack('Tab', ClassListTab, { store }) };
+  const view = renderInStack('Tab', ClassListTab, { store });
+  await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+  return { getOpen, getMy, ...view };
 }
 
 const card = (id: number) => within(within(screen.getByTestId('classList.open')).getByTestId(`classCard.${id}`));
@@ -67,7 +73,7 @@ describe('ClassListTab open page', () => {
     ['free, not bought', FREE_OPEN.id, ['试学'], 'ClassPlay'],
     ['free, bought', FREE_BOUGHT.id, [], 'ClassPlay'],
   ])('%s (class %i): buttons %j, the card opens %s', async (_, id, buttons, target) => {
-    setup();
+    await setup();
     await screen.findByTestId(`classCard.${id}`);
     expect(buttonsOf(id)).toEqual(buttons);
     fireEvent.press(screen.getByTestId(`classCard.${id}`));
@@ -75,7 +81,7 @@ describe('ClassListTab open page', () => {
   });
 
   it('sends a visitor to the login for 试学 and to the detail for 去购买', async () => {
-    const { getMy, navigation } = setup({ login: false });
+    const { getMy, navigation } = await setup({ login: false });
     await screen.findByTestId(`classCard.${PAID_OPEN.id}`);
     expect(getMy).not.toHaveBeenCalled();
     expect(screen.queryByRole('tab', { name: '我的课程' })).toBeNull();
@@ -89,7 +95,7 @@ describe('ClassListTab open page', () => {
   });
 
   it('shows only free classes without prices or buttons in review mode', async () => {
-    setup({ audit: true });
+    await setup({ audit: true });
     await screen.findByTestId(`classCard.${FREE_OPEN.id}`);
     expect(screen.queryByTestId(`classCard.${PAID_OPEN.id}`)).toBeNull();
     expect(screen.queryByTestId(`classCard.${PAID_BOUGHT.id}`)).toBeNull();
@@ -98,7 +104,7 @@ describe('ClassListTab open page', () => {
   });
 
   it('asks for nothing and keeps loading while no profession is chosen', async () => {
-    const { getOpen, getMy } = setup({ professionId: null });
+    const { getOpen, getMy } = await setup({ professionId: null });
     await act(() => Promise.resolve());
     expect(getOpen).not.toHaveBeenCalled();
     expect(getMy).not.toHaveBeenCalled();
@@ -106,7 +112,7 @@ describe('ClassListTab open page', () => {
   });
 
   it('survives malformed replies', async () => {
-    setup({ open: [null, 5, { name: '无编号' }, PAID_OPEN, { id: 9 }], my: { errno: 0 } });
+    await setup({ open: [null, 5, { name: '无编号' }, PAID_OPEN, { id: 9 }], my: { errno: 0 } });
     await screen.findByTestId(`classCard.${PAID_OPEN.id}`);
     expect(screen.getByTestId('classCard.9')).toBeTruthy();
     expect(screen.queryByRole('tab', { name: '我的课程' })).toBeNull();
@@ -115,7 +121,7 @@ describe('ClassListTab open page', () => {
 
 describe('ClassListTab my page', () => {
   it('shows the expiry date, "立即学习", and only while something is bought', async () => {
-    setup({ my: [mine(PAID_BOUGHT, END_TIME), mine(paid(5, { desc: '' }), END_TIME)] });
+    await setup({ my: [mine(PAID_BOUGHT, END_TIME), mine(paid(5, { desc: '' }), END_TIME)] });
     const myTitle = await screen.findByRole('tab', { name: '我的课程' });
     fireEvent.press(myTitle);
     expect(myTitle.props.accessibilityState.selected).toBe(true);
@@ -129,8 +135,11 @@ describe('ClassListTab my page', () => {
     expect(within(list.getByTestId('classCard.5')).queryByTestId('classCard.desc')).toBeNull();
   });
 
-  it('treats a failed purchase list as empty: one title, nothing bought', async () => {
-    setup({ myFails: true });
+  it.each([
+    ['refused', new ApiError({ errno: 401, msg: '请先登录', data: null })],
+    ['not answered', new TransportError('网络连接失败')],
+  ])('treats a purchase list that was %s as empty: one title, nothing bought', async (_, failure) => {
+    await setup({ myFailure: failure });
     await screen.findByTestId(`classCard.${PAID_OPEN.id}`);
     expect(screen.getByRole('tab', { name: '公开课程' })).toBeTruthy();
     expect(screen.queryByRole('tab', { name: '我的课程' })).toBeNull();
@@ -138,7 +147,7 @@ describe('ClassListTab my page', () => {
   });
 
   it('fetches the purchases again on return, so a bought class turns to 已购买', async () => {
-    const { getMy, navigation } = setup({ my: [] });
+    const { getMy, navigation } = await setup({ my: [] });
     await screen.findByTestId(`classCard.${PAID_OPEN.id}`);
     expect(screen.queryByRole('tab', { name: '我的课程' })).toBeNull();
 
@@ -153,11 +162,11 @@ describe('ClassListTab my page', () => {
   });
 
   it('stays on the my page when the purchases vanish, with 暂无课程 and only the first title', async () => {
-    const { getMy, navigation } = setup();
+    const { getMy, navigation } = await setup();
     fireEvent.press(await screen.findByRole('tab', { name: '我的课程' }));
     fireEvent.press(within(screen.getByTestId('classList.me')).getByTestId(`classCard.${PAID_BOUGHT.id}`));
     await screen.findByTestId('landing');
-    getMy.mockResolvedValue(null);
+    getMy.mockResolvedValue(null as never);
     act(() => navigation.goBack());
 
     expect(await screen.findByText('暂无课程')).toBeTruthy();
@@ -166,5 +175,43 @@ describe('ClassListTab my page', () => {
     expect(openTitle.props.accessibilityState.selected).toBe(false);
     fireEvent.press(openTitle);
     expect(screen.getByRole('tab', { name: '公开课程' }).props.accessibilityState.selected).toBe(true);
+  });
+});
+
+describe('ClassListTab loading', () => {
+  it('offers another try when the open list could not be loaded, and 重试 brings both lists', async () => {
+    const { getMy } = await setup({ openFailure: new TransportError('网络连接失败'), my: [mine(PAID_OPEN, END_TIME)] });
+    expect(await screen.findByText('课程加载失败')).toBeTruthy();
+    expect(screen.queryByTestId('classList.open')).toBeNull();
+
+    fireEvent.press(screen.getByRole('button', { name: '重试' }));
+    expect(await screen.findByRole('tab', { name: '我的课程' })).toBeTruthy();
+    await screen.findByTestId(`classCard.${PAID_OPEN.id}`);
+    expect(buttonsOf(PAID_OPEN.id)).toEqual(['已购买']);
+    expect(getMy).toHaveBeenCalledTimes(2);
+  });
+
+  it('keeps the last profession’s classes on show until the new ones arrive', async () => {
+    const { getOpen, store } = await setup();
+    await screen.findByTestId(`classCard.${PAID_OPEN.id}`);
+    let answer!: (list: ClassInfo[]) => void;
+    getOpen.mockImplementation(() => new Promise((resolve) => (answer = resolve)));
+    act(() => store.set(CurProfessionState, { id: 102, name: '口腔执业' } as ProfessionRecord));
+    expect(getOpen).toHaveBeenLastCalledWith(102);
+    expect(screen.getByTestId(`classCard.${PAID_OPEN.id}`)).toBeTruthy();
+    expect(screen.queryByTestId('loading')).toBeNull();
+
+    act(() => answer([paid(8)]));
+    expect(await screen.findByTestId('classCard.8')).toBeTruthy();
+    expect(screen.queryByTestId(`classCard.${PAID_OPEN.id}`)).toBeNull();
+  });
+
+  it('never shows another user’s purchases, not even while the new user’s load', async () => {
+    const { getMy, store } = await setup();
+    expect(await screen.findByRole('tab', { name: '我的课程' })).toBeTruthy();
+    getMy.mockImplementation(() => new Promise(() => undefined));
+    act(() => store.set(LoginInfoState, { id: 8, nickname: '另一位' } as UserInfo));
+    expect(screen.queryByRole('tab', { name: '我的课程' })).toBeNull();
+    expect(buttonsOf(PAID_BOUGHT.id)).toEqual(['试学', '去购买']);
   });
 });

@@ -3,7 +3,7 @@ import { createStore } from 'jotai';
 import { api } from '../../api';
 import type { UserInfo } from '../../api/account';
 import type { CourseDetail, VideoItem } from '../../api/course';
-import type { ApiEnvelope } from '../../core/ApiClient';
+import { type ApiEnvelope, TransportError } from '../../core/ApiClient';
 import { LoginInfoState } from '../../core/cells';
 import { ToastHelper } from '../../core/ToastHelper';
 import { openURL } from '../../platform/system';
@@ -20,7 +20,6 @@ jest.mock('../../components/VideoPlayer/LazyVideoPlayer', () => ({
 }));
 jest.mock('../../platform/system', () => ({ ...jest.requireActual('../../platform/system'), openURL: jest.fn() }));
 jest.mock('../../core/ToastHelper', () => ({ ToastHelper: { error: jest.fn(), success: jest.fn(), info: jest.fn() } }));
-jest.mock('../useVideoRecord', () => ({ useVideoRecord: () => ({ records: [], refetch: jest.fn() }) }));
 jest.mock('../useCourseDownload', () => ({
   useCourseDownload: () => ({ downloadVideos: [], downloadVideo: jest.fn(), clear: jest.fn() }),
 }));
@@ -37,12 +36,19 @@ const lesson = (id: number, category: string, isFree = 0): VideoItem => ({
   download_url: '',
 });
 
-function setup(envelope: ApiEnvelope<CourseDetail | null> | null) {
-  jest.spyOn(api, 'getCourse').mockResolvedValue(envelope as ApiEnvelope<CourseDetail>);
+/** The screen of a logged-in user without records, the course answering with `envelope` (or failing). */
+function setup(envelope: ApiEnvelope<CourseDetail | null> | Error) {
+  const load = jest.spyOn(api, 'getCourse');
+  if (envelope instanceof Error) load.mockRejectedValue(envelope);
+  else load.mockResolvedValue(envelope as ApiEnvelope<CourseDetail>);
+  jest.spyOn(api, 'getMyRecord').mockResolvedValue([]);
   const store = createStore();
   store.set(LoginInfoState, { id: 7, nickname: '学员' } as UserInfo);
-  return renderInStack('Course', CoursePlayScreen, { store, params: { id: COURSE_ID } });
+  return { load, ...renderInStack('Course', CoursePlayScreen, { store, params: { id: COURSE_ID } }) };
 }
+
+/** Lets the replies and the cache's notices through, inside act. */
+const settled = () => act(() => new Promise((resolve) => setTimeout(resolve, 20)));
 
 const ok = (videos: unknown): ApiEnvelope<CourseDetail> => ({ errno: 0, msg: '', data: { videos } as CourseDetail });
 
@@ -63,13 +69,20 @@ describe('CoursePlayScreen', () => {
   });
 
   it.each([
-    ['another refusal', { errno: 500, msg: '系统繁忙', data: null }, true],
-    ['a transport failure', null, false],
-  ])('keeps loading after %s', async (_, envelope, toasted) => {
-    setup(envelope);
-    await act(() => Promise.resolve());
-    expect(screen.getByTestId('loading')).toBeTruthy();
-    expect(jest.mocked(ToastHelper.error).mock.calls).toEqual(toasted ? [['系统繁忙']] : []);
+    ['another refusal', { errno: 500, msg: '系统繁忙', data: null }, [['系统繁忙']]],
+    ['a reply without the course', { errno: 0, msg: '', data: null }, []],
+    // the client itself shows a transport failure
+    ['no reply', new TransportError('网络连接失败'), []],
+  ])('offers another try and a way back after %s', async (_, envelope, toasts) => {
+    const { load } = setup(envelope);
+    expect(await screen.findByText('课程加载失败')).toBeTruthy();
+    expect(screen.getByRole('button', { name: '返回' })).toBeTruthy();
+    expect(jest.mocked(ToastHelper.error).mock.calls).toEqual(toasts);
+    expect(FakeVideoPlayer.latest).toBeNull();
+
+    load.mockResolvedValue(ok([lesson(300701, '第一章')]));
+    fireEvent.press(screen.getByRole('button', { name: '重试' }));
+    expect(await screen.findByTestId('lesson.title')).toHaveTextContent('第一章 第300701讲');
   });
 
   it.each([
@@ -92,17 +105,17 @@ describe('CoursePlayScreen', () => {
     jest.spyOn(api, 'getTokenKey').mockResolvedValue('key-9');
     const { navigation } = setup(ok([lesson(300701, '第一章')]));
     fireEvent.press(await screen.findByRole('button', { name: 'H5播放' }));
-    await act(() => Promise.resolve());
+    await settled();
     expect(openURL).toHaveBeenCalledWith(expect.stringMatching(/\/\?id=3007&videoId=300701&key=key-9#\/course$/));
     // Opened first, the screen has nothing to go back to and leaves for the course tab.
     expect(navigation.getCurrentRoute()?.name).toBe('Tab');
   });
 
   it('does nothing without a token key', async () => {
-    jest.spyOn(api, 'getTokenKey').mockResolvedValue(null);
+    jest.spyOn(api, 'getTokenKey').mockResolvedValue(null as never);
     const { navigation } = setup(ok([lesson(300701, '第一章')]));
     fireEvent.press(await screen.findByRole('button', { name: 'H5播放' }));
-    await act(() => Promise.resolve());
+    await settled();
     expect(openURL).not.toHaveBeenCalled();
     expect(navigation.getCurrentRoute()?.name).toBe('Course');
   });

@@ -23,9 +23,7 @@ export function downloadFileName(videoId: number, state: DownloadState, fileName
 }
 
 /** Splits a name at its first and second "_"; null for a name that does not follow the naming rule. */
-export function parseDownloadName(
-  name: string,
-): { id: number; state: DownloadState; videoFilename: string } | null {
+export function parseDownloadName(name: string): { id: number; state: DownloadState; videoFilename: string } | null {
   const first = name.indexOf('_');
   const second = first < 0 ? -1 : name.indexOf('_', first + 1);
   if (second < 0) return null;

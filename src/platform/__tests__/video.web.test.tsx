@@ -3,7 +3,8 @@ import { drawInDom } from '../../../test-support/drawInDom';
 import { PlatformVideo, type PlatformVideoProps } from '../video';
 
 interface MockPlayer {
-  element: { play: () => Promise<void> };
+  element: { play: () => Promise<void>; error?: { message: string } | null };
+  emit(name: string, payload?: unknown): void;
 }
 
 const players: MockPlayer[] = jest.requireMock('expo-video').__players;
@@ -40,5 +41,26 @@ describe('PlatformVideo in the browser', () => {
     expect(unhandled).toEqual([]);
     expect(onPlayRefused).toHaveBeenCalledTimes(refusals);
     view.unmount();
+  });
+
+  it('reports a source that failed before the player listened, once, and nothing for one that loads', () => {
+    const expoVideo = jest.requireMock('expo-video');
+    const make = expoVideo.useVideoPlayer;
+    // the browser has failed the address already when the view is drawn
+    const failing = jest.spyOn(expoVideo, 'useVideoPlayer').mockImplementation((...args: unknown[]) => {
+      const player = make(...args) as MockPlayer;
+      player.element.error = { message: 'MEDIA_ELEMENT_ERROR: Format error' };
+      return player;
+    });
+    const onError = jest.fn();
+    const view = drawInDom(<PlatformVideo source="http://127.0.0.1/media/lesson1.mp4" onError={onError} />);
+    expect(onError.mock.calls).toEqual([[{ error: { message: 'MEDIA_ELEMENT_ERROR: Format error' } }]]);
+    view.unmount();
+
+    failing.mockRestore();
+    const quiet = drawInDom(<PlatformVideo source="http://127.0.0.1/media/lesson2.mp4" onError={onError} />);
+    act(() => latest().emit('statusChange', { status: 'readyToPlay' }));
+    expect(onError).toHaveBeenCalledTimes(1);
+    quiet.unmount();
   });
 });

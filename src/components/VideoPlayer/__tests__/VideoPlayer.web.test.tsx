@@ -76,6 +76,16 @@ describe('the player in the browser, by keyboard', () => {
     expect(player().currentTime).toBe(20);
   });
 
+  it('steps from where the video stands, not from its last progress event', () => {
+    draw();
+    // played on, and paused, since the last report
+    act(() => {
+      player().currentTime = 30.8;
+    });
+    key(control('暂停'), 'ArrowRight');
+    expect(player().currentTime).toBeCloseTo(40.8);
+  });
+
   it('chooses a rate with Space as with Enter', () => {
     draw();
     const rate = control('x1.5');

@@ -6,7 +6,16 @@ import { parseDownloadName } from '../downloadEntry';
 const FOLDER = 'docs/course_downloads/3';
 
 function video(id: number, download_url: string | null = `http://127.0.0.1/media/lesson${id}.mp4`): VideoItem {
-  return { id, course_id: 30, name: `第${id}讲`, category: '第一章', is_free: 0, sd_url: 'x', hd_url: 'x', download_url };
+  return {
+    id,
+    course_id: 30,
+    name: `第${id}讲`,
+    category: '第一章',
+    is_free: 0,
+    sd_url: 'x',
+    hd_url: 'x',
+    download_url,
+  };
 }
 
 let fs: MemoryFileSystem;
@@ -15,7 +24,8 @@ let changes: number[];
 
 /** Lets the transfer handlers run (they chain a few promises). */
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
-const folderFiles = () => [...fs.files.keys()].filter((p) => p.startsWith(`${FOLDER}/`)).map((p) => p.slice(FOLDER.length + 1));
+const folderFiles = () =>
+  [...fs.files.keys()].filter((p) => p.startsWith(`${FOLDER}/`)).map((p) => p.slice(FOLDER.length + 1));
 
 beforeEach(() => {
   fs = createMemoryFileSystem();
@@ -62,7 +72,13 @@ describe('listing', () => {
     }
     const videos = [video(1), video(2), video(7, 'http://127.0.0.1/media/part_1.mp4'), video(8, '')];
     expect(await manager.list(3, videos)).toEqual([
-      { id: 2, file: '2_tmp_lesson2.mp4', videoFilename: 'lesson2.mp4', success: false, localPath: `${FOLDER}/2_tmp_lesson2.mp4` },
+      {
+        id: 2,
+        file: '2_tmp_lesson2.mp4',
+        videoFilename: 'lesson2.mp4',
+        success: false,
+        localPath: `${FOLDER}/2_tmp_lesson2.mp4`,
+      },
       {
         id: 7,
         file: '7_success_part_1.mp4',

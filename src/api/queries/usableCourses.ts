@@ -1,4 +1,4 @@
-import type { ClassCourse, VideoItem } from '../api/course';
+import type { ClassCourse, VideoItem } from '../course';
 
 /** The videos of a reply that carry a numeric id; a missing or null list is empty. */
 export function usableVideos(videos: unknown): VideoItem[] {
