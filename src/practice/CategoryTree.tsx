@@ -1,13 +1,12 @@
 import { useNavigation } from '@react-navigation/native';
 import { useAtomValue } from 'jotai';
 import { useCallback, useMemo, useState } from 'react';
-import { StyleSheet, useWindowDimensions, View } from 'react-native';
-import { TabView } from 'react-native-tab-view';
+import { StyleSheet, View } from 'react-native';
 import type { TikuCategory } from '../api/tiku';
 import { IsLogin } from '../core/cells';
 import { EmptyText } from '../core/EmptyText';
 import { ToastHelper } from '../core/ToastHelper';
-import { lazyPart } from '../ui/lazyComponent';
+import { lazyComponent, lazyPart } from '../ui/lazyComponent';
 import { useOpenedOnce } from '../ui/useOpenedOnce';
 import { buildCategoryTree } from './buildCategoryTree';
 import { CategoryPage } from './CategoryPage';
@@ -20,6 +19,14 @@ import { useCurProfession } from './useCurProfession';
 const CategoryPickerSheet = lazyPart(() => import('./CategoryPickerSheet'), 'CategoryPickerSheet');
 const UnlockChooser = lazyPart(() => import('./UnlockChooser'), 'UnlockChooser');
 
+// The pager (and the list code its library brings) loads after the first draw; meanwhile the selected page stands
+// alone where the pager will show it.
+const CategoryPager = lazyComponent(
+  () => import('./CategoryPager'),
+  'CategoryPager',
+  ({ tops, index, renderPage }) => <View style={styles.tree}>{renderPage(tops[index])}</View>,
+);
+
 const NO_GROUPS: ReadonlySet<number> = new Set();
 
 /** The profession's categories: top-level categories as tabs, groups that open onto their chapters. */
@@ -27,9 +34,7 @@ export function CategoryTree({ data }: { data: TikuCategory[] }) {
   const navigation = useNavigation();
   const isLogin = useAtomValue(IsLogin);
   const { profession } = useCurProfession();
-  const layout = useWindowDimensions();
   const { tops, childrenOf } = useMemo(() => buildCategoryTree(data), [data]);
-  const routes = useMemo(() => tops.map((top) => ({ key: String(top.id), title: top.name })), [tops]);
 
   const [index, setIndex] = useState(0);
   const [pickerOpen, setPickerOpen] = useState(false);
@@ -99,27 +104,20 @@ export function CategoryTree({ data }: { data: TikuCategory[] }) {
   return (
     <View style={styles.tree} testID="categoryTree">
       <CategoryTabBar tabs={tops} index={selected} onChange={setIndex} onMore={() => setPickerOpen(true)} />
-      <TabView
-        navigationState={{ index: selected, routes }}
+      <CategoryPager
+        tops={tops}
+        index={selected}
         onIndexChange={setIndex}
-        renderTabBar={() => null}
-        // Only the selected tab's page is drawn; another is drawn once a swipe or a tap heads for it.
-        lazy
-        initialLayout={{ width: layout.width }}
-        renderScene={({ route }) => {
-          const top = tops.find((t) => String(t.id) === route.key);
-          if (!top) return null;
-          return (
-            <CategoryPage
-              category={top}
-              groups={childrenOf(top.id)}
-              chaptersOf={childrenOf}
-              openGroups={openGroups[top.id] ?? NO_GROUPS}
-              onToggleGroup={(group) => toggleGroup(top, group)}
-              onChapter={(chapter) => openChapter(top, chapter)}
-            />
-          );
-        }}
+        renderPage={(top) => (
+          <CategoryPage
+            category={top}
+            groups={childrenOf(top.id)}
+            chaptersOf={childrenOf}
+            openGroups={openGroups[top.id] ?? NO_GROUPS}
+            onToggleGroup={(group) => toggleGroup(top, group)}
+            onChapter={(chapter) => openChapter(top, chapter)}
+          />
+        )}
       />
       {pickerMounted && (
         <CategoryPickerSheet

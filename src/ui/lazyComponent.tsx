@@ -2,18 +2,20 @@ import { ComponentType, lazy, type ReactNode, Suspense } from 'react';
 import { loadSharedCode } from '../platform/loadSharedCode';
 import { ScreenBoundary } from './ScreenBoundary';
 
+type PropsOf<C> = C extends ComponentType<infer P> ? P & object : never;
+
 /**
  * A component whose code is fetched the first time it is drawn (the web build splits it into a file of its own;
- * `load` imports the module, `name` is the component's export), with `fallback` meanwhile. A file that fails to
+ * `load` imports the module, `name` is the component's export), with `fallback` meanwhile (drawn from the props when it is a function). A file that fails to
  * arrive shows "加载失败" with "重试", which asks for it again (a lazy component keeps its failure, so a new one is
  * made).
  */
 export function lazyComponent<M extends Record<string, unknown>, K extends keyof M>(
   load: () => Promise<M>,
   name: K,
-  fallback: ReactNode,
+  fallback: ReactNode | ((props: PropsOf<M[K]>) => ReactNode),
 ): M[K] {
-  type Props = M[K] extends ComponentType<infer P> ? P & object : never;
+  type Props = PropsOf<M[K]>;
   const lazyOf = () =>
     lazy(async () => {
       // Code that several lazily loaded files share comes first.
@@ -32,7 +34,7 @@ export function lazyComponent<M extends Record<string, unknown>, K extends keyof
           Part = lazyOf();
         }}
       >
-        <Suspense fallback={fallback}>
+        <Suspense fallback={typeof fallback === 'function' ? fallback(props) : fallback}>
           <Loaded {...props} />
         </Suspense>
       </ScreenBoundary>

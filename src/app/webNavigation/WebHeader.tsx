@@ -1,6 +1,6 @@
 import { useTheme } from '@react-navigation/native';
 import type { ReactNode } from 'react';
-import { StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { Image, StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { WebLink } from './WebLink';
 
@@ -23,15 +23,8 @@ export interface WebHeaderProps {
 
 export const WEB_HEADER_HEIGHT = 64;
 
-/** The arrow of the back button (the path of lucide's arrow-left, ISC licence), drawn in the header's tint. */
-function BackArrow({ color }: { color: string }) {
-  return (
-    <svg width={24} height={24} viewBox="0 0 24 24" fill="none" stroke={color} strokeWidth={2.2} aria-hidden>
-      <path d="m12 19-7-7 7-7" strokeLinecap="round" strokeLinejoin="round" />
-      <path d="M19 12H5" strokeLinecap="round" strokeLinejoin="round" />
-    </svg>
-  );
-}
+// React Navigation's own back arrow (its header library's picture, MIT licence), tinted like the title.
+const BACK_ICON = require('./back-icon.png');
 
 /**
  * The header of a screen in the browser: the title centred between the left and right widgets, the back button
@@ -44,8 +37,14 @@ export function WebHeader({ title, options, back }: WebHeaderProps) {
   let left = options.headerLeft?.({ tintColor: tint });
   if (left === undefined && back) {
     left = (
-      <WebLink role="link" accessibilityLabel={options.headerBackTitle ?? '返回'} href={back.href} onPress={back.onPress} style={styles.back}>
-        <BackArrow color={tint} />
+      <WebLink
+        role="link"
+        accessibilityLabel={options.headerBackTitle ?? '返回'}
+        href={back.href}
+        onPress={back.onPress}
+        style={styles.back}
+      >
+        <Image source={BACK_ICON} resizeMode="contain" tintColor={tint} style={styles.backIcon} />
       </WebLink>
     );
   }
@@ -53,13 +52,23 @@ export function WebHeader({ title, options, back }: WebHeaderProps) {
     <View
       style={[
         styles.header,
-        { height: WEB_HEADER_HEIGHT + top, paddingTop: top, backgroundColor: colors.card, borderBottomColor: colors.border },
+        {
+          height: WEB_HEADER_HEIGHT + top,
+          paddingTop: top,
+          backgroundColor: colors.card,
+          borderBottomColor: colors.border,
+        },
         options.headerStyle,
       ]}
     >
       <View style={[styles.side, styles.left]}>{left}</View>
       <View style={styles.titleBox}>
-        <Text role="heading" aria-level={1} numberOfLines={1} style={[styles.title, { color: tint }, options.headerTitleStyle]}>
+        <Text
+          role="heading"
+          aria-level={1}
+          numberOfLines={1}
+          style={[styles.title, { color: tint }, options.headerTitleStyle]}
+        >
           {title}
         </Text>
       </View>
@@ -75,5 +84,6 @@ const styles = StyleSheet.create({
   right: { justifyContent: 'flex-end' },
   titleBox: { marginHorizontal: 16, justifyContent: 'center', flexShrink: 1 },
   title: { fontSize: 18, fontWeight: '500' },
-  back: { width: 30, height: 30, marginVertical: 3, marginHorizontal: 11, alignItems: 'center', justifyContent: 'center' },
+  back: { marginVertical: 3, marginHorizontal: 11 },
+  backIcon: { width: 24, height: 24, margin: 3 },
 });

@@ -1,5 +1,11 @@
 import type { ReactNode } from 'react';
-import { type GestureResponderEvent, Pressable, type PressableProps, type StyleProp, type ViewStyle } from 'react-native';
+import {
+  type GestureResponderEvent,
+  Pressable,
+  type PressableProps,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 
 export interface WebLinkProps extends Pick<PressableProps, 'role' | 'accessibilityLabel' | 'aria-selected'> {
   /** the address of the screen it opens, for a new browser tab or a copied link */

@@ -32,7 +32,12 @@ export function WebTabBar({ state, options, navigation }: WebTabBarProps) {
     <View
       style={[
         styles.bar,
-        { height: WEB_TAB_BAR_HEIGHT + bottom, paddingBottom: bottom, backgroundColor: colors.card, borderTopColor: colors.border },
+        {
+          height: WEB_TAB_BAR_HEIGHT + bottom,
+          paddingBottom: bottom,
+          backgroundColor: colors.card,
+          borderTopColor: colors.border,
+        },
         // the app's bar style is a plain one: no animated values on the web
         focusedOptions.tabBarStyle as StyleProp<ViewStyle>,
       ]}

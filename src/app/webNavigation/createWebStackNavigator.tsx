@@ -5,6 +5,7 @@ import type {
 } from '@react-navigation/native-stack';
 import {
   createNavigatorFactory,
+  NavigationProvider,
   type DefaultNavigatorOptions,
   type ParamListBase,
   StackRouter,
@@ -37,10 +38,15 @@ interface SceneProps {
 /** One route of the stack: its header and its screen, kept mounted (and out of sight) while routes lie above it. */
 const StackScene = memo(function StackScene({ descriptor, back, visible }: SceneProps) {
   const { colors } = useTheme();
-  const { options, route, render } = descriptor;
+  const { options, route, navigation, render } = descriptor;
   return (
     <View style={[StyleSheet.absoluteFill, { display: visible ? 'flex' : 'none', backgroundColor: colors.background }]}>
-      {options.headerShown !== false && <WebHeader title={options.title ?? route.name} options={options as WebHeaderOptions} back={back} />}
+      {options.headerShown !== false && (
+        // The header's own widgets (a screen's back or settings button) use the route's hooks, as in the screen.
+        <NavigationProvider route={route} navigation={navigation}>
+          <WebHeader title={options.title ?? route.name} options={options as WebHeaderOptions} back={back} />
+        </NavigationProvider>
+      )}
       <View style={styles.content}>{render()}</View>
     </View>
   );
@@ -56,7 +62,15 @@ type Props = DefaultNavigatorOptions<
 > &
   StackRouterOptions;
 
-function WebStackNavigator({ id, initialRouteName, children, layout, screenListeners, screenOptions, screenLayout }: Props) {
+function WebStackNavigator({
+  id,
+  initialRouteName,
+  children,
+  layout,
+  screenListeners,
+  screenOptions,
+  screenLayout,
+}: Props) {
   const { state, descriptors, navigation, NavigationContent } = useNavigationBuilder<
     StackNavigationState<ParamListBase>,
     StackRouterOptions,

@@ -5,6 +5,7 @@ import type {
 } from '@react-navigation/bottom-tabs';
 import {
   createNavigatorFactory,
+  NavigationProvider,
   type DefaultNavigatorOptions,
   type ParamListBase,
   TabRouter,
@@ -58,7 +59,7 @@ function WebTabNavigator({
         <View style={styles.page}>
           {state.routes.map((route) => {
             if (!opened.includes(route.key)) return null;
-            const { options: tab, render } = descriptors[route.key];
+            const { options: tab, navigation: routeNavigation, render } = descriptors[route.key];
             return (
               <View
                 key={route.key}
@@ -67,7 +68,11 @@ function WebTabNavigator({
                   { display: route.key === focusedKey ? 'flex' : 'none', backgroundColor: colors.background },
                 ]}
               >
-                {tab.headerShown !== false && <WebHeader title={tab.title ?? route.name} options={tab as WebHeaderOptions} />}
+                {tab.headerShown !== false && (
+                  <NavigationProvider route={route} navigation={routeNavigation}>
+                    <WebHeader title={tab.title ?? route.name} options={tab as WebHeaderOptions} />
+                  </NavigationProvider>
+                )}
                 <View style={styles.page}>{render()}</View>
               </View>
             );
