@@ -19,7 +19,7 @@
 import { type Browser, type BrowserContext, chromium } from '@playwright/test';
 import { buildWebIfStale } from '../scripts/buildWeb';
 import { chromiumArgs, findChromium } from '../scripts/findChromium';
-import { startDemoServer } from './demoServer';
+import { startDemoServer } from '../scripts/demoServer';
 
 const CHAPTER_2000 = 5611;
 
@@ -59,10 +59,14 @@ async function sampleStart(context: BrowserContext, url: string): Promise<Sample
   await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
   await page.goto(url);
-  await page.waitForFunction(() => 'tree' in ((window as unknown as { __startupSeen: object }).__startupSeen ?? {}), null, {
-    timeout: 120000,
-    polling: 100,
-  });
+  await page.waitForFunction(
+    () => 'tree' in ((window as unknown as { __startupSeen: object }).__startupSeen ?? {}),
+    null,
+    {
+      timeout: 120000,
+      polling: 100,
+    },
+  );
   const sample = await page.evaluate(() => {
     const nav = performance.getEntriesByType('navigation')[0] as PerformanceNavigationTiming;
     const resources = performance.getEntriesByType('resource') as PerformanceResourceTiming[];
@@ -124,7 +128,11 @@ export function summarize(samples: Sample[]) {
     end: median(all.map((ph) => ph[i].end)),
   }));
   const paints = samples.map((s) => s.firstContentfulPaint).filter((v): v is number => v !== null);
-  return { phases, firstContentfulPaint: paints.length ? median(paints) : null, tree: median(samples.map((s) => s.tree)) };
+  return {
+    phases,
+    firstContentfulPaint: paints.length ? median(paints) : null,
+    tree: median(samples.map((s) => s.tree)),
+  };
 }
 
 export function formatPhases(summary: ReturnType<typeof summarize>): string {
@@ -138,7 +146,9 @@ export function formatPhases(summary: ReturnType<typeof summarize>): string {
     return `${p.name.padEnd(20)} ${ms} ${String(Math.round(p.end - p.start)).padStart(5)} ms  ${bar}`;
   });
   if (summary.firstContentfulPaint !== null)
-    lines.push(`${'first contentful paint'.padEnd(20)} ${`${Math.round(summary.firstContentfulPaint)} ms`.padStart(14)}`);
+    lines.push(
+      `${'first contentful paint'.padEnd(20)} ${`${Math.round(summary.firstContentfulPaint)} ms`.padStart(14)}`,
+    );
   lines.push(`${'tree on screen'.padEnd(20)} ${`${Math.round(summary.tree)} ms`.padStart(14)}`);
   return lines.join('\n');
 }
@@ -229,13 +239,15 @@ async function main() {
   let stop = () => undefined as void;
   if (!baseUrl) {
     buildWebIfStale();
-    const server = await startDemoServer();
+    const server = await startDemoServer('profile');
     baseUrl = server.baseUrl;
     stop = server.stop;
   }
   try {
     const summary = await profileStartup(browserPath, baseUrl, { runs, kept });
-    console.log(`start-up phases (${kept ? 'with kept data' : 'first start after the agreement'}, CPU 4× throttled, median of ${runs})`);
+    console.log(
+      `start-up phases (${kept ? 'with kept data' : 'first start after the agreement'}, CPU 4× throttled, median of ${runs})`,
+    );
     console.log(formatPhases(summary));
   } finally {
     stop();
