@@ -25,17 +25,13 @@ export function exitApp(): boolean {
   return false;
 }
 
-/** The page's own splash screen: the start page drawn by index.html before any script ran (scripts/writeStartPage.ts). */
-export const START_PAGE_ID = 'start-page';
-
 export function preventSplashAutoHide(): void {}
 
 /**
- * Takes the start page away, showing the app drawn beneath it. The start is over then, so the service worker may
- * now precache the build without competing with it.
+ * The browser has no splash screen to hide; the start is over then (the home is drawn), so the service worker may now
+ * precache the build without competing with it.
  */
 export function hideSplash(): void {
-  document.getElementById(START_PAGE_ID)?.remove();
   registerServiceWorker();
 }
 
