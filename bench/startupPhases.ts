@@ -70,7 +70,10 @@ async function sampleStart(context: BrowserContext, url: string): Promise<Sample
   const sample = await page.evaluate(() => {
     const nav = performance.getEntriesByType('navigation')[0] as PerformanceNavigationTiming;
     const resources = performance.getEntriesByType('resource') as PerformanceResourceTiming[];
-    const startScripts = Array.from(document.querySelectorAll('script[src]')).map((s) => (s as HTMLScriptElement).src);
+    // The page's own deferred scripts; lazily loaded files are added later without `defer`.
+    const startScripts = Array.from(document.querySelectorAll('script[src][defer]')).map(
+      (s) => (s as HTMLScriptElement).src,
+    );
     const filesEnd = Math.max(...resources.filter((r) => startScripts.includes(r.name)).map((r) => r.responseEnd));
     const span = (list: PerformanceResourceTiming[]) =>
       list.length === 0
