@@ -1,19 +1,18 @@
 /**
  * `npm run bench`: builds the web app if stale, starts a seeded demo server, runs every benchmark and prints its
- * figures against the budgets. Benchmarks print ratios against baselines measured in the same run.
+ * figures against the budgets. Benchmarks print ratios against baselines measured in the same run. It fails when the
+ * start-up is over its budgets.
  */
-import { spawn } from 'node:child_process';
-import { existsSync, mkdtempSync, readFileSync, rmSync, statSync } from 'node:fs';
+import { existsSync, readFileSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
 import { AddressInfo } from 'node:net';
-import os from 'node:os';
 import path from 'node:path';
 import { buildWebIfStale } from '../scripts/buildWeb';
+import { startDemoServer } from '../scripts/demoServer';
 import { findChromium } from '../scripts/findChromium';
 import { benchServerLoad } from './serverLoad.bench';
 import { benchStartup, BenchContext } from './startup.bench';
 
-const root = path.resolve(__dirname, '..');
 
 const types: Record<string, string> = {
   '.html': 'text/html',
@@ -40,25 +39,12 @@ const servers: ReturnType<typeof createServer>[] = [];
 async function main() {
   buildWebIfStale();
   const browserPath = await findChromium();
-  const port = 18000 + Math.floor(Math.random() * 1000);
-  const dataDir = mkdtempSync(path.join(os.tmpdir(), 'qiyan-bench-'));
-  const server = spawn(process.execPath, ['--import', 'tsx', path.join(root, 'server/src/main.ts')], {
-    cwd: root,
-    env: { ...process.env, PORT: String(port), DATA_DIR: dataDir, TOKEN_SECRET: 'bench-secret', DEV_CONTROLS: '1' },
-    stdio: ['ignore', 'ignore', 'inherit'],
-  });
-  const baseUrl = `http://127.0.0.1:${port}`;
+  const server = await startDemoServer('bench');
+  const baseUrl = server.baseUrl;
   try {
-    for (let i = 0; i < 150; i++) {
-      const up = await fetch(`${baseUrl}/api/profession/list`).then(
-        (r) => r.ok,
-        () => false,
-      );
-      if (up) break;
-      await new Promise((r) => setTimeout(r, 200));
-    }
     const ctx: BenchContext = { baseUrl, browserPath, serveStatic };
-    const results: Record<string, number | string> = { ...(await benchStartup(ctx)) };
+    const startup = await benchStartup(ctx);
+    const results: Record<string, number | string> = { ...startup.figures };
     const answerSession = path.join(__dirname, 'answerSession.bench.ts');
     if (existsSync(answerSession)) {
       const { benchAnswerSession } = await import(answerSession);
@@ -66,10 +52,11 @@ async function main() {
     }
     Object.assign(results, await benchServerLoad(baseUrl));
     for (const [name, value] of Object.entries(results)) console.log(`${name.padEnd(48)} ${value}`);
+    for (const failure of startup.failures) console.error(`over budget: ${failure}`);
+    if (startup.failures.length > 0) process.exitCode = 1;
   } finally {
-    server.kill('SIGTERM');
+    server.stop();
     for (const s of servers) s.close();
-    rmSync(dataDir, { recursive: true, force: true });
   }
 }
 

@@ -5,8 +5,8 @@
 const layers = [
   ['config', 'settings and constants'],
   ['navigation', 'route types and links'],
+  ['platform', 'device and browser adapters'],
   ['ui', 'the UI kit'],
-  ['platform', 'device adapters'],
   ['core', 'the API client, the local store, the state store'],
   ['api', 'endpoints and server-state queries'],
   ['session', 'who is logged in, the profession, app info, the pay dialog handle'],

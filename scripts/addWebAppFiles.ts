@@ -1,13 +1,16 @@
 /**
- * Adds what makes an exported web build an installable app that opens offline: the manifest with its icons, then the
- * service worker that precaches everything, those included. buildWeb.ts runs it on each fresh export:
+ * Adds what makes an exported web build start fast and an installable app that opens offline: the start page's
+ * shape, the manifest with its icons, then the service worker that precaches everything, those included. buildWeb.ts
+ * runs it on each fresh export:
  * `node --import tsx scripts/addWebAppFiles.ts <export folder>`.
  */
 import { writeServiceWorker } from './writeServiceWorker';
+import { writeStartPage } from './writeStartPage';
 import { writeWebAppManifest } from './writeWebAppManifest';
 
 async function main(outDir: string | undefined): Promise<void> {
   if (!outDir) throw new Error('usage: node --import tsx scripts/addWebAppFiles.ts <export folder>');
+  writeStartPage(outDir);
   writeWebAppManifest(outDir);
   const { count, size } = await writeServiceWorker(outDir);
   console.log(`service worker: ${count} files precached (${Math.round(size / 1024)} KiB)`);

@@ -22,6 +22,7 @@ const inputs = [
   'scripts/addWebAppFiles.ts',
   'scripts/writeWebAppManifest.ts',
   'scripts/writeServiceWorker.ts',
+  'scripts/writeStartPage.ts',
 ];
 
 function walk(file: string, hash: ReturnType<typeof createHash>): void {

@@ -1,23 +1,26 @@
-import type { QueryClient } from '@tanstack/react-query';
-import { PersistQueryClientProvider } from '@tanstack/react-query-persist-client';
+import { IsRestoringProvider, type QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { Provider as StateProvider } from 'jotai';
 import { useEffect, useState } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { UserDataGuard } from './UserDataGuard';
-import { cachePersistOptions } from '../api/queries/cachePersistence';
+import { keepCache } from '../api/queries/cachePersistence';
 import { createQueryClient } from '../api/queries/createQueryClient';
 import { localStore } from '../core/LocalStore';
 import { StoreBridge, stateStore } from '../core/stateStore';
 import { watchConnectivity } from '../platform/connectivity';
-import { getVersionName, hideSplash, preventSplashAutoHide } from '../platform/system';
+import { getVersionName, preventSplashAutoHide } from '../platform/system';
 import { UIProvider } from '../ui/UIProvider';
 import { ColorModeStore } from './ColorModeStore';
+import { lazyPart } from '../ui/lazyComponent';
 import { NavigationShell } from './NavigationShell';
-import { PrivacyAgreementModal } from './PrivacyAgreementModal';
 import { StartupGate } from './StartupGate';
+import { startupLoads } from './startupLoads';
 
 preventSplashAutoHide();
 watchConnectivity();
+
+// Shown once per phone, so its code loads only when it is needed.
+const PrivacyAgreementModal = lazyPart(() => import('./PrivacyAgreementModal'), 'PrivacyAgreementModal');
 
 let queryClient: QueryClient | null = null;
 
@@ -27,40 +30,78 @@ function getQueryClient(): QueryClient {
   return queryClient;
 }
 
-const persistOptions = cachePersistOptions(getVersionName());
+let restored: Promise<void> | null = null;
 
-/** Writes kept from an earlier run go out as soon as the network allows. */
-function resumeOutbox(): void {
-  void getQueryClient().resumePausedMutations();
+/**
+ * What the last run kept, restored once per process; then writes kept from an earlier run go out as soon as the
+ * network allows.
+ */
+function restoreCache(): Promise<void> {
+  restored ??= keepCache(getQueryClient(), getVersionName()).then(() => {
+    void getQueryClient().resumePausedMutations();
+  });
+  return restored;
 }
 
+/** The kept data and the start's loads, begun as soon as the user has agreed, before anything is drawn. */
+function beginApp(): void {
+  void startupLoads(getQueryClient(), restoreCache());
+}
+
+/** Whether the user has agreed once: any stored `agree` counts. */
+const agreement = localStore.load('agree').then(
+  () => true,
+  () => false,
+);
+void agreement.then((agreed) => agreed && beginApp());
+
+/**
+ * The registered root. Until the stored agreement has been read it draws nothing (the splash screen covers the
+ * display); then the agreement screen, or the app: the cache, the state store, the UI kit and the start-up gate.
+ */
 export function AppRoot() {
-  const [agreed, setAgreed] = useState(false);
+  const [stage, setStage] = useState<'reading' | 'agreement' | 'app'>('reading');
+  const [restoring, setRestoring] = useState(true);
 
   useEffect(() => {
-    localStore.load('agree').then(
-      () => setAgreed(true),
-      () => hideSplash(),
-    );
+    void agreement.then((agreed) => setStage(agreed ? 'app' : 'agreement'));
   }, []);
 
-  return (
-    <SafeAreaProvider>
-      {agreed ? (
-        <PersistQueryClientProvider client={getQueryClient()} persistOptions={persistOptions} onSuccess={resumeOutbox}>
+  useEffect(() => {
+    if (stage !== 'app') return;
+    let live = true;
+    void restoreCache().then(() => live && setRestoring(false));
+    return () => {
+      live = false;
+    };
+  }, [stage]);
+
+  let content = null;
+  if (stage === 'agreement') {
+    content = (
+      <PrivacyAgreementModal
+        onAgree={() => {
+          beginApp();
+          setStage('app');
+        }}
+      />
+    );
+  } else if (stage === 'app') {
+    content = (
+      <QueryClientProvider client={getQueryClient()}>
+        <IsRestoringProvider value={restoring}>
           <StateProvider store={stateStore}>
             <StoreBridge />
             <UserDataGuard />
             <UIProvider colorModeManager={ColorModeStore}>
-              <StartupGate>
+              <StartupGate restored={restoreCache()}>
                 <NavigationShell />
               </StartupGate>
             </UIProvider>
           </StateProvider>
-        </PersistQueryClientProvider>
-      ) : (
-        <PrivacyAgreementModal onAgree={() => setAgreed(true)} />
-      )}
-    </SafeAreaProvider>
-  );
+        </IsRestoringProvider>
+      </QueryClientProvider>
+    );
+  }
+  return <SafeAreaProvider>{content}</SafeAreaProvider>;
 }

@@ -1,4 +1,4 @@
-import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { createTabNavigator } from './navigators';
 import { Image } from 'react-native';
 import { iconTable } from '../ui/iconTable';
 import { HomeRefreshButton } from '../practice/HomeRefreshButton';
@@ -12,7 +12,7 @@ import type { TabParamList } from '../navigation/routes';
 import { screenLayout } from './screenLayout';
 import { useIsAudit } from '../session/useIsAudit';
 
-const Tabs = createBottomTabNavigator<TabParamList>();
+const Tabs = createTabNavigator<TabParamList>();
 
 // Only the question-bank home is drawn at start; the other tabs load their code when first opened.
 const ClassListTab = lazyScreen(() => import('./screens/courseAndMarketScreens'), 'ClassListTab');

@@ -1,10 +1,6 @@
 import { DarkTheme, DefaultTheme, NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { StatusBar } from 'expo-status-bar';
-import { ShareScreen } from '../account/ShareScreen';
-import { WebScreen } from '../account/WebScreen';
-import { AnswerBackButton } from '../practice/AnswerBackButton';
-import { AnswerSettingButton } from '../practice/AnswerSettingButton';
+import { lazyPart } from '../ui/lazyComponent';
 import { useColorMode } from '../ui/useColorMode';
 import { screenLayout } from './screenLayout';
 import { appName } from '../config/appName';
@@ -12,9 +8,10 @@ import { headerOptions } from './headerOptions';
 import { lazyScreen } from './lazyScreen';
 import { linking } from '../navigation/linking';
 import { MainTabs } from './MainTabs';
+import { createStackNavigator } from './navigators';
 import type { RootStackParamList } from '../navigation/routes';
 
-const Stack = createNativeStackNavigator<RootStackParamList>();
+const Stack = createStackNavigator<RootStackParamList>();
 
 // Screens that few users open at once load their code on first use, in three groups (see ./screens/).
 const CoursePlayScreen = lazyScreen(() => import('./screens/courseAndMarketScreens'), 'CoursePlayScreen');
@@ -40,6 +37,11 @@ const QuestionCommentsScreen = lazyScreen(() => import('./screens/practiceScreen
 const CategoryCommentsScreen = lazyScreen(() => import('./screens/practiceScreens'), 'CategoryCommentsScreen');
 const SettingScreen = lazyScreen(() => import('./screens/accountScreens'), 'SettingScreen');
 const AccountScreen = lazyScreen(() => import('./screens/accountScreens'), 'AccountScreen');
+const WebScreen = lazyScreen(() => import('./screens/accountScreens'), 'WebScreen');
+const ShareScreen = lazyScreen(() => import('./screens/accountScreens'), 'ShareScreen');
+// The answer screens' header buttons come with the answer screens' code.
+const AnswerBackButton = lazyPart(() => import('./screens/practiceScreens'), 'AnswerBackButton');
+const AnswerSettingButton = lazyPart(() => import('./screens/practiceScreens'), 'AnswerSettingButton');
 
 export function NavigationShell() {
   const { colorMode } = useColorMode();

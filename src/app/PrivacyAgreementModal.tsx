@@ -1,9 +1,9 @@
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { settings } from '../config/settings';
 import { saveInBackground } from '../core/LocalStore';
-import { exitApp } from '../platform/system';
+import { exitApp, hideSplash } from '../platform/system';
 import { AgreementDeclinedScreen } from './AgreementDeclinedScreen';
 import { AgreementWebSheet } from './AgreementWebSheet';
 
@@ -15,6 +15,9 @@ interface Props {
 export function PrivacyAgreementModal({ onAgree }: Props) {
   const [sheetUrl, setSheetUrl] = useState<string | null>(null);
   const [declined, setDeclined] = useState(false);
+
+  // The splash screen covers the display until this screen is there to be seen.
+  useEffect(() => hideSplash(), []);
 
   function agree() {
     saveInBackground('agree', true);

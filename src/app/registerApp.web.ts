@@ -1,6 +1,5 @@
 import '@expo/metro-runtime';
 import { AppRegistry } from 'react-native';
-import { registerServiceWorker } from '../platform/serviceWorker';
 import { AppRoot } from './AppRoot';
 import { appName } from '../config/appName';
 
@@ -9,5 +8,4 @@ export function registerApp(): void {
   AppRegistry.registerComponent(appName.name, () => AppRoot);
   const rootTag = document.getElementById('root') ?? document.getElementById('main');
   AppRegistry.runApplication(appName.name, { rootTag });
-  registerServiceWorker();
 }

@@ -1,6 +1,7 @@
 import Constants from 'expo-constants';
 import type { AlertButton } from 'react-native';
-import { showAlert } from '../ui/alert';
+import { showAlert } from './alertQueue';
+import { registerServiceWorker } from './serviceWorker';
 
 export async function openURL(url: string): Promise<void> {
   if (/^https?:/i.test(url)) {
@@ -26,7 +27,13 @@ export function exitApp(): boolean {
 
 export function preventSplashAutoHide(): void {}
 
-export function hideSplash(): void {}
+/**
+ * The browser has no splash screen to hide; the start is over then (the home is drawn), so the service worker may now
+ * precache the build without competing with it.
+ */
+export function hideSplash(): void {
+  registerServiceWorker();
+}
 
 export function dismissKeyboard(): void {
   const active = document.activeElement;

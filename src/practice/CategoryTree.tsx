@@ -1,20 +1,31 @@
 import { useNavigation } from '@react-navigation/native';
 import { useAtomValue } from 'jotai';
 import { useCallback, useMemo, useState } from 'react';
-import { StyleSheet, useWindowDimensions, View } from 'react-native';
-import { TabView } from 'react-native-tab-view';
+import { StyleSheet, View } from 'react-native';
 import type { TikuCategory } from '../api/tiku';
 import { IsLogin } from '../session/cells';
 import { EmptyText } from '../ui/EmptyText';
 import { ToastHelper } from '../core/ToastHelper';
+import { lazyComponent, lazyPart } from '../ui/lazyComponent';
+import { useOpenedOnce } from '../ui/useOpenedOnce';
 import { buildCategoryTree } from './buildCategoryTree';
 import { CategoryPage } from './CategoryPage';
-import { CategoryPickerSheet } from './CategoryPickerSheet';
 import { CategoryTabBar } from './CategoryTabBar';
 import { checkCategoryPermission } from './checkCategoryPermission';
-import { UnlockChooser } from './UnlockChooser';
 import { shareParams, unlockWay } from './unlockWay';
 import { useCurProfession } from '../session/useCurProfession';
+
+// The sheets' code is loaded, and the sheets mounted, once they are first opened.
+const CategoryPickerSheet = lazyPart(() => import('./CategoryPickerSheet'), 'CategoryPickerSheet');
+const UnlockChooser = lazyPart(() => import('./UnlockChooser'), 'UnlockChooser');
+
+// The pager (and the list code its library brings) loads after the first draw; meanwhile the selected page stands
+// alone where the pager will show it.
+const CategoryPager = lazyComponent(
+  () => import('./CategoryPager'),
+  'CategoryPager',
+  ({ tops, index, renderPage }) => <View style={styles.tree}>{renderPage(tops[index])}</View>,
+);
 
 const NO_GROUPS: ReadonlySet<number> = new Set();
 
@@ -23,14 +34,14 @@ export function CategoryTree({ data }: { data: TikuCategory[] }) {
   const navigation = useNavigation();
   const isLogin = useAtomValue(IsLogin);
   const { profession } = useCurProfession();
-  const layout = useWindowDimensions();
   const { tops, childrenOf } = useMemo(() => buildCategoryTree(data), [data]);
-  const routes = useMemo(() => tops.map((top) => ({ key: String(top.id), title: top.name })), [tops]);
 
   const [index, setIndex] = useState(0);
   const [pickerOpen, setPickerOpen] = useState(false);
   const [chooserOpen, setChooserOpen] = useState(false);
   const [chooserCategory, setChooserCategory] = useState<TikuCategory | null>(null);
+  const pickerMounted = useOpenedOnce(pickerOpen);
+  const chooserMounted = useOpenedOnce(chooserOpen);
   /** Open groups per tab; several may be open at once. */
   const [openGroups, setOpenGroups] = useState<Record<number, ReadonlySet<number>>>({});
 
@@ -93,42 +104,41 @@ export function CategoryTree({ data }: { data: TikuCategory[] }) {
   return (
     <View style={styles.tree} testID="categoryTree">
       <CategoryTabBar tabs={tops} index={selected} onChange={setIndex} onMore={() => setPickerOpen(true)} />
-      <TabView
-        navigationState={{ index: selected, routes }}
-        onIndexChange={setIndex}
-        renderTabBar={() => null}
-        initialLayout={{ width: layout.width }}
-        renderScene={({ route }) => {
-          const top = tops.find((t) => String(t.id) === route.key);
-          if (!top) return null;
-          return (
-            <CategoryPage
-              category={top}
-              groups={childrenOf(top.id)}
-              chaptersOf={childrenOf}
-              openGroups={openGroups[top.id] ?? NO_GROUPS}
-              onToggleGroup={(group) => toggleGroup(top, group)}
-              onChapter={(chapter) => openChapter(top, chapter)}
-            />
-          );
-        }}
-      />
-      <CategoryPickerSheet
-        open={pickerOpen}
-        onClose={() => setPickerOpen(false)}
-        categories={tops}
+      <CategoryPager
+        tops={tops}
         index={selected}
-        onChange={(i) => {
-          setIndex(i);
-          setPickerOpen(false);
-        }}
+        onIndexChange={setIndex}
+        renderPage={(top) => (
+          <CategoryPage
+            category={top}
+            groups={childrenOf(top.id)}
+            chaptersOf={childrenOf}
+            openGroups={openGroups[top.id] ?? NO_GROUPS}
+            onToggleGroup={(group) => toggleGroup(top, group)}
+            onChapter={(chapter) => openChapter(top, chapter)}
+          />
+        )}
       />
-      <UnlockChooser
-        open={chooserOpen}
-        onClose={() => setChooserOpen(false)}
-        profession={profession}
-        category={chooserCategory}
-      />
+      {pickerMounted && (
+        <CategoryPickerSheet
+          open={pickerOpen}
+          onClose={() => setPickerOpen(false)}
+          categories={tops}
+          index={selected}
+          onChange={(i) => {
+            setIndex(i);
+            setPickerOpen(false);
+          }}
+        />
+      )}
+      {chooserMounted && (
+        <UnlockChooser
+          open={chooserOpen}
+          onClose={() => setChooserOpen(false)}
+          profession={profession}
+          category={chooserCategory}
+        />
+      )}
     </View>
   );
 }

@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
-import { Animated, type StyleProp, type ViewStyle } from 'react-native';
+import type { StyleProp, ViewStyle } from 'react-native';
+import { Animated } from '../platform/animated';
 import { USE_NATIVE_DRIVER } from './animationDriver';
 import { type Radius, radii, type Size, space } from './theme';
 import { useThemeColors } from './useThemeColors';
@@ -36,7 +37,13 @@ export function Skeleton({ h = 4, w = 'full', rounded = 'md', style, testID }: S
       accessible={false}
       importantForAccessibility="no-hide-descendants"
       style={[
-        { height: space(h), width: space(w), borderRadius: radii[rounded], backgroundColor: colors.placeholder, opacity },
+        {
+          height: space(h),
+          width: space(w),
+          borderRadius: radii[rounded],
+          backgroundColor: colors.placeholder,
+          opacity,
+        },
         style,
       ]}
     />

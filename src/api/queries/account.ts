@@ -24,8 +24,14 @@ export function keptLoginInfo(queryClient: QueryClient): UserInfo | undefined {
   return user && typeof user === 'object' ? user : undefined;
 }
 
-/** The profession list, from the server or, when it cannot be reached, as kept from an earlier run. */
-export async function loadProfessions(queryClient: QueryClient): Promise<ProfessionRecord[]> {
+/**
+ * The profession list, from the server or, when it cannot be reached, as kept from an earlier run (read once the
+ * kept data is restored: `restored`).
+ */
+export async function loadProfessions(
+  queryClient: QueryClient,
+  restored: Promise<unknown>,
+): Promise<ProfessionRecord[]> {
   try {
     const list = await queryClient.fetchQuery({
       queryKey: accountKeys.professions(),
@@ -34,6 +40,7 @@ export async function loadProfessions(queryClient: QueryClient): Promise<Profess
     return Array.isArray(list) ? list : [];
   } catch (e) {
     console.warn('[startup] professions', e instanceof Error ? e.message : e);
+    await restored;
     const kept = queryClient.getQueryData<ProfessionRecord[]>(accountKeys.professions());
     return Array.isArray(kept) ? kept : [];
   }

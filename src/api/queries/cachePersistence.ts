@@ -1,5 +1,11 @@
 import { createAsyncStoragePersister } from '@tanstack/query-async-storage-persister';
-import type { PersistedClient, PersistQueryClientOptions } from '@tanstack/react-query-persist-client';
+import type { QueryClient } from '@tanstack/react-query';
+import {
+  type PersistedClient,
+  type PersistQueryClientOptions,
+  persistQueryClientRestore,
+  persistQueryClientSubscribe,
+} from '@tanstack/react-query-persist-client';
 import { cacheStorage } from '../../platform/cacheStorage';
 import { isOutboxMutation } from './outbox';
 
@@ -30,4 +36,18 @@ export function cachePersistOptions(buildVersion: string): Omit<PersistQueryClie
       shouldDehydrateMutation: (mutation) => isOutboxMutation(mutation) && mutation.state.status === 'pending',
     },
   };
+}
+
+/**
+ * Restores what the last run kept into `queryClient`, then keeps the cache written as it changes. Resolves once the
+ * kept data is in the cache, also when there was none or it could not be read (then the run starts afresh).
+ */
+export async function keepCache(queryClient: QueryClient, buildVersion: string): Promise<void> {
+  const options = { ...cachePersistOptions(buildVersion), queryClient };
+  try {
+    await persistQueryClientRestore(options);
+  } catch (e) {
+    console.warn('[cache] kept data unreadable', e instanceof Error ? e.message : e);
+  }
+  persistQueryClientSubscribe(options);
 }

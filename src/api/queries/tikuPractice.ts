@@ -1,4 +1,4 @@
-import { type QueryClient, useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
+import { type QueryClient, queryOptions, useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
 import { useCallback } from 'react';
 import { api } from '..';
 import { ApiError } from '../../core/ApiClient';
@@ -41,14 +41,31 @@ export const sessionListOptions = {
 
 // --- Categories and the home's progress ---
 
-/** The profession's categories. `fresh`: refresh a kept list behind the screen (the home); else keep it for the run. */
-export function useCategoryList(professionId: MaybeId, { fresh }: { fresh: boolean }) {
-  return useQuery({
+/** When this run began: a reply fetched since is this run's own, one from before was kept from an earlier run. */
+const RUN_STARTED_AT = Date.now();
+
+/** The profession's flat category list, as every screen of it asks for it. */
+function categoryListQuery(professionId: MaybeId) {
+  return queryOptions({
     queryKey: tikuKeys.categories(professionId),
     queryFn: async () => listOrFail<TikuCategory>(await api.getTikuCategory(professionId as number), 'categories'),
     enabled: professionId !== undefined,
-    staleTime: fresh ? 0 : Infinity,
+    staleTime: Infinity,
   });
+}
+
+/**
+ * The profession's categories. `fresh` (the home): a list kept from an earlier run is refreshed behind the screen,
+ * one fetched in this run (at start, before the home was drawn) is shown as it is; a load that failed before the
+ * screen was drawn is not repeated on mount, its screen offers another try. Otherwise the list is kept for the run.
+ */
+export function useCategoryList(professionId: MaybeId, { fresh }: { fresh: boolean }) {
+  const kept = categoryListQuery(professionId);
+  return useQuery(fresh ? { ...kept, staleTime: staleUnlessThisRuns, retryOnMount: false } : kept);
+}
+
+function staleUnlessThisRuns(query: { state: { dataUpdatedAt: number } }): number {
+  return query.state.dataUpdatedAt >= RUN_STARTED_AT ? Infinity : 0;
 }
 
 export function useTopCategories(professionId: MaybeId) {
@@ -63,8 +80,8 @@ export function useTopCategories(professionId: MaybeId) {
  * Categories opened for the user other than by membership; a visitor has none and asks nothing. A refusal counts as
  * none opened; only a load without a usable reply fails.
  */
-export function useUserCategories(professionId: MaybeId, userId: MaybeId) {
-  return useQuery({
+function userCategoriesQuery(professionId: MaybeId, userId: MaybeId) {
+  return queryOptions({
     queryKey: tikuKeys.userCategories(professionId, userId),
     queryFn: async () => {
       if (userId === undefined) return [];
@@ -76,6 +93,12 @@ export function useUserCategories(professionId: MaybeId, userId: MaybeId) {
       }
     },
     enabled: professionId !== undefined,
+  });
+}
+
+export function useUserCategories(professionId: MaybeId, userId: MaybeId) {
+  return useQuery({
+    ...userCategoriesQuery(professionId, userId),
     // Logging in keeps the visitor's answer (nothing opened) on screen until the user's own arrives, so the home's
     // tree is not drawn again from scratch; another user's answer is never shown.
     placeholderData: (_previous, previousQuery) =>
@@ -84,12 +107,31 @@ export function useUserCategories(professionId: MaybeId, userId: MaybeId) {
 }
 
 /** The user's answer figures per category; a visitor has none and asks nothing. */
-export function useAnswerData(professionId: MaybeId, userId: MaybeId) {
-  return useQuery({
+function answerDataQuery(professionId: MaybeId, userId: MaybeId) {
+  return queryOptions({
     queryKey: tikuKeys.answerData(professionId, userId),
     queryFn: async () => asList<CategoryAnswerData>(await api.getCategoryAnswerData(professionId as number)),
     enabled: professionId !== undefined && userId !== undefined,
   });
+}
+
+export function useAnswerData(professionId: MaybeId, userId: MaybeId) {
+  return useQuery(answerDataQuery(professionId, userId));
+}
+
+/**
+ * The question-bank home's first data, asked at start as soon as the profession is known, so the home can draw its
+ * tree with the shell: the category list at once, and once the user is known (`user`) the opened categories and,
+ * for a user, the answer figures. Ends whatever the outcome; a failed load stays in the cache as the home's.
+ */
+export async function prefetchHome(queryClient: QueryClient, professionId: number, user: Promise<MaybeId>) {
+  const categories = queryClient.prefetchQuery(categoryListQuery(professionId));
+  const userId = await user;
+  await Promise.all([
+    categories,
+    queryClient.prefetchQuery(userCategoriesQuery(professionId, userId)),
+    userId !== undefined && queryClient.prefetchQuery(answerDataQuery(professionId, userId)),
+  ]);
 }
 
 /** "刷新": the category list from scratch (placeholder, then a tree with every group closed) and the progress. */

@@ -4,6 +4,7 @@ import { Text } from 'react-native';
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { api } from '../../api';
 import { accountKeys } from '../../api/queries/account';
+import { tikuKeys } from '../../api/queries/tikuKeys';
 import { ApiError, TransportError } from '../../core/ApiClient';
 import { createQueryClient } from '../../api/queries/createQueryClient';
 import { CurProfessionState, LoginInfoState, ProfessionsState } from '../../session/cells';
@@ -15,6 +16,9 @@ jest.mock('../../api', () => ({
     getLoginInfo: jest.fn(),
     getProfessions: jest.fn(),
     getAppInfo: jest.fn(async () => ({ is_audit: 0 })),
+    getTikuCategory: jest.fn(),
+    getUserCategory: jest.fn(),
+    getCategoryAnswerData: jest.fn(),
     postOpenApp: jest.fn(async () => null),
     postUseApp: jest.fn(async () => null),
   },
@@ -32,26 +36,31 @@ const professions = [
 
 const offline = () => Promise.reject(new TransportError('网络连接失败'));
 
-/** `kept`: what an earlier run left in the cache. */
-function start(kept: (client: QueryClient) => void = () => undefined) {
+/** `kept`: what an earlier run left in the cache, there once `restored` resolves. */
+function start(kept: (client: QueryClient) => void = () => undefined, restored: Promise<unknown> = Promise.resolve()) {
   const store = createStore();
   const client = createQueryClient({ defaultOptions: { queries: { gcTime: Infinity } } });
-  kept(client);
+  void restored.then(() => kept(client));
   render(
     <QueryClientProvider client={client}>
       <Provider store={store}>
-        <StartupGate>
+        <StartupGate restored={restored}>
           <Text>shell</Text>
         </StartupGate>
       </Provider>
     </QueryClientProvider>,
   );
-  return store;
+  return { store, client };
 }
+
+const tree = [{ id: 5100, name: '基础医学综合', level: 1, parent_id: 0 }];
 
 describe('StartupGate', () => {
   beforeEach(async () => {
     jest.clearAllMocks();
+    mocked.getTikuCategory.mockResolvedValue(tree);
+    mocked.getUserCategory.mockResolvedValue([]);
+    mocked.getCategoryAnswerData.mockResolvedValue([]);
     await localStore.remove('profession');
     await localStore.remove('token');
   });
@@ -60,7 +69,7 @@ describe('StartupGate', () => {
     mocked.getLoginInfo.mockResolvedValue({ id: 7, nickname: '学员' });
     mocked.getProfessions.mockResolvedValue(professions);
     await localStore.save('profession', { id: 111, name: 'stale name' });
-    const store = start();
+    const { store } = start();
     expect(screen.getByText('加载中...')).toBeTruthy();
     await screen.findByText('shell');
     expect(store.get(LoginInfoState)).toEqual({ id: 7, nickname: '学员' });
@@ -91,7 +100,7 @@ describe('StartupGate', () => {
     ],
   ])('still becomes ready after %s, with no profession', async (_name, arrange) => {
     arrange();
-    const store = start();
+    const { store } = start();
     await screen.findByText('shell');
     expect(store.get(LoginInfoState)).toBeNull();
     expect(store.get(ProfessionsState)).toEqual([]);
@@ -120,7 +129,7 @@ describe('StartupGate', () => {
     mocked.getLoginInfo.mockImplementation(offline);
     mocked.getProfessions.mockImplementation(offline);
     if (token) await localStore.save('token', 'tok');
-    const store = start((client) => {
+    const { store } = start((client) => {
       client.setQueryData(accountKeys.loginInfo(7), { id: 7, nickname: '学员' });
       client.setQueryData(accountKeys.professions(), professions);
     });
@@ -132,8 +141,54 @@ describe('StartupGate', () => {
   it('opens with the default profession when nothing is stored, and does not store the choice', async () => {
     mocked.getLoginInfo.mockImplementation(offline);
     mocked.getProfessions.mockResolvedValue(professions);
-    const store = start();
+    const { store } = start();
     await waitFor(() => expect(store.get(CurProfessionState)?.name).toBe('临床执业'));
     await expect(localStore.load('profession')).rejects.toThrow();
+  });
+
+  it.each([
+    ['a user', { id: 7, nickname: '学员' }, 7],
+    ['a visitor', null, undefined],
+  ])('opens with the home’s first data of the chosen profession already in the cache, for %s', async (_, user, userId) => {
+    if (user) mocked.getLoginInfo.mockResolvedValue(user);
+    else mocked.getLoginInfo.mockRejectedValue(new ApiError({ errno: 401, msg: '请先登录', data: null }));
+    mocked.getProfessions.mockResolvedValue(professions);
+    mocked.getUserCategory.mockResolvedValue([{ category_id: 5100 }]);
+    const { client } = start();
+    await screen.findByText('shell');
+    expect(mocked.getTikuCategory).toHaveBeenCalledWith(101);
+    expect(client.getQueryData(tikuKeys.categories(101))).toEqual(tree);
+    expect(client.getQueryData(tikuKeys.userCategories(101, userId))).toEqual(user ? [{ category_id: 5100 }] : []);
+    expect(mocked.getCategoryAnswerData).toHaveBeenCalledTimes(user ? 1 : 0);
+  });
+
+  it('opens all the same when the home’s category list is refused', async () => {
+    mocked.getLoginInfo.mockImplementation(offline);
+    mocked.getProfessions.mockResolvedValue(professions);
+    mocked.getTikuCategory.mockRejectedValue(new ApiError({ errno: 500, msg: 'boom', data: null }));
+    const { store } = start();
+    await screen.findByText('shell');
+    expect(store.get(CurProfessionState)?.id).toBe(101);
+  });
+
+  it('does not wait for the kept data while the server answers', async () => {
+    mocked.getLoginInfo.mockResolvedValue({ id: 7, nickname: '学员' });
+    mocked.getProfessions.mockResolvedValue(professions);
+    const { store } = start(() => undefined, new Promise(() => undefined));
+    await screen.findByText('shell');
+    expect(store.get(LoginInfoState)).toEqual({ id: 7, nickname: '学员' });
+  });
+
+  it('waits for the kept data where an answer is missing', async () => {
+    mocked.getLoginInfo.mockImplementation(offline);
+    mocked.getProfessions.mockImplementation(offline);
+    let restore = () => undefined as void;
+    const restored = new Promise<void>((resolve) => (restore = resolve));
+    const { store } = start((client) => client.setQueryData(accountKeys.professions(), professions), restored);
+    await act(async () => undefined);
+    expect(screen.getByText('加载中...')).toBeTruthy();
+    await act(async () => restore());
+    await screen.findByText('shell');
+    expect(store.get(CurProfessionState)?.name).toBe('临床执业');
   });
 });

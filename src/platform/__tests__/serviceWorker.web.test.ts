@@ -1,4 +1,11 @@
-import { registerServiceWorker } from '../serviceWorker';
+/** The adapter as a fresh page loads it: it registers at most once per page. */
+function registerServiceWorker(): void {
+  let adapter: typeof import('../serviceWorker') | undefined;
+  jest.isolateModules(() => {
+    adapter = jest.requireActual<typeof import('../serviceWorker')>('../serviceWorker');
+  });
+  adapter!.registerServiceWorker();
+}
 
 const env = process.env as { NODE_ENV?: string };
 const nodeEnv = env.NODE_ENV;
@@ -36,6 +43,17 @@ describe('registering the service worker (browser)', () => {
     expect(register).not.toHaveBeenCalled();
     window.dispatchEvent(new Event('load'));
     window.dispatchEvent(new Event('load'));
+    expect(register).toHaveBeenCalledTimes(1);
+  });
+
+  it('registers once however often it is asked', () => {
+    const register = page({});
+    let adapter: typeof import('../serviceWorker') | undefined;
+    jest.isolateModules(() => {
+      adapter = jest.requireActual<typeof import('../serviceWorker')>('../serviceWorker');
+    });
+    adapter!.registerServiceWorker();
+    adapter!.registerServiceWorker();
     expect(register).toHaveBeenCalledTimes(1);
   });
 

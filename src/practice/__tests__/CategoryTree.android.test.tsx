@@ -94,7 +94,7 @@ describe('CategoryTree', () => {
   beforeEach(() => jest.clearAllMocks());
   afterEach(() => unbindStoreForTests());
 
-  it('shows one tab per top-level category, the first selected, and "更多" from four tabs on', () => {
+  it('shows one tab per top-level category, the first selected, and "更多" from four tabs on', async () => {
     setup();
     expect(screen.getAllByRole('tab').map((t) => t.props.accessibilityLabel)).toEqual([
       '基础医学综合',
@@ -105,7 +105,8 @@ describe('CategoryTree', () => {
     ]);
     expect(screen.getByRole('tab', { name: '基础医学综合' })).toBeSelected();
     fireEvent.press(screen.getByRole('button', { name: '更多' }));
-    fireEvent.press(screen.getByTestId('categoryPicker.4'));
+    // the sheet's code arrives when it is first opened
+    fireEvent.press(await screen.findByTestId('categoryPicker.4'));
     expect(screen.getByRole('tab', { name: '历年真题' })).toBeSelected();
     expect(screen.getByText('2023年真题')).toBeTruthy();
   });
@@ -161,12 +162,12 @@ describe('CategoryTree', () => {
     expect(screen.queryByTestId('unlockChooser')).toBeNull();
   });
 
-  it('offers the chooser where both ways open the category; each choice closes it and leads on', () => {
+  it('offers the chooser where both ways open the category; each choice closes it and leads on', async () => {
     setup();
     openTab('临床医学综合');
     openGroup(21);
     expect(mockNavigate).not.toHaveBeenCalled();
-    expect(screen.getByText('请选择解锁方式')).toBeTruthy();
+    expect(await screen.findByText('请选择解锁方式')).toBeTruthy();
     expect(screen.getByText('一键解锁【临床执业】下所有题库')).toBeTruthy();
     expect(screen.getByText('做任务，可以免费解锁 3 个月，当前【临床医学综合】题库')).toBeTruthy();
     // the group opened all the same; its chapter leads to the chooser again instead of the questions

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { useState } from 'react';
 import { Modal } from 'react-native';
 import { ActionSheet } from '../ActionSheet';
-import { getAlerts, showAlert } from '../alert';
+import { getAlerts, showAlert } from '../../platform/alertQueue';
 import { AlertHost } from '../AlertHost';
 import { BottomSheet } from '../BottomSheet';
 import { Dialog } from '../Dialog';

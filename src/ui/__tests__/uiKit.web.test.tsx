@@ -4,7 +4,7 @@
  */
 import { act, type ReactElement } from 'react';
 import { ActionSheet } from '../ActionSheet';
-import { showAlert } from '../alert';
+import { showAlert } from '../../platform/alertQueue';
 import { AlertHost } from '../AlertHost';
 import { BottomSheet } from '../BottomSheet';
 import { Button } from '../Button';

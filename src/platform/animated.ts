@@ -1,0 +1,2 @@
+/** Android: React Native's own `Animated`. */
+export { Animated } from 'react-native';

@@ -1,0 +1,49 @@
+import { ComponentType, lazy, type ReactNode, Suspense } from 'react';
+import { loadSharedCode } from '../platform/loadSharedCode';
+import { ScreenBoundary } from './ScreenBoundary';
+
+type PropsOf<C> = C extends ComponentType<infer P> ? P & object : never;
+
+/**
+ * A component whose code is fetched the first time it is drawn (the web build splits it into a file of its own;
+ * `load` imports the module, `name` is the component's export), with `fallback` meanwhile (drawn from the props when it is a function). A file that fails to
+ * arrive shows "加载失败" with "重试", which asks for it again (a lazy component keeps its failure, so a new one is
+ * made).
+ */
+export function lazyComponent<M extends Record<string, unknown>, K extends keyof M>(
+  load: () => Promise<M>,
+  name: K,
+  fallback: ReactNode | ((props: PropsOf<M[K]>) => ReactNode),
+): M[K] {
+  type Props = PropsOf<M[K]>;
+  const lazyOf = () =>
+    lazy(async () => {
+      // Code that several lazily loaded files share comes first.
+      await loadSharedCode();
+      return { default: (await load())[name] as ComponentType<Props> };
+    });
+  let Part = lazyOf();
+  // Mounted anew after "重试", so it picks up the lazy component made for the new attempt.
+  function Loaded(props: Props) {
+    return <Part {...props} />;
+  }
+  function LazyPart(props: Props) {
+    return (
+      <ScreenBoundary
+        onReset={() => {
+          Part = lazyOf();
+        }}
+      >
+        <Suspense fallback={typeof fallback === 'function' ? fallback(props) : fallback}>
+          <Loaded {...props} />
+        </Suspense>
+      </ScreenBoundary>
+    );
+  }
+  return LazyPart as M[K];
+}
+
+/** A part of a screen (a dialog, a sheet, a screen shown once) loaded when first drawn; nothing meanwhile. */
+export function lazyPart<M extends Record<string, unknown>, K extends keyof M>(load: () => Promise<M>, name: K): M[K] {
+  return lazyComponent(load, name, null);
+}
