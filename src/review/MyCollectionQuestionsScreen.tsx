@@ -1,5 +1,5 @@
 import { ReviewQuestionsScreen } from './ReviewQuestionsScreen';
-import { useRouteId } from './useRouteId';
+import { useRouteId } from '../navigation/useRouteId';
 
 /** Practice of a chapter's collected questions, with the user's earlier answers shown. */
 export function MyCollectionQuestionsScreen() {

@@ -1,5 +1,5 @@
 import { ReviewQuestionsScreen } from './ReviewQuestionsScreen';
-import { useRouteId } from './useRouteId';
+import { useRouteId } from '../navigation/useRouteId';
 
 /** Practice of a chapter's wrongly answered questions; every one starts unanswered. */
 export function MyErrorQuestionsScreen() {
