@@ -8,8 +8,7 @@ import { LoadFailedView } from '../ui/LoadFailedView';
 
 export interface ReviewQuestionsScreenProps {
   kind: 'error' | 'collection';
-  /** nothing when the route's id is not an id: then nothing is asked for */
-  categoryId: number | undefined;
+  categoryId: number;
   /** wrong questions start unanswered; collected ones show the user's stored answers */
   disableQueryRecords: boolean;
 }
@@ -25,10 +24,7 @@ function nameOf(heading: unknown): string {
  */
 export function ReviewQuestionsScreen({ kind, categoryId, disableQueryRecords }: ReviewQuestionsScreenProps) {
   const navigation = useNavigation();
-  const source = useMemo<SessionSource | undefined>(
-    () => (categoryId === undefined ? undefined : { kind, id: categoryId }),
-    [kind, categoryId],
-  );
+  const source = useMemo<SessionSource>(() => ({ kind, id: categoryId }), [kind, categoryId]);
   const query = useQuestionList(source, useUserId());
   const data = query.data;
 
@@ -36,14 +32,8 @@ export function ReviewQuestionsScreen({ kind, categoryId, disableQueryRecords }:
     if (data || query.isError) navigation.setOptions({ title: nameOf(data?.system) || '做题' });
   }, [navigation, data, query.isError]);
 
-  if (!source || (!data && query.isError && !query.isFetching)) {
-    return (
-      <LoadFailedView
-        text="题目加载失败"
-        onRetry={source ? () => query.refetch() : undefined}
-        testID="questions.failed"
-      />
-    );
+  if (!data && query.isError && !query.isFetching) {
+    return <LoadFailedView text="题目加载失败" onRetry={() => query.refetch()} testID="questions.failed" />;
   }
 
   return (
