@@ -1,13 +1,27 @@
+import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import type { TikuCategory } from '../api/tiku';
 import { EmptyText } from '../ui/EmptyText';
 import { radii } from '../ui/theme';
 import { Touchable } from '../ui/Touchable';
 import { useThemeColors } from '../ui/useThemeColors';
-import { ChapterList } from './ChapterList';
-import { GroupHeader } from './GroupHeader';
 
-export interface CategoryPageProps {
+/** Prefixes of the test ids of a tree's parts; each is followed by a dot and the category's id. */
+export interface CategoryTreeTestIDs {
+  tree: string;
+  tab: string;
+  page: string;
+  group: string;
+  chapter: string;
+}
+
+/** What a tree draws in its rows: the header of a group and the content of a chapter row. */
+export interface CategoryRowSlots {
+  renderGroupHeader: (group: TikuCategory, top: TikuCategory, active: boolean) => ReactNode;
+  renderChapter: (chapter: TikuCategory, top: TikuCategory) => ReactNode;
+}
+
+export interface CategoryPageProps extends CategoryRowSlots {
   /** the tab's top-level category */
   category: TikuCategory;
   groups: TikuCategory[];
@@ -15,6 +29,7 @@ export interface CategoryPageProps {
   openGroups: ReadonlySet<number>;
   onToggleGroup: (group: TikuCategory) => void;
   onChapter: (chapter: TikuCategory) => void;
+  testIDs: CategoryTreeTestIDs;
 }
 
 /** One tab: the accordion of the category's groups, an open group listing its chapters. */
@@ -25,28 +40,44 @@ export function CategoryPage({
   openGroups,
   onToggleGroup,
   onChapter,
+  renderGroupHeader,
+  renderChapter,
+  testIDs,
 }: CategoryPageProps) {
   const colors = useThemeColors();
+  const divider = { borderTopColor: colors.border, borderTopWidth: StyleSheet.hairlineWidth };
   if (groups.length === 0) return <EmptyText text="暂无数据" h={40} />;
   return (
-    <ScrollView contentContainerStyle={styles.content} testID={`categoryPage.${category.id}`}>
+    <ScrollView contentContainerStyle={styles.content} testID={`${testIDs.page}.${category.id}`}>
       <View style={[styles.card, { backgroundColor: colors.card }]}>
         {groups.map((group, index) => {
           const active = openGroups.has(group.id);
           return (
-            <View
-              key={group.id}
-              style={index > 0 && { borderTopColor: colors.border, borderTopWidth: StyleSheet.hairlineWidth }}
-            >
+            <View key={group.id} style={index > 0 && divider}>
               <Touchable
-                accessibilityLabel={group.name}
+                accessibilityLabel={String(group.name ?? '')}
                 accessibilityState={{ expanded: active }}
                 onPress={() => onToggleGroup(group)}
-                testID={`group.${group.id}`}
+                testID={`${testIDs.group}.${group.id}`}
               >
-                <GroupHeader system={group} category={category} active={active} />
+                {renderGroupHeader(group, category, active)}
               </Touchable>
-              {active && <ChapterList data={chaptersOf(group.id)} onClick={onChapter} />}
+              {active && (
+                <View style={styles.chapters}>
+                  {chaptersOf(group.id).map((chapter, row) => (
+                    <Touchable
+                      key={chapter.id}
+                      accessibilityLabel={String(chapter.name ?? '')}
+                      onPress={() => onChapter(chapter)}
+                      testID={`${testIDs.chapter}.${chapter.id}`}
+                      style={[styles.chapter, row > 0 && divider]}
+                    >
+                      <View style={[styles.dot, { borderColor: colors.primary }]} />
+                      {renderChapter(chapter, category)}
+                    </Touchable>
+                  ))}
+                </View>
+              )}
             </View>
           );
         })}
@@ -58,4 +89,7 @@ export function CategoryPage({
 const styles = StyleSheet.create({
   content: { padding: 12, paddingBottom: 24 },
   card: { borderRadius: radii.xl, overflow: 'hidden', boxShadow: '0 1px 4px rgba(15, 23, 42, 0.06)' },
+  chapters: { paddingLeft: 24, paddingRight: 16, paddingBottom: 6 },
+  chapter: { flexDirection: 'row', alignItems: 'center', paddingVertical: 12, gap: 10 },
+  dot: { width: 8, height: 8, borderRadius: 4, borderWidth: 2 },
 });

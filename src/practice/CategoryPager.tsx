@@ -13,7 +13,7 @@ export interface CategoryPagerProps {
 /** The top-level categories' pages side by side, one swipe apart; the tabs above are the home's own. */
 export function CategoryPager({ tops, index, onIndexChange, renderPage }: CategoryPagerProps) {
   const layout = useWindowDimensions();
-  const routes = tops.map((top) => ({ key: String(top.id), title: top.name }));
+  const routes = tops.map((top) => ({ key: String(top.id), title: String(top.name ?? '') }));
   return (
     <TabView
       navigationState={{ index, routes }}

@@ -1,5 +1,5 @@
 import { useEffect, useRef } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import type { TikuCategory } from '../api/tiku';
 import { Text } from '../ui/Text';
 import { radii } from '../ui/theme';
@@ -13,15 +13,18 @@ export interface CategoryTabBarProps {
   tabs: TikuCategory[];
   index: number;
   onChange: (index: number) => void;
-  onMore: () => void;
+  /** where given, "更多" shows from `MORE_PILL_FROM` tabs on */
+  onMore?: () => void;
+  /** a tab's test id is this, a dot and the category's id */
+  tabTestID: string;
 }
 
 /** The sideways-scrolling bar of top-level categories; keeps the selected tab in view. */
-export function CategoryTabBar({ tabs, index, onChange, onMore }: CategoryTabBarProps) {
+export function CategoryTabBar({ tabs, index, onChange, onMore, tabTestID }: CategoryTabBarProps) {
   const colors = useThemeColors();
   const scroller = useRef<ScrollView>(null);
   const offsets = useRef<number[]>([]);
-  const showMore = tabs.length >= MORE_PILL_FROM;
+  const showMore = onMore !== undefined && tabs.length >= MORE_PILL_FROM;
 
   useEffect(() => {
     const x = offsets.current[index];
@@ -40,21 +43,22 @@ export function CategoryTabBar({ tabs, index, onChange, onMore }: CategoryTabBar
       >
         {tabs.map((tab, i) => {
           const selected = i === index;
+          const name = String(tab.name ?? '');
           return (
             <View key={tab.id} onLayout={(e) => (offsets.current[i] = e.nativeEvent.layout.x)}>
-              <Pressable
+              <Touchable
                 accessibilityRole="tab"
-                accessibilityLabel={tab.name}
-                aria-selected={selected}
+                accessibilityLabel={name}
+                accessibilityState={{ selected }}
                 onPress={() => onChange(i)}
-                testID={`categoryTab.${tab.id}`}
+                testID={`${tabTestID}.${tab.id}`}
                 style={styles.tab}
               >
                 <Text bold={selected} color={selected ? colors.text : colors.textMuted} numberOfLines={1}>
-                  {tab.name}
+                  {name}
                 </Text>
                 <View style={[styles.indicator, selected && { backgroundColor: colors.primary }]} />
-              </Pressable>
+              </Touchable>
             </View>
           );
         })}

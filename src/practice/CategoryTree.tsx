@@ -1,17 +1,16 @@
 import { useNavigation } from '@react-navigation/native';
 import { useAtomValue } from 'jotai';
 import { useCallback, useMemo, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
 import type { TikuCategory } from '../api/tiku';
 import { IsLogin } from '../session/cells';
-import { EmptyText } from '../ui/EmptyText';
 import { ToastHelper } from '../core/ToastHelper';
-import { lazyComponent, lazyPart } from '../ui/lazyComponent';
+import { lazyPart } from '../ui/lazyComponent';
 import { useOpenedOnce } from '../ui/useOpenedOnce';
 import { buildCategoryTree } from './buildCategoryTree';
-import { CategoryPage } from './CategoryPage';
-import { CategoryTabBar } from './CategoryTabBar';
+import { CategoryAccordion } from './CategoryAccordion';
+import { ChapterProgress } from './ChapterProgress';
 import { checkCategoryPermission } from './checkCategoryPermission';
+import { GroupHeader } from './GroupHeader';
 import { shareParams, unlockWay } from './unlockWay';
 import { useCurProfession } from '../session/useCurProfession';
 
@@ -19,22 +18,14 @@ import { useCurProfession } from '../session/useCurProfession';
 const CategoryPickerSheet = lazyPart(() => import('./CategoryPickerSheet'), 'CategoryPickerSheet');
 const UnlockChooser = lazyPart(() => import('./UnlockChooser'), 'UnlockChooser');
 
-// The pager (and the list code its library brings) loads after the first draw; meanwhile the selected page stands
-// alone where the pager will show it.
-const CategoryPager = lazyComponent(
-  () => import('./CategoryPager'),
-  'CategoryPager',
-  ({ tops, index, renderPage }) => <View style={styles.tree}>{renderPage(tops[index])}</View>,
-);
-
-const NO_GROUPS: ReadonlySet<number> = new Set();
+const TEST_IDS = { tree: 'categoryTree', tab: 'categoryTab', page: 'categoryPage', group: 'group', chapter: 'chapter' };
 
 /** The profession's categories: top-level categories as tabs, groups that open onto their chapters. */
 export function CategoryTree({ data }: { data: TikuCategory[] }) {
   const navigation = useNavigation();
   const isLogin = useAtomValue(IsLogin);
   const { profession } = useCurProfession();
-  const { tops, childrenOf } = useMemo(() => buildCategoryTree(data), [data]);
+  const tree = useMemo(() => buildCategoryTree(data), [data]);
 
   const [index, setIndex] = useState(0);
   const [pickerOpen, setPickerOpen] = useState(false);
@@ -42,8 +33,6 @@ export function CategoryTree({ data }: { data: TikuCategory[] }) {
   const [chooserCategory, setChooserCategory] = useState<TikuCategory | null>(null);
   const pickerMounted = useOpenedOnce(pickerOpen);
   const chooserMounted = useOpenedOnce(chooserOpen);
-  /** Open groups per tab; several may be open at once. */
-  const [openGroups, setOpenGroups] = useState<Record<number, ReadonlySet<number>>>({});
 
   const unlock = useCallback(
     (top: TikuCategory) => {
@@ -66,22 +55,16 @@ export function CategoryTree({ data }: { data: TikuCategory[] }) {
     [navigation],
   );
 
-  const toggleGroup = useCallback(
-    (top: TikuCategory, group: TikuCategory) => {
-      const opening = !(openGroups[top.id]?.has(group.id) ?? false);
-      setOpenGroups((all) => {
-        const next = new Set(all[top.id] ?? NO_GROUPS);
-        if (opening) next.add(group.id);
-        else next.delete(group.id);
-        return { ...all, [top.id]: next };
-      });
-      if (opening && !checkCategoryPermission(top)) unlock(top);
+  /** Opening a group of a closed category offers its unlock; the group opens all the same. */
+  const openGroup = useCallback(
+    (_group: TikuCategory, top: TikuCategory) => {
+      if (!checkCategoryPermission(top)) unlock(top);
     },
-    [openGroups, unlock],
+    [unlock],
   );
 
   const openChapter = useCallback(
-    (top: TikuCategory, chapter: TikuCategory) => {
+    (chapter: TikuCategory, top: TikuCategory) => {
       if (!isLogin) {
         ToastHelper.info('请先登录');
         navigation.navigate('Login');
@@ -98,33 +81,24 @@ export function CategoryTree({ data }: { data: TikuCategory[] }) {
     [isLogin, navigation, unlock],
   );
 
-  if (tops.length === 0) return <EmptyText text="暂无数据" h={60} />;
-  const selected = Math.min(index, tops.length - 1);
-
   return (
-    <View style={styles.tree} testID="categoryTree">
-      <CategoryTabBar tabs={tops} index={selected} onChange={setIndex} onMore={() => setPickerOpen(true)} />
-      <CategoryPager
-        tops={tops}
-        index={selected}
-        onIndexChange={setIndex}
-        renderPage={(top) => (
-          <CategoryPage
-            category={top}
-            groups={childrenOf(top.id)}
-            chaptersOf={childrenOf}
-            openGroups={openGroups[top.id] ?? NO_GROUPS}
-            onToggleGroup={(group) => toggleGroup(top, group)}
-            onChapter={(chapter) => openChapter(top, chapter)}
-          />
-        )}
-      />
+    <CategoryAccordion
+      tree={tree}
+      index={index}
+      onIndexChange={setIndex}
+      onMore={() => setPickerOpen(true)}
+      onOpenGroup={openGroup}
+      onChapter={openChapter}
+      renderGroupHeader={(group, top, active) => <GroupHeader system={group} category={top} active={active} />}
+      renderChapter={(chapter) => <ChapterProgress chapter={chapter} />}
+      testIDs={TEST_IDS}
+    >
       {pickerMounted && (
         <CategoryPickerSheet
           open={pickerOpen}
           onClose={() => setPickerOpen(false)}
-          categories={tops}
-          index={selected}
+          categories={tree.tops}
+          index={Math.min(index, tree.tops.length - 1)}
           onChange={(i) => {
             setIndex(i);
             setPickerOpen(false);
@@ -139,8 +113,6 @@ export function CategoryTree({ data }: { data: TikuCategory[] }) {
           category={chooserCategory}
         />
       )}
-    </View>
+    </CategoryAccordion>
   );
 }
-
-const styles = StyleSheet.create({ tree: { flex: 1 } });

@@ -8,6 +8,7 @@ import { radii } from '../ui/theme';
 import { useThemeColors } from '../ui/useThemeColors';
 import { answerEntryOf, isLatest, progressText } from './answerProgress';
 import { categoryPermitted } from './checkCategoryPermission';
+import { GroupRow } from './GroupRow';
 import { OutlineBadge } from './OutlineBadge';
 
 export interface GroupHeaderProps {
@@ -19,7 +20,7 @@ export interface GroupHeaderProps {
   active: boolean;
 }
 
-/** The row of a group: open state, name, "上次做" and the progress, behind a lock while the category is closed. */
+/** The home's header of a group: "上次做" and the progress, behind a lock while the category is closed. */
 export function GroupHeader({ system, category, active }: GroupHeaderProps) {
   const colors = useThemeColors();
   const answerData = useAtomValue(AnswerCategoryDataState);
@@ -29,14 +30,7 @@ export function GroupHeader({ system, category, active }: GroupHeaderProps) {
   const progress = progressText(entry, system.question_num);
 
   return (
-    <View style={styles.row}>
-      <View style={styles.left}>
-        <IconImage name={active ? 'ic_expand_top' : 'ic_expand_bottom'} width={16} height={16} />
-        <Text bold numberOfLines={1} style={styles.name}>
-          {system.name}
-        </Text>
-        {isLatest(entry) && <OutlineBadge text="上次做" />}
-      </View>
+    <GroupRow name={system.name} active={active} badge={isLatest(entry) && <OutlineBadge text="上次做" />}>
       {permitted ? (
         <Text size="sm" color={colors.textMuted} testID={`group.${system.id}.progress`}>
           {progress}
@@ -49,14 +43,11 @@ export function GroupHeader({ system, category, active }: GroupHeaderProps) {
           </Text>
         </View>
       )}
-    </View>
+    </GroupRow>
   );
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 14, gap: 12 },
-  left: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: 8, minWidth: 0 },
-  name: { flexShrink: 1 },
   lockPill: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -6,7 +6,7 @@ import { hideSplash } from '../platform/system';
 import { LoadFailedView } from '../ui/LoadFailedView';
 import { useThemeColors } from '../ui/useThemeColors';
 import { CategoryTree } from './CategoryTree';
-import { HomeSkeleton } from './HomeSkeleton';
+import { CategorySkeleton } from './CategorySkeleton';
 import { ReviewEntrances } from './ReviewEntrances';
 import { useCurProfession } from '../session/useCurProfession';
 import { useHomeProgress } from './useHomeProgress';
@@ -43,7 +43,7 @@ export function QuestionBankHome() {
   } else if (profession && !categories.isFetching && (categories.isError || progress.failed)) {
     body = <LoadFailedView text="题库加载失败" onRetry={refresh} testID="home.failed" />;
   } else {
-    body = <HomeSkeleton />;
+    body = <CategorySkeleton withEntrances testID="homeSkeleton" />;
   }
   return (
     <View style={[styles.page, { backgroundColor: colors.bg }]} testID="questionBankHome">

@@ -1,9 +1,9 @@
-import { type RouteProp, useNavigation, useRoute } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { useEffect, useMemo } from 'react';
 import { useUserId } from '../session/useUserId';
 import type { SessionSource } from '../api/queries/tikuKeys';
 import { useQuestionList } from '../api/queries/tikuPractice';
-import type { RootStackParamList } from '../navigation/routes';
+import { useRouteId } from '../navigation/useRouteId';
 import { LoadFailedView } from '../ui/LoadFailedView';
 import { AnswerSession } from './AnswerSession';
 
@@ -15,12 +15,10 @@ function nameOf(heading: unknown): string {
 /** Chapter practice: the chapter's questions in an answer session, titled by the group above the chapter. */
 export function QuestionsScreen() {
   const navigation = useNavigation();
-  const { params } = useRoute<RouteProp<RootStackParamList, 'Questions'>>();
-  const categoryId = Number(params?.categoryId);
-  const valid = Number.isInteger(categoryId) && categoryId > 0;
+  const categoryId = useRouteId('categoryId');
   const source = useMemo<SessionSource | undefined>(
-    () => (valid ? { kind: 'chapter', id: categoryId } : undefined),
-    [valid, categoryId],
+    () => (categoryId === undefined ? undefined : { kind: 'chapter', id: categoryId }),
+    [categoryId],
   );
   const query = useQuestionList(source, useUserId());
   const data = query.data;
@@ -31,11 +29,11 @@ export function QuestionsScreen() {
 
   // A chapter that cannot be loaded (no reply, a refusal, an unusable reply) offers another try instead of spinning;
   // one kept from before shows even when the refresh behind it fails.
-  if (!valid || (!data && query.isError && !query.isFetching)) {
+  if (!source || (!data && query.isError && !query.isFetching)) {
     return (
       <LoadFailedView
         text="题目加载失败"
-        onRetry={valid ? () => query.refetch() : undefined}
+        onRetry={source ? () => query.refetch() : undefined}
         testID="questions.failed"
       />
     );

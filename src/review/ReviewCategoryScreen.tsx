@@ -9,7 +9,7 @@ import { useThemeColors } from '../ui/useThemeColors';
 import { NoProfessionHint } from './NoProfessionHint';
 import { ReviewCategoryTree } from './ReviewCategoryTree';
 import type { ReviewDetailPath } from './reviewRoutes';
-import { ReviewSkeleton } from './ReviewSkeleton';
+import { CategorySkeleton } from '../practice/CategorySkeleton';
 import { LoadFailedView } from '../ui/LoadFailedView';
 
 export interface ReviewCategoryScreenProps {
@@ -42,7 +42,7 @@ export function ReviewCategoryScreen({ kind, detailPath }: ReviewCategoryScreenP
         testID="reviewScreen.failed"
       />
     );
-  } else if (!categories.data || !counts.data) body = <ReviewSkeleton />;
+  } else if (!categories.data || !counts.data) body = <CategorySkeleton testID="reviewSkeleton" />;
   else body = <ReviewCategoryTree data={data} detailPath={detailPath} />;
   return (
     <View style={[styles.page, { backgroundColor: colors.bg }]} testID="reviewScreen">

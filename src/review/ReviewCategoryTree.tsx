@@ -1,12 +1,15 @@
+import { useNavigation } from '@react-navigation/native';
+import { useAtomValue } from 'jotai';
 import { useCallback, useMemo, useState } from 'react';
-import { StyleSheet, useWindowDimensions, View } from 'react-native';
-import { TabView } from 'react-native-tab-view';
 import type { TikuCategory } from '../api/tiku';
-import { EmptyText } from '../ui/EmptyText';
+import { ToastHelper } from '../core/ToastHelper';
 import { buildCategoryTree } from '../practice/buildCategoryTree';
+import { CategoryAccordion } from '../practice/CategoryAccordion';
+import { ChapterRow } from '../practice/ChapterRow';
+import { IsLogin } from '../session/cells';
+import { countText } from './countText';
+import { ReviewGroupHeader } from './ReviewGroupHeader';
 import type { ReviewDetailPath } from './reviewRoutes';
-import { ReviewTabBar } from './ReviewTabBar';
-import { ReviewTabPage } from './ReviewTabPage';
 
 export interface ReviewCategoryTreeProps {
   /** the review list: every top-level category and a copy of each category with a count */
@@ -15,59 +18,51 @@ export interface ReviewCategoryTreeProps {
   detailPath: ReviewDetailPath;
 }
 
-const NO_GROUPS: ReadonlySet<number> = new Set();
+const TEST_IDS = {
+  tree: 'reviewTree',
+  tab: 'reviewTab',
+  page: 'reviewPage',
+  group: 'reviewGroup',
+  chapter: 'reviewChapter',
+};
 
 /**
- * Top-level categories as tabs, their groups as an accordion, chapters with their counts. Only categories with a
- * count are in the list, so a chapter whose group has none never shows. Several groups may be open at once.
+ * The category tree of a review list, each group and chapter with its count. Only categories with a count are in the
+ * list, so a chapter whose group has none never shows; a chapter with questions opens its list.
  */
 export function ReviewCategoryTree({ data, detailPath }: ReviewCategoryTreeProps) {
-  const layout = useWindowDimensions();
-  const { tops, childrenOf } = useMemo(() => buildCategoryTree(data), [data]);
-  const routes = useMemo(() => tops.map((top) => ({ key: String(top.id), title: String(top.name ?? '') })), [tops]);
+  const navigation = useNavigation();
+  const isLogin = useAtomValue(IsLogin);
+  const tree = useMemo(() => buildCategoryTree(data), [data]);
   const [index, setIndex] = useState(0);
-  /** Open groups per tab. */
-  const [openGroups, setOpenGroups] = useState<Record<number, ReadonlySet<number>>>({});
 
-  const toggleGroup = useCallback((top: TikuCategory, group: TikuCategory) => {
-    setOpenGroups((all) => {
-      const next = new Set(all[top.id] ?? NO_GROUPS);
-      if (next.has(group.id)) next.delete(group.id);
-      else next.add(group.id);
-      return { ...all, [top.id]: next };
-    });
-  }, []);
-
-  if (tops.length === 0) return <EmptyText text="暂无数据" />;
-  const selected = Math.min(index, tops.length - 1);
+  const openChapter = useCallback(
+    (chapter: TikuCategory) => {
+      if (!isLogin) {
+        ToastHelper.info('请先登录');
+        navigation.navigate('Login');
+        return;
+      }
+      if (Number(chapter.question_num) > 0) navigation.navigate(detailPath, { categoryId: chapter.id });
+    },
+    [isLogin, navigation, detailPath],
+  );
 
   return (
-    <View style={styles.tree} testID="reviewTree">
-      <ReviewTabBar tabs={tops} index={selected} onChange={setIndex} />
-      <TabView
-        navigationState={{ index: selected, routes }}
-        onIndexChange={setIndex}
-        renderTabBar={() => null}
-        // A profession can have many tabs; each page draws when it is first shown.
-        lazy
-        initialLayout={{ width: layout.width }}
-        renderScene={({ route }) => {
-          const top = tops.find((t) => String(t.id) === route.key);
-          if (!top) return null;
-          return (
-            <ReviewTabPage
-              category={top}
-              groups={childrenOf(top.id)}
-              chaptersOf={childrenOf}
-              openGroups={openGroups[top.id] ?? NO_GROUPS}
-              onToggleGroup={(group) => toggleGroup(top, group)}
-              detailPath={detailPath}
-            />
-          );
-        }}
-      />
-    </View>
+    <CategoryAccordion
+      tree={tree}
+      index={index}
+      onIndexChange={setIndex}
+      onChapter={openChapter}
+      renderGroupHeader={(group, _top, active) => <ReviewGroupHeader category={group} active={active} />}
+      renderChapter={(chapter) => (
+        <ChapterRow
+          name={String(chapter.name ?? '')}
+          figure={countText(chapter.question_num)}
+          figureTestID={`reviewChapter.${chapter.id}.count`}
+        />
+      )}
+      testIDs={TEST_IDS}
+    />
   );
 }
-
-const styles = StyleSheet.create({ tree: { flex: 1 } });

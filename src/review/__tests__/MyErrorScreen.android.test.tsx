@@ -78,6 +78,24 @@ describe('MyError review tree', () => {
     expect(screen.queryByTestId('reviewChapter.111')).toBeNull();
   });
 
+  it('marks the current tab selected, keeps several groups open and each tab its own', async () => {
+    setup({ counts: [count(11, 2), count(111, 2), count(12, 1), count(121, 1), count(21, 1), count(211, 1)] });
+    expect(await screen.findByRole('tab', { name: '基础医学' })).toBeSelected();
+    expect(screen.getByRole('tab', { name: '临床医学' })).not.toBeSelected();
+    fireEvent.press(screen.getByTestId('reviewGroup.11'));
+    fireEvent.press(screen.getByTestId('reviewGroup.12'));
+    expect(screen.getByTestId('reviewChapter.111')).toBeOnTheScreen();
+    expect(screen.getByTestId('reviewChapter.121')).toBeOnTheScreen();
+    fireEvent.press(screen.getByRole('tab', { name: '临床医学' }));
+    expect(screen.getByRole('tab', { name: '临床医学' })).toBeSelected();
+    expect(screen.getByRole('tab', { name: '基础医学' })).not.toBeSelected();
+    expect(await screen.findByTestId('reviewGroup.21')).toBeOnTheScreen();
+    expect(screen.queryByTestId('reviewChapter.211')).toBeNull();
+    fireEvent.press(screen.getByRole('tab', { name: '基础医学' }));
+    expect(screen.getByTestId('reviewChapter.111')).toBeOnTheScreen();
+    expect(screen.getByTestId('reviewChapter.121')).toBeOnTheScreen();
+  });
+
   it('opens the practice of a chapter with its id', async () => {
     setup({ counts: [count(11, 2), count(111, 2)] });
     fireEvent.press(await screen.findByTestId('reviewGroup.11'));

@@ -3,11 +3,17 @@ import { Skeleton } from '../ui/Skeleton';
 
 const LINES = Array.from({ length: 10 }, (_, i) => i);
 
-/** Holds the home's place while the profession, its categories or the opened categories are not there yet. */
-export function HomeSkeleton() {
+export interface CategorySkeletonProps {
+  /** the home draws a tall bar for its card of entrances above the tree */
+  withEntrances?: boolean;
+  testID: string;
+}
+
+/** Holds a category tree's place while it loads: a bar for the tabs and ten lines for the groups. */
+export function CategorySkeleton({ withEntrances = false, testID }: CategorySkeletonProps) {
   return (
-    <View style={styles.page} testID="homeSkeleton">
-      <Skeleton h={24} rounded="xl" />
+    <View style={styles.page} testID={testID}>
+      {withEntrances && <Skeleton h={24} rounded="xl" />}
       <Skeleton h={10} rounded="lg" />
       <View style={styles.lines}>
         {LINES.map((i) => (
