@@ -5,7 +5,7 @@ import type { UserInfo } from '../../api/account';
 import type { VipInfoLine } from '../../api/market';
 import { AppInfoState, LoginInfoState } from '../../core/cells';
 import { ToastHelper } from '../../core/ToastHelper';
-import { renderScreen } from '../../review/testSupport/renderScreen';
+import { renderScreen } from '../../../test-support/renderScreen';
 import { orange } from '../../ui/theme';
 import { MeTab } from '../MeTab';
 

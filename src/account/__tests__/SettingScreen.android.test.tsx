@@ -7,7 +7,7 @@ import { useCheckUpdate } from '../../app/useCheckUpdate';
 import { IsLogin, LoginInfoState } from '../../core/cells';
 import { ToastHelper } from '../../core/ToastHelper';
 import { showSystemAlert } from '../../platform/system';
-import { renderScreen } from '../../review/testSupport/renderScreen';
+import { renderScreen } from '../../../test-support/renderScreen';
 import { AccountScreen } from '../AccountScreen';
 import { SettingScreen } from '../SettingScreen';
 import { ApiError, TransportError } from '../../core/ApiClient';

@@ -6,7 +6,7 @@ import type { ClassInfo, MyClassInfo } from '../../api/course';
 import { ApiError, TransportError } from '../../core/ApiClient';
 import { AppInfoState, CurProfessionState, LoginInfoState } from '../../core/cells';
 import { ClassListTab } from '../ClassListTab';
-import { renderInStack } from '../testSupport/renderInStack';
+import { renderScreen } from '../../../test-support/renderScreen';
 
 jest.mock('../../core/AutoSizeImage', () => ({ AutoSizeImage: () => null }));
 
@@ -52,7 +52,7 @@ async function setup({
   if (login) store.set(LoginInfoState, { id: 7, nickname: '学员' } as UserInfo);
   if (professionId !== null) store.set(CurProfessionState, { id: professionId, name: '临床执业' } as ProfessionRecord);
   store.set(AppInfoState, { is_audit: audit ? 1 : 0 });
-  const view = renderInStack('Tab', ClassListTab, { store });
+  const view = renderScreen('Tab', ClassListTab, { store });
   await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
   return { getOpen, getMy, ...view };
 }

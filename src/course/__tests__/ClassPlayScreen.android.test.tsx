@@ -8,16 +8,17 @@ import { courseKeys } from '../../api/queries/course';
 import { ApiError, TransportError } from '../../core/ApiClient';
 import { LoginInfoState } from '../../core/cells';
 import { ClassPlayScreen } from '../ClassPlayScreen';
-import { FakeVideoPlayer } from '../testSupport/FakeVideoPlayer';
+import { FakeVideoPlayer } from '../../../test-support/FakeVideoPlayer';
 import { RECORDS_GRACE_MS } from '../useLessonPlayback';
-import { renderInStack, testQueryClient } from '../testSupport/renderInStack';
+import { renderScreen } from '../../../test-support/renderScreen';
+import { testQueryClient } from '../../../test-support/testQueryClient';
 
 jest.mock('../../components/VideoPlayer/VideoPlayer', () => ({
-  VideoPlayer: jest.requireActual('../testSupport/FakeVideoPlayer').FakeVideoPlayer,
+  VideoPlayer: jest.requireActual('../../../test-support/FakeVideoPlayer').FakeVideoPlayer,
 }));
 // The screens take the player through its lazy loader; the test swaps both for the stand-in.
 jest.mock('../../components/VideoPlayer/LazyVideoPlayer', () => ({
-  LazyVideoPlayer: jest.requireActual('../testSupport/FakeVideoPlayer').FakeVideoPlayer,
+  LazyVideoPlayer: jest.requireActual('../../../test-support/FakeVideoPlayer').FakeVideoPlayer,
 }));
 
 /** The folder's downloads as the download manager lists them; tests add one to finish a download. */
@@ -110,7 +111,7 @@ function setup(
     .mockImplementation(answerOf(records) as () => Promise<PlayRecord[]>);
   const store = createStore();
   store.set(LoginInfoState, { id: USER, nickname: '学员' } as UserInfo);
-  const view = renderInStack('ClassPlay', ClassPlayScreen, { store, client, params: { id: CLASS_ID } });
+  const view = renderScreen('ClassPlay', ClassPlayScreen, { store, queryClient: client, params: { id: CLASS_ID } });
   return { loadClass, loadRecords, ...view };
 }
 
@@ -168,7 +169,7 @@ describe('ClassPlayScreen first lesson', () => {
     ['the record load gets no reply', noReply, 0],
     ['the records take too long', () => (slow = deferred()).promise, RECORDS_GRACE_MS],
   ])('starts with the first video when %s, and keeps it when records come later', async (_, records, wait) => {
-    const { client, loadRecords } = setup(reply([COURSE_A, COURSE_B]), { records });
+    const { queryClient: client, loadRecords } = setup(reply([COURSE_A, COURSE_B]), { records });
     await screen.findByTestId('courseRow');
     await act(() => jest.advanceTimersByTimeAsync(wait));
     expect(title()).toHaveTextContent('第一章 第3101讲');

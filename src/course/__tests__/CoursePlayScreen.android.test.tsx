@@ -8,15 +8,15 @@ import { LoginInfoState } from '../../core/cells';
 import { ToastHelper } from '../../core/ToastHelper';
 import { openURL } from '../../platform/system';
 import { CoursePlayScreen } from '../CoursePlayScreen';
-import { FakeVideoPlayer } from '../testSupport/FakeVideoPlayer';
-import { renderInStack } from '../testSupport/renderInStack';
+import { FakeVideoPlayer } from '../../../test-support/FakeVideoPlayer';
+import { renderScreen } from '../../../test-support/renderScreen';
 
 jest.mock('../../components/VideoPlayer/VideoPlayer', () => ({
-  VideoPlayer: jest.requireActual('../testSupport/FakeVideoPlayer').FakeVideoPlayer,
+  VideoPlayer: jest.requireActual('../../../test-support/FakeVideoPlayer').FakeVideoPlayer,
 }));
 // The screens take the player through its lazy loader; the test swaps both for the stand-in.
 jest.mock('../../components/VideoPlayer/LazyVideoPlayer', () => ({
-  LazyVideoPlayer: jest.requireActual('../testSupport/FakeVideoPlayer').FakeVideoPlayer,
+  LazyVideoPlayer: jest.requireActual('../../../test-support/FakeVideoPlayer').FakeVideoPlayer,
 }));
 jest.mock('../../platform/system', () => ({ ...jest.requireActual('../../platform/system'), openURL: jest.fn() }));
 jest.mock('../../core/ToastHelper', () => ({ ToastHelper: { error: jest.fn(), success: jest.fn(), info: jest.fn() } }));
@@ -44,7 +44,7 @@ function setup(envelope: ApiEnvelope<CourseDetail | null> | Error) {
   jest.spyOn(api, 'getMyRecord').mockResolvedValue([]);
   const store = createStore();
   store.set(LoginInfoState, { id: 7, nickname: '学员' } as UserInfo);
-  return { load, ...renderInStack('Course', CoursePlayScreen, { store, params: { id: COURSE_ID } }) };
+  return { load, ...renderScreen('Course', CoursePlayScreen, { store, params: { id: COURSE_ID } }) };
 }
 
 /** Lets the replies and the cache's notices through, inside act. */

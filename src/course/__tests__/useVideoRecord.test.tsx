@@ -7,7 +7,7 @@ import type { UserInfo } from '../../api/account';
 import { courseKeys } from '../../api/queries/course';
 import { ApiError, TransportError } from '../../core/ApiClient';
 import { LoginInfoState } from '../../core/cells';
-import { testQueryClient } from '../testSupport/renderInStack';
+import { testQueryClient } from '../../../test-support/testQueryClient';
 import { useClassVideoRecord } from '../useClassVideoRecord';
 import { useVideoRecord } from '../useVideoRecord';
 

@@ -7,7 +7,7 @@ import type { MarketProfession } from '../../api/market';
 import { CategorySelectorVisible, LoginInfoState, MarketCurProfessionState } from '../../core/cells';
 import { localStore } from '../../core/LocalStore';
 import { MarketTab } from '../MarketTab';
-import { renderScreen } from '../testSupport/renderScreen';
+import { renderScreen } from '../../../test-support/renderScreen';
 
 jest.mock('../../core/AutoSizeImage', () => ({ AutoSizeImage: () => null }));
 

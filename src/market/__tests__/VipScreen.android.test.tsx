@@ -4,7 +4,7 @@ import { api } from '../../api';
 import type { OrderInfo, VipProduct } from '../../api/market';
 import type { TikuCategory } from '../../api/tiku';
 import { CurProfessionState, LoginInfoState, PayModalOpen, PayModalOptions, PayModalOrder } from '../../core/cells';
-import { renderScreen } from '../testSupport/renderScreen';
+import { renderScreen } from '../../../test-support/renderScreen';
 import { VipScreen } from '../VipScreen';
 import { TransportError } from '../../core/ApiClient';
 

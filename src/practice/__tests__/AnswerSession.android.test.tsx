@@ -18,8 +18,9 @@ import { ApiError, TransportError } from '../../core/ApiClient';
 import { ToastHelper } from '../../core/ToastHelper';
 import { MODAL_OUT_MS } from '../../ui/ModalLayer';
 import { AnswerSession, type AnswerSessionProps } from '../AnswerSession';
-import { renderPractice } from '../testSupport/renderPractice';
-import { sampleChapter, sampleQuestion } from '../testSupport/sampleQuestions';
+import { renderWithProviders } from '../../../test-support/renderWithProviders';
+import { testQueryClient } from '../../../test-support/testQueryClient';
+import { aChapter, aQuestion } from '../../../test-support/aQuestion';
 
 jest.mock('../../api', () => ({
   api: {
@@ -41,7 +42,7 @@ const mockNavigate = jest.fn();
 jest.mock('@react-navigation/native', () => ({ useNavigation: () => ({ navigate: mockNavigate }) }));
 
 const mocked = api as jest.Mocked<typeof api>;
-const chapter = sampleChapter(30);
+const chapter = aChapter(30);
 const recordOf = (question: QuestionItem, letter = 'B'): QuestionRecord => ({
   question_id: question.id,
   category_id: question.category_id,
@@ -66,12 +67,12 @@ beforeEach(() => {
 async function renderSession(
   props: Partial<AnswerSessionProps> = {},
   mode: AnswerMode = 'answer',
-  before?: (client: QueryClient) => void,
+  queryClient?: QueryClient,
 ) {
   const store = createStore();
   store.set(AnswerModeState, mode);
   store.set(LoginInfoState, { id: 7, nickname: '学员' } as UserInfo);
-  const view = renderPractice(
+  const view = renderWithProviders(
     <AnswerSession
       questions={chapter}
       title="第一章 细胞的基本功能"
@@ -82,8 +83,7 @@ async function renderSession(
       autoJump
       {...props}
     />,
-    store,
-    before,
+    { store, queryClient },
   );
   await flush();
   return view;
@@ -195,9 +195,9 @@ describe('answering', () => {
   it('survives bad content and a record of a question not in the list', async () => {
     jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     const broken = [
-      sampleQuestion(1, { chooses: 'not json' }),
-      sampleQuestion(2, { answer: '{' }),
-      { ...sampleQuestion(3), nine_edition: undefined, answer_resolve: undefined } as unknown as QuestionItem,
+      aQuestion(1, { chooses: 'not json' }),
+      aQuestion(2, { answer: '{' }),
+      { ...aQuestion(3), nine_edition: undefined, answer_resolve: undefined } as unknown as QuestionItem,
       null as unknown as QuestionItem,
     ];
     mocked.getTikuRecordsByQuestions.mockResolvedValue([
@@ -241,17 +241,17 @@ describe('answers waiting for the network', () => {
   it('shows the answers an earlier run left waiting as given, and counts them as answered at the hand-in', async () => {
     mocked.postQuestionRecord.mockRejectedValue(offline);
     const waiting = [recordOf(chapter[0]), recordOf(chapter[1], 'C')];
-    await renderSession({ autoJump: false }, 'exam', (client) => {
-      for (const [i, record] of waiting.entries()) {
-        client
-          .getMutationCache()
-          .build(client, { mutationKey: ['postQuestionRecord'], meta: { outbox: true, user: 7 } }, {
-            status: 'pending',
-            isPaused: true,
-            variables: { ...record, client_id: `earlier-${i}` },
-          } as never);
-      }
-    });
+    const client = testQueryClient();
+    for (const [i, record] of waiting.entries()) {
+      client
+        .getMutationCache()
+        .build(client, { mutationKey: ['postQuestionRecord'], meta: { outbox: true, user: 7 } }, {
+          status: 'pending',
+          isPaused: true,
+          variables: { ...record, client_id: `earlier-${i}` },
+        } as never);
+    }
+    await renderSession({ autoJump: false }, 'exam', client);
     fireEvent.press(screen.getByRole('button', { name: '选题' }));
     expect(screen.getByTestId('selector.cell.1.queued')).toBeOnTheScreen();
     expect(screen.getByTestId('selector.cell.2.queued')).toBeOnTheScreen();
@@ -291,7 +291,7 @@ describe('the exam hand-in', () => {
     const store = createStore();
     store.set(AnswerModeState, 'exam');
     store.set(AnswerExamSubmitShow, 12345);
-    renderPractice(<AnswerSession questions={chapter} categoryId={5111} />, store);
+    renderWithProviders(<AnswerSession questions={chapter} categoryId={5111} />, { store });
     await act(async () => undefined);
     expect(screen.queryByText('交卷提示')).toBeNull();
     act(() => store.set(AnswerExamSubmitShow, 23456));
@@ -377,7 +377,7 @@ describe('the settings panel', () => {
     const store = createStore();
     store.set(AnswerFontSize, 28);
     store.set(AnswerSettingVisible, true);
-    renderPractice(<AnswerSession questions={chapter} />, store);
+    renderWithProviders(<AnswerSession questions={chapter} />, { store });
     fireEvent.press(screen.getByRole('button', { name: '字体放大' }));
     expect(store.get(AnswerFontSize)).toBe(28);
   });

@@ -16,8 +16,8 @@ import { orange, red } from '../../ui/theme';
 import { AnswerSession } from '../AnswerSession';
 import { AnswerSettingsPanel } from '../AnswerSettingsPanel';
 import { clockLevel, examLimitMs, formatClock } from '../examTimeLimit';
-import { renderPractice } from '../testSupport/renderPractice';
-import { sampleChapter } from '../testSupport/sampleQuestions';
+import { renderWithProviders } from '../../../test-support/renderWithProviders';
+import { aChapter } from '../../../test-support/aQuestion';
 
 jest.mock('../../api', () => ({
   api: {
@@ -34,7 +34,7 @@ jest.mock('@react-navigation/native', () => ({ useNavigation: () => ({ navigate:
 
 const mocked = api as jest.Mocked<typeof api>;
 const MINUTE = 60 * 1000;
-const chapter: QuestionItem[] = sampleChapter(5);
+const chapter: QuestionItem[] = aChapter(5);
 /** Lets the kept clock be read and the cache tell its readers. */
 const settle = () => act(() => jest.advanceTimersByTimeAsync(10));
 
@@ -43,9 +43,9 @@ async function startExam(limit: ExamTimeLimit) {
   store.set(AnswerModeState, 'exam');
   store.set(ExamTimeLimitState, limit);
   store.set(LoginInfoState, { id: 7, nickname: '学员' } as UserInfo);
-  const view = renderPractice(
+  const view = renderWithProviders(
     <AnswerSession questions={chapter} title="第一章" source={{ kind: 'chapter', id: 5111 }} categoryId={5111} />,
-    store,
+    { store },
   );
   await settle();
   return view;
@@ -163,7 +163,7 @@ describe('the time limit setting', () => {
     const store = createStore();
     store.set(AnswerSettingVisible, true);
     store.set(AnswerModeState, 'answer');
-    renderPractice(<AnswerSettingsPanel />, store);
+    renderWithProviders(<AnswerSettingsPanel />, { store });
     expect(screen.queryByText('限时')).toBeNull();
     act(() => store.set(AnswerModeState, 'exam'));
     fireEvent.press(screen.getByRole('button', { name: '限时 按题量' }));

@@ -8,7 +8,7 @@ import { ApiError, TransportError } from '../../core/ApiClient';
 import { CurProfessionState, LoginInfoState } from '../../core/cells';
 import { ToastHelper } from '../../core/ToastHelper';
 import { MyErrorScreen } from '../MyErrorScreen';
-import { renderScreen } from '../testSupport/renderScreen';
+import { renderScreen } from '../../../test-support/renderScreen';
 
 jest.mock('../../core/ToastHelper', () => ({ ToastHelper: { info: jest.fn(), error: jest.fn(), success: jest.fn() } }));
 
