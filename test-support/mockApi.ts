@@ -3,10 +3,11 @@ import { api } from '../src/api';
 type Api = typeof api;
 type Endpoint = keyof Api;
 
-export type MockedApi = { [K in Endpoint]: jest.MockedFunction<Api[K]> };
+// Replies are loosely typed on purpose: tests also answer with what a faulty server might send.
+export type MockedApi = { [K in Endpoint]: jest.Mock<Promise<unknown>, Parameters<Api[K]>> };
 
 /** What an endpoint's call completes with. */
-export type Replies = { [K in Endpoint]?: Awaited<ReturnType<Api[K]>> };
+export type Replies = { [K in Endpoint]?: unknown };
 
 /**
  * Replaces every endpoint function of `api` with a mock, afresh before each test of the file: those named in

@@ -1,14 +1,13 @@
 import { act, renderHook } from '@testing-library/react-native';
 import { createStore, Provider } from 'jotai';
 import { ReactNode } from 'react';
-import { api } from '../../api';
 import type { UserInfo } from '../../api/account';
 import { ApiError } from '../../core/ApiClient';
 import { LoginInfoState } from '../../core/cells';
 import { useLoginInfo } from '../useLoginInfo';
+import { mockApi } from '../../../test-support/mockApi';
 
-jest.mock('../../api', () => ({ api: { getLoginInfo: jest.fn() } }));
-const getLoginInfo = api.getLoginInfo as jest.Mock;
+const mocked = mockApi();
 
 const held = { id: 9, nickname: '学员' } as UserInfo;
 const fresh = { id: 9, nickname: '新昵称' } as UserInfo;
@@ -26,16 +25,16 @@ describe('refreshing the login info', () => {
   afterEach(() => jest.restoreAllMocks());
 
   it.each([
-    ['a record replaces the held one', () => getLoginInfo.mockResolvedValue(fresh), held, fresh],
-    ['no reply keeps the user logged in', () => getLoginInfo.mockResolvedValue(null), held, held],
-    ['no reply keeps a visitor a visitor', () => getLoginInfo.mockResolvedValue(null), null, null],
+    ['a record replaces the held one', () => mocked.getLoginInfo.mockResolvedValue(fresh), held, fresh],
+    ['no reply keeps the user logged in', () => mocked.getLoginInfo.mockResolvedValue(null), held, held],
+    ['no reply keeps a visitor a visitor', () => mocked.getLoginInfo.mockResolvedValue(null), null, null],
     [
       'a failure that is not the server’s keeps the user',
-      () => getLoginInfo.mockRejectedValue(new TypeError('x')),
+      () => mocked.getLoginInfo.mockRejectedValue(new TypeError('x')),
       held,
       held,
     ],
-    ['a refusal by the server logs out', () => getLoginInfo.mockRejectedValue(refusal), held, null],
+    ['a refusal by the server logs out', () => mocked.getLoginInfo.mockRejectedValue(refusal), held, null],
   ])('%s', async (_name, arrange, before, after) => {
     arrange();
     const { store, result } = setup(before);

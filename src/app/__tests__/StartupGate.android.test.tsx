@@ -2,28 +2,19 @@ import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { createStore, Provider } from 'jotai';
 import { Text } from 'react-native';
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
-import { api } from '../../api';
 import { accountKeys } from '../../api/queries/account';
 import { ApiError, TransportError } from '../../core/ApiClient';
 import { createQueryClient } from '../../api/queries/createQueryClient';
 import { CurProfessionState, LoginInfoState, ProfessionsState } from '../../core/cells';
 import { localStore } from '../../core/LocalStore';
 import { StartupGate } from '../StartupGate';
+import { mockApi } from '../../../test-support/mockApi';
 
-jest.mock('../../api', () => ({
-  api: {
-    getLoginInfo: jest.fn(),
-    getProfessions: jest.fn(),
-    getAppInfo: jest.fn(async () => ({ is_audit: 0 })),
-    postOpenApp: jest.fn(async () => null),
-    postUseApp: jest.fn(async () => null),
-  },
-}));
 jest.mock('../appUpdater', () => ({ appUpdater: { check: jest.fn(async () => undefined) } }));
 jest.mock('../../market/PayDialog', () => ({ PayDialog: () => null }));
 jest.mock('../useRecordAppTime', () => ({ useRecordAppTime: () => undefined }));
 
-const mocked = api as unknown as Record<string, jest.Mock>;
+const mocked = mockApi({ getAppInfo: { is_audit: 0 }, postOpenApp: null, postUseApp: null });
 const professions = [
   { id: 1, name: '医师类', level: 1, parent_id: 0 },
   { id: 101, name: '临床执业', level: 3, parent_id: 11 },

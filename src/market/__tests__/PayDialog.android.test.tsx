@@ -3,7 +3,6 @@ import { QueryClientProvider } from '@tanstack/react-query';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { createStore, Provider } from 'jotai';
 import { Text } from 'react-native';
-import { api } from '../../api';
 import type { OrderInfo } from '../../api/market';
 import { LoginInfoState, PayModalOpen, PayModalOptions, PayModalOrder } from '../../core/cells';
 import { ApiError, TransportError } from '../../core/ApiClient';
@@ -13,15 +12,12 @@ import { Button } from '../../ui/Button';
 import { PayDialog } from '../PayDialog';
 import { usePay, type PayOptions } from '../usePay';
 import { wechatPayAddress } from '../wechatPayAddress';
+import { mockApi } from '../../../test-support/mockApi';
 
-jest.mock('../../api', () => ({
-  ...jest.requireActual('../../api'),
-  api: { getH5PayUrl: jest.fn(), getOrderDetail: jest.fn(), postUpdateInfo: jest.fn() },
-}));
 jest.mock('../../platform/system', () => ({ openURL: jest.fn(async () => undefined) }));
 jest.mock('../../core/ToastHelper', () => ({ ToastHelper: { success: jest.fn(), info: jest.fn(), error: jest.fn() } }));
 
-const mocked = api as unknown as Record<'getH5PayUrl' | 'getOrderDetail' | 'postUpdateInfo', jest.Mock>;
+const mocked = mockApi();
 const PAY_URL = 'http://127.0.0.1:8080/pay/index.html?order_id=100001&pay_type=alipay&pay_token=t';
 
 const order: OrderInfo = {

@@ -1,7 +1,6 @@
 import type { QueryClient } from '@tanstack/react-query';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { createStore } from 'jotai';
-import { api } from '../../api';
 import type { UserInfo } from '../../api/account';
 import type { QuestionItem, QuestionRecord } from '../../api/tiku';
 import {
@@ -21,27 +20,14 @@ import { AnswerSession, type AnswerSessionProps } from '../AnswerSession';
 import { renderWithProviders } from '../../../test-support/renderWithProviders';
 import { testQueryClient } from '../../../test-support/testQueryClient';
 import { aChapter, aQuestion } from '../../../test-support/aQuestion';
+import { mockApi } from '../../../test-support/mockApi';
 
-jest.mock('../../api', () => ({
-  api: {
-    getTikuRecordsByQuestions: jest.fn(),
-    postQuestionRecord: jest.fn(),
-    postResetQuestions: jest.fn(),
-    postStatistic: jest.fn(),
-    getTikuCollectionsByQuestions: jest.fn(),
-    submitCollection: jest.fn(),
-    getComments: jest.fn(),
-    postLikeComment: jest.fn(),
-    createComment: jest.fn(),
-    submitError: jest.fn(),
-  },
-}));
 jest.mock('../../components/VideoPlayer/VideoPlayer', () => ({ VideoPlayer: () => null }));
 jest.mock('../../core/ToastHelper', () => ({ ToastHelper: { error: jest.fn(), success: jest.fn(), info: jest.fn() } }));
 const mockNavigate = jest.fn();
 jest.mock('@react-navigation/native', () => ({ useNavigation: () => ({ navigate: mockNavigate }) }));
 
-const mocked = api as jest.Mocked<typeof api>;
+const mocked = mockApi();
 const chapter = aChapter(30);
 const recordOf = (question: QuestionItem, letter = 'B'): QuestionRecord => ({
   question_id: question.id,

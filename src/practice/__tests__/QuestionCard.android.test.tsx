@@ -4,9 +4,9 @@ import type { AnswerMode } from '../../core/cells';
 import { QuestionCard, type QuestionCardProps } from '../QuestionCard';
 import { renderWithProviders } from '../../../test-support/renderWithProviders';
 import { aQuestion } from '../../../test-support/aQuestion';
+import { mockApi } from '../../../test-support/mockApi';
 
-jest.mock('../../api', () => ({ api: { getComments: jest.fn(async () => []), postLikeComment: jest.fn() } }));
-const mockedApi = jest.requireMock<{ api: { getComments: jest.Mock; postLikeComment: jest.Mock } }>('../../api').api;
+const mocked = mockApi({ getComments: [] });
 jest.mock('../../components/VideoPlayer/VideoPlayer', () => ({ VideoPlayer: () => null }));
 
 const multiple = aQuestion(2, {
@@ -157,13 +157,13 @@ describe('the answer block', () => {
       content: '一定要记牢',
       likes: 12,
     };
-    mockedApi.getComments.mockResolvedValueOnce([comment]).mockResolvedValueOnce([{ ...comment, likes: 13 }]);
-    mockedApi.postLikeComment.mockResolvedValueOnce({ likes: 13 });
+    mocked.getComments.mockResolvedValueOnce([comment]).mockResolvedValueOnce([{ ...comment, likes: 13 }]);
+    mocked.postLikeComment.mockResolvedValueOnce({ likes: 13 });
     const question = aQuestion(1);
     renderCard({ defaultRecord: record(question, ['B'], 1) });
     fireEvent.press(await screen.findByRole('button', { name: '赞同(12)' }));
     // The mutation runs its request on a later tick.
-    await waitFor(() => expect(mockedApi.postLikeComment).toHaveBeenCalledWith(9));
+    await waitFor(() => expect(mocked.postLikeComment).toHaveBeenCalledWith(9));
     expect(await screen.findByText('赞同(13)')).toBeOnTheScreen();
     expect(screen.getByText('2026-02-20')).toBeOnTheScreen();
   });

@@ -1,7 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { focusManager, onlineManager } from '@tanstack/react-query';
 import { createStore } from 'jotai';
-import { api } from '../../api';
 import { tikuKeys } from '../../api/queries/tikuKeys';
 import { TransportError } from '../../core/ApiClient';
 import { AnswerExamSubmitShow, AnswerExamSubmitted, AnswerModeState, AnswerSettingVisible } from '../../core/cells';
@@ -10,15 +9,8 @@ import { AnswerSettingButton } from '../AnswerSettingButton';
 import { QuestionsScreen } from '../QuestionsScreen';
 import { renderWithProviders } from '../../../test-support/renderWithProviders';
 import { aChapter } from '../../../test-support/aQuestion';
+import { mockApi } from '../../../test-support/mockApi';
 
-jest.mock('../../api', () => ({
-  api: {
-    getTikuQuestions: jest.fn(),
-    getTikuRecordsByQuestions: jest.fn(async () => []),
-    getTikuCollectionsByQuestions: jest.fn(async () => []),
-    getComments: jest.fn(async () => []),
-  },
-}));
 jest.mock('../../components/VideoPlayer/VideoPlayer', () => ({ VideoPlayer: () => null }));
 const mockNavigation = {
   setOptions: jest.fn(),
@@ -32,7 +24,7 @@ jest.mock('@react-navigation/native', () => ({
   useRoute: () => ({ params: mockParams }),
 }));
 
-const mocked = api as jest.Mocked<typeof api>;
+const mocked = mockApi({ getTikuRecordsByQuestions: [], getTikuCollectionsByQuestions: [], getComments: [] });
 
 beforeEach(() => {
   jest.clearAllMocks();
@@ -88,7 +80,9 @@ describe('the header controls', () => {
     store.set(AnswerExamSubmitShow, 5);
     const view = renderWithProviders(<AnswerBackButton />, { store });
     if (withQuestions)
-      view.queryClient.setQueryData(tikuKeys.questions({ kind: 'chapter', id: 5111 }, undefined), { questions: aChapter(2) });
+      view.queryClient.setQueryData(tikuKeys.questions({ kind: 'chapter', id: 5111 }, undefined), {
+        questions: aChapter(2),
+      });
     fireEvent.press(screen.getByRole('button', { name: '返回' }));
     return store;
   }
@@ -143,7 +137,9 @@ describe('the header controls', () => {
 
     // and a reply that does come (another observer, a forced refresh) does not replace the running session's list
     mocked.getTikuQuestions.mockResolvedValue({ questions: aChapter(1), category: { name: '章' }, system: null });
-    await act(() => queryClient.refetchQueries({ queryKey: tikuKeys.questions({ kind: 'chapter', id: 5111 }, undefined) }));
+    await act(() =>
+      queryClient.refetchQueries({ queryKey: tikuKeys.questions({ kind: 'chapter', id: 5111 }, undefined) }),
+    );
     expect(mocked.getTikuQuestions).toHaveBeenCalledTimes(2);
     // the cache tells its observers on a later tick
     await act(() => new Promise((resolve) => setTimeout(resolve, 20)));

@@ -1,6 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { createStore } from 'jotai';
-import { api } from '../../api';
 import type { UserInfo } from '../../api/account';
 import type { QuestionItem } from '../../api/tiku';
 import {
@@ -18,21 +17,19 @@ import { AnswerSettingsPanel } from '../AnswerSettingsPanel';
 import { clockLevel, examLimitMs, formatClock } from '../examTimeLimit';
 import { renderWithProviders } from '../../../test-support/renderWithProviders';
 import { aChapter } from '../../../test-support/aQuestion';
+import { mockApi } from '../../../test-support/mockApi';
 
-jest.mock('../../api', () => ({
-  api: {
-    getTikuRecordsByQuestions: jest.fn(async () => []),
-    postQuestionRecord: jest.fn(async () => ({ is_correct: 1 })),
-    postStatistic: jest.fn(async () => ({ total: 5, answer: 1, correct: 1, error: 0 })),
-    getTikuCollectionsByQuestions: jest.fn(async () => []),
-    getComments: jest.fn(async () => []),
-  },
-}));
 jest.mock('../../components/VideoPlayer/VideoPlayer', () => ({ VideoPlayer: () => null }));
 jest.mock('../../core/ToastHelper', () => ({ ToastHelper: { error: jest.fn(), success: jest.fn(), info: jest.fn() } }));
 jest.mock('@react-navigation/native', () => ({ useNavigation: () => ({ navigate: jest.fn() }) }));
 
-const mocked = api as jest.Mocked<typeof api>;
+const mocked = mockApi({
+  getTikuRecordsByQuestions: [],
+  postQuestionRecord: { is_correct: 1 },
+  postStatistic: { total: 5, answer: 1, correct: 1, error: 0 },
+  getTikuCollectionsByQuestions: [],
+  getComments: [],
+});
 const MINUTE = 60 * 1000;
 const chapter: QuestionItem[] = aChapter(5);
 /** Lets the kept clock be read and the cache tell its readers. */
