@@ -8,6 +8,7 @@ import { CategorySelectorVisible, LoginInfoState, MarketCurProfessionState } fro
 import { localStore } from '../../core/LocalStore';
 import { MarketTab } from '../MarketTab';
 import { renderScreen } from '../../../test-support/renderScreen';
+import { afterClosingAnimation } from '../../../test-support/afterClosingAnimation';
 
 jest.mock('../../core/AutoSizeImage', () => ({ AutoSizeImage: () => null }));
 
@@ -168,6 +169,9 @@ describe('商城分类', () => {
       expect(screen.getAllByText('商城分类').length).toBeGreaterThan(0);
       close();
       expect(store.get(CategorySelectorVisible)).toBe(false);
+      // gone once its closing animation has played
+      await afterClosingAnimation();
+      expect(screen.queryByTestId('market.categorySheet.backdrop')).toBeNull();
     }
   });
 });

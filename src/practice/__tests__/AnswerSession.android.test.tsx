@@ -21,6 +21,7 @@ import { renderWithProviders } from '../../../test-support/renderWithProviders';
 import { testQueryClient } from '../../../test-support/testQueryClient';
 import { aChapter, aQuestion } from '../../../test-support/aQuestion';
 import { mockApi } from '../../../test-support/mockApi';
+import { afterClosingAnimation } from '../../../test-support/afterClosingAnimation';
 
 jest.mock('../../components/VideoPlayer/VideoPlayer', () => ({ VideoPlayer: () => null }));
 jest.mock('../../core/ToastHelper', () => ({ ToastHelper: { error: jest.fn(), success: jest.fn(), info: jest.fn() } }));
@@ -454,6 +455,9 @@ describe('the toolbar', () => {
     expect([lookOf(1), lookOf(2), lookOf(3)]).toEqual(['correct', 'error', 'none']);
     fireEvent.press(screen.getByTestId('selector.cell.20'));
     expect(mounted()).toEqual([17, 18, 19, 20, 21]);
+    // the sheet closes behind the jump, once its animation has played
+    await afterClosingAnimation();
+    expect(screen.queryByTestId('selector.cell.1')).toBeNull();
   });
 
   it('opens the notes of the current question', async () => {
