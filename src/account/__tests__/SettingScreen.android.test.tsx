@@ -2,7 +2,6 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { createStore } from 'jotai';
 import type { AlertButton } from 'react-native';
 import { api } from '../../api';
-import type { UserInfo } from '../../api/account';
 import { useCheckUpdate } from '../../app/useCheckUpdate';
 import { IsLogin, LoginInfoState } from '../../core/cells';
 import { ToastHelper } from '../../core/ToastHelper';
@@ -11,6 +10,7 @@ import { renderScreen } from '../../../test-support/renderScreen';
 import { AccountScreen } from '../AccountScreen';
 import { SettingScreen } from '../SettingScreen';
 import { ApiError, TransportError } from '../../core/ApiClient';
+import { aUser } from '../../../test-support/aUser';
 
 jest.mock('../../core/ToastHelper', () => ({ ToastHelper: { info: jest.fn(), error: jest.fn(), success: jest.fn() } }));
 jest.mock('../../app/useCheckUpdate', () => ({ useCheckUpdate: jest.fn() }));
@@ -22,7 +22,7 @@ jest.mock('../../platform/system', () => ({
 
 function loggedIn(login = true) {
   const store = createStore();
-  if (login) store.set(LoginInfoState, { id: 7, nickname: '学员', phone: '13800000000' } as UserInfo);
+  if (login) store.set(LoginInfoState, aUser({ id: 7, nickname: '学员', phone: '13800000000' }));
   return store;
 }
 

@@ -1,16 +1,16 @@
 import { QueryClientProvider } from '@tanstack/react-query';
 import { act, render } from '@testing-library/react-native';
 import { createStore, Provider } from 'jotai';
-import type { UserInfo } from '../../api/account';
 import { accountKeys } from '../../api/queries/account';
 import { marketKeys } from '../../api/queries/market';
 import { tikuKeys } from '../../api/queries/tikuKeys';
 import { AnswerCategoryDataState, AnswerUserCategory, LoginInfoState, PayModalOpen } from '../../core/cells';
 import { createQueryClient } from '../../api/queries/createQueryClient';
 import { UserDataGuard } from '../UserDataGuard';
+import { aUser } from '../../../test-support/aUser';
 
-const alice = { id: 7, nickname: '甲' } as UserInfo;
-const bob = { id: 8, nickname: '乙' } as UserInfo;
+const alice = aUser({ id: 7, nickname: '甲' });
+const bob = aUser({ id: 8, nickname: '乙' });
 
 function setup() {
   const store = createStore();

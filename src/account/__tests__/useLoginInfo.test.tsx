@@ -1,22 +1,21 @@
 import { act, renderHook } from '@testing-library/react-native';
-import { createStore, Provider } from 'jotai';
-import { ReactNode } from 'react';
 import type { UserInfo } from '../../api/account';
 import { ApiError } from '../../core/ApiClient';
 import { LoginInfoState } from '../../core/cells';
 import { useLoginInfo } from '../useLoginInfo';
 import { mockApi } from '../../../test-support/mockApi';
+import { aUser } from '../../../test-support/aUser';
+import { testProviders } from '../../../test-support/renderWithProviders';
 
 const mocked = mockApi();
 
-const held = { id: 9, nickname: '学员' } as UserInfo;
-const fresh = { id: 9, nickname: '新昵称' } as UserInfo;
+const held = aUser({ id: 9 });
+const fresh = aUser({ id: 9, nickname: '新昵称' });
 const refusal = new ApiError({ errno: 401, msg: '请先登录', data: null });
 
 function setup(current: UserInfo | null) {
-  const store = createStore();
+  const { store, wrapper } = testProviders();
   store.set(LoginInfoState, current);
-  const wrapper = ({ children }: { children: ReactNode }) => <Provider store={store}>{children}</Provider>;
   return { store, ...renderHook(() => useLoginInfo(), { wrapper }) };
 }
 

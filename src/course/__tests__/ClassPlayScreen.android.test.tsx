@@ -2,7 +2,6 @@ import { onlineManager, type QueryClient } from '@tanstack/react-query';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { createStore } from 'jotai';
 import { api } from '../../api';
-import type { UserInfo } from '../../api/account';
 import type { ClassCourse, ClassPlayRecord, PlayRecord, VideoItem } from '../../api/course';
 import { courseKeys } from '../../api/queries/course';
 import { ApiError, TransportError } from '../../core/ApiClient';
@@ -12,6 +11,7 @@ import { FakeVideoPlayer } from '../../../test-support/FakeVideoPlayer';
 import { RECORDS_GRACE_MS } from '../useLessonPlayback';
 import { renderScreen } from '../../../test-support/renderScreen';
 import { testQueryClient } from '../../../test-support/testQueryClient';
+import { aUser } from '../../../test-support/aUser';
 
 jest.mock('../../components/VideoPlayer/VideoPlayer', () => ({
   VideoPlayer: jest.requireActual('../../../test-support/FakeVideoPlayer').FakeVideoPlayer,
@@ -110,7 +110,7 @@ function setup(
     .spyOn(api, 'getMyClassPlayRecord')
     .mockImplementation(answerOf(records) as () => Promise<PlayRecord[]>);
   const store = createStore();
-  store.set(LoginInfoState, { id: USER, nickname: '学员' } as UserInfo);
+  store.set(LoginInfoState, aUser({ id: USER }));
   const view = renderScreen('ClassPlay', ClassPlayScreen, { store, queryClient: client, params: { id: CLASS_ID } });
   return { loadClass, loadRecords, ...view };
 }

@@ -1,7 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { createStore } from 'jotai';
 import { api } from '../../api';
-import type { UserInfo } from '../../api/account';
 import type { CourseDetail, VideoItem } from '../../api/course';
 import { type ApiEnvelope, TransportError } from '../../core/ApiClient';
 import { LoginInfoState } from '../../core/cells';
@@ -10,6 +9,7 @@ import { openURL } from '../../platform/system';
 import { CoursePlayScreen } from '../CoursePlayScreen';
 import { FakeVideoPlayer } from '../../../test-support/FakeVideoPlayer';
 import { renderScreen } from '../../../test-support/renderScreen';
+import { aUser } from '../../../test-support/aUser';
 
 jest.mock('../../components/VideoPlayer/VideoPlayer', () => ({
   VideoPlayer: jest.requireActual('../../../test-support/FakeVideoPlayer').FakeVideoPlayer,
@@ -43,7 +43,7 @@ function setup(envelope: ApiEnvelope<CourseDetail | null> | Error) {
   else load.mockResolvedValue(envelope as ApiEnvelope<CourseDetail>);
   jest.spyOn(api, 'getMyRecord').mockResolvedValue([]);
   const store = createStore();
-  store.set(LoginInfoState, { id: 7, nickname: '学员' } as UserInfo);
+  store.set(LoginInfoState, aUser({ id: 7 }));
   return { load, ...renderScreen('Course', CoursePlayScreen, { store, params: { id: COURSE_ID } }) };
 }
 

@@ -1,7 +1,6 @@
 import type { QueryClient } from '@tanstack/react-query';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { createStore } from 'jotai';
-import type { UserInfo } from '../../api/account';
 import type { QuestionItem, QuestionRecord } from '../../api/tiku';
 import {
   AnswerExamSubmitShow,
@@ -22,6 +21,7 @@ import { testQueryClient } from '../../../test-support/testQueryClient';
 import { aChapter, aQuestion } from '../../../test-support/aQuestion';
 import { mockApi } from '../../../test-support/mockApi';
 import { afterClosingAnimation } from '../../../test-support/afterClosingAnimation';
+import { aUser } from '../../../test-support/aUser';
 
 jest.mock('../../components/VideoPlayer/VideoPlayer', () => ({ VideoPlayer: () => null }));
 jest.mock('../../core/ToastHelper', () => ({ ToastHelper: { error: jest.fn(), success: jest.fn(), info: jest.fn() } }));
@@ -58,7 +58,7 @@ async function renderSession(
 ) {
   const store = createStore();
   store.set(AnswerModeState, mode);
-  store.set(LoginInfoState, { id: 7, nickname: '学员' } as UserInfo);
+  store.set(LoginInfoState, aUser({ id: 7 }));
   const view = renderWithProviders(
     <AnswerSession
       questions={chapter}

@@ -11,6 +11,7 @@ import { HomeRefreshButton } from '../HomeRefreshButton';
 import { QuestionBankHome } from '../QuestionBankHome';
 import { ApiError, TransportError } from '../../core/ApiClient';
 import { mockApi } from '../../../test-support/mockApi';
+import { aUser } from '../../../test-support/aUser';
 
 const refusal = new ApiError({ errno: 500, msg: '系统繁忙', data: null });
 
@@ -37,7 +38,7 @@ const list = [
   { id: 1, name: '基础医学综合', level: 1, parent_id: 0, question_num: 20, profession_id: 101, need_unlock: 0 },
   { id: 11, name: '生理学', level: 2, parent_id: 1, question_num: 20, profession_id: 101, need_unlock: 0 },
 ];
-const user = { id: 1, nickname: 'x', phone: '1', vip: {} } as UserInfo;
+const user = aUser({ id: 1 });
 
 interface Setup {
   current?: ProfessionRecord | null;

@@ -1,6 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { createStore } from 'jotai';
-import type { UserInfo } from '../../api/account';
 import type { QuestionItem } from '../../api/tiku';
 import {
   AnswerModeState,
@@ -18,6 +17,7 @@ import { clockLevel, examLimitMs, formatClock } from '../examTimeLimit';
 import { renderWithProviders } from '../../../test-support/renderWithProviders';
 import { aChapter } from '../../../test-support/aQuestion';
 import { mockApi } from '../../../test-support/mockApi';
+import { aUser } from '../../../test-support/aUser';
 
 jest.mock('../../components/VideoPlayer/VideoPlayer', () => ({ VideoPlayer: () => null }));
 jest.mock('../../core/ToastHelper', () => ({ ToastHelper: { error: jest.fn(), success: jest.fn(), info: jest.fn() } }));
@@ -39,7 +39,7 @@ async function startExam(limit: ExamTimeLimit) {
   const store = createStore();
   store.set(AnswerModeState, 'exam');
   store.set(ExamTimeLimitState, limit);
-  store.set(LoginInfoState, { id: 7, nickname: '学员' } as UserInfo);
+  store.set(LoginInfoState, aUser({ id: 7 }));
   const view = renderWithProviders(
     <AnswerSession questions={chapter} title="第一章" source={{ kind: 'chapter', id: 5111 }} categoryId={5111} />,
     { store },
