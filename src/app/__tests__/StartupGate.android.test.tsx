@@ -1,14 +1,14 @@
-import { act, render, screen, waitFor } from '@testing-library/react-native';
-import { createStore, Provider } from 'jotai';
+import { act, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import type { QueryClient } from '@tanstack/react-query';
 import { accountKeys } from '../../api/queries/account';
 import { ApiError, TransportError } from '../../core/ApiClient';
-import { createQueryClient } from '../../api/queries/createQueryClient';
 import { CurProfessionState, LoginInfoState, ProfessionsState } from '../../core/cells';
 import { localStore } from '../../core/LocalStore';
 import { StartupGate } from '../StartupGate';
 import { mockApi } from '../../../test-support/mockApi';
+import { renderWithProviders } from '../../../test-support/renderWithProviders';
+import { testQueryClient } from '../../../test-support/testQueryClient';
 
 jest.mock('../appUpdater', () => ({ appUpdater: { check: jest.fn(async () => undefined) } }));
 jest.mock('../../market/PayDialog', () => ({ PayDialog: () => null }));
@@ -25,19 +25,14 @@ const offline = () => Promise.reject(new TransportError('网络连接失败'));
 
 /** `kept`: what an earlier run left in the cache. */
 function start(kept: (client: QueryClient) => void = () => undefined) {
-  const store = createStore();
-  const client = createQueryClient({ defaultOptions: { queries: { gcTime: Infinity } } });
-  kept(client);
-  render(
-    <QueryClientProvider client={client}>
-      <Provider store={store}>
-        <StartupGate>
-          <Text>shell</Text>
-        </StartupGate>
-      </Provider>
-    </QueryClientProvider>,
-  );
-  return store;
+  const queryClient = testQueryClient();
+  kept(queryClient);
+  return renderWithProviders(
+    <StartupGate>
+      <Text>shell</Text>
+    </StartupGate>,
+    { queryClient },
+  ).store;
 }
 
 describe('StartupGate', () => {

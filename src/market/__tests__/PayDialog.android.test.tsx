@@ -1,7 +1,5 @@
-import { createQueryClient } from '../../api/queries/createQueryClient';
-import { QueryClientProvider } from '@tanstack/react-query';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { createStore, Provider } from 'jotai';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { createStore } from 'jotai';
 import { Text } from 'react-native';
 import type { OrderInfo } from '../../api/market';
 import { LoginInfoState, PayModalOpen, PayModalOptions, PayModalOrder } from '../../core/cells';
@@ -13,6 +11,8 @@ import { PayDialog } from '../PayDialog';
 import { usePay, type PayOptions } from '../usePay';
 import { wechatPayAddress } from '../wechatPayAddress';
 import { mockApi } from '../../../test-support/mockApi';
+import { renderWithProviders } from '../../../test-support/renderWithProviders';
+import { aUser } from '../../../test-support/aUser';
 
 jest.mock('../../platform/system', () => ({ openURL: jest.fn(async () => undefined) }));
 jest.mock('../../core/ToastHelper', () => ({ ToastHelper: { success: jest.fn(), info: jest.fn(), error: jest.fn() } }));
@@ -51,17 +51,13 @@ function setup({
   sold,
 }: { name?: string; options?: PayOptions; loggedIn?: boolean; sold?: OrderInfo } = {}) {
   const store = createStore();
-  if (loggedIn) store.set(LoginInfoState, { id: 1, nickname: '学员', phone: '', name, avatar: '' } as never);
-  const client = createQueryClient({
-    defaultOptions: { queries: { gcTime: Infinity }, mutations: { gcTime: Infinity } },
-  });
-  render(
-    <QueryClientProvider client={client}>
-      <Provider store={store}>
-        <Seller options={options} sold={sold} />
-        <PayDialog />
-      </Provider>
-    </QueryClientProvider>,
+  if (loggedIn) store.set(LoginInfoState, aUser({ id: 1, phone: '', name }));
+  renderWithProviders(
+    <>
+      <Seller options={options} sold={sold} />
+      <PayDialog />
+    </>,
+    { store },
   );
   return store;
 }

@@ -1,17 +1,16 @@
-import { createQueryClient } from '../../api/queries/createQueryClient';
-import { QueryClientProvider } from '@tanstack/react-query';
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { createStore, Provider } from 'jotai';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { createStore } from 'jotai';
 import type { ReactNode } from 'react';
 import type { ProfessionRecord, UserInfo } from '../../api/account';
 import { AnswerCategoryDataState, AnswerUserCategory, CurProfessionState, LoginInfoState } from '../../core/cells';
-import { StoreBridge, unbindStoreForTests } from '../../core/stateStore';
+import { unbindStoreForTests } from '../../core/stateStore';
 import { hideSplash } from '../../platform/system';
 import { HomeRefreshButton } from '../HomeRefreshButton';
 import { QuestionBankHome } from '../QuestionBankHome';
 import { ApiError, TransportError } from '../../core/ApiClient';
 import { mockApi } from '../../../test-support/mockApi';
 import { aUser } from '../../../test-support/aUser';
+import { renderWithProviders } from '../../../test-support/renderWithProviders';
 
 const refusal = new ApiError({ errno: 500, msg: '系统繁忙', data: null });
 
@@ -53,17 +52,12 @@ function setup({ current = profession, login = user, answerData = [], withRefres
   store.set(AnswerCategoryDataState, answerData);
   store.set(CurProfessionState, current);
   store.set(LoginInfoState, login);
-  const client = createQueryClient({
-    defaultOptions: { queries: { gcTime: Infinity }, mutations: { gcTime: Infinity } },
-  });
-  render(
-    <QueryClientProvider client={client}>
-      <Provider store={store}>
-        <StoreBridge />
-        {withRefresh && <HomeRefreshButton />}
-        <QuestionBankHome />
-      </Provider>
-    </QueryClientProvider>,
+  renderWithProviders(
+    <>
+      {withRefresh && <HomeRefreshButton />}
+      <QuestionBankHome />
+    </>,
+    { store },
   );
   return store;
 }
