@@ -40,3 +40,10 @@ describe('useLogout', () => {
     expect(ToastHelper.success).not.toHaveBeenCalled();
   });
 });
+
+// The failure paths log what went wrong by design; those lines would only clutter the test output.
+let quietLogs: jest.SpyInstance;
+beforeEach(() => {
+  quietLogs = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+});
+afterEach(() => quietLogs.mockRestore());

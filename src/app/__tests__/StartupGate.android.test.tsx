@@ -123,3 +123,10 @@ describe('StartupGate', () => {
     await expect(localStore.load('profession')).rejects.toThrow();
   });
 });
+
+// The failure paths log what went wrong by design; those lines would only clutter the test output.
+let quietLogs: jest.SpyInstance;
+beforeEach(() => {
+  quietLogs = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+});
+afterEach(() => quietLogs.mockRestore());

@@ -157,6 +157,8 @@ describe('商城分类', () => {
     expect(store.get(MarketCurProfessionState)).toEqual(KOUQIANG);
     expect(store.get(CategorySelectorVisible)).toBe(false);
     expect(scrollTo).toHaveBeenCalledWith({ x: 184, animated: true });
+    await afterClosingAnimation();
+    expect(screen.queryByTestId('market.categorySheet')).toBeNull();
   });
 
   it('closes on its close mark and on a tap outside', async () => {

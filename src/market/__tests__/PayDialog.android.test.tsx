@@ -74,6 +74,13 @@ beforeEach(() => {
   mocked.getH5PayUrl.mockResolvedValue(PAY_URL);
 });
 
+// The failure paths log what went wrong by design; those lines would only clutter the test output.
+let quietLogs: jest.SpyInstance;
+beforeEach(() => {
+  quietLogs = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+});
+afterEach(() => quietLogs.mockRestore());
+
 describe('PayDialog', () => {
   it('shows the order on the pay sheet, with the note and the price', () => {
     setup();

@@ -125,6 +125,8 @@ describe('the continue prompt', () => {
     expect(screen.getByTestId('continuePrompt.number')).toHaveTextContent('12');
     fireEvent.press(screen.getByRole('button', { name: '继续做题' }));
     expect(mounted()).toEqual([10, 11, 12, 13, 14]);
+    await afterClosingAnimation();
+    expect(screen.queryByText('温馨提示')).toBeNull();
   });
 
   it('stays on the last question when the most recent record is of the last one', async () => {
@@ -132,6 +134,8 @@ describe('the continue prompt', () => {
     await renderSession();
     fireEvent.press(screen.getByRole('button', { name: '继续做题' }));
     expect(mounted()).toEqual([27, 28, 29]);
+    await afterClosingAnimation();
+    expect(screen.queryByText('温馨提示')).toBeNull();
   });
 
   it.each([

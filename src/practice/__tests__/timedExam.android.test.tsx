@@ -30,6 +30,13 @@ const mocked = mockApi({
   getTikuCollectionsByQuestions: [],
   getComments: [],
 });
+
+// The failure paths log what went wrong by design; those lines would only clutter the test output.
+let quietLogs: jest.SpyInstance;
+beforeEach(() => {
+  quietLogs = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+});
+afterEach(() => quietLogs.mockRestore());
 const MINUTE = 60 * 1000;
 const chapter: QuestionItem[] = aChapter(5);
 /** Lets the kept clock be read and the cache tell its readers. */
