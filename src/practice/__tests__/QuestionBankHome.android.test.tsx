@@ -11,6 +11,7 @@ import { ApiError, TransportError } from '../../core/ApiClient';
 import { mockApi } from '../../../test-support/mockApi';
 import { aUser } from '../../../test-support/aUser';
 import { renderWithProviders } from '../../../test-support/renderWithProviders';
+import { aProfession } from '../../../test-support/aProfession';
 
 const refusal = new ApiError({ errno: 500, msg: '系统繁忙', data: null });
 
@@ -32,7 +33,7 @@ jest.mock('react-native-tab-view', () => ({
   }) => renderScene({ route: navigationState.routes[navigationState.index] }),
 }));
 
-const profession = { id: 101, name: '临床执业', level: 3, parent_id: 11 } as ProfessionRecord;
+const profession = aProfession();
 const list = [
   { id: 1, name: '基础医学综合', level: 1, parent_id: 0, question_num: 20, profession_id: 101, need_unlock: 0 },
   { id: 11, name: '生理学', level: 2, parent_id: 1, question_num: 20, profession_id: 101, need_unlock: 0 },

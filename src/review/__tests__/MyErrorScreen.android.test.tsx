@@ -10,18 +10,12 @@ import { ToastHelper } from '../../core/ToastHelper';
 import { MyErrorScreen } from '../MyErrorScreen';
 import { renderScreen } from '../../../test-support/renderScreen';
 import { aUser } from '../../../test-support/aUser';
+import { aCategory } from '../../../test-support/aCategory';
 
 jest.mock('../../core/ToastHelper', () => ({ ToastHelper: { info: jest.fn(), error: jest.fn(), success: jest.fn() } }));
 
-const cat = (id: number, level: number, parent_id: number, name: string, question_num = 30): TikuCategory => ({
-  id,
-  name,
-  level,
-  parent_id,
-  question_num,
-  profession_id: 101,
-  need_unlock: 0,
-});
+const cat = (id: number, level: number, parent_id: number, name: string, question_num = 30): TikuCategory =>
+  aCategory({ id, name, level, parent_id, question_num });
 
 /** Two tabs; the first with two groups of two chapters each. */
 const CATEGORIES = [
