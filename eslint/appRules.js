@@ -20,7 +20,7 @@ function appRules(root) {
     {
       // Tests may put any layers together.
       files: ['src/**/*.{ts,tsx}'],
-      ignores: ['src/**/__tests__/**', 'src/**/testSupport/**'],
+      ignores: ['src/**/__tests__/**'],
       rules: {
         'import/no-restricted-paths': ['error', { zones: layerZones(path.join(root, 'src')) }],
         'import/no-cycle': ['error', { ignoreExternal: true }],

@@ -1,6 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { createStore, Provider } from 'jotai';
-import { api } from '../../api';
 import { JiGuangStatusState, LoginInfoState } from '../../session/cells';
 import { StoreBridge, unbindStoreForTests } from '../../core/stateStore';
 import { ToastHelper } from '../../core/ToastHelper';
@@ -8,13 +7,12 @@ import type { JiGuangStatus } from '../../session/cells';
 import { createFakeJVerificationModule, installJVerificationModule } from '../../platform/jVerificationModuleFake';
 import { LoginScreen } from '../LoginScreen';
 import { loginCheckMessage } from '../loginCheckMessage';
+import { mockApi } from '../../../test-support/mockApi';
 
 const mockNavigation = { navigate: jest.fn(), goBack: jest.fn(), canGoBack: jest.fn(() => true) };
 jest.mock('@react-navigation/native', () => ({ useNavigation: () => mockNavigation }));
 jest.mock('../../core/ToastHelper', () => ({ ToastHelper: { info: jest.fn(), error: jest.fn(), success: jest.fn() } }));
-jest.mock('../../api', () => ({ api: { postSendCode: jest.fn(), postLoginByPhone: jest.fn() } }));
-const postSendCode = api.postSendCode as jest.Mock;
-const postLoginByPhone = api.postLoginByPhone as jest.Mock;
+const mocked = mockApi();
 
 function setup(status: JiGuangStatus = 'loading') {
   const store = createStore();
@@ -47,7 +45,7 @@ describe('login checks', () => {
 describe('LoginScreen', () => {
   beforeEach(() => {
     jest.clearAllMocks();
-    postSendCode.mockResolvedValue({ codeId: 'c1' });
+    mocked.postSendCode.mockResolvedValue({ codeId: 'c1' });
     // A module whose preparation has not answered yet, so each test keeps the one-click status it starts with.
     installJVerificationModule(createFakeJVerificationModule({ init: null }));
   });
@@ -69,19 +67,19 @@ describe('LoginScreen', () => {
       '请输入验证码',
       '请同意协议',
     ]);
-    expect(postLoginByPhone).not.toHaveBeenCalled();
+    expect(mocked.postLoginByPhone).not.toHaveBeenCalled();
   });
 
   it('logs in with phone and code once agreed, stores the user and goes back', async () => {
     jest.useFakeTimers();
     const user = { id: 7, nickname: '学员8000', phone: '13800138000', vip: {} };
-    postLoginByPhone.mockResolvedValue(user);
+    mocked.postLoginByPhone.mockResolvedValue(user);
     const store = setup();
     type('手机号', '13800138000');
     type('验证码', '123456');
     fireEvent.press(screen.getByRole('checkbox'));
     await act(async () => press('登录'));
-    expect(postLoginByPhone).toHaveBeenCalledWith({ phone: '13800138000', code: '123456' });
+    expect(mocked.postLoginByPhone).toHaveBeenCalledWith({ phone: '13800138000', code: '123456' });
     expect(store.get(LoginInfoState)).toEqual(user);
     expect(mockNavigation.goBack).not.toHaveBeenCalled();
     act(() => jest.runOnlyPendingTimers());
@@ -89,7 +87,7 @@ describe('LoginScreen', () => {
   });
 
   it('stays when the server refuses the login', async () => {
-    postLoginByPhone.mockRejectedValue(new Error('验证码错误'));
+    mocked.postLoginByPhone.mockRejectedValue(new Error('验证码错误'));
     const store = setup();
     type('手机号', '13800138000');
     type('验证码', '000000');
@@ -105,7 +103,7 @@ describe('LoginScreen', () => {
     expect(ToastHelper.info).toHaveBeenCalledWith('请输入11位手机号');
     type('手机号', '1380013800');
     await act(async () => press('发送'));
-    expect(postSendCode).not.toHaveBeenCalled();
+    expect(mocked.postSendCode).not.toHaveBeenCalled();
   });
 
   it('counts down from 60 after a send, disabled meanwhile, then reads "发送" again', async () => {
@@ -113,7 +111,7 @@ describe('LoginScreen', () => {
     setup();
     type('手机号', '13800138000');
     await act(async () => press('发送'));
-    expect(postSendCode).toHaveBeenCalledWith('13800138000');
+    expect(mocked.postSendCode).toHaveBeenCalledWith('13800138000');
     const button = () => screen.getByTestId('login.send');
     expect(button()).toHaveTextContent('60');
     expect(button()).toBeDisabled();

@@ -5,13 +5,14 @@ import type { UserInfo } from '../../api/account';
 import type { VipInfoLine } from '../../api/market';
 import { AppInfoState, LoginInfoState } from '../../session/cells';
 import { ToastHelper } from '../../core/ToastHelper';
-import { renderScreen } from '../../review/testSupport/renderScreen';
+import { renderScreen } from '../../../test-support/renderScreen';
 import { orange } from '../../ui/theme';
 import { MeTab } from '../MeTab';
+import { aUser } from '../../../test-support/aUser';
 
 jest.mock('../../core/ToastHelper', () => ({ ToastHelper: { info: jest.fn(), error: jest.fn(), success: jest.fn() } }));
 
-const USER = { id: 7, nickname: '学员5678', phone: '13800005678' } as UserInfo;
+const USER = aUser({ id: 7, nickname: '学员5678', phone: '13800005678' });
 
 function setup({ user = USER as UserInfo | null, audit = false, lines = [] as unknown } = {}) {
   const getVipInfo = jest.spyOn(api, 'getVipInfo').mockResolvedValue(lines as VipInfoLine[]);
@@ -58,7 +59,7 @@ describe('MeTab', () => {
     const { getVipInfo, store } = setup();
     await screen.findByTestId('me.vipCard');
     getVipInfo.mockResolvedValue([{ text: '新用户的会员', status: 0 }]);
-    await act(async () => store.set(LoginInfoState, { id: 8, nickname: '学员0001', phone: '13900000001' } as UserInfo));
+    await act(async () => store.set(LoginInfoState, aUser({ id: 8, nickname: '学员0001', phone: '13900000001' })));
     expect(await screen.findByText('新用户的会员')).toBeOnTheScreen();
     expect(screen.getByText('学员0001')).toBeOnTheScreen();
   });

@@ -1,6 +1,5 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { createStore, Provider } from 'jotai';
-import { api } from '../../api';
 import { settings } from '../../config/settings';
 import { JiGuangStatusState, LoginInfoState } from '../../session/cells';
 import type { JiGuangStatus } from '../../session/cells';
@@ -13,14 +12,12 @@ import {
 } from '../../platform/jVerificationModuleFake';
 import { jiguangLoginPageConfig } from '../jiguangLoginPageConfig';
 import { LoginScreen } from '../LoginScreen';
+import { mockApi } from '../../../test-support/mockApi';
 
 const mockNavigation = { navigate: jest.fn(), goBack: jest.fn(), canGoBack: jest.fn(() => true) };
 jest.mock('@react-navigation/native', () => ({ useNavigation: () => mockNavigation }));
 jest.mock('../../core/ToastHelper', () => ({ ToastHelper: { info: jest.fn(), error: jest.fn(), success: jest.fn() } }));
-jest.mock('../../api', () => ({
-  api: { postSendCode: jest.fn(), postLoginByPhone: jest.fn(), postLoginByJiGuang: jest.fn() },
-}));
-const postLoginByJiGuang = api.postLoginByJiGuang as jest.Mock;
+const mocked = mockApi();
 
 const user = { id: 9, nickname: '学员1234', phone: '13800001234', vip: {} };
 
@@ -46,7 +43,7 @@ async function settle(text: string) {
 describe('one-click login on Android', () => {
   beforeEach(() => {
     jest.clearAllMocks();
-    postLoginByJiGuang.mockResolvedValue(user);
+    mocked.postLoginByJiGuang.mockResolvedValue(user);
   });
   afterEach(() => {
     installJVerificationModule(undefined);
@@ -85,7 +82,7 @@ describe('one-click login on Android', () => {
     expect(fake.calls.at(-1)).toEqual({ method: 'loginAuth', args: [true] });
 
     await act(async () => fake.emitLogin({ code: 6000, content: 'login-token-1', operator: 'CM' }));
-    expect(postLoginByJiGuang).toHaveBeenCalledWith('login-token-1');
+    expect(mocked.postLoginByJiGuang).toHaveBeenCalledWith('login-token-1');
     expect(ToastHelper.success).toHaveBeenCalledWith('登录成功');
     expect(store.get(LoginInfoState)).toEqual(user);
     expect(mockNavigation.goBack).toHaveBeenCalledTimes(1);
@@ -146,17 +143,17 @@ describe('one-click login on Android', () => {
     const { store, view } = showLogin();
     await settle('本机号码一键登录');
     await act(async () => fake.emitLogin({ code: 6002, content: 'user cancelled' }));
-    expect(postLoginByJiGuang).not.toHaveBeenCalled();
+    expect(mocked.postLoginByJiGuang).not.toHaveBeenCalled();
 
     view.unmount();
     expect(fake.calls.at(-1)).toEqual({ method: 'setDebugMode', args: [false] });
     await act(async () => fake.emitLogin({ code: 6000, content: 'late-token' }));
-    expect(postLoginByJiGuang).not.toHaveBeenCalled();
+    expect(mocked.postLoginByJiGuang).not.toHaveBeenCalled();
     expect(store.get(LoginInfoState)).toBeNull();
   });
 
   it('stays on the screen, logged out, when the server refuses the token', async () => {
-    postLoginByJiGuang.mockRejectedValue(new Error('一键登录失败，请使用验证码登录'));
+    mocked.postLoginByJiGuang.mockRejectedValue(new Error('一键登录失败，请使用验证码登录'));
     const fake = createFakeJVerificationModule();
     installJVerificationModule(fake);
     const { store } = showLogin();

@@ -2,15 +2,15 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { createStore } from 'jotai';
 import type { AlertButton } from 'react-native';
 import { api } from '../../api';
-import type { UserInfo } from '../../api/account';
 import { useCheckUpdate } from '../useCheckUpdate';
 import { IsLogin, LoginInfoState } from '../../session/cells';
 import { ToastHelper } from '../../core/ToastHelper';
 import { showSystemAlert } from '../../platform/system';
-import { renderScreen } from '../../review/testSupport/renderScreen';
+import { renderScreen } from '../../../test-support/renderScreen';
 import { AccountScreen } from '../AccountScreen';
 import { SettingScreen } from '../SettingScreen';
 import { ApiError, TransportError } from '../../core/ApiClient';
+import { aUser } from '../../../test-support/aUser';
 
 jest.mock('../../core/ToastHelper', () => ({ ToastHelper: { info: jest.fn(), error: jest.fn(), success: jest.fn() } }));
 jest.mock('../useCheckUpdate', () => ({ useCheckUpdate: jest.fn() }));
@@ -22,7 +22,7 @@ jest.mock('../../platform/system', () => ({
 
 function loggedIn(login = true) {
   const store = createStore();
-  if (login) store.set(LoginInfoState, { id: 7, nickname: '学员', phone: '13800000000' } as UserInfo);
+  if (login) store.set(LoginInfoState, aUser({ id: 7, nickname: '学员', phone: '13800000000' }));
   return store;
 }
 

@@ -1,20 +1,16 @@
 import { act, renderHook } from '@testing-library/react-native';
-import { createStore, Provider } from 'jotai';
-import { ReactNode } from 'react';
-import type { UserInfo } from '../../api/account';
 import { IsLogin, LoginInfoState } from '../../session/cells';
 import { localStore } from '../../core/LocalStore';
 import { ToastHelper } from '../../core/ToastHelper';
 import { useLogout } from '../useLogout';
+import { aUser } from '../../../test-support/aUser';
+import { testProviders } from '../../../test-support/renderWithProviders';
 
 jest.mock('../../core/ToastHelper', () => ({ ToastHelper: { success: jest.fn(), error: jest.fn(), info: jest.fn() } }));
 
 function setup() {
-  const store = createStore();
-  store.set(LoginInfoState, { id: 9, nickname: '学员' } as UserInfo);
-  function wrapper({ children }: { children: ReactNode }) {
-    return <Provider store={store}>{children}</Provider>;
-  }
+  const { store, wrapper } = testProviders();
+  store.set(LoginInfoState, aUser({ id: 9 }));
   return { store, ...renderHook(() => useLogout(), { wrapper }) };
 }
 
@@ -44,3 +40,10 @@ describe('useLogout', () => {
     expect(ToastHelper.success).not.toHaveBeenCalled();
   });
 });
+
+// The failure paths log what went wrong by design; those lines would only clutter the test output.
+let quietLogs: jest.SpyInstance;
+beforeEach(() => {
+  quietLogs = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+});
+afterEach(() => quietLogs.mockRestore());

@@ -1,25 +1,24 @@
 import { act, renderHook } from '@testing-library/react-native';
-import { api } from '../../api';
 import { useSendCode } from '../useSendCode';
+import { mockApi } from '../../../test-support/mockApi';
 
-jest.mock('../../api', () => ({ api: { postSendCode: jest.fn() } }));
-const postSendCode = api.postSendCode as jest.Mock;
+const mocked = mockApi();
 
 describe('useSendCode', () => {
   beforeEach(() => {
     jest.useFakeTimers();
-    postSendCode.mockReset();
+    mocked.postSendCode.mockReset();
   });
   afterEach(() => jest.useRealTimers());
 
   it.each(['1380013800', '138001380000', '', undefined])('sends nothing for the phone %p', async (phone) => {
     const { result } = renderHook(() => useSendCode());
     await act(() => result.current.send(phone));
-    expect(postSendCode).not.toHaveBeenCalled();
+    expect(mocked.postSendCode).not.toHaveBeenCalled();
   });
 
   it('counts down from 60 to 0 after a send, ignoring sends meanwhile, then allows another', async () => {
-    postSendCode.mockResolvedValue({ codeId: 'c1' });
+    mocked.postSendCode.mockResolvedValue({ codeId: 'c1' });
     const { result } = renderHook(() => useSendCode());
     await act(() => result.current.send('13800138000'));
     expect(result.current.duration).toBe(60);
@@ -27,18 +26,18 @@ describe('useSendCode', () => {
     act(() => jest.advanceTimersByTime(1000));
     expect(result.current.duration).toBe(59);
     await act(() => result.current.send('13800138000'));
-    expect(postSendCode).toHaveBeenCalledTimes(1);
+    expect(mocked.postSendCode).toHaveBeenCalledTimes(1);
     act(() => jest.advanceTimersByTime(59000));
     expect(result.current.duration).toBe(0);
     act(() => jest.advanceTimersByTime(5000));
     expect(result.current.duration).toBe(0);
     await act(() => result.current.send('13800138000'));
-    expect(postSendCode).toHaveBeenCalledTimes(2);
+    expect(mocked.postSendCode).toHaveBeenCalledTimes(2);
   });
 
   it.each([
-    ['a refused send', () => postSendCode.mockRejectedValue(new Error('too often'))],
-    ['no reply at all', () => postSendCode.mockResolvedValue(null)],
+    ['a refused send', () => mocked.postSendCode.mockRejectedValue(new Error('too often'))],
+    ['no reply at all', () => mocked.postSendCode.mockResolvedValue(null)],
   ])('starts no countdown after %s', async (_name, arrange) => {
     arrange();
     const setIntervalSpy = jest.spyOn(global, 'setInterval');
@@ -51,7 +50,7 @@ describe('useSendCode', () => {
   });
 
   it('stops the countdown when its screen closes', async () => {
-    postSendCode.mockResolvedValue({ codeId: 'c1' });
+    mocked.postSendCode.mockResolvedValue({ codeId: 'c1' });
     const { result, unmount } = renderHook(() => useSendCode());
     await act(() => result.current.send('13800138000'));
     const clearIntervalSpy = jest.spyOn(global, 'clearInterval');

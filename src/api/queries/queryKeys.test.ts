@@ -1,9 +1,26 @@
 import { QueryClient } from '@tanstack/react-query';
-import { accountKeys } from './account';
-import { courseKeys } from './course';
-import { marketKeys } from './market';
-import { type SessionSource, tikuKeys } from './tikuKeys';
+import { accountKeys as accountFactory } from './account';
+import { courseKeys as courseFactory } from './course';
+import { marketKeys as marketFactory } from './market';
+import { type SessionSource, tikuKeys as tikuFactory } from './tikuKeys';
 import { isUserBoundKey, userOfKey } from './userPart';
+
+/** Every member of a key factory these tests call, so that a key added later without a test here is caught. */
+const called = new Set<string>();
+
+function watched<T extends object>(name: string, factory: T): T {
+  return new Proxy(factory, {
+    get(target, member) {
+      called.add(`${name}.${String(member)}`);
+      return Reflect.get(target, member);
+    },
+  });
+}
+
+const tikuKeys = watched('tikuKeys', tikuFactory);
+const courseKeys = watched('courseKeys', courseFactory);
+const marketKeys = watched('marketKeys', marketFactory);
+const accountKeys = watched('accountKeys', accountFactory);
 
 const chapter: SessionSource = { kind: 'chapter', id: 1 };
 const wrong: SessionSource = { kind: 'error', id: 1 };
@@ -26,7 +43,13 @@ function everyKey(user: number | undefined) {
     notes: tikuKeys.notes(1, user),
     categoryNotes: tikuKeys.categoryNotes(1, user),
     categoryComments: tikuKeys.categoryComments(1, user),
+    openClasses: courseKeys.openClasses(1),
+    myClasses: courseKeys.myClasses(1, user),
     classDetail: courseKeys.classDetail(1, user),
+    classPlayDetail: courseKeys.classPlayDetail(1, user),
+    course: courseKeys.course(1, user),
+    classRecords: courseKeys.classRecords(1, user),
+    courseRecords: courseKeys.courseRecords(1, user),
     marketProfessions: marketKeys.professions(),
     marketList: marketKeys.marketList(1),
     myOrders: marketKeys.myOrders(user),
@@ -37,7 +60,15 @@ function everyKey(user: number | undefined) {
   };
 }
 
-const shared = ['categories', 'topCategories', 'marketProfessions', 'marketList', 'vipProducts', 'professions'];
+const shared = [
+  'categories',
+  'topCategories',
+  'openClasses',
+  'marketProfessions',
+  'marketList',
+  'vipProducts',
+  'professions',
+];
 
 describe('cache keys', () => {
   it('give every kind of data a key of its own, even with equal ids', () => {
@@ -61,10 +92,19 @@ describe('cache keys', () => {
   it.each([
     ['every comment list', tikuKeys.allComments(), ['comments']],
     ['every note list', tikuKeys.allNotes(), ['notes']],
+    ['every chapter’s note list', tikuKeys.allCategoryNotes(), ['categoryNotes']],
+    ['every chapter’s comment list', tikuKeys.allCategoryComments(), ['categoryComments']],
     ['every answer figure', tikuKeys.allAnswerData(), ['answerData']],
     ['every record list', tikuKeys.allRecords(), ['records', 'wrongRecords']],
     ['every wrong-question count', tikuKeys.allReviewCounts('error'), ['errorCounts']],
+    ['every chapter list', tikuKeys.allQuestions('chapter'), ['chapterQuestions']],
+    ['every wrong-question list', tikuKeys.allQuestions('error'), ['wrongQuestions']],
     ['every class detail', courseKeys.allClassDetails(), ['classDetail']],
+    ['every class of the user', courseKeys.allMyClasses(), ['myClasses']],
+    ['every class being played', courseKeys.allClassPlayDetails(), ['classPlayDetail']],
+    ['every class’s play records', courseKeys.allClassRecords(), ['classRecords']],
+    ['one course’s play records', courseKeys.courseRecordsOf(1), ['courseRecords']],
+    ['every membership summary', marketKeys.allVipInfo(), ['vipInfo']],
     ['every order list', marketKeys.allMyOrders(), ['myOrders']],
     ['every kept login', accountKeys.allLoginInfo(), ['loginInfo']],
   ])('the prefix of %s reaches those of any user and nothing else', (_, prefix, names) => {
@@ -82,5 +122,21 @@ describe('cache keys', () => {
       .map((q) => byKey.get(JSON.stringify(q.queryKey)));
     expect(reached.sort()).toEqual(names.flatMap((n) => [n, n]).sort());
     client.clear();
+  });
+
+  it('cover every key of every factory', () => {
+    everyKey(7);
+    // A write's own key, not a cache entry: nothing is stored under it.
+    accountKeys.updateUserInfo();
+    const factories = {
+      tikuKeys: tikuFactory,
+      courseKeys: courseFactory,
+      marketKeys: marketFactory,
+      accountKeys: accountFactory,
+    };
+    const members = Object.entries(factories).flatMap(([name, factory]) =>
+      Object.keys(factory).map((member) => `${name}.${member}`),
+    );
+    expect(members.filter((member) => !called.has(member))).toEqual([]);
   });
 });

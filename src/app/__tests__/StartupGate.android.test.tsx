@@ -192,3 +192,10 @@ describe('StartupGate', () => {
     expect(store.get(CurProfessionState)?.name).toBe('临床执业');
   });
 });
+
+// The failure paths log what went wrong by design; those lines would only clutter the test output.
+let quietLogs: jest.SpyInstance;
+beforeEach(() => {
+  quietLogs = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+});
+afterEach(() => quietLogs.mockRestore());

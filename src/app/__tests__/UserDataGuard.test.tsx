@@ -1,28 +1,20 @@
-import { QueryClientProvider } from '@tanstack/react-query';
-import { act, render } from '@testing-library/react-native';
-import { createStore, Provider } from 'jotai';
-import type { UserInfo } from '../../api/account';
+import { act } from '@testing-library/react-native';
+import { createStore } from 'jotai';
 import { accountKeys } from '../../api/queries/account';
 import { marketKeys } from '../../api/queries/market';
 import { tikuKeys } from '../../api/queries/tikuKeys';
 import { AnswerCategoryDataState, AnswerUserCategory, LoginInfoState, PayModalOpen } from '../../session/cells';
-import { createQueryClient } from '../../api/queries/createQueryClient';
 import { UserDataGuard } from '../UserDataGuard';
+import { aUser } from '../../../test-support/aUser';
+import { renderWithProviders } from '../../../test-support/renderWithProviders';
 
-const alice = { id: 7, nickname: '甲' } as UserInfo;
-const bob = { id: 8, nickname: '乙' } as UserInfo;
+const alice = aUser({ id: 7, nickname: '甲' });
+const bob = aUser({ id: 8, nickname: '乙' });
 
 function setup() {
   const store = createStore();
   store.set(LoginInfoState, alice);
-  const client = createQueryClient({ defaultOptions: { queries: { gcTime: Infinity } } });
-  render(
-    <QueryClientProvider client={client}>
-      <Provider store={store}>
-        <UserDataGuard />
-      </Provider>
-    </QueryClientProvider>,
-  );
+  const { queryClient: client } = renderWithProviders(<UserDataGuard />, { store });
   // what alice's screens left behind
   client.setQueryData(marketKeys.myOrders(7), [{ id: 1 }]);
   client.setQueryData(marketKeys.vipInfo(7), [{ text: '会员', status: 1 }]);

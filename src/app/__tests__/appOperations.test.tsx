@@ -1,7 +1,6 @@
 import { act, renderHook } from '@testing-library/react-native';
 import { createStore, Provider } from 'jotai';
 import { ReactNode } from 'react';
-import { api } from '../../api';
 import type { UserInfo } from '../../api/account';
 import { AnswerFontSize, AnswerModeState, LoginInfoState } from '../../session/cells';
 import { localStore } from '../../core/LocalStore';
@@ -10,8 +9,9 @@ import { appUpdater } from '../../account/appUpdater';
 import { useCheckUpdate } from '../../account/useCheckUpdate';
 import { useInitGlobalConfig } from '../useInitGlobalConfig';
 import { useRecordAppTime, USE_REPORT_INTERVAL_MS } from '../useRecordAppTime';
+import { mockApi } from '../../../test-support/mockApi';
 
-jest.mock('../../api', () => ({ api: { postOpenApp: jest.fn(async () => null), postUseApp: jest.fn(async () => null) } }));
+const mocked = mockApi({ postOpenApp: null, postUseApp: null });
 jest.mock('../../account/appUpdater', () => ({ appUpdater: { check: jest.fn() } }));
 jest.mock('../../platform/system', () => ({ showSystemAlert: jest.fn() }));
 
@@ -49,22 +49,22 @@ describe('usage reports', () => {
   it('reports an open per logged-in user id, again after logging out and in', () => {
     const store = createStore();
     renderHook(() => useRecordAppTime(), { wrapper: wrapperFor(store) });
-    expect(api.postOpenApp).not.toHaveBeenCalled();
+    expect(mocked.postOpenApp).not.toHaveBeenCalled();
     act(() => store.set(LoginInfoState, { id: 3 } as UserInfo));
     act(() => store.set(LoginInfoState, { id: 3, name: '张三' } as UserInfo));
-    expect(api.postOpenApp).toHaveBeenCalledTimes(1);
+    expect(mocked.postOpenApp).toHaveBeenCalledTimes(1);
     act(() => store.set(LoginInfoState, null));
     act(() => store.set(LoginInfoState, { id: 3 } as UserInfo));
-    expect(api.postOpenApp).toHaveBeenCalledTimes(2);
+    expect(mocked.postOpenApp).toHaveBeenCalledTimes(2);
   });
 
   it('reports use every five minutes, the first five minutes after start', () => {
     renderHook(() => useRecordAppTime(), { wrapper: wrapperFor(createStore()) });
     jest.advanceTimersByTime(USE_REPORT_INTERVAL_MS - 1);
-    expect(api.postUseApp).not.toHaveBeenCalled();
+    expect(mocked.postUseApp).not.toHaveBeenCalled();
     jest.advanceTimersByTime(1);
     jest.advanceTimersByTime(USE_REPORT_INTERVAL_MS);
-    expect(api.postUseApp).toHaveBeenCalledTimes(2);
+    expect(mocked.postUseApp).toHaveBeenCalledTimes(2);
   });
 });
 

@@ -6,7 +6,7 @@ import type { OrderInfo } from '../../api/market';
 import { ApiError, TransportError } from '../../core/ApiClient';
 import { LoginInfoState, PayModalOpen, PayModalOrder } from '../../session/cells';
 import { callService } from '../../core/callService';
-import { renderScreen } from '../../market/testSupport/renderScreen';
+import { renderScreen } from '../../../test-support/renderScreen';
 import { ClassDetailScreen } from '../ClassDetailScreen';
 
 jest.mock('../../ui/AutoSizeImage', () => {

@@ -1,12 +1,13 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { createStore } from 'jotai';
 import { api } from '../../api';
-import type { ProfessionRecord, UserInfo } from '../../api/account';
+import type { ProfessionRecord } from '../../api/account';
 import type { ClassInfo, MyClassInfo } from '../../api/course';
 import { ApiError, TransportError } from '../../core/ApiClient';
 import { AppInfoState, CurProfessionState, LoginInfoState } from '../../session/cells';
 import { ClassListTab } from '../ClassListTab';
-import { renderInStack } from '../testSupport/renderInStack';
+import { renderScreen } from '../../../test-support/renderScreen';
+import { aUser } from '../../../test-support/aUser';
 
 jest.mock('../../ui/AutoSizeImage', () => ({ AutoSizeImage: () => null }));
 
@@ -49,10 +50,10 @@ async function setup({
   if (myFailure) getMy.mockRejectedValue(myFailure);
   else getMy.mockResolvedValue(my as MyClassInfo[]);
   const store = createStore();
-  if (login) store.set(LoginInfoState, { id: 7, nickname: '学员' } as UserInfo);
+  if (login) store.set(LoginInfoState, aUser({ id: 7 }));
   if (professionId !== null) store.set(CurProfessionState, { id: professionId, name: '临床执业' } as ProfessionRecord);
   store.set(AppInfoState, { is_audit: audit ? 1 : 0 });
-  const view = renderInStack('Tab', ClassListTab, { store });
+  const view = renderScreen('Tab', ClassListTab, { store });
   await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
   return { getOpen, getMy, ...view };
 }
@@ -210,7 +211,7 @@ describe('ClassListTab loading', () => {
     const { getMy, store } = await setup();
     expect(await screen.findByRole('tab', { name: '我的课程' })).toBeTruthy();
     getMy.mockImplementation(() => new Promise(() => undefined));
-    act(() => store.set(LoginInfoState, { id: 8, nickname: '另一位' } as UserInfo));
+    act(() => store.set(LoginInfoState, aUser({ id: 8, nickname: '另一位' })));
     expect(screen.queryByRole('tab', { name: '我的课程' })).toBeNull();
     expect(buttonsOf(PAID_BOUGHT.id)).toEqual(['试学', '去购买']);
   });

@@ -2,22 +2,23 @@ import { onlineManager, type QueryClient } from '@tanstack/react-query';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { createStore } from 'jotai';
 import { api } from '../../api';
-import type { UserInfo } from '../../api/account';
 import type { ClassCourse, ClassPlayRecord, PlayRecord, VideoItem } from '../../api/course';
 import { courseKeys } from '../../api/queries/course';
 import { ApiError, TransportError } from '../../core/ApiClient';
 import { LoginInfoState } from '../../session/cells';
 import { ClassPlayScreen } from '../ClassPlayScreen';
-import { FakeVideoPlayer } from '../testSupport/FakeVideoPlayer';
+import { FakeVideoPlayer } from '../../../test-support/FakeVideoPlayer';
 import { RECORDS_GRACE_MS } from '../useLessonPlayback';
-import { renderInStack, testQueryClient } from '../testSupport/renderInStack';
+import { renderScreen } from '../../../test-support/renderScreen';
+import { testQueryClient } from '../../../test-support/testQueryClient';
+import { aUser } from '../../../test-support/aUser';
 
 jest.mock('../../components/VideoPlayer/VideoPlayer', () => ({
-  VideoPlayer: jest.requireActual('../testSupport/FakeVideoPlayer').FakeVideoPlayer,
+  VideoPlayer: jest.requireActual('../../../test-support/FakeVideoPlayer').FakeVideoPlayer,
 }));
 // The screens take the player through its lazy loader; the test swaps both for the stand-in.
 jest.mock('../../components/VideoPlayer/LazyVideoPlayer', () => ({
-  LazyVideoPlayer: jest.requireActual('../testSupport/FakeVideoPlayer').FakeVideoPlayer,
+  LazyVideoPlayer: jest.requireActual('../../../test-support/FakeVideoPlayer').FakeVideoPlayer,
 }));
 
 /** The folder's downloads as the download manager lists them; tests add one to finish a download. */
@@ -109,8 +110,8 @@ function setup(
     .spyOn(api, 'getMyClassPlayRecord')
     .mockImplementation(answerOf(records) as () => Promise<PlayRecord[]>);
   const store = createStore();
-  store.set(LoginInfoState, { id: USER, nickname: '学员' } as UserInfo);
-  const view = renderInStack('ClassPlay', ClassPlayScreen, { store, client, params: { id: CLASS_ID } });
+  store.set(LoginInfoState, aUser({ id: USER }));
+  const view = renderScreen('ClassPlay', ClassPlayScreen, { store, queryClient: client, params: { id: CLASS_ID } });
   return { loadClass, loadRecords, ...view };
 }
 
@@ -168,7 +169,7 @@ describe('ClassPlayScreen first lesson', () => {
     ['the record load gets no reply', noReply, 0],
     ['the records take too long', () => (slow = deferred()).promise, RECORDS_GRACE_MS],
   ])('starts with the first video when %s, and keeps it when records come later', async (_, records, wait) => {
-    const { client, loadRecords } = setup(reply([COURSE_A, COURSE_B]), { records });
+    const { queryClient: client, loadRecords } = setup(reply([COURSE_A, COURSE_B]), { records });
     await screen.findByTestId('courseRow');
     await act(() => jest.advanceTimersByTimeAsync(wait));
     expect(title()).toHaveTextContent('第一章 第3101讲');

@@ -1,22 +1,22 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { createStore } from 'jotai';
 import { api } from '../../api';
-import type { UserInfo } from '../../api/account';
 import type { CourseDetail, VideoItem } from '../../api/course';
 import { type ApiEnvelope, TransportError } from '../../core/ApiClient';
 import { LoginInfoState } from '../../session/cells';
 import { ToastHelper } from '../../core/ToastHelper';
 import { openURL } from '../../platform/system';
 import { CoursePlayScreen } from '../CoursePlayScreen';
-import { FakeVideoPlayer } from '../testSupport/FakeVideoPlayer';
-import { renderInStack } from '../testSupport/renderInStack';
+import { FakeVideoPlayer } from '../../../test-support/FakeVideoPlayer';
+import { renderScreen } from '../../../test-support/renderScreen';
+import { aUser } from '../../../test-support/aUser';
 
 jest.mock('../../components/VideoPlayer/VideoPlayer', () => ({
-  VideoPlayer: jest.requireActual('../testSupport/FakeVideoPlayer').FakeVideoPlayer,
+  VideoPlayer: jest.requireActual('../../../test-support/FakeVideoPlayer').FakeVideoPlayer,
 }));
 // The screens take the player through its lazy loader; the test swaps both for the stand-in.
 jest.mock('../../components/VideoPlayer/LazyVideoPlayer', () => ({
-  LazyVideoPlayer: jest.requireActual('../testSupport/FakeVideoPlayer').FakeVideoPlayer,
+  LazyVideoPlayer: jest.requireActual('../../../test-support/FakeVideoPlayer').FakeVideoPlayer,
 }));
 jest.mock('../../platform/system', () => ({ ...jest.requireActual('../../platform/system'), openURL: jest.fn() }));
 jest.mock('../../core/ToastHelper', () => ({ ToastHelper: { error: jest.fn(), success: jest.fn(), info: jest.fn() } }));
@@ -43,8 +43,8 @@ function setup(envelope: ApiEnvelope<CourseDetail | null> | Error) {
   else load.mockResolvedValue(envelope as ApiEnvelope<CourseDetail>);
   jest.spyOn(api, 'getMyRecord').mockResolvedValue([]);
   const store = createStore();
-  store.set(LoginInfoState, { id: 7, nickname: '学员' } as UserInfo);
-  return { load, ...renderInStack('Course', CoursePlayScreen, { store, params: { id: COURSE_ID } }) };
+  store.set(LoginInfoState, aUser({ id: 7 }));
+  return { load, ...renderScreen('Course', CoursePlayScreen, { store, params: { id: COURSE_ID } }) };
 }
 
 /** Lets the replies and the cache's notices through, inside act. */

@@ -1,15 +1,14 @@
-import { type QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import type { QueryClient } from '@tanstack/react-query';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
-import { createStore, Provider } from 'jotai';
-import type { ReactNode } from 'react';
 import { api, type PlayRecord } from '../../api';
-import type { UserInfo } from '../../api/account';
 import { courseKeys } from '../../api/queries/course';
 import { ApiError, TransportError } from '../../core/ApiClient';
 import { LoginInfoState } from '../../session/cells';
-import { testQueryClient } from '../testSupport/renderInStack';
+import { testQueryClient } from '../../../test-support/testQueryClient';
 import { useClassVideoRecord } from '../useClassVideoRecord';
 import { useVideoRecord } from '../useVideoRecord';
+import { aUser } from '../../../test-support/aUser';
+import { testProviders } from '../../../test-support/renderWithProviders';
 
 const record = (video_id: number, time = 30): PlayRecord => ({ video_id, time, total_time: 100, high_time: time });
 
@@ -22,15 +21,10 @@ type Records = { records: PlayRecord[]; loaded: boolean; refetch: () => Promise<
 function setup(
   hook: (id: number | undefined) => unknown,
   initial: Props,
-  { login = true, client = testQueryClient() }: { login?: boolean; client?: QueryClient } = {},
+  { login = true, client }: { login?: boolean; client?: QueryClient } = {},
 ) {
-  const store = createStore();
-  if (login) store.set(LoginInfoState, { id: 1, nickname: '学员' } as UserInfo);
-  const wrapper = ({ children }: { children: ReactNode }) => (
-    <QueryClientProvider client={client}>
-      <Provider store={store}>{children}</Provider>
-    </QueryClientProvider>
-  );
+  const { store, wrapper } = testProviders({ queryClient: client });
+  if (login) store.set(LoginInfoState, aUser({ id: 1 }));
   const view = renderHook(({ id }: Props) => hook(id) as Records, { wrapper, initialProps: initial });
   return { store, ...view };
 }
@@ -68,7 +62,7 @@ describe.each([
     await act(() => result.current.refetch());
     expect(load).not.toHaveBeenCalled();
     expect(result.current.loaded).toBe(false);
-    act(() => store.set(LoginInfoState, { id: 1, nickname: '学员' } as UserInfo));
+    act(() => store.set(LoginInfoState, aUser({ id: 1 })));
     await settled(() => expect(result.current.records).toEqual([record(7)]));
     expect(load).toHaveBeenCalledWith(4);
   });

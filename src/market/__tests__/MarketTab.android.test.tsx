@@ -7,7 +7,8 @@ import type { MarketProfession } from '../../api/market';
 import { CategorySelectorVisible, LoginInfoState, MarketCurProfessionState } from '../../session/cells';
 import { localStore } from '../../core/LocalStore';
 import { MarketTab } from '../MarketTab';
-import { renderScreen } from '../testSupport/renderScreen';
+import { renderScreen } from '../../../test-support/renderScreen';
+import { afterClosingAnimation } from '../../../test-support/afterClosingAnimation';
 
 jest.mock('../../ui/AutoSizeImage', () => ({ AutoSizeImage: () => null }));
 
@@ -156,6 +157,8 @@ describe('商城分类', () => {
     expect(store.get(MarketCurProfessionState)).toEqual(KOUQIANG);
     expect(store.get(CategorySelectorVisible)).toBe(false);
     expect(scrollTo).toHaveBeenCalledWith({ x: 184, animated: true });
+    await afterClosingAnimation();
+    expect(screen.queryByTestId('market.categorySheet')).toBeNull();
   });
 
   it('closes on its close mark and on a tap outside', async () => {
@@ -168,6 +171,9 @@ describe('商城分类', () => {
       expect(screen.getAllByText('商城分类').length).toBeGreaterThan(0);
       close();
       expect(store.get(CategorySelectorVisible)).toBe(false);
+      // gone once its closing animation has played
+      await afterClosingAnimation();
+      expect(screen.queryByTestId('market.categorySheet.backdrop')).toBeNull();
     }
   });
 });

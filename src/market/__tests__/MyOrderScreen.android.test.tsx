@@ -3,7 +3,7 @@ import { api } from '../../api';
 import type { OrderInfo } from '../../api/market';
 import { TransportError } from '../../core/ApiClient';
 import { MyOrderScreen } from '../MyOrderScreen';
-import { renderScreen } from '../testSupport/renderScreen';
+import { renderScreen } from '../../../test-support/renderScreen';
 
 jest.mock('../../ui/AutoSizeImage', () => {
   const { Text } = jest.requireActual('react-native');

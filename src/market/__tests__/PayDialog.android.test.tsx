@@ -1,9 +1,6 @@
-import { createQueryClient } from '../../api/queries/createQueryClient';
-import { QueryClientProvider } from '@tanstack/react-query';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { createStore, Provider } from 'jotai';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { createStore } from 'jotai';
 import { Text } from 'react-native';
-import { api } from '../../api';
 import type { OrderInfo } from '../../api/market';
 import { LoginInfoState, PayModalOpen, PayModalOptions, PayModalOrder } from '../../session/cells';
 import { ApiError, TransportError } from '../../core/ApiClient';
@@ -13,15 +10,14 @@ import { Button } from '../../ui/Button';
 import { PayDialog } from '../PayDialog';
 import { usePay, type PayOptions } from '../../session/usePay';
 import { wechatPayAddress } from '../wechatPayAddress';
+import { mockApi } from '../../../test-support/mockApi';
+import { renderWithProviders } from '../../../test-support/renderWithProviders';
+import { aUser } from '../../../test-support/aUser';
 
-jest.mock('../../api', () => ({
-  ...jest.requireActual('../../api'),
-  api: { getH5PayUrl: jest.fn(), getOrderDetail: jest.fn(), postUpdateInfo: jest.fn() },
-}));
 jest.mock('../../platform/system', () => ({ openURL: jest.fn(async () => undefined) }));
 jest.mock('../../core/ToastHelper', () => ({ ToastHelper: { success: jest.fn(), info: jest.fn(), error: jest.fn() } }));
 
-const mocked = api as unknown as Record<'getH5PayUrl' | 'getOrderDetail' | 'postUpdateInfo', jest.Mock>;
+const mocked = mockApi();
 const PAY_URL = 'http://127.0.0.1:8080/pay/index.html?order_id=100001&pay_type=alipay&pay_token=t';
 
 const order: OrderInfo = {
@@ -55,17 +51,13 @@ function setup({
   sold,
 }: { name?: string; options?: PayOptions; loggedIn?: boolean; sold?: OrderInfo } = {}) {
   const store = createStore();
-  if (loggedIn) store.set(LoginInfoState, { id: 1, nickname: '学员', phone: '', name, avatar: '' } as never);
-  const client = createQueryClient({
-    defaultOptions: { queries: { gcTime: Infinity }, mutations: { gcTime: Infinity } },
-  });
-  render(
-    <QueryClientProvider client={client}>
-      <Provider store={store}>
-        <Seller options={options} sold={sold} />
-        <PayDialog />
-      </Provider>
-    </QueryClientProvider>,
+  if (loggedIn) store.set(LoginInfoState, aUser({ id: 1, phone: '', name }));
+  renderWithProviders(
+    <>
+      <Seller options={options} sold={sold} />
+      <PayDialog />
+    </>,
+    { store },
   );
   return store;
 }
@@ -81,6 +73,13 @@ beforeEach(() => {
   jest.clearAllMocks();
   mocked.getH5PayUrl.mockResolvedValue(PAY_URL);
 });
+
+// The failure paths log what went wrong by design; those lines would only clutter the test output.
+let quietLogs: jest.SpyInstance;
+beforeEach(() => {
+  quietLogs = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+});
+afterEach(() => quietLogs.mockRestore());
 
 describe('PayDialog', () => {
   it('shows the order on the pay sheet, with the note and the price', () => {

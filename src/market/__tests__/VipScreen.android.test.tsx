@@ -1,12 +1,24 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { createStore } from 'jotai';
-import { api } from '../../api';
 import type { OrderInfo, VipProduct } from '../../api/market';
 import type { TikuCategory } from '../../api/tiku';
 import { CurProfessionState, LoginInfoState, PayModalOpen, PayModalOptions, PayModalOrder } from '../../session/cells';
-import { renderScreen } from '../testSupport/renderScreen';
+import { aUser } from '../../../test-support/aUser';
+import { mockApi } from '../../../test-support/mockApi';
+import { renderScreen } from '../../../test-support/renderScreen';
 import { VipScreen } from '../VipScreen';
 import { TransportError } from '../../core/ApiClient';
+
+// The failure paths log what went wrong by design; those lines would only clutter the test output.
+let quietLogs: jest.SpyInstance;
+beforeEach(() => {
+  quietLogs = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+});
+afterEach(() => quietLogs.mockRestore());
+
+const USER = aUser({ nickname: '学员5678', name: '张三' });
+// a paid order refreshes the login, which answers with the same user
+const mocked = mockApi({ getLoginInfo: USER });
 
 const SEASON: VipProduct = { id: 1001, name: '季卡', price: 500, desc: '90天畅刷' };
 const YEAR: VipProduct = { id: 1002, name: '年卡', price: 550, desc: '' };
@@ -25,19 +37,17 @@ function setup({
   login = true,
   professionId = 101,
 } = {}) {
-  if (products instanceof Error) jest.spyOn(api, 'getVipProducts').mockRejectedValue(products);
-  else jest.spyOn(api, 'getVipProducts').mockResolvedValue(products as VipProduct[]);
-  jest.spyOn(api, 'getTopCategory').mockResolvedValue(categories as TikuCategory[]);
-  jest.spyOn(api, 'postCreateOrder').mockResolvedValue({ order: ORDER });
+  if (products instanceof Error) mocked.getVipProducts.mockRejectedValue(products);
+  else mocked.getVipProducts.mockResolvedValue(products as VipProduct[]);
+  mocked.getTopCategory.mockResolvedValue(categories as TikuCategory[]);
+  mocked.postCreateOrder.mockResolvedValue({ order: ORDER });
   const store = createStore();
-  if (login) store.set(LoginInfoState, { id: 7, nickname: '学员5678', name: '张三' } as never);
+  if (login) store.set(LoginInfoState, USER);
   store.set(CurProfessionState, { id: professionId, name: '临床执业' } as never);
   return renderScreen('VIP', VipScreen, { store });
 }
 
 const payButton = () => screen.queryByTestId('vip.pay');
-
-beforeEach(() => jest.restoreAllMocks());
 
 describe('VipScreen', () => {
   it('shows the user, the profession, the products in yuan and what a membership opens', async () => {
@@ -51,8 +61,8 @@ describe('VipScreen', () => {
     expect(screen.getByText('90天畅刷')).toBeOnTheScreen();
     expect(await screen.findByText('基础医学综合（120题）')).toBeOnTheScreen();
     expect(screen.getByText('3. 会员是特殊物品，不支持退款')).toBeOnTheScreen();
-    expect(api.getVipProducts).toHaveBeenCalledWith(101);
-    expect(api.getTopCategory).toHaveBeenCalledWith(101);
+    expect(mocked.getVipProducts).toHaveBeenCalledWith(101);
+    expect(mocked.getTopCategory).toHaveBeenCalledWith(101);
   });
 
   it('names the selected product on the pay button and follows a new selection', async () => {
@@ -68,7 +78,7 @@ describe('VipScreen', () => {
     await waitFor(() => expect(payButton()).toBeOnTheScreen());
     fireEvent.press(payButton()!);
     await waitFor(() => expect(store.get(PayModalOpen)).toBe(true));
-    expect(api.postCreateOrder).toHaveBeenCalledWith({ product_type: 'vip', product_id: 1001 });
+    expect(mocked.postCreateOrder).toHaveBeenCalledWith({ product_type: 'vip', product_id: 1001 });
     expect(store.get(PayModalOrder)).toEqual(ORDER);
     act(() => store.get(PayModalOptions)!.onSuccess!());
     expect(await screen.findByTestId('landing')).toHaveTextContent('Tab {"screen":"Question"}');
@@ -76,11 +86,11 @@ describe('VipScreen', () => {
 
   it('opens nothing when the reply holds no order, and still sends for a logged-out user', async () => {
     const { store } = setup({ login: false });
-    jest.spyOn(api, 'postCreateOrder').mockResolvedValue({});
+    mocked.postCreateOrder.mockResolvedValue({});
     await waitFor(() => expect(payButton()).toBeOnTheScreen());
     expect(screen.queryByText('开通会员，领取专属权益')).toBeNull();
     fireEvent.press(payButton()!);
-    await waitFor(() => expect(api.postCreateOrder).toHaveBeenCalledTimes(1));
+    await waitFor(() => expect(mocked.postCreateOrder).toHaveBeenCalledTimes(1));
     await act(async () => undefined);
     expect(store.get(PayModalOpen)).toBe(false);
   });
@@ -96,7 +106,7 @@ describe('VipScreen', () => {
     ['a reply that is no list', { products: [] }],
   ])('shows neither products nor the hint after %s', async (_name, products) => {
     setup({ products, categories: null });
-    await waitFor(() => expect(api.getVipProducts).toHaveBeenCalled());
+    await waitFor(() => expect(mocked.getVipProducts).toHaveBeenCalled());
     await act(async () => undefined);
     expect(screen.queryByText('当前专业暂无可开通的VIP，选择其他专业看看吧')).toBeNull();
     expect(payButton()).toBeNull();
@@ -112,11 +122,11 @@ describe('VipScreen', () => {
   it('shows the new profession’s products after a change of profession, never the old ones', async () => {
     const { store } = setup();
     await screen.findByText('季卡');
-    jest.spyOn(api, 'getVipProducts').mockResolvedValue([{ id: 1011, name: '口腔季卡', price: 8900, desc: '' }]);
+    mocked.getVipProducts.mockResolvedValue([{ id: 1011, name: '口腔季卡', price: 8900, desc: '' }]);
     act(() => store.set(CurProfessionState, { id: 111, name: '口腔执业' } as never));
     expect(screen.queryByText('季卡')).toBeNull();
     expect(await screen.findByText('口腔季卡')).toBeOnTheScreen();
-    expect(api.getVipProducts).toHaveBeenLastCalledWith(111);
+    expect(mocked.getVipProducts).toHaveBeenLastCalledWith(111);
   });
 
   it('opens the membership agreement', async () => {

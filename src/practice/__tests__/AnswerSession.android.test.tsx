@@ -1,8 +1,6 @@
 import type { QueryClient } from '@tanstack/react-query';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { createStore } from 'jotai';
-import { api } from '../../api';
-import type { UserInfo } from '../../api/account';
 import type { QuestionItem, QuestionRecord } from '../../api/tiku';
 import {
   AnswerExamSubmitShow,
@@ -18,30 +16,20 @@ import { ApiError, TransportError } from '../../core/ApiClient';
 import { ToastHelper } from '../../core/ToastHelper';
 import { MODAL_OUT_MS } from '../../ui/ModalLayer';
 import { AnswerSession, type AnswerSessionProps } from '../AnswerSession';
-import { renderPractice } from '../testSupport/renderPractice';
-import { sampleChapter, sampleQuestion } from '../testSupport/sampleQuestions';
+import { renderWithProviders } from '../../../test-support/renderWithProviders';
+import { testQueryClient } from '../../../test-support/testQueryClient';
+import { aChapter, aQuestion } from '../../../test-support/aQuestion';
+import { mockApi } from '../../../test-support/mockApi';
+import { afterClosingAnimation } from '../../../test-support/afterClosingAnimation';
+import { aUser } from '../../../test-support/aUser';
 
-jest.mock('../../api', () => ({
-  api: {
-    getTikuRecordsByQuestions: jest.fn(),
-    postQuestionRecord: jest.fn(),
-    postResetQuestions: jest.fn(),
-    postStatistic: jest.fn(),
-    getTikuCollectionsByQuestions: jest.fn(),
-    submitCollection: jest.fn(),
-    getComments: jest.fn(),
-    postLikeComment: jest.fn(),
-    createComment: jest.fn(),
-    submitError: jest.fn(),
-  },
-}));
 jest.mock('../../components/VideoPlayer/VideoPlayer', () => ({ VideoPlayer: () => null }));
 jest.mock('../../core/ToastHelper', () => ({ ToastHelper: { error: jest.fn(), success: jest.fn(), info: jest.fn() } }));
 const mockNavigate = jest.fn();
 jest.mock('@react-navigation/native', () => ({ useNavigation: () => ({ navigate: mockNavigate }) }));
 
-const mocked = api as jest.Mocked<typeof api>;
-const chapter = sampleChapter(30);
+const mocked = mockApi();
+const chapter = aChapter(30);
 const recordOf = (question: QuestionItem, letter = 'B'): QuestionRecord => ({
   question_id: question.id,
   category_id: question.category_id,
@@ -66,12 +54,12 @@ beforeEach(() => {
 async function renderSession(
   props: Partial<AnswerSessionProps> = {},
   mode: AnswerMode = 'answer',
-  before?: (client: QueryClient) => void,
+  queryClient?: QueryClient,
 ) {
   const store = createStore();
   store.set(AnswerModeState, mode);
-  store.set(LoginInfoState, { id: 7, nickname: '学员' } as UserInfo);
-  const view = renderPractice(
+  store.set(LoginInfoState, aUser({ id: 7 }));
+  const view = renderWithProviders(
     <AnswerSession
       questions={chapter}
       title="第一章 细胞的基本功能"
@@ -82,8 +70,7 @@ async function renderSession(
       autoJump
       {...props}
     />,
-    store,
-    before,
+    { store, queryClient },
   );
   await flush();
   return view;
@@ -138,6 +125,8 @@ describe('the continue prompt', () => {
     expect(screen.getByTestId('continuePrompt.number')).toHaveTextContent('12');
     fireEvent.press(screen.getByRole('button', { name: '继续做题' }));
     expect(mounted()).toEqual([10, 11, 12, 13, 14]);
+    await afterClosingAnimation();
+    expect(screen.queryByText('温馨提示')).toBeNull();
   });
 
   it('stays on the last question when the most recent record is of the last one', async () => {
@@ -145,6 +134,8 @@ describe('the continue prompt', () => {
     await renderSession();
     fireEvent.press(screen.getByRole('button', { name: '继续做题' }));
     expect(mounted()).toEqual([27, 28, 29]);
+    await afterClosingAnimation();
+    expect(screen.queryByText('温馨提示')).toBeNull();
   });
 
   it.each([
@@ -195,9 +186,9 @@ describe('answering', () => {
   it('survives bad content and a record of a question not in the list', async () => {
     jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     const broken = [
-      sampleQuestion(1, { chooses: 'not json' }),
-      sampleQuestion(2, { answer: '{' }),
-      { ...sampleQuestion(3), nine_edition: undefined, answer_resolve: undefined } as unknown as QuestionItem,
+      aQuestion(1, { chooses: 'not json' }),
+      aQuestion(2, { answer: '{' }),
+      { ...aQuestion(3), nine_edition: undefined, answer_resolve: undefined } as unknown as QuestionItem,
       null as unknown as QuestionItem,
     ];
     mocked.getTikuRecordsByQuestions.mockResolvedValue([
@@ -241,17 +232,17 @@ describe('answers waiting for the network', () => {
   it('shows the answers an earlier run left waiting as given, and counts them as answered at the hand-in', async () => {
     mocked.postQuestionRecord.mockRejectedValue(offline);
     const waiting = [recordOf(chapter[0]), recordOf(chapter[1], 'C')];
-    await renderSession({ autoJump: false }, 'exam', (client) => {
-      for (const [i, record] of waiting.entries()) {
-        client
-          .getMutationCache()
-          .build(client, { mutationKey: ['postQuestionRecord'], meta: { outbox: true, user: 7 } }, {
-            status: 'pending',
-            isPaused: true,
-            variables: { ...record, client_id: `earlier-${i}` },
-          } as never);
-      }
-    });
+    const client = testQueryClient();
+    for (const [i, record] of waiting.entries()) {
+      client
+        .getMutationCache()
+        .build(client, { mutationKey: ['postQuestionRecord'], meta: { outbox: true, user: 7 } }, {
+          status: 'pending',
+          isPaused: true,
+          variables: { ...record, client_id: `earlier-${i}` },
+        } as never);
+    }
+    await renderSession({ autoJump: false }, 'exam', client);
     fireEvent.press(screen.getByRole('button', { name: '选题' }));
     expect(screen.getByTestId('selector.cell.1.queued')).toBeOnTheScreen();
     expect(screen.getByTestId('selector.cell.2.queued')).toBeOnTheScreen();
@@ -291,7 +282,7 @@ describe('the exam hand-in', () => {
     const store = createStore();
     store.set(AnswerModeState, 'exam');
     store.set(AnswerExamSubmitShow, 12345);
-    renderPractice(<AnswerSession questions={chapter} categoryId={5111} />, store);
+    renderWithProviders(<AnswerSession questions={chapter} categoryId={5111} />, { store });
     await act(async () => undefined);
     expect(screen.queryByText('交卷提示')).toBeNull();
     act(() => store.set(AnswerExamSubmitShow, 23456));
@@ -377,7 +368,7 @@ describe('the settings panel', () => {
     const store = createStore();
     store.set(AnswerFontSize, 28);
     store.set(AnswerSettingVisible, true);
-    renderPractice(<AnswerSession questions={chapter} />, store);
+    renderWithProviders(<AnswerSession questions={chapter} />, { store });
     fireEvent.press(screen.getByRole('button', { name: '字体放大' }));
     expect(store.get(AnswerFontSize)).toBe(28);
   });
@@ -468,6 +459,9 @@ describe('the toolbar', () => {
     expect([lookOf(1), lookOf(2), lookOf(3)]).toEqual(['correct', 'error', 'none']);
     fireEvent.press(screen.getByTestId('selector.cell.20'));
     expect(mounted()).toEqual([17, 18, 19, 20, 21]);
+    // the sheet closes behind the jump, once its animation has played
+    await afterClosingAnimation();
+    expect(screen.queryByTestId('selector.cell.1')).toBeNull();
   });
 
   it('opens the notes of the current question', async () => {

@@ -7,6 +7,7 @@ import { AnswerCategoryDataState, AnswerUserCategory, CurProfessionState, LoginI
 import { StoreBridge, unbindStoreForTests } from '../../core/stateStore';
 import { ToastHelper } from '../../core/ToastHelper';
 import { CategoryTree } from '../CategoryTree';
+import { aUser } from '../../../test-support/aUser';
 
 const mockNavigate = jest.fn();
 jest.mock('@react-navigation/native', () => ({ useNavigation: () => ({ navigate: mockNavigate }) }));
@@ -65,7 +66,7 @@ const tree = [
   node(511, '密卷一', 3, 51),
 ];
 
-const member = { id: 1, nickname: 'x', phone: '1', vip: {} } as UserInfo;
+const member = aUser({ id: 1 });
 
 function setup(data: unknown = tree, login: UserInfo | null = member) {
   const store = createStore();

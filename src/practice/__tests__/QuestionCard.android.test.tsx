@@ -2,14 +2,14 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import type { QuestionItem, QuestionRecord } from '../../api/tiku';
 import type { AnswerMode } from '../../session/cells';
 import { QuestionCard, type QuestionCardProps } from '../QuestionCard';
-import { renderPractice } from '../testSupport/renderPractice';
-import { sampleQuestion } from '../testSupport/sampleQuestions';
+import { renderWithProviders } from '../../../test-support/renderWithProviders';
+import { aQuestion } from '../../../test-support/aQuestion';
+import { mockApi } from '../../../test-support/mockApi';
 
-jest.mock('../../api', () => ({ api: { getComments: jest.fn(async () => []), postLikeComment: jest.fn() } }));
-const mockedApi = jest.requireMock<{ api: { getComments: jest.Mock; postLikeComment: jest.Mock } }>('../../api').api;
+const mocked = mockApi({ getComments: [] });
 jest.mock('../../components/VideoPlayer/VideoPlayer', () => ({ VideoPlayer: () => null }));
 
-const multiple = sampleQuestion(2, {
+const multiple = aQuestion(2, {
   question_type: 'MULTIPLE_CHOICE',
   chooses: '["A. 甲","B. 乙","C. 丙","D. 丁"]',
   answer: '["C","A"]',
@@ -26,7 +26,7 @@ const record = (question: QuestionItem, letters: string[], is_correct: 0 | 1): Q
 function renderCard(over: Partial<QuestionCardProps> = {}) {
   const onSubmit = jest.fn();
   const props: QuestionCardProps = {
-    question: sampleQuestion(1),
+    question: aQuestion(1),
     index: 0,
     curIndex: 0,
     total: 30,
@@ -41,7 +41,7 @@ function renderCard(over: Partial<QuestionCardProps> = {}) {
     onSubmit,
     ...over,
   };
-  const view = renderPractice(<QuestionCard {...props} />);
+  const view = renderWithProviders(<QuestionCard {...props} />);
   return { ...view, onSubmit, props };
 }
 
@@ -57,7 +57,7 @@ describe('option looks by mode', () => {
     ['quick', ['B'], ['neutral', 'right', 'neutral', 'neutral']],
     ['exam', ['C'], ['neutral', 'neutral', 'selected', 'neutral']],
   ])('%s mode with the record %j', (mode, letters, expected) => {
-    const question = sampleQuestion(1);
+    const question = aQuestion(1);
     renderCard({ mode, defaultRecord: letters ? record(question, letters, letters[0] === 'B' ? 1 : 0) : undefined });
     expect(looks()).toEqual(expected);
   });
@@ -71,7 +71,7 @@ describe('single choice', () => {
     expect(look('C')).toBe('selected');
     expect(onSubmit).not.toHaveBeenCalled();
     fireEvent.press(screen.getByRole('button', { name: '提交答案' }));
-    expect(onSubmit).toHaveBeenCalledWith(record(sampleQuestion(1), ['C'], 0));
+    expect(onSubmit).toHaveBeenCalledWith(record(aQuestion(1), ['C'], 0));
   });
 
   it.each<AnswerMode>(['quick', 'exam'])('in %s mode answers with the tap, on the next frame, once', (mode) => {
@@ -82,20 +82,20 @@ describe('single choice', () => {
     expect(onSubmit).not.toHaveBeenCalled();
     act(() => jest.advanceTimersByTime(50));
     expect(onSubmit).toHaveBeenCalledTimes(1);
-    expect(onSubmit).toHaveBeenCalledWith(record(sampleQuestion(1), ['B'], 1));
+    expect(onSubmit).toHaveBeenCalledWith(record(aQuestion(1), ['B'], 1));
     expect(screen.queryByRole('button', { name: '提交答案' })).toBeNull();
     jest.useRealTimers();
   });
 
   it('leaves the button disabled after choosing an option without a letter', () => {
-    renderCard({ question: sampleQuestion(1, { chooses: '["A. 甲","B. 乙","其他"]' }) });
+    renderCard({ question: aQuestion(1, { chooses: '["A. 甲","B. 乙","其他"]' }) });
     fireEvent.press(screen.getByTestId('answer.option.#2'));
     expect(screen.getByRole('button', { name: '请选择答案' })).toBeDisabled();
   });
 
   it('in quick mode sends an option without a letter as one empty letter, judged wrong', () => {
     jest.useFakeTimers();
-    const question = sampleQuestion(1, { chooses: '["A. 甲","B. 乙","其他"]' });
+    const question = aQuestion(1, { chooses: '["A. 甲","B. 乙","其他"]' });
     const { onSubmit } = renderCard({ question, mode: 'quick' });
     fireEvent.press(screen.getByTestId('answer.option.#2'));
     act(() => jest.advanceTimersByTime(50));
@@ -104,7 +104,7 @@ describe('single choice', () => {
   });
 
   it('serves a "多选题" with one correct letter as single choice', () => {
-    renderCard({ question: sampleQuestion(1, { question_type: 'MULTIPLE_CHOICE' }) });
+    renderCard({ question: aQuestion(1, { question_type: 'MULTIPLE_CHOICE' }) });
     expect(screen.getByText('多选题')).toBeOnTheScreen();
     expect(screen.getByRole('button', { name: '请选择答案' })).toBeOnTheScreen();
     expect(screen.getByTestId('answer.option.A').props.accessibilityRole).toBe('radio');
@@ -142,7 +142,7 @@ describe('the answer block', () => {
   });
 
   it('after a wrong answer shows both answers, the wrong one red, and the comments', async () => {
-    const question = sampleQuestion(1);
+    const question = aQuestion(1);
     renderCard({ defaultRecord: record(question, ['C'], 0) });
     expect(screen.getByTestId('answer.mine')).toHaveTextContent('C');
     expect(screen.getByTestId('answer.mine')).toHaveStyle({ color: '#ef4444' });
@@ -157,19 +157,19 @@ describe('the answer block', () => {
       content: '一定要记牢',
       likes: 12,
     };
-    mockedApi.getComments.mockResolvedValueOnce([comment]).mockResolvedValueOnce([{ ...comment, likes: 13 }]);
-    mockedApi.postLikeComment.mockResolvedValueOnce({ likes: 13 });
-    const question = sampleQuestion(1);
+    mocked.getComments.mockResolvedValueOnce([comment]).mockResolvedValueOnce([{ ...comment, likes: 13 }]);
+    mocked.postLikeComment.mockResolvedValueOnce({ likes: 13 });
+    const question = aQuestion(1);
     renderCard({ defaultRecord: record(question, ['B'], 1) });
     fireEvent.press(await screen.findByRole('button', { name: '赞同(12)' }));
     // The mutation runs its request on a later tick.
-    await waitFor(() => expect(mockedApi.postLikeComment).toHaveBeenCalledWith(9));
+    await waitFor(() => expect(mocked.postLikeComment).toHaveBeenCalledWith(9));
     expect(await screen.findByText('赞同(13)')).toBeOnTheScreen();
     expect(screen.getByText('2026-02-20')).toBeOnTheScreen();
   });
 
   it('never shows in exam mode; "交卷" and the update line do', () => {
-    const question = sampleQuestion(1, { edited_at: '2026-01-05 10:00:00' });
+    const question = aQuestion(1, { edited_at: '2026-01-05 10:00:00' });
     const { props } = renderCard({ question, mode: 'exam', defaultRecord: record(question, ['B'], 1) });
     expect(screen.queryByTestId('answer.block')).toBeNull();
     fireEvent.press(screen.getByRole('button', { name: '交卷' }));
@@ -178,14 +178,14 @@ describe('the answer block', () => {
   });
 
   it('has no comment list in quick mode', () => {
-    const question = sampleQuestion(1);
+    const question = aQuestion(1);
     renderCard({ mode: 'quick', defaultRecord: record(question, ['B'], 1) });
     expect(screen.getByTestId('answer.block')).toBeOnTheScreen();
     expect(screen.queryByTestId('card.comments')).toBeNull();
   });
 
   it('draws pictures inside the first panel as markers that open the viewer', () => {
-    const question = sampleQuestion(1, { nine_edition: '<p>见<img src="http://x/fig.png">图</p>' });
+    const question = aQuestion(1, { nine_edition: '<p>见<img src="http://x/fig.png">图</p>' });
     renderCard({ mode: 'recite', question });
     fireEvent.press(screen.getByRole('imagebutton', { name: '查看图片' }));
     expect(screen.getByTestId('imageViewer')).toBeOnTheScreen();
@@ -199,20 +199,20 @@ describe('bad content', () => {
     ['an empty answer list', { answer: '[]' }],
   ])('shows no options and no submit button for %s', (_, over) => {
     jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-    renderCard({ question: sampleQuestion(1, over) });
+    renderCard({ question: aQuestion(1, over) });
     expect(screen.queryByTestId('answer.option.A')).toBeNull();
     expect(screen.queryByRole('button', { name: /提交答案|请选择答案/ })).toBeNull();
   });
 
   it('shows "正确答案：" with nothing after it in recite mode for an empty answer list', () => {
-    renderCard({ mode: 'recite', question: sampleQuestion(1, { answer: '[]' }) });
+    renderCard({ mode: 'recite', question: aQuestion(1, { answer: '[]' }) });
     expect(within(screen.getByTestId('answer.block')).getByText('正确答案：')).toBeOnTheScreen();
     expect(screen.getByTestId('answer.correct')).toHaveTextContent('');
   });
 
   it('survives missing HTML, type and stem fields', () => {
     const question = {
-      ...sampleQuestion(1),
+      ...aQuestion(1),
       nine_edition: undefined,
       answer_resolve: null,
       content: undefined,

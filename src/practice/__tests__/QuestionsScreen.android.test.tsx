@@ -1,24 +1,16 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { focusManager, onlineManager } from '@tanstack/react-query';
 import { createStore } from 'jotai';
-import { api } from '../../api';
 import { tikuKeys } from '../../api/queries/tikuKeys';
 import { TransportError } from '../../core/ApiClient';
 import { AnswerExamSubmitShow, AnswerExamSubmitted, AnswerModeState, AnswerSettingVisible } from '../../session/cells';
 import { AnswerBackButton } from '../AnswerBackButton';
 import { AnswerSettingButton } from '../AnswerSettingButton';
 import { QuestionsScreen } from '../QuestionsScreen';
-import { renderPractice } from '../testSupport/renderPractice';
-import { sampleChapter } from '../testSupport/sampleQuestions';
+import { renderWithProviders } from '../../../test-support/renderWithProviders';
+import { aChapter } from '../../../test-support/aQuestion';
+import { mockApi } from '../../../test-support/mockApi';
 
-jest.mock('../../api', () => ({
-  api: {
-    getTikuQuestions: jest.fn(),
-    getTikuRecordsByQuestions: jest.fn(async () => []),
-    getTikuCollectionsByQuestions: jest.fn(async () => []),
-    getComments: jest.fn(async () => []),
-  },
-}));
 jest.mock('../../components/VideoPlayer/VideoPlayer', () => ({ VideoPlayer: () => null }));
 const mockNavigation = {
   setOptions: jest.fn(),
@@ -32,7 +24,7 @@ jest.mock('@react-navigation/native', () => ({
   useRoute: () => ({ params: mockParams }),
 }));
 
-const mocked = api as jest.Mocked<typeof api>;
+const mocked = mockApi({ getTikuRecordsByQuestions: [], getTikuCollectionsByQuestions: [], getComments: [] });
 
 beforeEach(() => {
   jest.clearAllMocks();
@@ -42,11 +34,11 @@ beforeEach(() => {
 describe('the Questions screen', () => {
   it('titles itself with the group and heads the session with the chapter', async () => {
     mocked.getTikuQuestions.mockResolvedValue({
-      questions: sampleChapter(3),
+      questions: aChapter(3),
       category: { name: '第一章 细胞的基本功能' },
       system: { name: '生理学' },
     });
-    renderPractice(<QuestionsScreen />);
+    renderWithProviders(<QuestionsScreen />);
     await waitFor(() => expect(mockNavigation.setOptions).toHaveBeenLastCalledWith({ title: '生理学' }));
     expect(mocked.getTikuQuestions).toHaveBeenCalledWith(5111);
     expect(screen.getByTestId('answerSession.title')).toHaveTextContent('第一章 细胞的基本功能');
@@ -62,9 +54,9 @@ describe('the Questions screen', () => {
     ],
   ])('offers another try after %s, titled "做题" unless a group is named', async (_, arrange) => {
     arrange();
-    renderPractice(<QuestionsScreen />);
+    renderWithProviders(<QuestionsScreen />);
     expect(await screen.findByText('题目加载失败')).toBeOnTheScreen();
-    mocked.getTikuQuestions.mockResolvedValue({ questions: sampleChapter(2), category: { name: '章' }, system: null });
+    mocked.getTikuQuestions.mockResolvedValue({ questions: aChapter(2), category: { name: '章' }, system: null });
     fireEvent.press(screen.getByRole('button', { name: '重试' }));
     expect(await screen.findByTestId('card.0')).toBeOnTheScreen();
     expect(mockNavigation.setOptions).toHaveBeenLastCalledWith({ title: '做题' });
@@ -72,7 +64,7 @@ describe('the Questions screen', () => {
 
   it('asks for nothing with a category id that is not a number', async () => {
     mockParams = { categoryId: 'abc' };
-    renderPractice(<QuestionsScreen />);
+    renderWithProviders(<QuestionsScreen />);
     await act(async () => undefined);
     expect(mocked.getTikuQuestions).not.toHaveBeenCalled();
     expect(screen.getByText('题目加载失败')).toBeOnTheScreen();
@@ -86,9 +78,11 @@ describe('the header controls', () => {
     store.set(AnswerModeState, mode);
     store.set(AnswerExamSubmitted, submitted);
     store.set(AnswerExamSubmitShow, 5);
-    const view = renderPractice(<AnswerBackButton />, store);
+    const view = renderWithProviders(<AnswerBackButton />, { store });
     if (withQuestions)
-      view.queryClient.setQueryData(tikuKeys.questions({ kind: 'chapter', id: 5111 }, undefined), { questions: sampleChapter(2) });
+      view.queryClient.setQueryData(tikuKeys.questions({ kind: 'chapter', id: 5111 }, undefined), {
+        questions: aChapter(2),
+      });
     fireEvent.press(screen.getByRole('button', { name: '返回' }));
     return store;
   }
@@ -119,7 +113,7 @@ describe('the header controls', () => {
   it('shows the mode badge and opens and closes the settings panel', () => {
     const store = createStore();
     store.set(AnswerModeState, 'quick');
-    renderPractice(<AnswerSettingButton />, store);
+    renderWithProviders(<AnswerSettingButton />, { store });
     expect(screen.getByTestId('answer.modeBadge')).toHaveTextContent('快刷');
     fireEvent.press(screen.getByRole('button', { name: '快刷 设置' }));
     expect(store.get(AnswerSettingVisible)).toBe(true);
@@ -128,8 +122,8 @@ describe('the header controls', () => {
   });
 
   it('keeps its questions and answers when the cache refreshes behind it', async () => {
-    mocked.getTikuQuestions.mockResolvedValue({ questions: sampleChapter(3), category: { name: '章' }, system: null });
-    const { queryClient } = renderPractice(<QuestionsScreen />);
+    mocked.getTikuQuestions.mockResolvedValue({ questions: aChapter(3), category: { name: '章' }, system: null });
+    const { queryClient } = renderWithProviders(<QuestionsScreen />);
     expect(await screen.findByTestId('card.0')).toBeOnTheScreen();
 
     // the browser tab coming back and the network returning refresh nothing here
@@ -142,8 +136,10 @@ describe('the header controls', () => {
     expect(mocked.getTikuQuestions).toHaveBeenCalledTimes(1);
 
     // and a reply that does come (another observer, a forced refresh) does not replace the running session's list
-    mocked.getTikuQuestions.mockResolvedValue({ questions: sampleChapter(1), category: { name: '章' }, system: null });
-    await act(() => queryClient.refetchQueries({ queryKey: tikuKeys.questions({ kind: 'chapter', id: 5111 }, undefined) }));
+    mocked.getTikuQuestions.mockResolvedValue({ questions: aChapter(1), category: { name: '章' }, system: null });
+    await act(() =>
+      queryClient.refetchQueries({ queryKey: tikuKeys.questions({ kind: 'chapter', id: 5111 }, undefined) }),
+    );
     expect(mocked.getTikuQuestions).toHaveBeenCalledTimes(2);
     // the cache tells its observers on a later tick
     await act(() => new Promise((resolve) => setTimeout(resolve, 20)));

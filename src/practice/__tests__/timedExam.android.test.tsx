@@ -1,7 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { createStore } from 'jotai';
-import { api } from '../../api';
-import type { UserInfo } from '../../api/account';
 import type { QuestionItem } from '../../api/tiku';
 import {
   AnswerModeState,
@@ -16,25 +14,31 @@ import { orange, red } from '../../ui/theme';
 import { AnswerSession } from '../AnswerSession';
 import { AnswerSettingsPanel } from '../AnswerSettingsPanel';
 import { clockLevel, examLimitMs, formatClock } from '../examTimeLimit';
-import { renderPractice } from '../testSupport/renderPractice';
-import { sampleChapter } from '../testSupport/sampleQuestions';
+import { renderWithProviders } from '../../../test-support/renderWithProviders';
+import { aChapter } from '../../../test-support/aQuestion';
+import { mockApi } from '../../../test-support/mockApi';
+import { aUser } from '../../../test-support/aUser';
 
-jest.mock('../../api', () => ({
-  api: {
-    getTikuRecordsByQuestions: jest.fn(async () => []),
-    postQuestionRecord: jest.fn(async () => ({ is_correct: 1 })),
-    postStatistic: jest.fn(async () => ({ total: 5, answer: 1, correct: 1, error: 0 })),
-    getTikuCollectionsByQuestions: jest.fn(async () => []),
-    getComments: jest.fn(async () => []),
-  },
-}));
 jest.mock('../../components/VideoPlayer/VideoPlayer', () => ({ VideoPlayer: () => null }));
 jest.mock('../../core/ToastHelper', () => ({ ToastHelper: { error: jest.fn(), success: jest.fn(), info: jest.fn() } }));
 jest.mock('@react-navigation/native', () => ({ useNavigation: () => ({ navigate: jest.fn() }) }));
 
-const mocked = api as jest.Mocked<typeof api>;
+const mocked = mockApi({
+  getTikuRecordsByQuestions: [],
+  postQuestionRecord: { is_correct: 1 },
+  postStatistic: { total: 5, answer: 1, correct: 1, error: 0 },
+  getTikuCollectionsByQuestions: [],
+  getComments: [],
+});
+
+// The failure paths log what went wrong by design; those lines would only clutter the test output.
+let quietLogs: jest.SpyInstance;
+beforeEach(() => {
+  quietLogs = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+});
+afterEach(() => quietLogs.mockRestore());
 const MINUTE = 60 * 1000;
-const chapter: QuestionItem[] = sampleChapter(5);
+const chapter: QuestionItem[] = aChapter(5);
 /** Lets the kept clock be read and the cache tell its readers. */
 const settle = () => act(() => jest.advanceTimersByTimeAsync(10));
 
@@ -42,10 +46,10 @@ async function startExam(limit: ExamTimeLimit) {
   const store = createStore();
   store.set(AnswerModeState, 'exam');
   store.set(ExamTimeLimitState, limit);
-  store.set(LoginInfoState, { id: 7, nickname: '学员' } as UserInfo);
-  const view = renderPractice(
+  store.set(LoginInfoState, aUser({ id: 7 }));
+  const view = renderWithProviders(
     <AnswerSession questions={chapter} title="第一章" source={{ kind: 'chapter', id: 5111 }} categoryId={5111} />,
-    store,
+    { store },
   );
   await settle();
   return view;
@@ -163,7 +167,7 @@ describe('the time limit setting', () => {
     const store = createStore();
     store.set(AnswerSettingVisible, true);
     store.set(AnswerModeState, 'answer');
-    renderPractice(<AnswerSettingsPanel />, store);
+    renderWithProviders(<AnswerSettingsPanel />, { store });
     expect(screen.queryByText('限时')).toBeNull();
     act(() => store.set(AnswerModeState, 'exam'));
     fireEvent.press(screen.getByRole('button', { name: '限时 按题量' }));

@@ -3,7 +3,7 @@ import { api } from '../../api';
 import type { CategoryCommentsRecord, CategoryNotesRecord } from '../../api/tiku';
 import { CategoryCommentsScreen } from '../CategoryCommentsScreen';
 import { CategoryNotesScreen } from '../CategoryNotesScreen';
-import { renderScreen } from '../testSupport/renderScreen';
+import { renderScreen } from '../../../test-support/renderScreen';
 
 const question = (id: number) => ({
   id,

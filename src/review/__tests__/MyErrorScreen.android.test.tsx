@@ -1,26 +1,21 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { createStore } from 'jotai';
 import { api } from '../../api';
-import type { ProfessionRecord, UserInfo } from '../../api/account';
+import type { ProfessionRecord } from '../../api/account';
 import type { CategoryCount, TikuCategory } from '../../api/tiku';
 import { tikuKeys } from '../../api/queries/tikuKeys';
 import { ApiError, TransportError } from '../../core/ApiClient';
 import { CurProfessionState, LoginInfoState } from '../../session/cells';
 import { ToastHelper } from '../../core/ToastHelper';
 import { MyErrorScreen } from '../MyErrorScreen';
-import { renderScreen } from '../testSupport/renderScreen';
+import { renderScreen } from '../../../test-support/renderScreen';
+import { aUser } from '../../../test-support/aUser';
+import { aCategory } from '../../../test-support/aCategory';
 
 jest.mock('../../core/ToastHelper', () => ({ ToastHelper: { info: jest.fn(), error: jest.fn(), success: jest.fn() } }));
 
-const cat = (id: number, level: number, parent_id: number, name: string, question_num = 30): TikuCategory => ({
-  id,
-  name,
-  level,
-  parent_id,
-  question_num,
-  profession_id: 101,
-  need_unlock: 0,
-});
+const cat = (id: number, level: number, parent_id: number, name: string, question_num = 30): TikuCategory =>
+  aCategory({ id, name, level, parent_id, question_num });
 
 /** Two tabs; the first with two groups of two chapters each. */
 const CATEGORIES = [
@@ -48,7 +43,7 @@ function setup({
   else getCounts.mockResolvedValue(counts as CategoryCount[]);
   const getCategories = jest.spyOn(api, 'getTikuCategory').mockResolvedValue(CATEGORIES);
   const store = createStore();
-  if (login) store.set(LoginInfoState, { id: 7, nickname: '学员' } as UserInfo);
+  if (login) store.set(LoginInfoState, aUser({ id: 7 }));
   if (professionId !== null) store.set(CurProfessionState, { id: professionId, name: '临床执业' } as ProfessionRecord);
   const cached: [readonly unknown[], unknown][] =
     categoriesHeld && professionId !== null ? [[tikuKeys.categories(professionId), CATEGORIES]] : [];

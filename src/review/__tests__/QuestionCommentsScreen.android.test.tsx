@@ -6,7 +6,7 @@ import type { QuestionComment, QuestionNote } from '../../api/tiku';
 import { MODAL_OUT_MS } from '../../ui/ModalLayer';
 import { QuestionCommentsScreen } from '../QuestionCommentsScreen';
 import { QuestionNotesScreen } from '../QuestionNotesScreen';
-import { renderScreen } from '../testSupport/renderScreen';
+import { renderScreen } from '../../../test-support/renderScreen';
 
 // JS-driven animations, so the sheet's slide plays out in tests
 jest.mock('../../ui/animationDriver', () => ({ USE_NATIVE_DRIVER: false }));

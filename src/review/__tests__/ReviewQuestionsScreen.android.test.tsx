@@ -4,7 +4,7 @@ import type { QuestionList } from '../../api/tiku';
 import type { AnswerSessionProps } from '../../practice/AnswerSession';
 import { MyCollectionQuestionsScreen } from '../MyCollectionQuestionsScreen';
 import { MyErrorQuestionsScreen } from '../MyErrorQuestionsScreen';
-import { renderScreen } from '../testSupport/renderScreen';
+import { renderScreen } from '../../../test-support/renderScreen';
 import { TransportError } from '../../core/ApiClient';
 
 // The session is the practice domain's; here it only shows what it was given.

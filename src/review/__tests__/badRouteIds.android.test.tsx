@@ -8,7 +8,7 @@ import { MyCollectionQuestionsScreen } from '../MyCollectionQuestionsScreen';
 import { MyErrorQuestionsScreen } from '../MyErrorQuestionsScreen';
 import { QuestionCommentsScreen } from '../QuestionCommentsScreen';
 import { QuestionNotesScreen } from '../QuestionNotesScreen';
-import { renderScreen } from '../testSupport/renderScreen';
+import { renderScreen } from '../../../test-support/renderScreen';
 
 type Endpoint =
   | 'getErrorQuestions'

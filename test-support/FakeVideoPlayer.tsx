@@ -1,7 +1,7 @@
 import { type Ref, useImperativeHandle, useLayoutEffect } from 'react';
 import { Text } from 'react-native';
-import type { VideoPlayerHandle } from '../../components/VideoPlayer/VideoPlayerHandle';
-import type { VideoPlayerProps } from '../../components/VideoPlayer/videoPlayerProps';
+import type { VideoPlayerHandle } from '../src/components/VideoPlayer/VideoPlayerHandle';
+import type { VideoPlayerProps } from '../src/components/VideoPlayer/videoPlayerProps';
 
 /**
  * Stands in for the video player in screen tests: shows its source, keeps the inputs of its last draw in `latest`

@@ -1,7 +1,7 @@
-import type { QuestionItem } from '../../api/tiku';
+import type { QuestionItem } from '../src/api/tiku';
 
 /** A question of the first sample chapter; `over` changes any field. */
-export function sampleQuestion(id: number, over: Partial<QuestionItem> = {}): QuestionItem {
+export function aQuestion(id: number, over: Partial<QuestionItem> = {}): QuestionItem {
   return {
     id,
     number: id,
@@ -24,6 +24,6 @@ export function sampleQuestion(id: number, over: Partial<QuestionItem> = {}): Qu
 }
 
 /** `count` single-choice questions numbered from 1, with ids from 1001. */
-export function sampleChapter(count: number): QuestionItem[] {
-  return Array.from({ length: count }, (_, i) => ({ ...sampleQuestion(1001 + i), number: i + 1 }));
+export function aChapter(count: number): QuestionItem[] {
+  return Array.from({ length: count }, (_, i) => ({ ...aQuestion(1001 + i), number: i + 1 }));
 }
