@@ -1,6 +1,7 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 import type { TikuCategory } from '../api/tiku';
-import { EmptyText } from '../core/EmptyText';
+import { iconTable } from '../core/iconTable';
+import { EmptyState } from '../ui/EmptyState';
 import { radii } from '../ui/theme';
 import { Touchable } from '../ui/Touchable';
 import { useThemeColors } from '../ui/useThemeColors';
@@ -27,7 +28,7 @@ export function CategoryPage({
   onChapter,
 }: CategoryPageProps) {
   const colors = useThemeColors();
-  if (groups.length === 0) return <EmptyText text="暂无数据" h={40} />;
+  if (groups.length === 0) return <EmptyState picture={iconTable.ic_no_question_bank} text="暂无数据" fill={false} />;
   return (
     <ScrollView contentContainerStyle={styles.content} testID={`categoryPage.${category.id}`}>
       <View style={[styles.card, { backgroundColor: colors.card }]}>

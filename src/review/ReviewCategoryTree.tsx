@@ -2,7 +2,8 @@ import { useCallback, useMemo, useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { TabView } from 'react-native-tab-view';
 import type { TikuCategory } from '../api/tiku';
-import { EmptyText } from '../core/EmptyText';
+import { iconTable } from '../core/iconTable';
+import { EmptyState } from '../ui/EmptyState';
 import { buildCategoryTree } from '../practice/buildCategoryTree';
 import type { ReviewDetailPath } from './reviewRoutes';
 import { ReviewTabBar } from './ReviewTabBar';
@@ -38,7 +39,7 @@ export function ReviewCategoryTree({ data, detailPath }: ReviewCategoryTreeProps
     });
   }, []);
 
-  if (tops.length === 0) return <EmptyText text="暂无数据" />;
+  if (tops.length === 0) return <EmptyState picture={iconTable.ic_no_content} text="暂无数据" />;
   const selected = Math.min(index, tops.length - 1);
 
   return (

@@ -1,4 +1,4 @@
-import type { QueryClient } from '@tanstack/react-query';
+import { type QueryClient, useQuery } from '@tanstack/react-query';
 import { api } from '..';
 import type { ProfessionRecord, UserInfo } from '../account';
 import { forUser, type MaybeId } from './userPart';
@@ -37,4 +37,21 @@ export async function loadProfessions(queryClient: QueryClient): Promise<Profess
     const kept = queryClient.getQueryData<ProfessionRecord[]>(accountKeys.professions());
     return Array.isArray(kept) ? kept : [];
   }
+}
+
+/**
+ * The profession list for a screen that has no current profession because the start-up could not load the list.
+ * It does not ask again on mounting (the start-up has just failed and said so); it asks on `refetch` and by itself
+ * when the network returns.
+ */
+export function useProfessionList(enabled: boolean) {
+  return useQuery({
+    queryKey: accountKeys.professions(),
+    queryFn: async (): Promise<ProfessionRecord[]> => {
+      const list = await api.getProfessions();
+      return Array.isArray(list) ? list : [];
+    },
+    enabled,
+    retryOnMount: false,
+  });
 }
