@@ -23,6 +23,8 @@ export function ChapterList({ data = NONE, onClick }: ChapterListProps) {
     <View style={styles.list}>
       {data.map((chapter, index) => {
         const entry = answerEntryOf(answerData, chapter.id);
+        // A chapter without questions opens nothing: it looks so (a tap still asks a visitor to log in).
+        const empty = chapter.question_num === 0;
         return (
           <Touchable
             key={chapter.id}
@@ -32,6 +34,7 @@ export function ChapterList({ data = NONE, onClick }: ChapterListProps) {
             style={[
               styles.row,
               index > 0 && { borderTopColor: colors.border, borderTopWidth: StyleSheet.hairlineWidth },
+              empty && styles.empty,
             ]}
           >
             <View style={[styles.dot, { borderColor: colors.primary }]} />
@@ -54,6 +57,7 @@ export function ChapterList({ data = NONE, onClick }: ChapterListProps) {
 const styles = StyleSheet.create({
   list: { paddingLeft: 24, paddingRight: 16, paddingBottom: 6 },
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 12, gap: 10 },
+  empty: { opacity: 0.45 },
   dot: { width: 8, height: 8, borderRadius: 4, borderWidth: 2 },
   name: { flex: 1, flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', gap: 6, minWidth: 0 },
   nameText: { flexShrink: 1 },
