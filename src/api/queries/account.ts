@@ -41,8 +41,8 @@ export async function loadProfessions(queryClient: QueryClient): Promise<Profess
 
 /**
  * The profession list for a screen that has no current profession because the start-up could not load the list.
- * It does not ask again on mounting (the start-up has just failed and said so); it asks on `refetch` and by itself
- * when the network returns.
+ * It does not ask again on mounting (the start-up has just asked, and a failure has said so); it asks on `refetch`
+ * and by itself when the network returns.
  */
 export function useProfessionList(enabled: boolean) {
   return useQuery({
@@ -53,5 +53,6 @@ export function useProfessionList(enabled: boolean) {
     },
     enabled,
     retryOnMount: false,
+    refetchOnMount: false,
   });
 }

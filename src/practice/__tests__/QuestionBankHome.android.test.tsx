@@ -1,6 +1,6 @@
 import { createQueryClient } from '../../api/queries/createQueryClient';
-import { QueryClientProvider } from '@tanstack/react-query';
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { onlineManager, type QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { createStore, Provider } from 'jotai';
 import type { ReactNode } from 'react';
 import { api } from '../../api';
@@ -22,7 +22,12 @@ jest.mock('@react-navigation/native', () => ({
 }));
 jest.mock('../../platform/system', () => ({ hideSplash: jest.fn() }));
 jest.mock('../../api', () => ({
-  api: { getTikuCategory: jest.fn(), getCategoryAnswerData: jest.fn(), getUserCategory: jest.fn() },
+  api: {
+    getTikuCategory: jest.fn(),
+    getCategoryAnswerData: jest.fn(),
+    getUserCategory: jest.fn(),
+    getProfessions: jest.fn(),
+  },
 }));
 jest.mock('react-native-tab-view', () => ({
   TabView: ({
@@ -37,6 +42,7 @@ jest.mock('react-native-tab-view', () => ({
 const getTikuCategory = api.getTikuCategory as jest.Mock;
 const getCategoryAnswerData = api.getCategoryAnswerData as jest.Mock;
 const getUserCategory = api.getUserCategory as jest.Mock;
+const getProfessions = api.getProfessions as jest.Mock;
 
 const profession = { id: 101, name: '临床执业', level: 3, parent_id: 11 } as ProfessionRecord;
 const list = [
@@ -51,9 +57,11 @@ interface Setup {
   answerData?: { category_id: number; total: number }[];
   /** the tab header's "刷新" beside the home */
   withRefresh?: boolean;
+  /** the cache as the start-up left it */
+  prepare?: (client: QueryClient) => void;
 }
 
-function setup({ current = profession, login = user, answerData = [], withRefresh = false }: Setup = {}) {
+function setup({ current = profession, login = user, answerData = [], withRefresh = false, prepare }: Setup = {}) {
   const store = createStore();
   store.set(AnswerCategoryDataState, answerData);
   store.set(CurProfessionState, current);
@@ -61,6 +69,7 @@ function setup({ current = profession, login = user, answerData = [], withRefres
   const client = createQueryClient({
     defaultOptions: { queries: { gcTime: Infinity }, mutations: { gcTime: Infinity } },
   });
+  prepare?.(client);
   render(
     <QueryClientProvider client={client}>
       <Provider store={store}>
@@ -78,6 +87,7 @@ describe('QuestionBankHome', () => {
     jest.clearAllMocks();
     getTikuCategory.mockResolvedValue(list);
     getCategoryAnswerData.mockResolvedValue([{ category_id: 11, total: 7, latest: 1 }]);
+    getProfessions.mockResolvedValue([]);
     getUserCategory.mockResolvedValue([]);
   });
   afterEach(() => unbindStoreForTests());
@@ -176,5 +186,47 @@ describe('QuestionBankHome', () => {
     expect(await screen.findByTestId('categoryTree')).toBeTruthy();
     await waitFor(() => expect(getCategoryAnswerData).toHaveBeenCalled());
     expect(screen.getByTestId('group.11.progress')).toHaveTextContent('0 / 20');
+  });
+
+  describe('when the start-up could not load the profession list', () => {
+    /** The start-up's failed call, as the cache holds it. */
+    const failedAtStart = (client: QueryClient) =>
+      client
+        .getQueryCache()
+        .build(client, { queryKey: ['getProfessions'] })
+        .setState({ status: 'error', error: new TransportError('网络连接失败'), fetchStatus: 'idle' });
+
+    afterEach(() => onlineManager.setOnline(true));
+
+    it('offers another try instead of waiting for ever, without asking again by itself on showing', async () => {
+      const store = setup({ current: null, prepare: failedAtStart });
+      expect(await screen.findByTestId('home.failed')).toBeTruthy();
+      expect(getProfessions).not.toHaveBeenCalled();
+
+      getProfessions.mockResolvedValueOnce([profession]);
+      fireEvent.press(screen.getByRole('button', { name: '重试' }));
+      expect(await screen.findByTestId('categoryTree')).toBeTruthy();
+      expect(store.get(CurProfessionState)).toEqual(profession);
+    });
+
+    it('loads the list, the profession and its tree when the network comes back', async () => {
+      onlineManager.setOnline(false);
+      setup({ current: null, prepare: failedAtStart });
+      expect(await screen.findByTestId('home.failed')).toBeTruthy();
+
+      getProfessions.mockResolvedValueOnce([{ ...profession, id: 7, name: '口腔执业' }, profession]);
+      await act(async () => onlineManager.setOnline(true));
+      await waitFor(() => expect(getProfessions).toHaveBeenCalledTimes(1));
+      expect(await screen.findByTestId('categoryTree')).toBeTruthy();
+      // the start-up's rule: the default profession when nothing is stored
+      expect(getTikuCategory).toHaveBeenCalledWith(101);
+    });
+
+    it('"刷新" asks for the profession list again', async () => {
+      setup({ current: null, prepare: failedAtStart, withRefresh: true });
+      await screen.findByTestId('home.failed');
+      fireEvent.press(screen.getByRole('button', { name: '刷新' }));
+      await waitFor(() => expect(getProfessions).toHaveBeenCalledTimes(1));
+    });
   });
 });

@@ -28,6 +28,9 @@ const mockNavigation = {
 };
 let mockParams: { categoryId?: unknown } = { categoryId: 5111 };
 jest.mock('@react-navigation/native', () => ({
+  ...jest.requireActual('@react-navigation/native'),
+  // the header's back button draws in the navigator's theme
+  useTheme: () => jest.requireActual('@react-navigation/native').DefaultTheme,
   useNavigation: () => mockNavigation,
   useRoute: () => ({ params: mockParams }),
 }));
@@ -81,21 +84,25 @@ describe('the Questions screen', () => {
 });
 
 describe('the header controls', () => {
-  function renderBack(mode: 'answer' | 'exam', submitted: boolean, withQuestions: boolean) {
+  async function renderBack(mode: 'answer' | 'exam', submitted: boolean, withQuestions: boolean) {
     const store = createStore();
     store.set(AnswerModeState, mode);
     store.set(AnswerExamSubmitted, submitted);
     store.set(AnswerExamSubmitShow, 5);
     const view = renderPractice(<AnswerBackButton />, store);
     if (withQuestions)
-      view.queryClient.setQueryData(tikuKeys.questions({ kind: 'chapter', id: 5111 }, undefined), { questions: sampleChapter(2) });
+      view.queryClient.setQueryData(tikuKeys.questions({ kind: 'chapter', id: 5111 }, undefined), {
+        questions: sampleChapter(2),
+      });
     fireEvent.press(screen.getByRole('button', { name: '返回' }));
+    // the header's back button acts on the next frame, after its press feedback
+    await act(() => new Promise<void>((resolve) => requestAnimationFrame(() => resolve())));
     return store;
   }
 
-  it('asks for the hand-in in an exam not yet handed in', () => {
+  it('asks for the hand-in in an exam not yet handed in', async () => {
     const before = Date.now();
-    const store = renderBack('exam', false, true);
+    const store = await renderBack('exam', false, true);
     expect(store.get(AnswerExamSubmitShow)).toBeGreaterThanOrEqual(before);
     expect(mockNavigation.goBack).not.toHaveBeenCalled();
   });
@@ -104,15 +111,15 @@ describe('the header controls', () => {
     ['in answer mode', 'answer', false, true],
     ['after the hand-in', 'exam', true, true],
     ['while the chapter has no questions to hand in', 'exam', false, false],
-  ] as const)('leaves at once %s', (_, mode, submitted, withQuestions) => {
-    const store = renderBack(mode, submitted, withQuestions);
+  ] as const)('leaves at once %s', async (_, mode, submitted, withQuestions) => {
+    const store = await renderBack(mode, submitted, withQuestions);
     expect(store.get(AnswerExamSubmitShow)).toBe(0);
     expect(mockNavigation.goBack).toHaveBeenCalled();
   });
 
-  it('goes to the question-bank home when there is nothing to go back to', () => {
+  it('goes to the question-bank home when there is nothing to go back to', async () => {
     mockNavigation.canGoBack.mockReturnValueOnce(false);
-    renderBack('answer', false, true);
+    await renderBack('answer', false, true);
     expect(mockNavigation.navigate).toHaveBeenCalledWith('Tab', { screen: 'Question' });
   });
 
@@ -143,7 +150,9 @@ describe('the header controls', () => {
 
     // and a reply that does come (another observer, a forced refresh) does not replace the running session's list
     mocked.getTikuQuestions.mockResolvedValue({ questions: sampleChapter(1), category: { name: '章' }, system: null });
-    await act(() => queryClient.refetchQueries({ queryKey: tikuKeys.questions({ kind: 'chapter', id: 5111 }, undefined) }));
+    await act(() =>
+      queryClient.refetchQueries({ queryKey: tikuKeys.questions({ kind: 'chapter', id: 5111 }, undefined) }),
+    );
     expect(mocked.getTikuQuestions).toHaveBeenCalledTimes(2);
     // the cache tells its observers on a later tick
     await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
