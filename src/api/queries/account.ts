@@ -40,18 +40,18 @@ export async function loadProfessions(queryClient: QueryClient): Promise<Profess
 }
 
 /**
- * The profession list for a screen that has no current profession because the start-up could not load the list.
- * It does not ask again on mounting (the start-up has just asked, and a failure has said so); it asks on `refetch`
+ * The profession list again, for a screen without a current profession because the start-up's call failed. Only
+ * then does it ask: never on mounting (the start-up has just asked, and its failure has said so), but on `refetch`
  * and by itself when the network returns.
  */
-export function useProfessionList(enabled: boolean) {
+export function useProfessionList(missing: boolean) {
   return useQuery({
     queryKey: accountKeys.professions(),
     queryFn: async (): Promise<ProfessionRecord[]> => {
       const list = await api.getProfessions();
       return Array.isArray(list) ? list : [];
     },
-    enabled,
+    enabled: (query) => missing && query.state.status === 'error',
     retryOnMount: false,
     refetchOnMount: false,
   });
