@@ -56,9 +56,14 @@ test.describe('membership', () => {
     await expect(page).toHaveURL(/\/Tab\/Question$/);
 
     // the Me tab shows the membership at once
-    await page.locator('a[role="tab"][href="/Tab/Me"]').tap();
-    await expect(page.getByTestId('me.vipCard').getByText(/^临床执业会员 有效期至 /)).toBeVisible();
-    await page.locator('a[role="tab"][href="/Tab/Question"]').tap();
+    await page.locator('a[role="tab"][href="/Tab/Me"]').filter({ visible: true }).tap();
+    await expect(
+      page
+        .getByTestId('me.vipCard')
+        .filter({ visible: true })
+        .getByText(/^临床执业会员 有效期至 /),
+    ).toBeVisible();
+    await page.locator('a[role="tab"][href="/Tab/Question"]').filter({ visible: true }).tap();
 
     // A fresh question-bank tab over the VIP screen (which stays underneath, hidden): the group now opens.
     const shown = (testId: string) => page.getByTestId(testId).filter({ visible: true });
