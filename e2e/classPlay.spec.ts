@@ -93,7 +93,7 @@ test.describe('class play', () => {
     const { token } = await ownerOf(request, FULL_CLASS);
     await openApp(page, `/ClassPlay?id=${FULL_CLASS}`, { token });
     await expect(page.getByTestId('courseRow')).toContainText('生理学');
-    await expect(page.getByTestId('courseRow.courseCount')).toHaveText('11');
+    await expect(page.getByTestId('courseRow.courseCount')).toHaveText('共11门');
     await expect.poll(async () => (await videoState(page)).time).toBeGreaterThan(0.5);
     const before = await videoState(page);
 

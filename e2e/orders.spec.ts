@@ -41,7 +41,7 @@ test.describe('my orders', () => {
     await apiCall(request, owner.token, 'POST', '/api/pay/create_order', { product_type: 'vip', product_id: 1001 });
     const { token } = await loginByApi(request);
     await openApp(page, '/MyOrder', { token });
-    await expect(page.getByTestId('orders.list')).toBeVisible();
+    await expect(page.getByTestId('orders.empty')).toBeVisible();
     await expect(page.getByTestId(/^order\.\d+$/)).toHaveCount(0);
     await expect(page.getByText('暂无数据')).toHaveCount(0);
   });

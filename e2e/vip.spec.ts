@@ -55,6 +55,16 @@ test.describe('membership', () => {
     await expectToast(page, '支付成功');
     await expect(page).toHaveURL(/\/Tab\/Question$/);
 
+    // the Me tab shows the membership at once
+    await page.locator('a[role="tab"][href="/Tab/Me"]').filter({ visible: true }).tap();
+    await expect(
+      page
+        .getByTestId('me.vipCard')
+        .filter({ visible: true })
+        .getByText(/^临床执业会员 有效期至 /),
+    ).toBeVisible();
+    await page.locator('a[role="tab"][href="/Tab/Question"]').filter({ visible: true }).tap();
+
     // A fresh question-bank tab over the VIP screen (which stays underneath, hidden): the group now opens.
     const shown = (testId: string) => page.getByTestId(testId).filter({ visible: true });
     await page.getByRole('button', { name: '更多' }).filter({ visible: true }).click();

@@ -1,9 +1,9 @@
 import { useNavigation } from '@react-navigation/native';
 import { useMutation } from '@tanstack/react-query';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { api } from '../api';
 import { ToastHelper } from '../core/ToastHelper';
-import { Button } from '../ui/Button';
+import { DialogButton } from '../ui/DialogButton';
 import { Dialog } from '../ui/Dialog';
 import { Text } from '../ui/Text';
 import { useLogout } from './useLogout';
@@ -45,14 +45,14 @@ export function DestroyAccountDialog({ isOpen, onClose }: DestroyAccountDialogPr
       title="注销账号"
       testID="destroyDialog"
       footer={
-        <View style={styles.buttons}>
-          <Button variant="outline" colorScheme="gray" onPress={onClose} style={styles.button}>
+        <>
+          <DialogButton kind="cancel" onPress={onClose}>
             取消
-          </Button>
-          <Button colorScheme="secondary" onPress={confirm} isLoading={destroy.isPending} style={styles.button}>
+          </DialogButton>
+          <DialogButton kind="destructive" onPress={confirm} isLoading={destroy.isPending}>
             确定注销
-          </Button>
-        </View>
+          </DialogButton>
+        </>
       }
     >
       <Text size="md" style={styles.text}>
@@ -63,7 +63,5 @@ export function DestroyAccountDialog({ isOpen, onClose }: DestroyAccountDialogPr
 }
 
 const styles = StyleSheet.create({
-  buttons: { flexDirection: 'row', gap: 12, flex: 1 },
-  button: { flex: 1 },
   text: { lineHeight: 24 },
 });

@@ -96,7 +96,8 @@ export function LoginScreen() {
               size="sm"
               variant="ghost"
               isLoading={isLoading}
-              isDisabled={duration > 0}
+              // A number begun but not complete sends nothing: the button says so by its look.
+              isDisabled={duration > 0 || (phone.length > 0 && phone.length !== 11)}
               onPress={sendCode}
               testID="login.send"
             >

@@ -1,7 +1,9 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback } from 'react';
+import { onlineManager } from '@tanstack/react-query';
+import { useCallback, useEffect } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 import { useIsAudit } from '../session/useIsAudit';
+import { LoadFailedView } from '../ui/LoadFailedView';
 import { useThemeColors } from '../ui/useThemeColors';
 import { MeControls } from './MeControls';
 import { MeHead } from './MeHead';
@@ -27,10 +29,16 @@ export function MeTab() {
     }, [refetch, refetchVip, showPurchases]),
   );
 
+  // The login info is no cached query, so the network coming back would not refresh it by itself (the summary is).
+  useEffect(() => onlineManager.subscribe((online) => void (online && refetch())), [refetch]);
+
   return (
     <ScrollView style={{ backgroundColor: colors.bg }} contentContainerStyle={styles.content} testID="me.tab">
       <MeHead loginInfo={loginInfo} />
       {showPurchases && <VipCard lines={vip.lines} />}
+      {showPurchases && vip.failed && (
+        <LoadFailedView compact text="会员信息加载失败" onRetry={() => void refetchVip()} testID="me.vipFailed" />
+      )}
       {showPurchases && <MeTiles />}
       <MeControls raised={!showPurchases} />
     </ScrollView>

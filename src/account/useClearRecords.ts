@@ -9,7 +9,11 @@ export function useClearRecords(): () => void {
   return useCallback(() => {
     showSystemAlert('提示', '确定清空答题记录吗？', [
       { text: '取消', style: 'cancel' },
-      { text: '确定', onPress: () => mutate(undefined, { onSuccess: () => ToastHelper.success('清空成功') }) },
+      {
+        text: '确定',
+        style: 'destructive',
+        onPress: () => mutate(undefined, { onSuccess: () => ToastHelper.success('清空成功') }),
+      },
     ]);
   }, [mutate]);
 }

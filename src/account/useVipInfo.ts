@@ -4,5 +4,5 @@ import { vipLines } from './vipLines';
 /** The membership summary of the logged-in user (or of nobody), held per user; not fetched while `enabled` is off. */
 export function useVipInfo(userId: number | undefined, enabled: boolean) {
   const query = useVipInfoQuery(userId, enabled, vipLines);
-  return { lines: query.data ?? [], refetch: query.refetch };
+  return { lines: query.data ?? [], refetch: query.refetch, failed: query.isError && !query.isFetching };
 }

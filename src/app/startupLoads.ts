@@ -4,7 +4,7 @@ import type { ProfessionRecord, UserInfo } from '../api/account';
 import { keepLoginInfo, keptLoginInfo, loadProfessions } from '../api/queries/account';
 import { prefetchHome } from '../api/queries/tikuPractice';
 import { localStore, MissingKeyError } from '../core/LocalStore';
-import { chooseStartupProfession } from './chooseStartupProfession';
+import { chooseStartupProfession } from '../session/chooseStartupProfession';
 
 /** What the start-up gate writes into the start-up cells once its loads have ended. */
 export interface StartupData {

@@ -1,6 +1,6 @@
 import { Fragment, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import type { ClassCourse } from '../api/course';
+import type { ClassCourse, VideoItem } from '../api/course';
 import { Divider } from '../ui/Divider';
 import { Text } from '../ui/Text';
 import { primary, radii } from '../ui/theme';
@@ -12,10 +12,12 @@ import { groupChapters } from './groupChapters';
 interface Props {
   /** the class's courses, already checked to name a course and hold a list of videos */
   courses: ClassCourse[];
+  /** a lesson pressed: the screen plays it or says why not */
+  onLesson: (lesson: VideoItem) => void;
 }
 
 /** The class's courses by name and, for the chosen one, its lessons chapter by chapter, trial lessons marked. */
-export function ClassCatalogue({ courses }: Props) {
+export function ClassCatalogue({ courses, onLesson }: Props) {
   const colors = useThemeColors();
   const dark = useColorMode().colorMode === 'dark';
   const [selected, setSelected] = useState(0);
@@ -69,7 +71,13 @@ export function ClassCatalogue({ courses }: Props) {
               chapter.videos.map((video) => (
                 <Fragment key={video.id}>
                   <Divider style={styles.lessonDivider} />
-                  <View style={styles.lesson} testID={`catalogue.lesson.${video.id}`}>
+                  <Pressable
+                    accessibilityRole="button"
+                    accessibilityLabel={String(video.name ?? '')}
+                    onPress={() => onLesson(video)}
+                    style={({ pressed }) => [styles.lesson, pressed && styles.pressed]}
+                    testID={`catalogue.lesson.${video.id}`}
+                  >
                     <Text size="sm" style={styles.lessonName}>
                       {String(video.name ?? '')}
                       {video.is_free === 1 && (
@@ -78,7 +86,7 @@ export function ClassCatalogue({ courses }: Props) {
                         </Text>
                       )}
                     </Text>
-                  </View>
+                  </Pressable>
                 </Fragment>
               ))}
           </View>

@@ -11,6 +11,7 @@ import { callService } from '../core/callService';
 import { IconImage } from '../ui/IconImage';
 import { LoadingView } from '../ui/LoadingView';
 import { PriceText } from '../ui/PriceText';
+import { ToastHelper } from '../core/ToastHelper';
 import { numberOf } from '../api/queries/numberOf';
 import { textOf } from '../api/queries/textOf';
 import { usePay } from '../session/usePay';
@@ -63,13 +64,26 @@ export function ClassDetailScreen({ navigation, route }: Props) {
   const record = detail.data ?? undefined;
   const info = record?.class;
   const purchased = record?.purchased === true;
+  // A free class is not sold: it is studied at once, like a bought one.
+  const free = info?.is_free === 1;
 
   // The note on the pay sheet is always the class's own, whatever the order carried.
   const createOrder = useCreateOrder((order) => openPay({ ...order, pay_desc: textOf(info?.pay_desc) }));
 
+  function study() {
+    if (!isLogin) navigation.navigate('Login');
+    else navigation.navigate('ClassPlay', { id: info?.id ?? classId! });
+  }
+
+  /** A lesson of the catalogue: trial lessons (and all of a class one may watch) play; others say why not. */
+  function openLesson(lesson: { is_free?: number }) {
+    if (purchased || free || lesson.is_free === 1) study();
+    else ToastHelper.info('购买后即可观看本节课');
+  }
+
   function buy() {
     if (!isLogin) navigation.navigate('Login');
-    else if (purchased) navigation.navigate('ClassPlay', { id: info?.id ?? classId! });
+    else if (purchased || free) study();
     else if (classId !== undefined) createOrder.mutate({ product_type: 'class', product_id: classId });
   }
 
@@ -88,7 +102,11 @@ export function ClassDetailScreen({ navigation, route }: Props) {
   return (
     <View style={[styles.screen, { backgroundColor: colors.bg }]}>
       <ScrollView contentContainerStyle={styles.scroll}>
-        {cover !== '' && <AutoSizeImage uri={cover} />}
+        {cover !== '' && (
+          <Touchable accessibilityLabel="试学" onPress={study} testID="classDetail.cover">
+            <AutoSizeImage uri={cover} />
+          </Touchable>
+        )}
         <View style={[styles.section, styles.first, { backgroundColor: colors.card }]}>
           <Text size="lg" bold>
             {textOf(info?.name)}
@@ -124,7 +142,9 @@ export function ClassDetailScreen({ navigation, route }: Props) {
               <TabButton key={name} text={name} kind={tab === name ? 'primary' : 'text'} onPress={() => setTab(name)} />
             ))}
           </View>
-          {tab === '课程目录' && record?.courses !== undefined && <ClassCatalogue courses={courses} />}
+          {tab === '课程目录' && record?.courses !== undefined && (
+            <ClassCatalogue courses={courses} onLesson={openLesson} />
+          )}
         </View>
         {tab === '课程详情' && picture !== '' && <AutoSizeImage uri={picture} />}
       </ScrollView>
@@ -135,17 +155,17 @@ export function ClassDetailScreen({ navigation, route }: Props) {
         ]}
       >
         <View style={styles.flex}>
-          <PriceText size="large" value={numberOf(info?.actual_price)} />
+          <PriceText size="large" value={numberOf(info?.actual_price)} free={free} />
         </View>
         <Button
-          colorScheme={purchased ? 'primary' : 'secondary'}
+          colorScheme={purchased || free ? 'primary' : 'secondary'}
           rounded="full"
           isLoading={createOrder.isPending}
           onPress={buy}
           style={styles.buy}
           testID="classDetail.buy"
         >
-          {purchased ? '已购买 去学习' : '立即购买'}
+          {purchased ? '已购买 去学习' : free ? '立即学习' : '立即购买'}
         </Button>
         <Divider vertical style={styles.barDivider} />
         <Touchable accessibilityLabel="客服" onPress={callService} style={styles.service}>

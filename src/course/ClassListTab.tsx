@@ -5,8 +5,10 @@ import { TabView } from 'react-native-tab-view';
 import type { ClassInfo, MyClassInfo } from '../api/course';
 import { useIsAudit } from '../session/useIsAudit';
 import { CurProfessionState } from '../session/cells';
-import { EmptyText } from '../ui/EmptyText';
 import { LoadingView } from '../ui/LoadingView';
+import { iconTable } from '../ui/iconTable';
+import { useProfessionRecovery } from '../session/useProfessionRecovery';
+import { EmptyState } from '../ui/EmptyState';
 import { LoadFailedView } from '../ui/LoadFailedView';
 import { Text } from '../ui/Text';
 import { Touchable } from '../ui/Touchable';
@@ -29,7 +31,11 @@ const keyOf = (item: { id: number }) => String(item.id);
 export function ClassListTab() {
   const professionId = useAtomValue(CurProfessionState)?.id;
   const isAudit = Boolean(useIsAudit());
-  const { openList, myList, status, retry } = useClassLists(professionId);
+  const lists = useClassLists(professionId);
+  const { openList, myList, retry } = lists;
+  const professions = useProfessionRecovery();
+  // Without a profession (its list could not be loaded) nothing can be asked for: a failure too, not a wait.
+  const status = professions.failed ? 'failed' : lists.status;
   const [pageKey, setPageKey] = useState<PageKey>('open');
   const layout = useWindowDimensions();
   const colors = useThemeColors();
@@ -67,6 +73,7 @@ export function ClassListTab() {
 
   function renderScene({ route }: { route: { key: string } }) {
     if (route.key === 'open') {
+      if (shownOpen.length === 0) return <EmptyState picture={iconTable.ic_no_course} text="暂无课程" />;
       return (
         <FlatList
           data={shownOpen}
@@ -77,7 +84,7 @@ export function ClassListTab() {
         />
       );
     }
-    if (myList.length === 0) return <EmptyText text="暂无课程" w="full" h={40} />;
+    if (myList.length === 0) return <EmptyState picture={iconTable.ic_no_course} text="暂无课程" />;
     return (
       <FlatList
         data={myList}
@@ -112,7 +119,13 @@ export function ClassListTab() {
         })}
       </View>
       {status === 'loading' && <LoadingView h="full" />}
-      {status === 'failed' && <LoadFailedView text="课程加载失败" onRetry={retry} testID="classList.failed" />}
+      {status === 'failed' && (
+        <LoadFailedView
+          text="课程加载失败"
+          onRetry={professions.failed ? professions.retry : retry}
+          testID="classList.failed"
+        />
+      )}
       {status === 'ready' && (
         <TabView
           navigationState={{ index: pageKey === 'open' ? 0 : 1, routes: PAGES }}

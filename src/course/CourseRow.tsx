@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import type { ClassCourse } from '../api/course';
 import { Text } from '../ui/Text';
-import { primary, radii, secondary } from '../ui/theme';
+import { primary, radii } from '../ui/theme';
 import { Touchable } from '../ui/Touchable';
 import { useThemeColors } from '../ui/useThemeColors';
 import { CourseLabelBadge } from './CourseLabelBadge';
@@ -39,8 +39,14 @@ export function CourseRow({ course, index, courseCount, onPress }: Props) {
           <Text size="xs" color="#ffffff" style={styles.pill}>
             切换课程
           </Text>
-          <Text size="2xs" color="#ffffff" style={styles.count} testID="courseRow.courseCount">
-            {String(courseCount)}
+          {/* beside the pill, not on its corner: a number up there reads as a count of unread news */}
+          <Text
+            size="2xs"
+            color={colors.danger}
+            style={[styles.count, { borderColor: colors.danger }]}
+            testID="courseRow.courseCount"
+          >
+            {`共${courseCount}门`}
           </Text>
         </View>
       )}
@@ -54,7 +60,7 @@ const styles = StyleSheet.create({
   name: { flexShrink: 1 },
   // a long name gives way, the lesson count stays on one line
   lessons: { flexShrink: 0 },
-  switch: { flexDirection: 'row', alignItems: 'center' },
+  switch: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   pill: {
     backgroundColor: primary[500],
     borderRadius: radii.full,
@@ -63,15 +69,10 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   count: {
-    marginLeft: -6,
-    marginTop: -16,
-    minWidth: 18,
-    height: 18,
-    lineHeight: 18,
-    borderRadius: 9,
-    textAlign: 'center',
-    backgroundColor: secondary[500],
+    borderWidth: 1,
+    borderRadius: radii.full,
+    paddingHorizontal: 6,
+    paddingVertical: 1,
     overflow: 'hidden',
-    paddingHorizontal: 4,
   },
 });

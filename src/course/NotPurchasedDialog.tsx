@@ -1,5 +1,4 @@
-import { StyleSheet } from 'react-native';
-import { Button } from '../ui/Button';
+import { DialogButton } from '../ui/DialogButton';
 import { Dialog } from '../ui/Dialog';
 import { Text } from '../ui/Text';
 
@@ -19,12 +18,12 @@ export function NotPurchasedDialog({ isOpen, onClose, onBuy }: Props) {
       testID="notPurchased"
       footer={
         <>
-          <Button size="sm" variant="outline" colorScheme="gray" onPress={onClose} style={styles.button}>
+          <DialogButton kind="cancel" onPress={onClose}>
             取消
-          </Button>
-          <Button size="sm" onPress={onBuy} style={styles.button}>
+          </DialogButton>
+          <DialogButton kind="confirm" onPress={onBuy}>
             去购买
-          </Button>
+          </DialogButton>
         </>
       }
     >
@@ -32,7 +31,3 @@ export function NotPurchasedDialog({ isOpen, onClose, onBuy }: Props) {
     </Dialog>
   );
 }
-
-const styles = StyleSheet.create({
-  button: { minWidth: 80 },
-});

@@ -1,7 +1,11 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
+import { useUserId } from '../session/useUserId';
+import { useMyClasses } from '../api/queries/course';
 import { useMarketList } from '../api/queries/market';
+import { iconTable } from '../ui/iconTable';
 import { ClassCard } from '../course/ClassCard';
+import { EmptyState } from '../ui/EmptyState';
 import { LoadFailedView } from '../ui/LoadFailedView';
 import { useThemeColors } from '../ui/useThemeColors';
 import { MarketCategoryBar } from './MarketCategoryBar';
@@ -16,12 +20,14 @@ type Section = (typeof SECTIONS)[number];
 export function MarketTab() {
   const colors = useThemeColors();
   const current = useMarketCurProfession();
-  useQueryMarketProfessions(current);
+  const professions = useQueryMarketProfessions(current);
   const [section, setSection] = useState<Section>('课程');
   const professionId = current.profession?.id;
 
   const list = useMarketList(professionId);
   const classes = professionId === undefined ? [] : (list.data ?? []);
+  // Market professions are professions of the question bank too, so the bought classes are asked by the same id.
+  const bought = new Set((useMyClasses(professionId, useUserId()).data ?? []).map((item) => item.id));
   const failed = list.isError && !list.data && !list.isFetching;
 
   return (
@@ -41,11 +47,31 @@ export function MarketTab() {
           />
         ))}
       </View>
-      {failed ? (
-        <LoadFailedView text="商品加载失败" onRetry={() => list.refetch()} testID="market.failed" />
+      {professions.failed || failed ? (
+        <LoadFailedView
+          text="商品加载失败"
+          onRetry={professions.failed ? professions.retry : () => void list.refetch()}
+          testID="market.failed"
+        />
+      ) : section !== '课程' ? (
+        <EmptyState
+          picture={section === '题库' ? iconTable.ic_no_question_bank : iconTable.ic_no_content}
+          text={`暂无${section}商品`}
+          testID="market.empty"
+        />
+      ) : list.isSuccess && classes.length === 0 ? (
+        <EmptyState picture={iconTable.ic_no_course} text="暂无课程商品" testID="market.empty" />
       ) : (
         <ScrollView contentContainerStyle={styles.list} testID="market.goods">
-          {section === '课程' && classes.map((item) => <ClassCard key={item.id} data={item} showPlay showDetail />)}
+          {classes.map((item) => (
+            <ClassCard
+              key={item.id}
+              data={item}
+              showPlay
+              showDetail
+              detailText={bought.has(item.id) ? '已购买' : '去购买'}
+            />
+          ))}
         </ScrollView>
       )}
     </View>

@@ -1,7 +1,10 @@
+import { useNavigation } from '@react-navigation/native';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useUserId } from '../session/useUserId';
 import { useMyOrders } from '../api/queries/market';
-import { EmptyText } from '../ui/EmptyText';
+import { useIsAudit } from '../session/useIsAudit';
+import { iconTable } from '../ui/iconTable';
+import { EmptyState } from '../ui/EmptyState';
 import { LoadFailedView } from '../ui/LoadFailedView';
 import { useThemeColors } from '../ui/useThemeColors';
 import { OrderRow } from './OrderRow';
@@ -9,12 +12,25 @@ import { OrderRow } from './OrderRow';
 /** The user's orders, classes and memberships alike; the list offers no action. */
 export function MyOrderScreen() {
   const colors = useThemeColors();
+  const navigation = useNavigation();
   const query = useMyOrders(useUserId());
   const orders = query.data;
+  // The market is the way on from an empty list, except where review mode hides it.
+  const showMarket = !useIsAudit();
 
   // Until a reply with an order list has come, "暂无数据"; after a failure also a way to ask again.
   let body;
-  if (orders) {
+  if (orders && orders.length === 0) {
+    body = (
+      <EmptyState
+        picture={iconTable.ic_no_order}
+        text="暂无订单"
+        actionText={showMarket ? '去商城看看' : undefined}
+        onAction={() => navigation.navigate('Tab', { screen: 'Market' })}
+        testID="orders.empty"
+      />
+    );
+  } else if (orders) {
     body = (
       <ScrollView contentContainerStyle={styles.list} testID="orders.list">
         {orders.map((order) => (
@@ -25,7 +41,7 @@ export function MyOrderScreen() {
   } else if (query.isError && !query.isFetching) {
     body = <LoadFailedView text="暂无数据" onRetry={() => query.refetch()} testID="orders.failed" />;
   } else {
-    body = <EmptyText text="暂无数据" />;
+    body = <EmptyState picture={iconTable.ic_no_order} text="暂无数据" />;
   }
   return <View style={[styles.screen, { backgroundColor: colors.bg }]}>{body}</View>;
 }

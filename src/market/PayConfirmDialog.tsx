@@ -1,4 +1,4 @@
-import { Button } from '../ui/Button';
+import { DialogButton } from '../ui/DialogButton';
 import { Dialog } from '../ui/Dialog';
 import { Text } from '../ui/Text';
 
@@ -21,12 +21,12 @@ export function PayConfirmDialog({ isOpen, onClose, onPaid, checking }: Props) {
       testID="pay.confirm"
       footer={
         <>
-          <Button size="sm" colorScheme="gray" onPress={onClose} style={{ minWidth: 88 }}>
+          <DialogButton kind="cancel" onPress={onClose}>
             未支付
-          </Button>
-          <Button size="sm" isLoading={checking} onPress={onPaid} style={{ minWidth: 88 }}>
+          </DialogButton>
+          <DialogButton kind="confirm" isLoading={checking} onPress={onPaid}>
             已支付
-          </Button>
+          </DialogButton>
         </>
       }
     >

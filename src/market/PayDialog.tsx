@@ -24,7 +24,7 @@ export function PayDialog() {
   const [open, setOpen] = useAtom(PayModalOpen);
   const [order, setOrder] = useAtom(PayModalOrder);
   const [options, setOptions] = useAtom(PayModalOptions);
-  const { loginInfo } = useLoginInfo();
+  const { loginInfo, refetch: refetchLoginInfo } = useLoginInfo();
   const [confirmOpen, setConfirmOpen] = useState(false);
   const [checking, setChecking] = useState(false);
   const invalidatePurchases = useInvalidatePurchases();
@@ -76,7 +76,9 @@ export function PayDialog() {
   }
 
   function succeed() {
+    // A purchase changes the buyer's record (memberships) as well as the cached lists; the login info is no query.
     invalidatePurchases();
+    void refetchLoginInfo();
     ToastHelper.success('支付成功');
     options?.onSuccess?.();
     close();

@@ -1,5 +1,5 @@
 import { useSetAtom } from 'jotai';
-import { useEffect, useRef } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 import type { MarketProfession } from '../api/market';
 import { useMarketProfessions } from '../api/queries/market';
 import { MarketProfessionsState } from '../session/cells';
@@ -13,7 +13,9 @@ interface Current {
 
 /**
  * Fills the market professions once, when the market first shows, and settles the current one: the remembered
- * profession while the server still offers it, else the first offered one.
+ * profession while the server still offers it, else the first offered one. `failed`: the list could not be loaded
+ * and no profession is current, so the market has nothing to show; `retry` asks again (so does the network
+ * coming back).
  */
 export function useQueryMarketProfessions({ profession, setCurProfession, restored }: Current) {
   const query = useMarketProfessions();
@@ -32,4 +34,8 @@ export function useQueryMarketProfessions({ profession, setCurProfession, restor
     const offered = profession !== null && professions.some((p) => p.id === profession.id);
     if (!offered) setCurProfession(professions[0]);
   }, [restored, professions, profession, setCurProfession]);
+
+  const { refetch } = query;
+  const retry = useCallback(() => void refetch(), [refetch]);
+  return { failed: profession === null && query.isError && !query.isFetching, retry };
 }

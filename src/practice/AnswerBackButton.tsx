@@ -1,12 +1,11 @@
 import { type RouteProp, useNavigation, useRoute } from '@react-navigation/native';
 import { useQueryClient } from '@tanstack/react-query';
 import { useAtomValue, useSetAtom } from 'jotai';
-import { StyleSheet, View } from 'react-native';
+import { HeaderBackButton } from '@react-navigation/elements';
 import { tikuKeys } from '../api/queries/tikuKeys';
 import type { QuestionList } from '../api/tiku';
 import type { RootStackParamList } from '../navigation/routes';
 import { AnswerExamSubmitShow, AnswerExamSubmitted, AnswerModeState } from '../session/cells';
-import { Touchable } from '../ui/Touchable';
 import { toAnswerMode } from './answerModes';
 import { usableQuestions } from './sessionRecords';
 import { useUserId } from '../session/useUserId';
@@ -39,22 +38,15 @@ export function AnswerBackButton() {
     else navigation.navigate('Tab', { screen: 'Question' });
   };
 
+  // The navigator's own back button, so this screen's arrow is the one of every other header.
   return (
-    <Touchable accessibilityLabel="返回" onPress={onPress} hitSlop={10} style={styles.button} testID="answer.back">
-      <View style={styles.arrow} />
-    </Touchable>
+    <HeaderBackButton
+      onPress={onPress}
+      tintColor="#ffffff"
+      label="返回"
+      accessibilityLabel="返回"
+      displayMode="minimal"
+      testID="answer.back"
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  button: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center', marginLeft: 4 },
-  arrow: {
-    width: 12,
-    height: 12,
-    marginLeft: 4,
-    borderLeftWidth: 2.5,
-    borderBottomWidth: 2.5,
-    borderColor: '#ffffff',
-    transform: [{ rotate: '45deg' }],
-  },
-});

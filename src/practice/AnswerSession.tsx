@@ -16,8 +16,9 @@ import {
 import type { QuestionItem, QuestionRecord, QuestionStatistic } from '../api/tiku';
 import { TransportError } from '../core/ApiClient';
 import { AnswerExamSubmitShow, AnswerExamSubmitted, AnswerModeState, ExamTimeLimitState } from '../session/cells';
-import { EmptyText } from '../ui/EmptyText';
+import { iconTable } from '../ui/iconTable';
 import { LoadingView } from '../ui/LoadingView';
+import { EmptyState } from '../ui/EmptyState';
 import { Text } from '../ui/Text';
 import { useThemeColors } from '../ui/useThemeColors';
 import { AnswerSettingsPanel } from './AnswerSettingsPanel';
@@ -285,7 +286,7 @@ export function AnswerSession({
   );
 
   if (!questions) return <LoadingView h="full" />;
-  if (questions.length === 0) return <EmptyText text="暂无题目" h="full" w="full" />;
+  if (questions.length === 0) return <EmptyState picture={iconTable.ic_no_question_bank} text="暂无题目" />;
 
   const current = questions[Math.min(curIndex, questions.length - 1)];
 

@@ -1,7 +1,8 @@
 import { type ReactNode, useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { TikuCategory } from '../api/tiku';
-import { EmptyText } from '../ui/EmptyText';
+import { iconTable } from '../ui/iconTable';
+import { EmptyState } from '../ui/EmptyState';
 import { lazyComponent } from '../ui/lazyComponent';
 import type { CategoryTreeData } from './buildCategoryTree';
 import { CategoryPage, type CategoryRowSlots, type CategoryTreeTestIDs } from './CategoryPage';
@@ -66,7 +67,7 @@ export function CategoryAccordion({
     [openGroups, onOpenGroup],
   );
 
-  if (tops.length === 0) return <EmptyText text="暂无数据" h={60} />;
+  if (tops.length === 0) return <EmptyState picture={iconTable.ic_no_content} text="暂无数据" />;
   const selected = Math.min(index, tops.length - 1);
 
   return (

@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import type { TikuCategory } from '../api/tiku';
-import { EmptyText } from '../ui/EmptyText';
+import { iconTable } from '../ui/iconTable';
+import { EmptyState } from '../ui/EmptyState';
 import { radii } from '../ui/theme';
 import { Touchable } from '../ui/Touchable';
 import { useThemeColors } from '../ui/useThemeColors';
@@ -46,7 +47,7 @@ export function CategoryPage({
 }: CategoryPageProps) {
   const colors = useThemeColors();
   const divider = { borderTopColor: colors.border, borderTopWidth: StyleSheet.hairlineWidth };
-  if (groups.length === 0) return <EmptyText text="暂无数据" h={40} />;
+  if (groups.length === 0) return <EmptyState picture={iconTable.ic_no_content} text="暂无数据" fill={false} />;
   return (
     <ScrollView contentContainerStyle={styles.content} testID={`${testIDs.page}.${category.id}`}>
       <View style={[styles.card, { backgroundColor: colors.card }]}>
@@ -70,7 +71,8 @@ export function CategoryPage({
                       accessibilityLabel={String(chapter.name ?? '')}
                       onPress={() => onChapter(chapter)}
                       testID={`${testIDs.chapter}.${chapter.id}`}
-                      style={[styles.chapter, row > 0 && divider]}
+                      // A chapter without questions opens nothing: it looks so (a tap still asks a visitor to log in).
+                      style={[styles.chapter, row > 0 && divider, chapter.question_num === 0 && styles.empty]}
                     >
                       <View style={[styles.dot, { borderColor: colors.primary }]} />
                       {renderChapter(chapter, category)}
@@ -91,5 +93,6 @@ const styles = StyleSheet.create({
   card: { borderRadius: radii.xl, overflow: 'hidden', boxShadow: '0 1px 4px rgba(15, 23, 42, 0.06)' },
   chapters: { paddingLeft: 24, paddingRight: 16, paddingBottom: 6 },
   chapter: { flexDirection: 'row', alignItems: 'center', paddingVertical: 12, gap: 10 },
+  empty: { opacity: 0.45 },
   dot: { width: 8, height: 8, borderRadius: 4, borderWidth: 2 },
 });

@@ -1,5 +1,4 @@
-import { StyleSheet } from 'react-native';
-import { Button } from '../ui/Button';
+import { DialogButton } from '../ui/DialogButton';
 import { Dialog } from '../ui/Dialog';
 import { Text } from '../ui/Text';
 import { red } from '../ui/theme';
@@ -24,12 +23,12 @@ export function ContinuePrompt({ isOpen, continueIndex, busy, onContinue, onRest
       testID="continuePrompt"
       footer={
         <>
-          <Button size="sm" colorScheme="gray" isLoading={busy} onPress={onRestart} style={styles.button}>
+          <DialogButton kind="cancel" isLoading={busy} onPress={onRestart}>
             重新开始
-          </Button>
-          <Button size="sm" isLoading={busy} onPress={onContinue} style={styles.button}>
+          </DialogButton>
+          <DialogButton kind="confirm" isLoading={busy} onPress={onContinue}>
             继续做题
-          </Button>
+          </DialogButton>
         </>
       }
     >
@@ -43,5 +42,3 @@ export function ContinuePrompt({ isOpen, continueIndex, busy, onContinue, onRest
     </Dialog>
   );
 }
-
-const styles = StyleSheet.create({ button: { minWidth: 96 } });

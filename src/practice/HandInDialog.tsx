@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { StyleSheet } from 'react-native';
-import { Button } from '../ui/Button';
+import { DialogButton } from '../ui/DialogButton';
 import { Dialog } from '../ui/Dialog';
 import { Text } from '../ui/Text';
 import { orange, red } from '../ui/theme';
@@ -29,12 +29,12 @@ export function HandInDialog({ unanswered, queued, busy, onKeepGoing, onHandIn, 
       testID="handIn"
       footer={
         <>
-          <Button size="sm" colorScheme="gray" isLoading={busy} onPress={onKeepGoing} style={styles.button}>
+          <DialogButton kind="cancel" isLoading={busy} onPress={onKeepGoing}>
             继续做题
-          </Button>
-          <Button size="sm" isLoading={busy} onPress={onHandIn} style={styles.button}>
+          </DialogButton>
+          <DialogButton kind="confirm" isLoading={busy} onPress={onHandIn}>
             交卷
-          </Button>
+          </DialogButton>
         </>
       }
     >
@@ -54,4 +54,4 @@ export function HandInDialog({ unanswered, queued, busy, onKeepGoing, onHandIn, 
   );
 }
 
-const styles = StyleSheet.create({ button: { minWidth: 96 }, queued: { marginTop: 10 } });
+const styles = StyleSheet.create({ queued: { marginTop: 10 } });

@@ -4,10 +4,17 @@ import { useRefreshHome } from '../api/queries/tikuPractice';
 import { Text } from '../ui/Text';
 import { Touchable } from '../ui/Touchable';
 import { useCurProfession } from '../session/useCurProfession';
+import { useProfessionRecovery } from '../session/useProfessionRecovery';
 
-/** Header right of the question-bank tab: reloads the category tree from scratch, and the user's progress. */
+/**
+ * Header right of the question-bank tab: reloads the category tree from scratch, and the user's progress; without a
+ * profession (its list could not be loaded) it asks for the profession list again.
+ */
 export function HomeRefreshButton() {
-  const refresh = useRefreshHome(useCurProfession().profession?.id, useUserId());
+  const professionId = useCurProfession().profession?.id;
+  const refreshHome = useRefreshHome(professionId, useUserId());
+  const { retry } = useProfessionRecovery();
+  const refresh = professionId === undefined ? retry : refreshHome;
   return (
     <Touchable accessibilityLabel="刷新" onPress={refresh} hitSlop={8} style={styles.button}>
       <Text color="#ffffff">刷新</Text>

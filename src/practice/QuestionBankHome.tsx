@@ -10,10 +10,12 @@ import { CategorySkeleton } from './CategorySkeleton';
 import { ReviewEntrances } from './ReviewEntrances';
 import { useCurProfession } from '../session/useCurProfession';
 import { useHomeProgress } from './useHomeProgress';
+import { useProfessionRecovery } from '../session/useProfessionRecovery';
 
 /**
  * The question-bank tab: the review entrances and the current profession's category tree. A tree kept from the last
- * run shows at once and is refreshed behind; a tree that cannot be loaded at all offers another try.
+ * run shows at once and is refreshed behind; a tree that cannot be loaded at all (nor the profession list it needs)
+ * offers another try, and the network coming back tries again by itself.
  */
 export function QuestionBankHome() {
   const colors = useThemeColors();
@@ -23,6 +25,7 @@ export function QuestionBankHome() {
   const categories = useCategoryList(professionId, { fresh: true });
   const progress = useHomeProgress(professionId, userId);
   const refresh = useRefreshHome(professionId, userId);
+  const professions = useProfessionRecovery();
 
   useEffect(() => {
     // The first reply ends the splash screen; a failed first fetch ends it too, and so does having no profession to
@@ -40,6 +43,8 @@ export function QuestionBankHome() {
         </View>
       </>
     );
+  } else if (professions.failed) {
+    body = <LoadFailedView text="题库加载失败" onRetry={professions.retry} testID="home.failed" />;
   } else if (profession && !categories.isFetching && (categories.isError || progress.failed)) {
     body = <LoadFailedView text="题库加载失败" onRetry={refresh} testID="home.failed" />;
   } else {

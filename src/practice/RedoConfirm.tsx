@@ -1,5 +1,4 @@
-import { StyleSheet } from 'react-native';
-import { Button } from '../ui/Button';
+import { DialogButton } from '../ui/DialogButton';
 import { Dialog } from '../ui/Dialog';
 import { Text } from '../ui/Text';
 import { useThemeColors } from '../ui/useThemeColors';
@@ -23,12 +22,12 @@ export function RedoConfirm({ isOpen, busy, onConfirm, onClose }: RedoConfirmPro
       testID="redoConfirm"
       footer={
         <>
-          <Button size="sm" variant="outline" colorScheme="gray" onPress={onClose} style={styles.button}>
+          <DialogButton kind="cancel" onPress={onClose}>
             取消
-          </Button>
-          <Button size="sm" colorScheme="secondary" isLoading={busy} onPress={onConfirm} style={styles.button}>
+          </DialogButton>
+          <DialogButton kind="destructive" isLoading={busy} onPress={onConfirm}>
             重做
-          </Button>
+          </DialogButton>
         </>
       }
     >
@@ -38,5 +37,3 @@ export function RedoConfirm({ isOpen, busy, onConfirm, onClose }: RedoConfirmPro
     </Dialog>
   );
 }
-
-const styles = StyleSheet.create({ button: { minWidth: 72 } });

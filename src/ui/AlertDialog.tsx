@@ -51,6 +51,7 @@ export function AlertDialog({
         <Button
           key={`${index}-${button.text}`}
           size="sm"
+          rounded="full"
           variant={button.variant ?? 'solid'}
           colorScheme={button.colorScheme ?? 'primary'}
           onPress={button.onPress}
@@ -72,5 +73,6 @@ export function AlertDialog({
 }
 
 const styles = StyleSheet.create({
-  button: { minWidth: 72 },
+  // the look of `DialogButton`
+  button: { minWidth: 88 },
 });

@@ -1,7 +1,8 @@
-import { StyleSheet, View } from 'react-native';
 import { Button } from './Button';
-import { Text } from './Text';
-import { useThemeColors } from './useThemeColors';
+import { EmptyState } from './EmptyState';
+
+// The kit's own picture of a failure: the same on every screen that could not load.
+const FAILED_PICTURE = require('../images/icon/ic_no_network.png');
 
 export interface LoadFailedViewProps {
   /** what could not be loaded; "加载失败" when not given */
@@ -10,32 +11,29 @@ export interface LoadFailedViewProps {
   onRetry?: () => void;
   /** offered as "返回", for a screen without a header to leave by */
   onBack?: () => void;
+  /** a small block among other content: no picture, not filling the area */
+  compact?: boolean;
   testID?: string;
 }
 
-/** What an area shows instead of waiting for ever when its content could not be loaded. */
-export function LoadFailedView({ text = '加载失败', onRetry, onBack, testID }: LoadFailedViewProps) {
-  const colors = useThemeColors();
+/** What an area shows instead of waiting for ever when its content could not be loaded (offline included). */
+export function LoadFailedView({ text = '加载失败', onRetry, onBack, compact = false, testID }: LoadFailedViewProps) {
   return (
-    <View style={[styles.box, { backgroundColor: colors.bg }]} testID={testID} accessibilityRole="alert">
-      <Text color={colors.textMuted}>{text}</Text>
-      <View style={styles.buttons}>
-        {onBack && (
-          <Button variant="ghost" size="sm" rounded="full" onPress={onBack}>
-            返回
-          </Button>
-        )}
-        {onRetry && (
-          <Button variant="outline" size="sm" rounded="full" onPress={onRetry}>
-            重试
-          </Button>
-        )}
-      </View>
-    </View>
+    <EmptyState
+      picture={compact ? undefined : FAILED_PICTURE}
+      text={text}
+      actionText={onRetry ? '重试' : undefined}
+      onAction={onRetry}
+      fill={!compact}
+      compact={compact}
+      testID={testID}
+      accessibilityRole="alert"
+    >
+      {onBack && (
+        <Button variant="ghost" size="sm" rounded="full" onPress={onBack}>
+          返回
+        </Button>
+      )}
+    </EmptyState>
   );
 }
-
-const styles = StyleSheet.create({
-  box: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 14, padding: 24 },
-  buttons: { flexDirection: 'row', gap: 12 },
-});

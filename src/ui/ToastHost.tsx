@@ -42,8 +42,14 @@ function useIsTopHost(inLayer: boolean): boolean {
 }
 
 /**
- * Draws the toasts of `toast.show` at the top of the display, under the status bar. The app has one at its root;
- * `inLayer` marks the hosts inside modal layers.
+ * The height of the screens' header bar (React Navigation's default on Android and the web): toasts stay below it,
+ * so they never cover a screen's title.
+ */
+export const HEADER_BAR_HEIGHT = 64;
+
+/**
+ * Draws the toasts of `toast.show` at the top of the display, under the status bar and the header bar. The app has
+ * one at its root; `inLayer` marks the hosts inside modal layers.
  */
 export function ToastHost({ inLayer = false }: { inLayer?: boolean }) {
   const isTop = useIsTopHost(inLayer);
@@ -51,7 +57,7 @@ export function ToastHost({ inLayer = false }: { inLayer?: boolean }) {
   const insets = useSafeInsets();
   if (!isTop || toasts.length === 0) return null;
   return (
-    <View pointerEvents="none" style={[styles.host, { paddingTop: insets.top + 8 }]}>
+    <View pointerEvents="none" style={[styles.host, { paddingTop: insets.top + HEADER_BAR_HEIGHT + 8 }]}>
       {toasts.map((item) => (
         <Toast key={item.id} item={item} />
       ))}

@@ -1,4 +1,4 @@
-import type { QueryClient } from '@tanstack/react-query';
+import { type QueryClient, useQuery } from '@tanstack/react-query';
 import { api } from '..';
 import type { ProfessionRecord, UserInfo } from '../account';
 import { forUser, type MaybeId } from './userPart';
@@ -44,4 +44,22 @@ export async function loadProfessions(
     const kept = queryClient.getQueryData<ProfessionRecord[]>(accountKeys.professions());
     return Array.isArray(kept) ? kept : [];
   }
+}
+
+/**
+ * The profession list again, for a screen without a current profession because the start-up's call failed. Only
+ * then does it ask: never on mounting (the start-up has just asked, and its failure has said so), but on `refetch`
+ * and by itself when the network returns.
+ */
+export function useProfessionList(missing: boolean) {
+  return useQuery({
+    queryKey: accountKeys.professions(),
+    queryFn: async (): Promise<ProfessionRecord[]> => {
+      const list = await api.getProfessions();
+      return Array.isArray(list) ? list : [];
+    },
+    enabled: (query) => missing && query.state.status === 'error',
+    retryOnMount: false,
+    refetchOnMount: false,
+  });
 }

@@ -8,7 +8,8 @@ import { outboxWrites } from './outboxWrites';
  *   while the browser reports offline and fire it minutes later);
  * - no caller retries on its own;
  * - a browser tab coming back to the front is not a screen gaining focus: screens refresh on their own focus;
- * - coming back online refreshes the data shown (stale queries), except where a query opts out;
+ * - coming back online refreshes the data shown (stale queries), except where a query opts out (said outright: the
+ *   cache would leave it off for queries that run while offline);
  * - a reply stays a day after its screen closed, so the kept cache can show it on a start without network;
  * - it knows every outbox write, so writes kept from an earlier run can be sent again once restored.
  */
@@ -19,7 +20,14 @@ export function createQueryClient(config: QueryClientConfig = {}): QueryClient {
   const client = new QueryClient({
     ...config,
     defaultOptions: {
-      queries: { networkMode: 'always', retry: false, refetchOnWindowFocus: false, gcTime: DAY, ...queries },
+      queries: {
+        networkMode: 'always',
+        retry: false,
+        refetchOnWindowFocus: false,
+        refetchOnReconnect: true,
+        gcTime: DAY,
+        ...queries,
+      },
       mutations: { networkMode: 'always', retry: false, ...mutations },
     },
   });

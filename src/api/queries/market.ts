@@ -91,6 +91,7 @@ export function invalidatePurchases(queryClient: QueryClient): void {
   void queryClient.invalidateQueries({ queryKey: marketKeys.allVipInfo() });
   void queryClient.invalidateQueries({ predicate: (q) => q.queryKey[1] === 'getMarketList' });
   void queryClient.invalidateQueries({ queryKey: ['getClassDetail'] });
+  void queryClient.invalidateQueries({ queryKey: ['getClassPlayDetail'] });
   void queryClient.invalidateQueries({ queryKey: ['getMyClasses'] });
   void queryClient.invalidateQueries({ queryKey: ['getUserCategory'] });
 }

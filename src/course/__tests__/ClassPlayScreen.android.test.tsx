@@ -376,7 +376,7 @@ describe('ClassPlayScreen courses', () => {
       videos: [lesson(4000 + i, 40 + i, '第一章', true)],
     }));
     const { loadClass } = setup(reply(eleven, true));
-    expect(await screen.findByTestId('courseRow.courseCount')).toHaveTextContent('11');
+    expect(await screen.findByTestId('courseRow.courseCount')).toHaveTextContent('共11门');
     expect(within(screen.getByTestId('courseRow')).getByTestId('courseLabel')).toHaveTextContent('课程一');
     await waitFor(() => expect(src()).toBe('http://demo/media/4000.mp4'));
     await settle();

@@ -75,7 +75,7 @@ describe('MyOrderScreen', () => {
     expect(screen.getByText('暂无数据')).toBeOnTheScreen();
   });
 
-  it('shows "暂无数据" and "重试" after a failure; another try shows the list, an empty one as an empty page', async () => {
+  it('shows "暂无数据" and "重试" after a failure; another try shows an empty list as "暂无订单" with the way to the market', async () => {
     jest
       .spyOn(api, 'getMyOrders')
       .mockRejectedValueOnce(new TransportError('网络连接失败'))
@@ -83,8 +83,10 @@ describe('MyOrderScreen', () => {
     renderScreen('MyOrder', MyOrderScreen);
     expect(await screen.findByText('暂无数据')).toBeOnTheScreen();
     fireEvent.press(await screen.findByRole('button', { name: '重试' }));
-    await screen.findByTestId('orders.list');
+    await screen.findByTestId('orders.empty');
+    expect(screen.getByText('暂无订单')).toBeOnTheScreen();
     expect(screen.queryByText('暂无数据')).toBeNull();
+    expect(screen.getByRole('button', { name: '去商城看看' })).toBeOnTheScreen();
   });
 
   it('draws broken rows without crashing and drops entries that are no orders', async () => {

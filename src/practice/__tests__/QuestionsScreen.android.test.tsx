@@ -20,6 +20,9 @@ const mockNavigation = {
 };
 let mockParams: { categoryId?: unknown } = { categoryId: 5111 };
 jest.mock('@react-navigation/native', () => ({
+  ...jest.requireActual('@react-navigation/native'),
+  // the header's back button draws in the navigator's theme
+  useTheme: () => jest.requireActual('@react-navigation/native').DefaultTheme,
   useNavigation: () => mockNavigation,
   useRoute: () => ({ params: mockParams }),
 }));
@@ -73,7 +76,7 @@ describe('the Questions screen', () => {
 });
 
 describe('the header controls', () => {
-  function renderBack(mode: 'answer' | 'exam', submitted: boolean, withQuestions: boolean) {
+  async function renderBack(mode: 'answer' | 'exam', submitted: boolean, withQuestions: boolean) {
     const store = createStore();
     store.set(AnswerModeState, mode);
     store.set(AnswerExamSubmitted, submitted);
@@ -84,12 +87,14 @@ describe('the header controls', () => {
         questions: aChapter(2),
       });
     fireEvent.press(screen.getByRole('button', { name: '返回' }));
+    // the header's back button acts on the next frame, after its press feedback
+    await act(() => new Promise<void>((resolve) => requestAnimationFrame(() => resolve())));
     return store;
   }
 
-  it('asks for the hand-in in an exam not yet handed in', () => {
+  it('asks for the hand-in in an exam not yet handed in', async () => {
     const before = Date.now();
-    const store = renderBack('exam', false, true);
+    const store = await renderBack('exam', false, true);
     expect(store.get(AnswerExamSubmitShow)).toBeGreaterThanOrEqual(before);
     expect(mockNavigation.goBack).not.toHaveBeenCalled();
   });
@@ -98,15 +103,15 @@ describe('the header controls', () => {
     ['in answer mode', 'answer', false, true],
     ['after the hand-in', 'exam', true, true],
     ['while the chapter has no questions to hand in', 'exam', false, false],
-  ] as const)('leaves at once %s', (_, mode, submitted, withQuestions) => {
-    const store = renderBack(mode, submitted, withQuestions);
+  ] as const)('leaves at once %s', async (_, mode, submitted, withQuestions) => {
+    const store = await renderBack(mode, submitted, withQuestions);
     expect(store.get(AnswerExamSubmitShow)).toBe(0);
     expect(mockNavigation.goBack).toHaveBeenCalled();
   });
 
-  it('goes to the question-bank home when there is nothing to go back to', () => {
+  it('goes to the question-bank home when there is nothing to go back to', async () => {
     mockNavigation.canGoBack.mockReturnValueOnce(false);
-    renderBack('answer', false, true);
+    await renderBack('answer', false, true);
     expect(mockNavigation.navigate).toHaveBeenCalledWith('Tab', { screen: 'Question' });
   });
 
