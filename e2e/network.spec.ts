@@ -73,11 +73,25 @@ test.describe('a weak network', () => {
   });
 
   test.describe('before the service worker keeps the app', () => {
+    test('the home without its pager file still shows the tree, and its tabs switch the page', async ({ page }) => {
+      const net = faults(page);
+      await net.failOnce(/\/CategoryPager-[^/]+\.js$/);
+      await openApp(page, '/');
+      await expect(page.getByTestId(`group.${GROUP}`)).toBeVisible();
+      await page.locator('[role="tab"]:not(a)').filter({ hasText: '模拟考试' }).tap();
+      await expect(page.getByTestId(`group.${GROUP}`)).toHaveCount(0);
+      await page.locator('[role="tab"]:not(a)').filter({ hasText: '基础医学综合' }).tap();
+      await expect(page.getByTestId(`group.${GROUP}`)).toBeVisible();
+      await expect(page.getByText('加载失败')).toHaveCount(0);
+    });
+
     // Once it does, it answers screen files from its precache, where no network fault can reach them.
     test.use({ serviceWorkers: 'block' });
 
     test('a screen file that fails to arrive once shows "重试", which loads it without a reload', async ({ page }) => {
       await openApp(page, '/');
+      // the home's own late parts (its pager) have arrived; the next screen file is the one that fails
+      await page.waitForLoadState('networkidle');
       const net = faults(page);
       await net.failOnce(lazyChunks);
       await meTab(page).tap();

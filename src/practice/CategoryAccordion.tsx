@@ -25,12 +25,13 @@ export interface CategoryAccordionProps extends CategoryRowSlots {
 
 const NO_GROUPS: ReadonlySet<number> = new Set();
 
-// The pager (and the list code its library brings) loads after the first draw; meanwhile the selected page stands
-// alone where the pager will show it.
+// The pager (and the list code its library brings) loads after the first draw; meanwhile, and if its file does not
+// arrive, the selected page stands alone where the pager would show it (the tabs still switch it).
 const CategoryPager = lazyComponent(
   () => import('./CategoryPager'),
   'CategoryPager',
   ({ tops, index, renderPage }) => <View style={styles.tree}>{renderPage(tops[index])}</View>,
+  { keepFallback: true },
 );
 
 /**

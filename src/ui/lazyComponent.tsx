@@ -1,4 +1,5 @@
 import { ComponentType, lazy, type ReactNode, Suspense } from 'react';
+import { ErrorBoundary } from 'react-error-boundary';
 import { loadSharedCode } from '../platform/loadSharedCode';
 import { ScreenBoundary } from './ScreenBoundary';
 
@@ -6,14 +7,16 @@ type PropsOf<C> = C extends ComponentType<infer P> ? P & object : never;
 
 /**
  * A component whose code is fetched the first time it is drawn (the web build splits it into a file of its own;
- * `load` imports the module, `name` is the component's export), with `fallback` meanwhile (drawn from the props when it is a function). A file that fails to
- * arrive shows "加载失败" with "重试", which asks for it again (a lazy component keeps its failure, so a new one is
- * made).
+ * `load` imports the module, `name` is the component's export), with `fallback` meanwhile (drawn from the props when
+ * it is a function). A file that fails to arrive shows "加载失败" with "重试", which asks for it again (a lazy
+ * component keeps its failure, so a new one is made). `keepFallback`: for a part the screen works without (the
+ * fallback stands in for it well enough), a failure keeps the fallback instead, and the next mount tries again.
  */
 export function lazyComponent<M extends Record<string, unknown>, K extends keyof M>(
   load: () => Promise<M>,
   name: K,
   fallback: ReactNode | ((props: PropsOf<M[K]>) => ReactNode),
+  { keepFallback = false }: { keepFallback?: boolean } = {},
 ): M[K] {
   type Props = PropsOf<M[K]>;
   const lazyOf = () =>
@@ -28,13 +31,28 @@ export function lazyComponent<M extends Record<string, unknown>, K extends keyof
     return <Part {...props} />;
   }
   function LazyPart(props: Props) {
+    const waiting = typeof fallback === 'function' ? fallback(props) : fallback;
+    if (keepFallback) {
+      return (
+        <ErrorBoundary
+          fallback={waiting}
+          onError={() => {
+            Part = lazyOf();
+          }}
+        >
+          <Suspense fallback={waiting}>
+            <Loaded {...props} />
+          </Suspense>
+        </ErrorBoundary>
+      );
+    }
     return (
       <ScreenBoundary
         onReset={() => {
           Part = lazyOf();
         }}
       >
-        <Suspense fallback={typeof fallback === 'function' ? fallback(props) : fallback}>
+        <Suspense fallback={waiting}>
           <Loaded {...props} />
         </Suspense>
       </ScreenBoundary>

@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
+import { lazyComponent } from '../../ui/lazyComponent';
 import { ScreenBoundary } from '../../ui/ScreenBoundary';
 import { lazyScreen } from '../lazyScreen';
 
@@ -20,6 +21,27 @@ describe('a screen whose code loads on first use', () => {
     render(<Screen />);
     expect(await screen.findByText('加载失败')).toBeOnTheScreen();
     await act(async () => fireEvent.press(screen.getByRole('button', { name: '重试' })));
+    expect(await screen.findByText('第一课')).toBeOnTheScreen();
+    expect(load).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('a part the screen works without', () => {
+  beforeEach(() => jest.spyOn(console, 'error').mockImplementation(() => undefined));
+  afterEach(() => jest.restoreAllMocks());
+
+  it('keeps its stand-in when its file does not arrive, and the next mount tries again', async () => {
+    const load = jest
+      .fn<Promise<{ Lesson: typeof Lesson }>, []>()
+      .mockRejectedValueOnce(new Error('Loading module failed'))
+      .mockResolvedValueOnce({ Lesson });
+    const Part = lazyComponent(load, 'Lesson', <Text>目录</Text>, { keepFallback: true });
+    const first = render(<Part />);
+    await act(async () => undefined);
+    expect(screen.getByText('目录')).toBeOnTheScreen();
+    expect(screen.queryByText('加载失败')).toBeNull();
+    first.unmount();
+    render(<Part />);
     expect(await screen.findByText('第一课')).toBeOnTheScreen();
     expect(load).toHaveBeenCalledTimes(2);
   });
