@@ -157,6 +157,7 @@ describe('the continue prompt', () => {
     fireEvent.press(screen.getByRole('button', { name: '重新开始' }));
     await waitFor(() => expect(screen.queryAllByTestId('answer.block')).toHaveLength(0));
     expect(mocked.postResetQuestions).toHaveBeenCalledWith(5111);
+    await afterClosingAnimation();
   });
 });
 
@@ -299,6 +300,7 @@ describe('the exam hand-in', () => {
     expect(store.get(AnswerModeState)).toBe('answer');
     expect(store.get(AnswerExamSubmitted)).toBe(false);
     await expect(localStore.load('AnswerMode')).rejects.toThrow();
+    await afterClosingAnimation();
   });
 });
 
@@ -314,6 +316,7 @@ describe('redo', () => {
     await flush();
     expect(screen.queryAllByTestId('answer.block')).toHaveLength(0);
     expect(screen.getAllByRole('button', { name: '请选择答案' }).length).toBeGreaterThan(0);
+    await afterClosingAnimation();
   });
 
   it.each([
