@@ -1,9 +1,9 @@
 import type { QueryClient } from '@tanstack/react-query';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { createStore } from 'jotai';
+import { createRef } from 'react';
 import type { QuestionItem, QuestionRecord } from '../../api/tiku';
 import {
-  AnswerExamSubmitShow,
   AnswerExamSubmitted,
   AnswerFontSize,
   AnswerModeState,
@@ -15,7 +15,7 @@ import { localStore } from '../../core/LocalStore';
 import { ApiError, TransportError } from '../../core/ApiClient';
 import { ToastHelper } from '../../core/ToastHelper';
 import { MODAL_OUT_MS } from '../../ui/ModalLayer';
-import { AnswerSession, type AnswerSessionProps } from '../AnswerSession';
+import { AnswerSession, type AnswerSessionHandle, type AnswerSessionProps } from '../AnswerSession';
 import { renderWithProviders } from '../../../test-support/renderWithProviders';
 import { testQueryClient } from '../../../test-support/testQueryClient';
 import { aChapter, aQuestion } from '../../../test-support/aQuestion';
@@ -165,7 +165,7 @@ describe('answering', () => {
   it('appends the answer, posts it without waiting, and shows the answer block in answer mode', async () => {
     mocked.postQuestionRecord.mockReturnValue(new Promise(() => undefined));
     const { store } = await renderSession();
-    store.set(AnswerExamSubmitted, true);
+    act(() => store.set(AnswerExamSubmitted, true));
     fireEvent.press(screen.getAllByTestId('answer.option.C')[0]);
     fireEvent.press(screen.getByRole('button', { name: '提交答案' }));
     expect(screen.getByTestId('answer.mine')).toHaveTextContent('C');
@@ -279,17 +279,25 @@ describe('the exam hand-in', () => {
     expect(screen.getByTestId('statistic.accuracy')).toBeOnTheScreen();
   });
 
-  it('takes each new time in AnswerExamSubmitShow as a request, but not one already there on opening', async () => {
+  it.each([
+    ['an exam not yet handed in', 'exam', false, chapter, true],
+    ['an exam handed in', 'exam', true, chapter, false],
+    ['the answer mode', 'answer', false, chapter, false],
+    ['an exam without questions', 'exam', false, [], false],
+  ] as const)('the back arrow asks for the hand-in in %s only', async (_, mode, submitted, questions, asks) => {
     const store = createStore();
-    store.set(AnswerModeState, 'exam');
-    store.set(AnswerExamSubmitShow, 12345);
-    renderWithProviders(<AnswerSession questions={chapter} categoryId={5111} />, { store });
-    await act(async () => undefined);
-    expect(screen.queryByText('交卷提示')).toBeNull();
-    act(() => store.set(AnswerExamSubmitShow, 23456));
-    expect(screen.getByTestId('handIn.count')).toHaveTextContent('30');
-    fireEvent.press(screen.getByTestId('handIn.backdrop'));
-    expect(store.get(AnswerExamSubmitShow)).toBe(0);
+    store.set(AnswerModeState, mode);
+    store.set(AnswerExamSubmitted, submitted);
+    const session = createRef<AnswerSessionHandle>();
+    renderWithProviders(<AnswerSession ref={session} questions={[...questions]} categoryId={5111} />, { store });
+    await flush();
+    let asked = false;
+    act(() => {
+      asked = session.current!.requestHandIn();
+    });
+    expect(asked).toBe(asks);
+    expect(screen.queryByText('交卷提示') !== null).toBe(asks);
+    if (asks) expect(screen.getByTestId('handIn.count')).toHaveTextContent('30');
   });
 
   it('"查看解析" closes the statistics, switches to answer mode for this run only and goes to question 1', async () => {
