@@ -42,7 +42,7 @@ export function CategoryPickerSheet({ open, onClose, categories, index, onChange
               accessibilityState={{ selected }}
               onPress={() => onChange(i)}
               testID={`categoryPicker.${category.id}`}
-              style={[styles.pill, { backgroundColor: selected ? colors.primary : dark ? gray[700] : gray[100] }]}
+              style={[styles.pill, { backgroundColor: selected ? colors.primaryFill : dark ? gray[700] : gray[100] }]}
             >
               <Text size="sm" color={selected ? '#ffffff' : dark ? gray[100] : '#000000'}>
                 {category.name}

@@ -64,7 +64,7 @@ export function CategoryTabBar({ tabs, index, onChange, onMore }: CategoryTabBar
           <Touchable
             accessibilityLabel="更多"
             onPress={onMore}
-            style={[styles.more, { backgroundColor: colors.primary }]}
+            style={[styles.more, { backgroundColor: colors.primaryFill }]}
             testID="categoryTabs.more"
           >
             <Text size="xs" color="#ffffff" bold>

@@ -10,7 +10,7 @@ export interface HtmlImageIconProps {
 /** A picture inside the text stands in as a small marker; a tap shows the picture itself. */
 export function HtmlImageIcon({ src, onOpen }: HtmlImageIconProps) {
   return (
-    <Touchable accessibilityLabel="查看图片" accessibilityRole="imagebutton" onPress={() => onOpen(src)} hitSlop={8}>
+    <Touchable accessibilityLabel="查看图片" accessibilityRole="button" onPress={() => onOpen(src)} hitSlop={8}>
       <Image source={practiceImages.img} style={styles.icon} />
     </Touchable>
   );

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import type { QuestionItem } from '../api/tiku';
 import { IconImage } from '../core/IconImage';
 import { Text } from '../ui/Text';
-import { gray, orange } from '../ui/theme';
+import { gray } from '../ui/theme';
 import { Touchable } from '../ui/Touchable';
 import { useColorMode } from '../ui/useColorMode';
 import { useSafeInsets } from '../ui/useSafeInsets';
@@ -66,8 +66,8 @@ export function QuestionToolbar({ question, collected, onCollect, onShowSelector
         style={styles.action}
         testID="toolbar.collect"
       >
-        <IconImage name="ic_star" size={5} tintColor={collected ? orange[500] : gray[400]} />
-        <Text size="xs" color={collected ? orange[500] : colors.textMuted}>
+        <IconImage name="ic_star" size={5} tintColor={collected ? colors.warning : gray[400]} />
+        <Text size="xs" color={collected ? colors.warning : colors.textMuted}>
           收藏
         </Text>
       </Touchable>

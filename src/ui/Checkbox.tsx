@@ -38,6 +38,8 @@ export function Checkbox({
       accessibilityRole="checkbox"
       accessibilityLabel={accessibilityLabel ?? label}
       accessibilityState={{ checked: isChecked, disabled: isDisabled }}
+      // react-native-web reads only the ARIA form of the state
+      aria-checked={isChecked}
       disabled={isDisabled}
       hitSlop={8}
       onPress={() => onChange(!isChecked)}
@@ -48,7 +50,7 @@ export function Checkbox({
           styles.box,
           { width: boxSize, height: boxSize },
           isChecked
-            ? { backgroundColor: colors.primary, borderColor: colors.primary }
+            ? { backgroundColor: colors.primaryFill, borderColor: colors.primaryFill }
             : { backgroundColor: colors.inputBg, borderColor: colors.textMuted },
         ]}
       >

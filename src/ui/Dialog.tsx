@@ -36,8 +36,17 @@ export function Dialog({
   const colors = useThemeColors();
   const dark = useColorMode().colorMode === 'dark';
   return (
-    <ModalLayer isOpen={isOpen} onClose={onClose} closeOnOverlayClick={closeOnOverlayClick} placement="center" testID={testID}>
-      <View testID={testID} style={[styles.card, { backgroundColor: colors.card }, dark && { borderColor: colors.border, borderWidth: 1 }]}>
+    <ModalLayer
+      isOpen={isOpen}
+      onClose={onClose}
+      closeOnOverlayClick={closeOnOverlayClick}
+      placement="center"
+      testID={testID}
+    >
+      <View
+        testID={testID}
+        style={[styles.card, { backgroundColor: colors.card }, dark && { borderColor: colors.border, borderWidth: 1 }]}
+      >
         {(title !== undefined || showCloseButton) && (
           <View style={styles.header}>
             <View style={styles.title}>{typeof title === 'string' ? <Heading size="md">{title}</Heading> : title}</View>
@@ -59,7 +68,14 @@ export function Dialog({
 
 const styles = StyleSheet.create({
   card: { borderRadius: radii.xl, overflow: 'hidden', boxShadow: '0 8px 24px rgba(0, 0, 0, 0.2)' },
-  header: { flexDirection: 'row', alignItems: 'center', paddingLeft: 20, paddingRight: 12, paddingTop: 16, minHeight: 48 },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingLeft: 20,
+    paddingRight: 12,
+    paddingTop: 16,
+    minHeight: 48,
+  },
   title: { flex: 1 },
   close: { width: 32, height: 32, alignItems: 'center', justifyContent: 'center' },
   closeMark: { lineHeight: 28 },

@@ -23,7 +23,14 @@ export const MODAL_OUT_MS = 180;
  * The system modal is mounted only while open or closing, so on web its layer is created when it opens and
  * layers stack in the order they were opened.
  */
-export function ModalLayer({ isOpen, onClose, closeOnOverlayClick = true, placement, children, testID }: ModalLayerProps) {
+export function ModalLayer({
+  isOpen,
+  onClose,
+  closeOnOverlayClick = true,
+  placement,
+  children,
+  testID,
+}: ModalLayerProps) {
   const [mounted, setMounted] = useState(isOpen);
   const [progress] = useState(() => new Animated.Value(0));
   const { height } = useWindowDimensions();
@@ -47,7 +54,10 @@ export function ModalLayer({ isOpen, onClose, closeOnOverlayClick = true, placem
 
   const contentMotion =
     placement === 'center'
-      ? { opacity: progress, transform: [{ scale: progress.interpolate({ inputRange: [0, 1], outputRange: [0.94, 1] }) }] }
+      ? {
+          opacity: progress,
+          transform: [{ scale: progress.interpolate({ inputRange: [0, 1], outputRange: [0.94, 1] }) }],
+        }
       : { transform: [{ translateY: progress.interpolate({ inputRange: [0, 1], outputRange: [height, 0] }) }] };
 
   return (

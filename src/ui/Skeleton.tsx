@@ -36,7 +36,13 @@ export function Skeleton({ h = 4, w = 'full', rounded = 'md', style, testID }: S
       accessible={false}
       importantForAccessibility="no-hide-descendants"
       style={[
-        { height: space(h), width: space(w), borderRadius: radii[rounded], backgroundColor: colors.placeholder, opacity },
+        {
+          height: space(h),
+          width: space(w),
+          borderRadius: radii[rounded],
+          backgroundColor: colors.placeholder,
+          opacity,
+        },
         style,
       ]}
     />

@@ -21,10 +21,35 @@ export interface TouchableProps {
   children?: ReactNode;
 }
 
+/** Roles whose ARIA form has a checked state, and roles that can be the selected one of a set. */
+const CHECKABLE = new Set<AccessibilityRole>(['checkbox', 'radio', 'switch']);
+const SELECTABLE = new Set<AccessibilityRole>(['tab']);
+
 /**
- * A pressable area that dims while pressed. Its state is also given as ARIA attributes: react-native-web draws those
- * and ignores `accessibilityState`.
+ * The ARIA attributes of a state, only those the role allows: react-native-web ignores `accessibilityState`, and an
+ * attribute a role does not take is noise to a screen reader. A selected button is a toggle that is pressed.
  */
+export function ariaStateOf(role: AccessibilityRole, state: AccessibilityState | undefined) {
+  if (!state) return {};
+  const aria: {
+    'aria-checked'?: boolean;
+    'aria-selected'?: boolean;
+    'aria-pressed'?: boolean;
+    'aria-expanded'?: boolean;
+  } = {};
+  if (state.expanded !== undefined) aria['aria-expanded'] = state.expanded;
+  if (CHECKABLE.has(role)) {
+    const checked = state.checked ?? state.selected;
+    if (checked !== undefined) aria['aria-checked'] = checked === true;
+  } else if (SELECTABLE.has(role)) {
+    if (state.selected !== undefined) aria['aria-selected'] = state.selected;
+  } else if (role === 'button' && (state.selected ?? state.checked) !== undefined) {
+    aria['aria-pressed'] = (state.selected ?? state.checked) === true;
+  }
+  return aria;
+}
+
+/** A pressable area that dims while pressed; its role, name and state reach both platforms' screen readers. */
 export function Touchable({
   accessibilityRole = 'button',
   accessibilityState,
@@ -37,9 +62,7 @@ export function Touchable({
       {...rest}
       accessibilityRole={accessibilityRole}
       accessibilityState={{ ...accessibilityState, disabled }}
-      aria-checked={accessibilityState?.checked}
-      aria-selected={accessibilityState?.selected}
-      aria-expanded={accessibilityState?.expanded}
+      {...ariaStateOf(accessibilityRole, accessibilityState)}
       disabled={disabled}
       style={({ pressed }) => [style, pressed && { opacity: 0.6 }]}
     />

@@ -45,7 +45,11 @@ function renderCard(over: Partial<QuestionCardProps> = {}) {
   return { ...view, onSubmit, props };
 }
 
-const look = (letter: string) => screen.getByTestId(`answer.option.${letter}`).props['aria-valuetext'];
+/** The look an option is drawn in, read from its mark. */
+const look = (letter: string) =>
+  within(screen.getByTestId(`answer.option.${letter}`))
+    .getByTestId(/^glyph\./)
+    .props.testID.replace('glyph.', '');
 const looks = () => ['A', 'B', 'C', 'D'].map(look);
 
 describe('option looks by mode', () => {
@@ -187,7 +191,7 @@ describe('the answer block', () => {
   it('draws pictures inside the first panel as markers that open the viewer', () => {
     const question = sampleQuestion(1, { nine_edition: '<p>见<img src="http://x/fig.png">图</p>' });
     renderCard({ mode: 'recite', question });
-    fireEvent.press(screen.getByRole('imagebutton', { name: '查看图片' }));
+    fireEvent.press(screen.getByRole('button', { name: '查看图片' }));
     expect(screen.getByTestId('imageViewer')).toBeOnTheScreen();
   });
 });
