@@ -1,7 +1,8 @@
-import AxeBuilder from '@axe-core/playwright';
+import { AxeBuilder } from '@axe-core/playwright';
 import { expect, test } from '@playwright/test';
 import type { NodeResult, Result } from 'axe-core';
-import { MODES, prepareUser, tourScreens, type User } from '../scripts/screenTour';
+import { MODES, prepareUser, tourScreens } from '../scripts/screenTour';
+import { uniquePhone } from './support/app';
 
 /** WCAG 2.0 and 2.1, levels A and AA. */
 const RULE_TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'];
@@ -18,19 +19,13 @@ function describe(screen: string, violation: Result, node: NodeResult): string {
   return `${screen}: ${violation.id} (${violation.impact}) ${detail} at ${where}`;
 }
 
-test.describe.configure({ mode: 'serial' });
-
-let user: User;
-test.beforeAll(async ({ baseURL }) => {
-  user = await prepareUser(baseURL!);
-});
-
 for (const mode of MODES) {
   test(`every screen in the ${mode} look has no serious or critical accessibility finding`, async ({
     browser,
     baseURL,
   }) => {
     test.setTimeout(300000);
+    const user = await prepareUser(baseURL!, uniquePhone());
     const findings: string[] = [];
     const missed: string[] = [];
     await tourScreens(browser, baseURL!, user, mode, {

@@ -40,11 +40,11 @@ async function call<T>(
 }
 
 /** A user with something in every list: wrong answers, a collection, a note, a comment, a bought class, orders. */
-export async function prepareUser(baseUrl: string): Promise<User> {
-  await call(baseUrl, '', 'POST', '/api/login/sendLoginCode', { phone: PHONE });
-  const sms = await call<{ code: string }>(baseUrl, '', 'GET', `/__dev/last-sms-code?phone=${PHONE}`);
+export async function prepareUser(baseUrl: string, phone = PHONE): Promise<User> {
+  await call(baseUrl, '', 'POST', '/api/login/sendLoginCode', { phone });
+  const sms = await call<{ code: string }>(baseUrl, '', 'GET', `/__dev/last-sms-code?phone=${phone}`);
   const login = await call(baseUrl, '', 'POST', '/api/login/loginByPhoneAndCode', {
-    phone: PHONE,
+    phone,
     code: sms.data.code,
     client: 'App',
   });
@@ -69,7 +69,7 @@ export async function prepareUser(baseUrl: string): Promise<User> {
     content: '这一题要注意区分主动转运和被动转运的条件',
   });
 
-  await as('POST', '/__dev/grant-class', { phone: PHONE, class_id: OWNED_CLASS });
+  await as('POST', '/__dev/grant-class', { phone, class_id: OWNED_CLASS });
   const paid = await as<{ order: { id: number } }>('POST', '/api/pay/create_order', {
     product_type: 'vip',
     product_id: VIP_PRODUCT,

@@ -6,7 +6,6 @@ import { Button } from '../ui/Button';
 import { Text } from '../ui/Text';
 import { Touchable } from '../ui/Touchable';
 import { useThemeColors } from '../ui/useThemeColors';
-import { orange } from '../ui/theme';
 import { AnswerBlock } from './AnswerBlock';
 import { CardCommentList } from './CardCommentList';
 import { buildChoiceOptions, correctLettersOf } from './choiceOptions';
@@ -95,7 +94,7 @@ export const QuestionCard = memo(function QuestionCard({
             </View>
             <View style={styles.headerRight}>
               {queued && (
-                <Text color={orange[500]} style={header} testID="card.queued">
+                <Text color={colors.warning} style={header} testID="card.queued">
                   待同步
                 </Text>
               )}
@@ -104,7 +103,7 @@ export const QuestionCard = memo(function QuestionCard({
               </Text>
               {showReset && (
                 <Touchable accessibilityLabel="重做" onPress={onReset} hitSlop={8}>
-                  <Text color={orange[500]} style={header}>
+                  <Text color={colors.warning} style={header}>
                     重做
                   </Text>
                 </Touchable>

@@ -52,7 +52,7 @@ export function QuestionToolbar({ question, collected, onCollect, onShowSelector
         accessibilityRole="button"
         accessibilityLabel="说点什么吧"
         onPress={() => setCommentOpen(true)}
-        style={[styles.entry, { backgroundColor: dark ? gray[700] : gray[100] }]}
+        style={[styles.entry, { backgroundColor: dark ? colors.bg : gray[100] }]}
         testID="toolbar.comment"
       >
         <Text size="sm" color={colors.textMuted} numberOfLines={1}>
