@@ -464,8 +464,13 @@ describe('the toolbar', () => {
     ]);
     await renderSession({ autoJump: false }, 'exam');
     fireEvent.press(screen.getByRole('button', { name: '选题' }));
-    const lookOf = (n: number) => screen.getByTestId(`selector.cell.${n}`).props['aria-valuetext'];
-    expect([lookOf(1), lookOf(2), lookOf(3)]).toEqual(['correct', 'error', 'none']);
+    // what a screen reader says of each cell: number, state and the current question
+    const labelOf = (n: number) => screen.getByTestId(`selector.cell.${n}`).props.accessibilityLabel;
+    expect([labelOf(1), labelOf(2), labelOf(3)]).toEqual([
+      '第 1 题，已答，正确，当前题',
+      '第 2 题，已答，错误',
+      '第 3 题，未答',
+    ]);
     fireEvent.press(screen.getByTestId('selector.cell.20'));
     expect(mounted()).toEqual([17, 18, 19, 20, 21]);
   });

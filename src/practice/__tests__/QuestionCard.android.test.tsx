@@ -149,7 +149,7 @@ describe('the answer block', () => {
     const question = sampleQuestion(1);
     renderCard({ defaultRecord: record(question, ['C'], 0) });
     expect(screen.getByTestId('answer.mine')).toHaveTextContent('C');
-    expect(screen.getByTestId('answer.mine')).toHaveStyle({ color: '#ef4444' });
+    expect(screen.getByTestId('answer.mine')).toHaveStyle({ color: '#b91c1c' });
     expect(await screen.findByText('暂无评论')).toBeOnTheScreen();
   });
 

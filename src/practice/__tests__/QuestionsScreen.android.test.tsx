@@ -88,7 +88,9 @@ describe('the header controls', () => {
     store.set(AnswerExamSubmitShow, 5);
     const view = renderPractice(<AnswerBackButton />, store);
     if (withQuestions)
-      view.queryClient.setQueryData(tikuKeys.questions({ kind: 'chapter', id: 5111 }, undefined), { questions: sampleChapter(2) });
+      view.queryClient.setQueryData(tikuKeys.questions({ kind: 'chapter', id: 5111 }, undefined), {
+        questions: sampleChapter(2),
+      });
     fireEvent.press(screen.getByRole('button', { name: '返回' }));
     return store;
   }
@@ -143,7 +145,9 @@ describe('the header controls', () => {
 
     // and a reply that does come (another observer, a forced refresh) does not replace the running session's list
     mocked.getTikuQuestions.mockResolvedValue({ questions: sampleChapter(1), category: { name: '章' }, system: null });
-    await act(() => queryClient.refetchQueries({ queryKey: tikuKeys.questions({ kind: 'chapter', id: 5111 }, undefined) }));
+    await act(() =>
+      queryClient.refetchQueries({ queryKey: tikuKeys.questions({ kind: 'chapter', id: 5111 }, undefined) }),
+    );
     expect(mocked.getTikuQuestions).toHaveBeenCalledTimes(2);
     // the cache tells its observers on a later tick
     await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
