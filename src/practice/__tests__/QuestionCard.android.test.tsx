@@ -115,6 +115,28 @@ describe('single choice', () => {
   });
 });
 
+describe('options for a screen reader', () => {
+  it.each<[string, 'radio' | 'checkbox', () => QuestionItem]>([
+    ['single choice', 'radio', () => sampleQuestion(1)],
+    ['multiple choice', 'checkbox', () => multiple],
+  ])('%s: each option is a %s named by its text, checked once chosen', (_, role, question) => {
+    const labels = JSON.parse(question().chooses as string) as string[];
+    renderCard({ question: question() });
+    expect(screen.getAllByRole(role).map((option) => option.props.accessibilityLabel)).toEqual(labels);
+    const third = () => screen.getByRole(role, { name: labels[2] });
+    expect(third()).not.toBeChecked();
+    fireEvent.press(third());
+    expect(third()).toBeChecked();
+    expect(screen.getByRole(role, { name: labels[0] })).not.toBeChecked();
+  });
+
+  it('a recorded answer leaves the options disabled', () => {
+    const question = sampleQuestion(1);
+    renderCard({ defaultRecord: record(question, ['C'], 0) });
+    for (const option of screen.getAllByRole('radio')) expect(option).toBeDisabled();
+  });
+});
+
 describe('multiple choice', () => {
   it('gathers taps in order, needs two letters, and submits them sorted', () => {
     const { onSubmit } = renderCard({ question: multiple });
