@@ -4,10 +4,11 @@ import { apiCall, loginByApi, openApp } from './support/app';
 /** 生理学 › 第一章 of the sample bank; its first question is a single choice. */
 const CHAPTER = 5111;
 
-const box = async (text: Locator) => {
-  const b = await text.boundingBox();
-  if (!b) throw new Error('the option text is not drawn');
-  return b;
+/** The box of an option's text within its row, so a scroll of the page (the explanation appearing) does not count. */
+const box = async (option: Locator) => {
+  const [row, text] = await Promise.all([option.boundingBox(), option.locator('[dir="auto"]').first().boundingBox()]);
+  if (!row || !text) throw new Error('the option is not drawn');
+  return { x: text.x - row.x, y: text.y - row.y, width: text.width, height: text.height };
 };
 
 test('choosing and judging an option leave its text where it was, in the light and the dark look', async ({
@@ -26,7 +27,7 @@ test('choosing and judging an option leave its text where it was, in the light a
     const page = await context.newPage();
     await openApp(page, `/Questions?categoryId=${CHAPTER}`, { token, storage: { '@color-mode': mode } });
     const card = page.getByTestId('card.0');
-    const texts = [right, wrong].map((letter) => card.getByTestId(`answer.option.${letter}`).locator('[dir="auto"]'));
+    const texts = [right, wrong].map((letter) => card.getByTestId(`answer.option.${letter}`));
     const neutral = await Promise.all(texts.map(box));
 
     await card.getByTestId(`answer.option.${wrong}`).tap();

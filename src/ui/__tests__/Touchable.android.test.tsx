@@ -1,6 +1,5 @@
 import { render, screen } from '@testing-library/react-native';
 import type { AccessibilityRole, AccessibilityState } from 'react-native';
-import { Text } from '../Text';
 import { ariaStateOf, Touchable } from '../Touchable';
 
 describe('Touchable', () => {
