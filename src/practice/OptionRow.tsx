@@ -1,5 +1,6 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
+import { spaceKeyProps } from '../platform/spaceKey';
 import { Text } from '../ui/Text';
 import { useColorMode } from '../ui/useColorMode';
 import { useThemeColors } from '../ui/useThemeColors';
@@ -46,6 +47,7 @@ export const OptionRow = memo(function OptionRow({
       aria-checked={chosen}
       disabled={disabled}
       onPress={() => onPress(option)}
+      {...spaceKeyProps(disabled ? undefined : () => onPress(option))}
       style={({ pressed }) => [styles.row, { backgroundColor: tint }, pressed && styles.pressed]}
     >
       <OptionGlyph shape={shape} look={look} color={color} fontSize={fontSize} />

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { spaceKeyProps } from '../platform/spaceKey';
 import { Text } from './Text';
 import { type FontSize, radii } from './theme';
 import { useThemeColors } from './useThemeColors';
@@ -43,6 +44,7 @@ export function Checkbox({
       disabled={isDisabled}
       hitSlop={8}
       onPress={() => onChange(!isChecked)}
+      {...spaceKeyProps(isDisabled ? undefined : () => onChange(!isChecked))}
       style={[styles.row, isDisabled && styles.disabled, style]}
     >
       <View

@@ -7,6 +7,7 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
+import { spaceKeyProps } from '../platform/spaceKey';
 
 export interface TouchableProps {
   /** required: icon-only controls have no text to announce */
@@ -63,6 +64,7 @@ export function Touchable({
       accessibilityRole={accessibilityRole}
       accessibilityState={{ ...accessibilityState, disabled }}
       {...ariaStateOf(accessibilityRole, accessibilityState)}
+      {...(CHECKABLE.has(accessibilityRole) && spaceKeyProps(disabled ? undefined : rest.onPress))}
       disabled={disabled}
       style={({ pressed }) => [style, pressed && { opacity: 0.6 }]}
     />
