@@ -67,7 +67,7 @@ test('with the keyboard alone: log in, answer in an exam, hand in, then open a l
   await expect(page.getByTestId('me.head')).toBeVisible();
 
   // to the chapter, by the tab bar and the home's tree
-  await tabTo(page, page.getByRole('link', { name: /题库/ }).first());
+  await tabTo(page, page.locator('a[href$="/Tab/Question"]').first());
   await page.keyboard.press('Enter');
   await tabTo(page, page.getByTestId(`group.${GROUP}`));
   await page.keyboard.press('Enter');
@@ -112,7 +112,7 @@ test('with the keyboard alone: log in, answer in an exam, hand in, then open a l
   await tabTo(page, page.getByTestId('answer.back'), { back: true });
   await page.keyboard.press('Enter');
   await expect(page).not.toHaveURL(/Questions/);
-  await tabTo(page, page.getByRole('link', { name: /课程/ }).first());
+  await tabTo(page, page.locator('a[href$="/Tab/Class"]').first());
   await page.keyboard.press('Enter');
   await tabTo(page, page.getByTestId(`classCard.${CLASS}`).getByTestId('classCard.play'));
   await page.keyboard.press('Enter');
