@@ -84,6 +84,8 @@ export function ModalLayer({
           testID={testID ? `${testID}.backdrop` : undefined}
           accessible={false}
           focusable={false}
+          // react-native-web's Pressable makes itself a tab stop whatever `focusable` says; Escape closes the layer
+          tabIndex={-1}
           style={StyleSheet.absoluteFill}
           onPress={closeOnOverlayClick ? onClose : undefined}
         />
