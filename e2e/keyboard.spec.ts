@@ -98,10 +98,21 @@ test('with the keyboard alone: log in, answer in an exam, hand in, then open a l
   await expect(page.getByTestId('selector')).toHaveCount(0);
   await expect.poll(() => isFocused(sheetButton)).toBe(true);
 
-  // hand in from the back control
-  await tabTo(page, page.getByTestId('answer.back'), { back: true });
+  // hand in from the back control; the dialog holds the focus too, and Escape gives it back
+  const back = page.getByTestId('answer.back');
+  await tabTo(page, back, { back: true });
   await page.keyboard.press('Enter');
-  const handIn = page.getByTestId('handIn').filter({ visible: true }).first();
+  let handIn = page.getByTestId('handIn').filter({ visible: true }).first();
+  await expect.poll(() => focusIsWithin(handIn)).toBe(true);
+  for (let i = 0; i < 8; i += 1) {
+    await page.keyboard.press('Shift+Tab');
+    expect(await focusIsWithin(handIn), 'Shift+Tab stays inside the open dialog').toBe(true);
+  }
+  await page.keyboard.press('Escape');
+  await expect(page.getByTestId('handIn')).toHaveCount(0);
+  await expect.poll(() => isFocused(back)).toBe(true);
+  await page.keyboard.press('Enter');
+  handIn = page.getByTestId('handIn').filter({ visible: true }).first();
   await tabTo(page, handIn.getByRole('button', { name: '交卷' }));
   await page.keyboard.press('Enter');
   await expect(page.getByTestId('statistic.作答')).toHaveText('1');
@@ -131,4 +142,25 @@ test('with the keyboard alone: log in, answer in an exam, hand in, then open a l
   const before = await time();
   await page.keyboard.press('ArrowRight');
   await expect.poll(time).toBeGreaterThan(before + 5);
+  const ahead = await time();
+  await page.keyboard.press('ArrowLeft');
+  await expect.poll(time).toBeLessThan(ahead - 5);
+
+  // a rate is a radio button chosen with Space
+  const rate = page.getByRole('radio', { name: 'x1.5' });
+  await tabTo(page, rate);
+  await page.keyboard.press('Space');
+  await expect(rate).toBeChecked();
+  await expect.poll(() => video.evaluate((el: HTMLVideoElement) => el.playbackRate)).toBe(1.5);
+
+  // full screen with Enter, left with Escape
+  const fullscreen = () => page.evaluate(() => document.fullscreenElement?.getAttribute('data-testid') ?? null);
+  await tabTo(page, page.getByRole('button', { name: '全屏', exact: true }), { back: true });
+  await page.keyboard.press('Enter');
+  await expect.poll(fullscreen).toBe('player');
+  await expect(page.getByRole('button', { name: '退出全屏' })).toBeVisible();
+  await page.keyboard.press('Escape');
+  await expect.poll(fullscreen).toBeNull();
+  await expect(page.getByRole('button', { name: '全屏', exact: true })).toBeVisible();
+  await expect.poll(paused).toBe(false);
 });

@@ -1,6 +1,7 @@
 import { type ReactNode, useEffect, useState } from 'react';
-import { Animated, KeyboardAvoidingView, Modal, Pressable, StyleSheet, useWindowDimensions } from 'react-native';
+import { Animated, KeyboardAvoidingView, Modal, StyleSheet, useWindowDimensions } from 'react-native';
 import { USE_NATIVE_DRIVER } from './animationDriver';
+import { Backdrop } from './Backdrop';
 import { ToastHost } from './ToastHost';
 
 export interface ModalLayerProps {
@@ -80,13 +81,8 @@ export function ModalLayer({
       </KeyboardAvoidingView>
       {/* after the content, so the browser's modal focus lands on the first control inside it */}
       <Animated.View style={[StyleSheet.absoluteFill, styles.backdrop, { opacity: progress }]}>
-        <Pressable
+        <Backdrop
           testID={testID ? `${testID}.backdrop` : undefined}
-          accessible={false}
-          focusable={false}
-          // react-native-web's Pressable makes itself a tab stop whatever `focusable` says; Escape closes the layer
-          tabIndex={-1}
-          style={StyleSheet.absoluteFill}
           onPress={closeOnOverlayClick ? onClose : undefined}
         />
       </Animated.View>
