@@ -6,6 +6,7 @@ import { tikuKeys } from '../api/queries/tikuKeys';
 import type { QuestionList } from '../api/tiku';
 import type { RootStackParamList } from '../app/routes';
 import { AnswerExamSubmitShow, AnswerExamSubmitted, AnswerModeState } from '../core/cells';
+import { TOUCH_TARGET } from '../platform/touchTarget';
 import { Touchable } from '../ui/Touchable';
 import { toAnswerMode } from './answerModes';
 import { usableQuestions } from './sessionRecords';
@@ -40,14 +41,14 @@ export function AnswerBackButton() {
   };
 
   return (
-    <Touchable accessibilityLabel="返回" onPress={onPress} hitSlop={10} style={styles.button} testID="answer.back">
+    <Touchable accessibilityLabel="返回" onPress={onPress} style={styles.button} testID="answer.back">
       <View style={styles.arrow} />
     </Touchable>
   );
 }
 
 const styles = StyleSheet.create({
-  button: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center', marginLeft: 4 },
+  button: { width: TOUCH_TARGET, height: TOUCH_TARGET, alignItems: 'center', justifyContent: 'center', marginLeft: 4 },
   arrow: {
     width: 12,
     height: 12,

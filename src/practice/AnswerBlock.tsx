@@ -67,7 +67,7 @@ export const AnswerBlock = memo(function AnswerBlock({
             </>
           )}
         </Text>
-        <Touchable accessibilityLabel="纠错" onPress={() => setSubmitErrorOpen(true)} hitSlop={8}>
+        <Touchable accessibilityLabel="纠错" onPress={() => setSubmitErrorOpen(true)} style={styles.report}>
           <Text size="sm" color={colors.primary}>
             纠错
           </Text>
@@ -102,6 +102,7 @@ export const AnswerBlock = memo(function AnswerBlock({
 });
 
 const styles = StyleSheet.create({
+  report: { alignItems: 'center', justifyContent: 'center' },
   box: { borderRadius: 16, padding: 16, marginTop: 12 },
   answerLine: {
     flexDirection: 'row',

@@ -102,14 +102,14 @@ export const QuestionCard = memo(function QuestionCard({
                 {`${index + 1}/${total}`}
               </Text>
               {showReset && (
-                <Touchable accessibilityLabel="重做" onPress={onReset} hitSlop={8}>
+                <Touchable accessibilityLabel="重做" onPress={onReset} style={styles.headerAction}>
                   <Text color={colors.warning} style={header}>
                     重做
                   </Text>
                 </Touchable>
               )}
               {showStatistic && (
-                <Touchable accessibilityLabel="统计" onPress={onStatistic} hitSlop={8}>
+                <Touchable accessibilityLabel="统计" onPress={onStatistic} style={styles.headerAction}>
                   <Text color={colors.primary} style={header}>
                     统计
                   </Text>
@@ -161,6 +161,8 @@ const styles = StyleSheet.create({
   header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginBottom: 12 },
   typeBadge: { paddingHorizontal: 8, paddingVertical: 2, borderRadius: 6 },
   headerRight: { flexDirection: 'row', alignItems: 'center', gap: 14 },
+  // a full-size target around the short word, which the header's other texts keep their line beside
+  headerAction: { alignItems: 'center', justifyContent: 'center', marginVertical: -11 },
   stem: { marginBottom: 16 },
   handIn: { alignSelf: 'center', minWidth: 140, marginTop: 8 },
   edited: { textAlign: 'center', marginTop: 14 },

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import type { QuestionItem } from '../api/tiku';
 import { IconImage } from '../core/IconImage';
 import { Text } from '../ui/Text';
+import { TOUCH_TARGET } from '../platform/touchTarget';
 import { gray } from '../ui/theme';
 import { Touchable } from '../ui/Touchable';
 import { useColorMode } from '../ui/useColorMode';
@@ -52,12 +53,14 @@ export function QuestionToolbar({ question, collected, onCollect, onShowSelector
         accessibilityRole="button"
         accessibilityLabel="说点什么吧"
         onPress={() => setCommentOpen(true)}
-        style={[styles.entry, { backgroundColor: dark ? colors.bg : gray[100] }]}
+        style={styles.entryTarget}
         testID="toolbar.comment"
       >
-        <Text size="sm" color={colors.textMuted} numberOfLines={1}>
-          说点什么吧
-        </Text>
+        <View style={[styles.entry, { backgroundColor: dark ? colors.bg : gray[100] }]}>
+          <Text size="sm" color={colors.textMuted} numberOfLines={1}>
+            说点什么吧
+          </Text>
+        </View>
       </Pressable>
       <Touchable
         accessibilityLabel="收藏"
@@ -116,6 +119,8 @@ const styles = StyleSheet.create({
     borderTopWidth: StyleSheet.hairlineWidth,
     boxShadow: '0 -2px 10px rgba(0, 0, 0, 0.06)',
   },
-  entry: { flex: 1, height: 36, borderRadius: 18, justifyContent: 'center', paddingHorizontal: 14 },
-  action: { alignItems: 'center', justifyContent: 'center', gap: 2, minWidth: 36 },
+  // the drawn field is a pill inside a full-size press area
+  entryTarget: { flex: 1, minHeight: TOUCH_TARGET, justifyContent: 'center' },
+  entry: { minHeight: 36, borderRadius: 18, justifyContent: 'center', paddingHorizontal: 14 },
+  action: { alignItems: 'center', justifyContent: 'center', gap: 2 },
 });

@@ -46,7 +46,7 @@ export function NoteCard({ note, question, queued = false, testID }: NoteCardPro
           </Text>
         )}
         {question && (
-          <Touchable accessibilityLabel={link} onPress={() => setUnfolded((u) => !u)} hitSlop={8}>
+          <Touchable accessibilityLabel={link} onPress={() => setUnfolded((u) => !u)} style={styles.link}>
             <Text size="sm" color={colors.primary}>
               {link}
             </Text>
@@ -73,6 +73,7 @@ export function NoteCard({ note, question, queued = false, testID }: NoteCardPro
 }
 
 const styles = StyleSheet.create({
+  link: { justifyContent: 'center' },
   card: {
     marginHorizontal: 12,
     marginTop: 12,

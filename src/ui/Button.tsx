@@ -5,8 +5,10 @@ import {
   Pressable,
   StyleSheet,
   type StyleProp,
+  View,
   type ViewStyle,
 } from 'react-native';
+import { TOUCH_TARGET } from '../platform/touchTarget';
 import { Text } from './Text';
 import { type ColorScale, type FontSize, gray, green, primary, type Radius, radii, secondary } from './theme';
 import { useColorMode } from './useColorMode';
@@ -96,6 +98,7 @@ export function Button({
   const inactive = isDisabled || isLoading;
 
   return (
+    // The press area is a full touch target around the drawn button, which keeps the size it is asked for.
     <Pressable
       testID={testID}
       accessibilityRole="button"
@@ -103,33 +106,40 @@ export function Button({
       accessibilityState={{ ...accessibilityState, disabled: inactive, busy: isLoading }}
       disabled={inactive}
       onPress={onPress}
-      style={({ pressed }) => [
-        styles.base,
-        {
-          minHeight: dims.minHeight,
-          paddingHorizontal: variant === 'link' ? 0 : dims.paddingHorizontal,
-          borderRadius: radii[rounded],
-          backgroundColor: look.bg,
-          borderColor: look.border,
-        },
-        pressed && styles.pressed,
-        isDisabled && styles.disabled,
-        style,
-      ]}
+      style={({ pressed }) => [styles.target, pressed && styles.pressed, isDisabled && styles.disabled, style]}
     >
-      {isLoading ? <ActivityIndicator size="small" color={look.fg} /> : leftIcon}
-      {label !== undefined ? (
-        <Text size={dims.font} color={look.fg} numberOfLines={1} style={[styles.label, isLoading && styles.busyLabel]}>
-          {label}
-        </Text>
-      ) : (
-        children
-      )}
+      <View
+        style={[
+          styles.base,
+          {
+            minHeight: dims.minHeight,
+            paddingHorizontal: variant === 'link' ? 0 : dims.paddingHorizontal,
+            borderRadius: radii[rounded],
+            backgroundColor: look.bg,
+            borderColor: look.border,
+          },
+        ]}
+      >
+        {isLoading ? <ActivityIndicator size="small" color={look.fg} /> : leftIcon}
+        {label !== undefined ? (
+          <Text
+            size={dims.font}
+            color={look.fg}
+            numberOfLines={1}
+            style={[styles.label, isLoading && styles.busyLabel]}
+          >
+            {label}
+          </Text>
+        ) : (
+          children
+        )}
+      </View>
     </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
+  target: { minWidth: TOUCH_TARGET, minHeight: TOUCH_TARGET, justifyContent: 'center' },
   base: {
     flexDirection: 'row',
     alignItems: 'center',

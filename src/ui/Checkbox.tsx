@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { spaceKeyProps } from '../platform/spaceKey';
+import { TOUCH_TARGET } from '../platform/touchTarget';
 import { Text } from './Text';
 import { type FontSize, radii } from './theme';
 import { useThemeColors } from './useThemeColors';
@@ -42,7 +43,6 @@ export function Checkbox({
       // react-native-web reads only the ARIA form of the state
       aria-checked={isChecked}
       disabled={isDisabled}
-      hitSlop={8}
       onPress={() => onChange(!isChecked)}
       {...spaceKeyProps(isDisabled ? undefined : () => onChange(!isChecked))}
       style={[styles.row, isDisabled && styles.disabled, style]}
@@ -64,7 +64,7 @@ export function Checkbox({
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  row: { flexDirection: 'row', alignItems: 'center', gap: 6, minWidth: TOUCH_TARGET, minHeight: TOUCH_TARGET },
   box: { borderWidth: 1.5, borderRadius: radii.sm, alignItems: 'center', justifyContent: 'center' },
   // drawn from two borders rather than a glyph, so it looks the same whatever fonts the phone has
   tick: {

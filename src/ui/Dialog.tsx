@@ -51,7 +51,7 @@ export function Dialog({
           <View style={styles.header}>
             <View style={styles.title}>{typeof title === 'string' ? <Heading size="md">{title}</Heading> : title}</View>
             {showCloseButton && (
-              <Touchable accessibilityLabel="关闭" onPress={onClose} hitSlop={10} style={styles.close}>
+              <Touchable accessibilityLabel="关闭" onPress={onClose} style={styles.close}>
                 <Text size="2xl" color={colors.textMuted} style={styles.closeMark}>
                   ×
                 </Text>
@@ -77,7 +77,7 @@ const styles = StyleSheet.create({
     minHeight: 48,
   },
   title: { flex: 1 },
-  close: { width: 32, height: 32, alignItems: 'center', justifyContent: 'center' },
+  close: { alignItems: 'center', justifyContent: 'center' },
   closeMark: { lineHeight: 28 },
   body: { paddingHorizontal: 20, paddingTop: 8, paddingBottom: 16 },
   footer: { flexDirection: 'row', justifyContent: 'flex-end', gap: 10, paddingHorizontal: 20, paddingBottom: 16 },

@@ -5,9 +5,11 @@ import {
   type Insets,
   Pressable,
   type StyleProp,
+  StyleSheet,
   type ViewStyle,
 } from 'react-native';
 import { spaceKeyProps } from '../platform/spaceKey';
+import { TOUCH_TARGET } from '../platform/touchTarget';
 
 export interface TouchableProps {
   /** required: icon-only controls have no text to announce */
@@ -50,7 +52,10 @@ export function ariaStateOf(role: AccessibilityRole, state: AccessibilityState |
   return aria;
 }
 
-/** A pressable area that dims while pressed; its role, name and state reach both platforms' screen readers. */
+/**
+ * A pressable area that dims while pressed; its role, name and state reach both platforms' screen readers. It is never
+ * smaller than a finger's target; a smaller look is drawn inside it.
+ */
 export function Touchable({
   accessibilityRole = 'button',
   accessibilityState,
@@ -66,7 +71,9 @@ export function Touchable({
       {...ariaStateOf(accessibilityRole, accessibilityState)}
       {...(CHECKABLE.has(accessibilityRole) && spaceKeyProps(disabled ? undefined : rest.onPress))}
       disabled={disabled}
-      style={({ pressed }) => [style, pressed && { opacity: 0.6 }]}
+      style={({ pressed }) => [styles.target, style, pressed && { opacity: 0.6 }]}
     />
   );
 }
+
+const styles = StyleSheet.create({ target: { minWidth: TOUCH_TARGET, minHeight: TOUCH_TARGET } });
