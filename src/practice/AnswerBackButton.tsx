@@ -1,4 +1,5 @@
 import { HeaderBackButton } from '@react-navigation/elements';
+import { TOUCH_TARGET } from '../platform/touchTarget';
 
 /**
  * The back arrow of the chapter practice screen, which decides what a press does (the hand-in of an exam, or leaving).
@@ -13,6 +14,7 @@ export function AnswerBackButton({ onPress }: { onPress: () => void }) {
       accessibilityLabel="返回"
       displayMode="minimal"
       testID="answer.back"
+      style={{ minWidth: TOUCH_TARGET, minHeight: TOUCH_TARGET }}
     />
   );
 }

@@ -340,6 +340,7 @@ export function AnswerSession({
         records={merged}
         queued={queuedIds}
         hideCorrectness={timed && !handedIn}
+        currentId={questions[curIndex]?.id}
         onClose={() => setSelectorOpen(false)}
         onChange={jumpTo}
       />

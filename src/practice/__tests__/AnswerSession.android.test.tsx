@@ -79,7 +79,13 @@ async function renderSession(
 /** Lets queries and writes settle: the cache tells its readers on a later tick. */
 const flush = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 10)));
 
-const mounted = () => screen.queryAllByTestId(/^card\.\d+$/).map((card) => Number(card.props.testID.slice(5)));
+/** Cards mounted, the pages beside the current one included (they are hidden from the screen reader). */
+const mounted = () =>
+  screen
+    .queryAllByTestId(/^card\.\d+$/, { includeHiddenElements: true })
+    .map((card) => Number(card.props.testID.slice(5)));
+/** Cards the screen reader reaches: the current page's only. */
+const readable = () => screen.queryAllByTestId(/^card\.\d+$/).map((card) => Number(card.props.testID.slice(5)));
 
 describe('what the session shows', () => {
   it('shows the loading view while the list is absent, and "暂无题目" without toolbar for an empty one', async () => {
@@ -93,6 +99,7 @@ describe('what the session shows', () => {
   it('mounts cards only within two pages of the current one', async () => {
     await renderSession();
     expect(mounted()).toEqual([0, 1, 2]);
+    expect(readable()).toEqual([0]);
     expect(screen.getByTestId('answerSession.title')).toHaveTextContent('第一章 细胞的基本功能');
   });
 
@@ -180,7 +187,8 @@ describe('answering', () => {
     fireEvent.press(screen.getByRole('button', { name: '提交答案' }));
     await act(async () => reply([recordOf(chapter[0], 'C'), recordOf(chapter[1], 'C')]));
     await flush();
-    const mine = screen.getAllByTestId('answer.mine').map((t) => t.props.children);
+    // the second card, beside the current one, is mounted but hidden from the screen reader
+    const mine = screen.getAllByTestId('answer.mine', { includeHiddenElements: true }).map((t) => t.props.children);
     expect(mine).toEqual(['B', 'C']);
   });
 
@@ -466,8 +474,13 @@ describe('the toolbar', () => {
     ]);
     await renderSession({ autoJump: false }, 'exam');
     fireEvent.press(screen.getByRole('button', { name: '选题' }));
-    const lookOf = (n: number) => screen.getByTestId(`selector.cell.${n}`).props['aria-valuetext'];
-    expect([lookOf(1), lookOf(2), lookOf(3)]).toEqual(['correct', 'error', 'none']);
+    // what a screen reader says of each cell: number, state and the current question
+    const labelOf = (n: number) => screen.getByTestId(`selector.cell.${n}`).props.accessibilityLabel;
+    expect([labelOf(1), labelOf(2), labelOf(3)]).toEqual([
+      '第 1 题，已答，正确，当前题',
+      '第 2 题，已答，错误',
+      '第 3 题，未答',
+    ]);
     fireEvent.press(screen.getByTestId('selector.cell.20'));
     expect(mounted()).toEqual([17, 18, 19, 20, 21]);
     // the sheet closes behind the jump, once its animation has played

@@ -147,6 +147,6 @@ describe('the header controls', () => {
     expect(mocked.getTikuQuestions).toHaveBeenCalledTimes(2);
     // the cache tells its observers on a later tick
     await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
-    expect(screen.getByTestId('card.2')).toBeOnTheScreen();
+    expect(screen.getByTestId('card.2', { includeHiddenElements: true })).toBeOnTheScreen();
   });
 });
