@@ -22,7 +22,7 @@ test.describe('my orders', () => {
     for (const id of [classOrder, vipOrder]) {
       const badge = row(id).getByTestId('order.state');
       await expect(badge).toHaveText('已支付');
-      await expect(badge).toHaveCSS('border-top-color', 'rgb(22, 163, 74)');
+      await expect(badge).toHaveCSS('border-top-color', 'rgb(22, 101, 52)');
       await expect(row(id)).toContainText(`订单号：${id}`);
       await expect(row(id)).toContainText(/支付时间：\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}/);
     }

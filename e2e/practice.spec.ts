@@ -240,15 +240,15 @@ test('collecting turns the star orange after the server agrees; "笔记" opens t
   await openChapter(page, token);
   const label = page.getByTestId('toolbar.collect').getByText('收藏');
   const colour = () => label.evaluate((el) => getComputedStyle(el).color);
-  expect(await colour()).not.toBe('rgb(249, 115, 22)');
+  expect(await colour()).not.toBe('rgb(194, 65, 12)');
   await page.getByTestId('toolbar.collect').click();
-  await expect.poll(colour).toBe('rgb(249, 115, 22)');
+  await expect.poll(colour).toBe('rgb(194, 65, 12)');
   const collected = await apiCall(request, token, 'POST', '/api/tiku/collection/questions_collections', {
     ids: [first.id],
   });
   expect(collected.data).toEqual([first.id]);
   await page.getByTestId('toolbar.collect').click();
-  await expect.poll(colour).not.toBe('rgb(249, 115, 22)');
+  await expect.poll(colour).not.toBe('rgb(194, 65, 12)');
   await page.getByRole('button', { name: '笔记' }).click();
   await expect(page).toHaveURL(new RegExp(`QuestionNotes\\?questionId=${first.id}`));
 });

@@ -33,7 +33,7 @@ test('a timed exam by the number of questions hands in by itself when the time i
   }
   // the answer sheet tells answered from unanswered only
   await page.getByRole('button', { name: '选题' }).tap();
-  await expect(page.getByTestId('selector.cell.1')).toHaveAttribute('aria-valuetext', 'answered');
+  await expect(page.getByTestId('selector.cell.1')).toHaveAccessibleName(/^第 1 题，已答(，当前题)?$/);
   await page.getByTestId('selector').getByRole('button', { name: '关闭' }).tap();
 
   await page.clock.fastForward('31:00');

@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { actOnPageMessage } from '../account/actOnPageMessage';
 import { settings } from '../config/settings';
+import { TOUCH_TARGET } from '../platform/touchTarget';
 import { AppWebView } from '../platform/webView';
 
 interface Props {
@@ -24,13 +25,7 @@ export function AgreementWebSheet({ url, onClose }: Props) {
           <Text style={styles.title} numberOfLines={1} accessibilityRole="header">
             {title}
           </Text>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="关闭"
-            onPress={onClose}
-            hitSlop={12}
-            style={styles.closeButton}
-          >
+          <Pressable accessibilityRole="button" accessibilityLabel="关闭" onPress={onClose} style={styles.closeButton}>
             <Text style={styles.close}>关闭</Text>
           </Pressable>
         </View>
@@ -67,6 +62,14 @@ const styles = StyleSheet.create({
     borderColor: '#ddd',
   },
   title: { fontSize: 16, fontWeight: 'bold', color: '#111', textAlign: 'center' },
-  closeButton: { position: 'absolute', left: 16, top: 0, bottom: 0, justifyContent: 'center' },
+  closeButton: {
+    position: 'absolute',
+    left: 16,
+    top: 0,
+    bottom: 0,
+    minWidth: TOUCH_TARGET,
+    minHeight: TOUCH_TARGET,
+    justifyContent: 'center',
+  },
   close: { fontSize: 16, fontWeight: 'bold', color: '#111' },
 });

@@ -6,6 +6,7 @@ import { ProfessionSwitchButton } from '../practice/ProfessionSwitchButton';
 import { QuestionBankHome } from '../practice/QuestionBankHome';
 import { space } from '../ui/theme';
 import { useColorMode } from '../ui/useColorMode';
+import { useThemeColors } from '../ui/useThemeColors';
 import { headerOptions, TAB_BAR_BG } from './headerOptions';
 import { lazyScreen } from './lazyScreen';
 import type { TabParamList } from '../navigation/routes';
@@ -37,6 +38,7 @@ function tabIcon(route: keyof TabParamList, checked: IconName, unchecked: IconNa
 
 export function MainTabs() {
   const { colorMode } = useColorMode();
+  const colors = useThemeColors();
   const isAudit = useIsAudit();
 
   return (
@@ -46,8 +48,8 @@ export function MainTabs() {
       screenOptions={{
         ...headerOptions(colorMode),
         tabBarStyle: { backgroundColor: TAB_BAR_BG[colorMode] },
-        tabBarActiveTintColor: '#2260ff',
-        tabBarInactiveTintColor: 'gray',
+        tabBarActiveTintColor: colors.primary,
+        tabBarInactiveTintColor: colors.textMuted,
         // The bar leaves the label 10px; the default line height of Chinese fonts is taller and cut its glyphs off.
         tabBarLabelStyle: { lineHeight: 12 },
       }}

@@ -39,8 +39,7 @@ const SettingScreen = lazyScreen(() => import('./screens/accountScreens'), 'Sett
 const AccountScreen = lazyScreen(() => import('./screens/accountScreens'), 'AccountScreen');
 const WebScreen = lazyScreen(() => import('./screens/accountScreens'), 'WebScreen');
 const ShareScreen = lazyScreen(() => import('./screens/accountScreens'), 'ShareScreen');
-// The answer screens' header buttons come with the answer screens' code.
-const AnswerBackButton = lazyPart(() => import('./screens/practiceScreens'), 'AnswerBackButton');
+// The answer screens' settings button comes with the answer screens' code (the back arrow is the screen's own).
 const AnswerSettingButton = lazyPart(() => import('./screens/practiceScreens'), 'AnswerSettingButton');
 
 export function NavigationShell() {
@@ -66,7 +65,6 @@ export function NavigationShell() {
           options={{
             title: '',
             gestureEnabled: false,
-            headerLeft: () => <AnswerBackButton />,
             headerRight: () => <AnswerSettingButton />,
           }}
         />

@@ -83,7 +83,8 @@ const styles = StyleSheet.create({
   title: { fontSize: 18, fontWeight: 'bold', textAlign: 'center', color: '#111', marginBottom: 14 },
   bodyScroll: { flexGrow: 0 },
   body: { fontSize: 14, lineHeight: 22, color: '#444' },
-  link: { color: '#2260ff' },
+  // underlined as well: a colour alone does not tell a link from the text around it
+  link: { color: '#1a4fd6', textDecorationLine: 'underline' },
   agree: {
     marginTop: 20,
     height: 44,
@@ -93,6 +94,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   agreeText: { color: '#fff', fontSize: 16, fontWeight: 'bold' },
-  refuse: { marginTop: 10, alignSelf: 'center', padding: 8 },
-  refuseText: { color: '#888', fontSize: 14, textDecorationLine: 'underline' },
+  refuse: { marginTop: 6, alignSelf: 'center', minHeight: 44, paddingHorizontal: 12, justifyContent: 'center' },
+  refuseText: { color: '#4b5563', fontSize: 14, textDecorationLine: 'underline' },
 });

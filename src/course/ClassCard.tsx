@@ -30,7 +30,11 @@ const THUMB_WIDTH = 112;
 const text = (value: unknown) => (typeof value === 'string' ? value : '');
 const amount = (value: unknown) => (typeof value === 'number' && Number.isFinite(value) ? value : 0);
 
-/** One class in a list: picture, name, selling lines, price and the ways to its detail or its lessons. */
+/**
+ * One class in a list: picture, name, selling lines, price and the ways to its detail or its lessons. The picture
+ * and texts are one control and the buttons are others beside it, never inside it: a control within a control is
+ * unreachable for a screen reader.
+ */
 export function ClassCard({
   data,
   showPlay = false,
@@ -57,13 +61,13 @@ export function ClassCard({
   }
 
   return (
-    <Touchable
-      accessibilityLabel={name}
-      onPress={() => open(showDetail ? 'detail' : 'play')}
-      testID={`classCard.${data.id}`}
-      style={[styles.card, { backgroundColor: colors.card }]}
-    >
-      <View style={styles.top}>
+    <View testID={`classCard.${data.id}`} style={[styles.card, { backgroundColor: colors.card }]}>
+      <Touchable
+        accessibilityLabel={name}
+        onPress={() => open(showDetail ? 'detail' : 'play')}
+        testID="classCard.open"
+        style={styles.top}
+      >
         {thumb !== '' && (
           <View style={styles.thumb}>
             <AutoSizeImage uri={thumb} width={THUMB_WIDTH} style={styles.thumbImage} />
@@ -84,7 +88,7 @@ export function ClassCard({
             </Text>
           )}
         </View>
-      </View>
+      </Touchable>
       {!isAudit && (
         <View style={[styles.bottom, { borderTopColor: colors.border }]}>
           {showPrice ? (
@@ -117,7 +121,7 @@ export function ClassCard({
           </View>
         </View>
       )}
-    </Touchable>
+    </View>
   );
 }
 

@@ -98,7 +98,10 @@ export function ClassListTab() {
 
   return (
     <View style={[styles.screen, { backgroundColor: colors.bg }]}>
-      <View style={[styles.header, { backgroundColor: colors.card, borderBottomColor: colors.border }]}>
+      <View
+        accessibilityRole="tablist"
+        style={[styles.header, { backgroundColor: colors.card, borderBottomColor: colors.border }]}
+      >
         {titles.map(({ key, title }) => {
           const active = key === pageKey;
           return (

@@ -19,7 +19,7 @@ export function TabButton({ text, onPress, kind = 'default', testID }: Props) {
   const colors = useThemeColors();
   const dark = useColorMode().colorMode === 'dark';
   const look = {
-    primary: { backgroundColor: colors.primary, color: '#ffffff' },
+    primary: { backgroundColor: colors.primaryFill, color: '#ffffff' },
     default: { backgroundColor: dark ? colors.bg : '#ffffff', color: dark ? colors.text : '#000000' },
     text: { backgroundColor: 'transparent', color: dark ? colors.text : '#000000' },
   }[kind];

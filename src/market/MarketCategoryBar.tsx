@@ -65,7 +65,7 @@ export function MarketCategoryBar({ profession, setCurProfession }: Props) {
       <BottomSheet isOpen={sheetOpen} onClose={closeSheet} testID="market.categorySheet">
         <View style={styles.sheetHead}>
           <Heading size="md">商城分类</Heading>
-          <Touchable accessibilityLabel="关闭" onPress={closeSheet} hitSlop={10}>
+          <Touchable accessibilityLabel="关闭" onPress={closeSheet} style={styles.close}>
             <IconImage name="ic_img_select_delete" size={6} />
           </Touchable>
         </View>
@@ -87,6 +87,7 @@ export function MarketCategoryBar({ profession, setCurProfession }: Props) {
 }
 
 const styles = StyleSheet.create({
+  close: { alignItems: 'center', justifyContent: 'center' },
   bar: { height: 52, justifyContent: 'center' },
   row: { alignItems: 'center', gap: 4, paddingLeft: 8, paddingRight: 56 },
   menu: {

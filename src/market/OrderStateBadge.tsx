@@ -16,8 +16,8 @@ const SCALES: Record<BadgeFamily, ColorScale> = {
 export function OrderStateBadge({ status }: { status: unknown }) {
   const dark = useColorMode().colorMode === 'dark';
   const { text, family } = orderStateBadge(status);
-  // A lighter shade on a dark ground keeps the outline and text readable.
-  const color = SCALES[family][dark ? 300 : 500];
+  // A lighter shade on a dark ground and a darker one on a light ground keep the outline and text at 4.5:1.
+  const color = SCALES[family][dark ? 200 : 700];
   return (
     <View style={[styles.badge, { borderColor: color }]} testID="order.state">
       <Text size="xs" color={color}>

@@ -20,12 +20,12 @@ export function VipProductCard({ product, selected, onPress }: Props) {
   const dark = useColorMode().colorMode === 'dark';
   const desc = textOf(product.desc);
   return (
-    // aria-selected as well: the web build reads the selection from it
+    // one product of several is chosen: a radio button; the web build reads the state from aria-checked
     <Pressable
       accessibilityLabel={textOf(product.name)}
-      accessibilityRole="button"
-      accessibilityState={{ selected }}
-      aria-selected={selected}
+      accessibilityRole="radio"
+      accessibilityState={{ checked: selected }}
+      aria-checked={selected}
       onPress={onPress}
       testID={`vip.product.${product.id}`}
       style={({ pressed }) => [

@@ -13,7 +13,7 @@ import { practiceImages } from '../practice/practiceImages';
 import { useCurProfession } from '../session/useCurProfession';
 import { Button } from '../ui/Button';
 import { Text } from '../ui/Text';
-import { primary, radii } from '../ui/theme';
+import { radii } from '../ui/theme';
 import { useSafeInsets } from '../ui/useSafeInsets';
 import { useThemeColors } from '../ui/useThemeColors';
 import { numberOf } from '../api/queries/numberOf';
@@ -69,14 +69,14 @@ export function VipScreen() {
   return (
     <View style={[styles.screen, { backgroundColor: colors.bg }]}>
       <ScrollView contentContainerStyle={styles.scroll}>
-        <View style={[styles.band, { backgroundColor: colors.primary }]}>
+        <View style={[styles.band, { backgroundColor: colors.primaryFill }]}>
           <Image source={practiceImages.avatar} style={styles.avatar} accessibilityLabel="头像" />
           {isLogin && (
             <View style={styles.who}>
               <Text size="lg" bold color="#ffffff" numberOfLines={1}>
                 {textOf(loginInfo?.nickname)}
               </Text>
-              <Text size="sm" color={primary[100]}>
+              <Text size="sm" color="#ffffff">
                 开通会员，领取专属权益
               </Text>
             </View>

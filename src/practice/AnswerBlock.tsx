@@ -12,8 +12,6 @@ import { ExplanationVideo } from './ExplanationVideo';
 import { HtmlContent } from './HtmlContent';
 import { HtmlImageIcon } from './HtmlImageIcon';
 
-const RIGHT = '#22c55e';
-const WRONG = '#ef4444';
 const HTML_LINE_HEIGHT = 35;
 
 export interface AnswerBlockProps {
@@ -54,14 +52,14 @@ export const AnswerBlock = memo(function AnswerBlock({
       <View style={[styles.answerLine, { borderBottomColor: colors.border }]}>
         <Text style={[styles.letters, line]}>
           <Text style={line}>正确答案：</Text>
-          <Text style={[line, styles.bold, { color: RIGHT }]} testID="answer.correct">
+          <Text style={[line, styles.bold, { color: colors.success }]} testID="answer.correct">
             {correct.join(',')}
           </Text>
           {record !== undefined && (
             <>
               <Text style={line}>{'   '}您的答案：</Text>
               <Text
-                style={[line, styles.bold, { color: sameLetters(mine, correct) ? RIGHT : WRONG }]}
+                style={[line, styles.bold, { color: sameLetters(mine, correct) ? colors.success : colors.danger }]}
                 testID="answer.mine"
               >
                 {mine.join(',')}
@@ -69,7 +67,7 @@ export const AnswerBlock = memo(function AnswerBlock({
             </>
           )}
         </Text>
-        <Touchable accessibilityLabel="纠错" onPress={() => setSubmitErrorOpen(true)} hitSlop={8}>
+        <Touchable accessibilityLabel="纠错" onPress={() => setSubmitErrorOpen(true)} style={styles.report}>
           <Text size="sm" color={colors.primary}>
             纠错
           </Text>
@@ -104,6 +102,7 @@ export const AnswerBlock = memo(function AnswerBlock({
 });
 
 const styles = StyleSheet.create({
+  report: { alignItems: 'center', justifyContent: 'center' },
   box: { borderRadius: 16, padding: 16, marginTop: 12 },
   answerLine: {
     flexDirection: 'row',

@@ -1,6 +1,14 @@
 import { useQueryClient } from '@tanstack/react-query';
-import { useAtomValue, useSetAtom } from 'jotai';
-import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { useAtom, useAtomValue, useSetAtom } from 'jotai';
+import {
+  type Ref,
+  useCallback,
+  useImperativeHandle,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useUserId } from '../session/useUserId';
 import { sendOutboxWrite, useQueuedWrites } from '../api/queries/outbox';
@@ -15,7 +23,7 @@ import {
 } from '../api/queries/tikuPractice';
 import type { QuestionItem, QuestionRecord, QuestionStatistic } from '../api/tiku';
 import { TransportError } from '../core/ApiClient';
-import { AnswerExamSubmitShow, AnswerExamSubmitted, AnswerModeState, ExamTimeLimitState } from '../session/cells';
+import { AnswerExamSubmitted, AnswerModeState, ExamTimeLimitState } from '../session/cells';
 import { iconTable } from '../ui/iconTable';
 import { LoadingView } from '../ui/LoadingView';
 import { EmptyState } from '../ui/EmptyState';
@@ -64,6 +72,13 @@ export interface AnswerSessionProps {
   autoJump?: boolean;
   /** start with no records instead of loading them */
   disableQueryRecords?: boolean;
+  ref?: Ref<AnswerSessionHandle>;
+}
+
+/** What the screen around a session may ask of it. */
+export interface AnswerSessionHandle {
+  /** The back arrow's press: in an exam not yet handed in, asks for the hand-in and answers true; else false. */
+  requestHandIn(): boolean;
 }
 
 /**
@@ -79,6 +94,7 @@ export function AnswerSession({
   showStatistic = false,
   autoJump = false,
   disableQueryRecords = false,
+  ref,
 }: AnswerSessionProps) {
   const colors = useThemeColors();
   // A running session keeps the list it started with: a later reply for its screen (a refresh behind it) must not
@@ -88,9 +104,7 @@ export function AnswerSession({
   const questions = useMemo(() => usableQuestions(pinned), [pinned]);
   const mode = useAnswerMode();
   const setMode = useSetAtom(AnswerModeState);
-  const setExamSubmitted = useSetAtom(AnswerExamSubmitted);
-  const submitShow = useAtomValue(AnswerExamSubmitShow);
-  const setSubmitShow = useSetAtom(AnswerExamSubmitShow);
+  const [examSubmitted, setExamSubmitted] = useAtom(AnswerExamSubmitted);
   const userId = useUserId();
   const queryClient = useQueryClient();
 
@@ -241,12 +255,18 @@ export function AnswerSession({
     else handIn();
   }, [handIn]);
 
-  // A hand-in request is each new non-zero time written by the back button; one already there on opening is none.
-  const seenSubmitShow = useRef(submitShow);
-  useEffect(() => {
-    if (submitShow !== 0 && submitShow !== seenSubmitShow.current) handInCheck();
-    seenSubmitShow.current = submitShow;
-  }, [submitShow, handInCheck]);
+  useImperativeHandle(
+    ref,
+    () => ({
+      requestHandIn: () => {
+        const { mode: now, questions: list } = latest.current;
+        if (now !== 'exam' || examSubmitted || !list?.length) return false;
+        handInCheck();
+        return true;
+      },
+    }),
+    [examSubmitted, handInCheck],
+  );
 
   const openRedo = useCallback(() => setRedoOpen(true), []);
   const showStatisticRequest = useCallback(() => requestStatistic(), [requestStatistic]);
@@ -320,6 +340,7 @@ export function AnswerSession({
         records={merged}
         queued={queuedIds}
         hideCorrectness={timed && !handedIn}
+        currentId={questions[curIndex]?.id}
         onClose={() => setSelectorOpen(false)}
         onChange={jumpTo}
       />
@@ -360,10 +381,7 @@ export function AnswerSession({
           handIn();
           setUnanswered(0);
         }}
-        onClose={() => {
-          setUnanswered(0);
-          setSubmitShow(0);
-        }}
+        onClose={() => setUnanswered(0)}
       />
       <RedoConfirm isOpen={redoOpen} busy={redoBusy} onConfirm={runRedo} onClose={() => setRedoOpen(false)} />
     </View>

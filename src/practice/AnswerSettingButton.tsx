@@ -16,7 +16,6 @@ export function AnswerSettingButton() {
     <Touchable
       accessibilityLabel={`${name} 设置`}
       onPress={() => setVisible((v) => !v)}
-      hitSlop={8}
       style={styles.group}
       testID="answer.settings"
     >

@@ -54,7 +54,6 @@ export function CardCommentList({ questionId }: { questionId: number }) {
                 <Touchable
                   accessibilityLabel={`赞同(${Number(comment.likes) || 0})`}
                   onPress={() => like.mutate(comment.id)}
-                  hitSlop={8}
                   style={styles.like}
                   testID={`comment.like.${comment.id}`}
                 >

@@ -26,7 +26,7 @@ export function CategoryPickerSheet({ open, onClose, categories, index, onChange
     <BottomSheet isOpen={open} onClose={onClose} testID="categoryPicker">
       <View style={styles.header}>
         <Heading size="md">题库分类</Heading>
-        <Touchable accessibilityLabel="关闭" onPress={onClose} hitSlop={10}>
+        <Touchable accessibilityLabel="关闭" onPress={onClose} style={styles.close}>
           <Text size="sm" color={colors.textMuted}>
             关闭
           </Text>
@@ -42,7 +42,7 @@ export function CategoryPickerSheet({ open, onClose, categories, index, onChange
               accessibilityState={{ selected }}
               onPress={() => onChange(i)}
               testID={`categoryPicker.${category.id}`}
-              style={[styles.pill, { backgroundColor: selected ? colors.primary : dark ? gray[700] : gray[100] }]}
+              style={[styles.pill, { backgroundColor: selected ? colors.primaryFill : dark ? gray[700] : gray[100] }]}
             >
               <Text size="sm" color={selected ? '#ffffff' : dark ? gray[100] : '#000000'}>
                 {category.name}
@@ -56,6 +56,7 @@ export function CategoryPickerSheet({ open, onClose, categories, index, onChange
 }
 
 const styles = StyleSheet.create({
+  close: { alignItems: 'center', justifyContent: 'center' },
   header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginBottom: 16 },
   pills: { flexDirection: 'row', flexWrap: 'wrap', gap: 10, paddingBottom: 8 },
   pill: { paddingHorizontal: 14, paddingVertical: 8, borderRadius: radii.full },

@@ -65,15 +65,12 @@ export function CategoryTabBar({ tabs, index, onChange, onMore, tabTestID }: Cat
       </ScrollView>
       {showMore && (
         <View style={[styles.moreWrap, { backgroundColor: colors.card }]}>
-          <Touchable
-            accessibilityLabel="更多"
-            onPress={onMore}
-            style={[styles.more, { backgroundColor: colors.primary }]}
-            testID="categoryTabs.more"
-          >
-            <Text size="xs" color="#ffffff" bold>
-              更多
-            </Text>
+          <Touchable accessibilityLabel="更多" onPress={onMore} style={styles.moreTarget} testID="categoryTabs.more">
+            <View style={[styles.more, { backgroundColor: colors.primaryFill }]}>
+              <Text size="xs" color="#ffffff" bold>
+                更多
+              </Text>
+            </View>
           </Touchable>
         </View>
       )}
@@ -94,5 +91,6 @@ const styles = StyleSheet.create({
     paddingRight: 12,
     boxShadow: '-6px 0 8px -6px rgba(15, 23, 42, 0.18)',
   },
+  moreTarget: { alignItems: 'center', justifyContent: 'center' },
   more: { paddingHorizontal: 12, paddingVertical: 5, borderRadius: radii.full },
 });

@@ -1,6 +1,5 @@
 import { StyleSheet } from 'react-native';
 import { Text } from '../ui/Text';
-import { orange, red } from '../ui/theme';
 import { useThemeColors } from '../ui/useThemeColors';
 import { clockLevel, formatClock } from './examTimeLimit';
 
@@ -8,7 +7,7 @@ import { clockLevel, formatClock } from './examTimeLimit';
 export function ExamClockBadge({ remainingMs }: { remainingMs: number }) {
   const colors = useThemeColors();
   const level = clockLevel(remainingMs);
-  const color = level === 'danger' ? red[500] : level === 'warn' ? orange[500] : colors.text;
+  const color = level === 'danger' ? colors.danger : level === 'warn' ? colors.warning : colors.text;
   return (
     <Text
       bold

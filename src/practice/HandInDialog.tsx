@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 import { DialogButton } from '../ui/DialogButton';
 import { Dialog } from '../ui/Dialog';
 import { Text } from '../ui/Text';
-import { orange, red } from '../ui/theme';
+import { useThemeColors } from '../ui/useThemeColors';
 
 export interface HandInDialogProps {
   /** questions still without an answer; the dialog shows while above 0 */
@@ -18,6 +18,7 @@ export interface HandInDialogProps {
 
 /** Warns that questions are unanswered before the exam is handed in. */
 export function HandInDialog({ unanswered, queued, busy, onKeepGoing, onHandIn, onClose }: HandInDialogProps) {
+  const colors = useThemeColors();
   // The count stays on the card while it fades out.
   const [shown, setShown] = useState(unanswered);
   if (unanswered > 0 && unanswered !== shown) setShown(unanswered);
@@ -40,13 +41,13 @@ export function HandInDialog({ unanswered, queued, busy, onKeepGoing, onHandIn, 
     >
       <Text>
         还有{' '}
-        <Text bold color={red[500]} testID="handIn.count">
+        <Text bold color={colors.danger} testID="handIn.count">
           {shown}
         </Text>{' '}
         题未作答，是否交卷
       </Text>
       {queued > 0 && (
-        <Text size="sm" color={orange[500]} style={styles.queued} testID="handIn.queued">
+        <Text size="sm" color={colors.warning} style={styles.queued} testID="handIn.queued">
           {`已作答的题中有 ${queued} 题的答案待同步`}
         </Text>
       )}

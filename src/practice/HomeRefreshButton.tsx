@@ -16,10 +16,10 @@ export function HomeRefreshButton() {
   const { retry } = useProfessionRecovery();
   const refresh = professionId === undefined ? retry : refreshHome;
   return (
-    <Touchable accessibilityLabel="刷新" onPress={refresh} hitSlop={8} style={styles.button}>
+    <Touchable accessibilityLabel="刷新" onPress={refresh} style={styles.button}>
       <Text color="#ffffff">刷新</Text>
     </Touchable>
   );
 }
 
-const styles = StyleSheet.create({ button: { paddingHorizontal: 12 } });
+const styles = StyleSheet.create({ button: { paddingHorizontal: 12, justifyContent: 'center', alignItems: 'center' } });

@@ -10,10 +10,18 @@ export interface HtmlImageIconProps {
 /** A picture inside the text stands in as a small marker; a tap shows the picture itself. */
 export function HtmlImageIcon({ src, onOpen }: HtmlImageIconProps) {
   return (
-    <Touchable accessibilityLabel="查看图片" accessibilityRole="imagebutton" onPress={() => onOpen(src)} hitSlop={8}>
+    <Touchable
+      accessibilityLabel="查看图片"
+      accessibilityRole="button"
+      onPress={() => onOpen(src)}
+      style={styles.target}
+    >
       <Image source={practiceImages.img} style={styles.icon} />
     </Touchable>
   );
 }
 
-const styles = StyleSheet.create({ icon: { width: 26, height: 26, marginHorizontal: 2 } });
+const styles = StyleSheet.create({
+  target: { alignItems: 'center', justifyContent: 'center' },
+  icon: { width: 26, height: 26, marginHorizontal: 2 },
+});

@@ -19,12 +19,7 @@ export function ImageViewer({ uri, onClose }: ImageViewerProps) {
         <Touchable accessibilityLabel="关闭图片" onPress={onClose} style={styles.picture}>
           <Image source={{ uri }} resizeMode="contain" style={styles.fill} />
         </Touchable>
-        <Touchable
-          accessibilityLabel="关闭"
-          onPress={onClose}
-          hitSlop={12}
-          style={[styles.close, { top: insets.top + 12 }]}
-        >
+        <Touchable accessibilityLabel="关闭" onPress={onClose} style={[styles.close, { top: insets.top + 12 }]}>
           <Text size="2xl" color="#fff" style={styles.mark}>
             ×
           </Text>

@@ -11,19 +11,20 @@ export interface OptionGlyphProps {
 
 /**
  * The mark before an option: filled with a tick (right, selected) or a cross (wrong), or an empty outline. Drawn from
- * plain shapes, so it looks the same whatever fonts the phone has.
+ * plain shapes, so it looks the same whatever fonts the phone has. Every look has the same size and border, so
+ * choosing an option never moves its text.
  */
 export function OptionGlyph({ shape, look, color, fontSize }: OptionGlyphProps) {
   const filled = look !== 'neutral';
-  const side = filled ? fontSize : fontSize + (shape === 'round' ? 3 : 1);
+  const side = fontSize + (shape === 'round' ? 3 : 1);
   const radius = shape === 'round' ? side / 2 : Math.max(3, side * 0.18);
   return (
     <View
       testID={`glyph.${look}`}
       style={[
         styles.box,
-        { width: side, height: side, borderRadius: radius },
-        filled ? { backgroundColor: color } : { borderWidth: 1.5, borderColor: color },
+        { width: side, height: side, borderRadius: radius, borderColor: color },
+        filled && { backgroundColor: color },
       ]}
     >
       {(look === 'right' || look === 'selected') && (
@@ -54,7 +55,7 @@ export function OptionGlyph({ shape, look, color, fontSize }: OptionGlyphProps) 
 }
 
 const styles = StyleSheet.create({
-  box: { alignItems: 'center', justifyContent: 'center' },
+  box: { alignItems: 'center', justifyContent: 'center', borderWidth: 1.5 },
   tick: { borderColor: '#fff', transform: [{ translateY: -1 }, { rotate: '45deg' }] },
   bar: { position: 'absolute', backgroundColor: '#fff' },
 });

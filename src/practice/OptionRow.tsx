@@ -1,7 +1,9 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
+import { spaceKeyProps } from '../platform/spaceKey';
 import { Text } from '../ui/Text';
 import { useColorMode } from '../ui/useColorMode';
+import { useThemeColors } from '../ui/useThemeColors';
 import type { ChoiceOption } from './choiceOptions';
 import { optionColor } from './optionColors';
 import { OptionGlyph } from './OptionGlyph';
@@ -32,7 +34,8 @@ export const OptionRow = memo(function OptionRow({
 }: OptionRowProps) {
   const dark = useColorMode().colorMode === 'dark';
   const look = optionLook(showAnswer, option.isCorrect, chosen);
-  const color = optionColor(look, dark);
+  const colors = useThemeColors();
+  const color = optionColor(look, colors);
   const tint = look === 'neutral' ? (dark ? 'rgba(255,255,255,0.06)' : '#f5f6fa') : `${color}${dark ? '2e' : '1a'}`;
   return (
     <Pressable
@@ -40,11 +43,11 @@ export const OptionRow = memo(function OptionRow({
       accessibilityRole={shape === 'round' ? 'radio' : 'checkbox'}
       accessibilityLabel={option.label}
       accessibilityState={{ checked: chosen, disabled }}
-      // The aria forms reach the browser too; the look is exposed for tests and assistive tools alike.
+      // react-native-web reads only the ARIA form of the state
       aria-checked={chosen}
-      aria-valuetext={look}
       disabled={disabled}
       onPress={() => onPress(option)}
+      {...spaceKeyProps(disabled ? undefined : () => onPress(option))}
       style={({ pressed }) => [styles.row, { backgroundColor: tint }, pressed && styles.pressed]}
     >
       <OptionGlyph shape={shape} look={look} color={color} fontSize={fontSize} />

@@ -14,7 +14,6 @@ export function ProfessionSwitchButton() {
     <Touchable
       accessibilityLabel={`${name} 切换专业`}
       onPress={() => navigation.navigate('Profession')}
-      hitSlop={8}
       style={styles.button}
       testID="professionSwitch"
     >

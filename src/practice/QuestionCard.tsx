@@ -6,7 +6,6 @@ import { Button } from '../ui/Button';
 import { Text } from '../ui/Text';
 import { Touchable } from '../ui/Touchable';
 import { useThemeColors } from '../ui/useThemeColors';
-import { orange } from '../ui/theme';
 import { AnswerBlock } from './AnswerBlock';
 import { CardCommentList } from './CardCommentList';
 import { buildChoiceOptions, correctLettersOf } from './choiceOptions';
@@ -95,7 +94,7 @@ export const QuestionCard = memo(function QuestionCard({
             </View>
             <View style={styles.headerRight}>
               {queued && (
-                <Text color={orange[500]} style={header} testID="card.queued">
+                <Text color={colors.warning} style={header} testID="card.queued">
                   待同步
                 </Text>
               )}
@@ -103,14 +102,14 @@ export const QuestionCard = memo(function QuestionCard({
                 {`${index + 1}/${total}`}
               </Text>
               {showReset && (
-                <Touchable accessibilityLabel="重做" onPress={onReset} hitSlop={8}>
-                  <Text color={orange[500]} style={header}>
+                <Touchable accessibilityLabel="重做" onPress={onReset} style={styles.headerAction}>
+                  <Text color={colors.warning} style={header}>
                     重做
                   </Text>
                 </Touchable>
               )}
               {showStatistic && (
-                <Touchable accessibilityLabel="统计" onPress={onStatistic} hitSlop={8}>
+                <Touchable accessibilityLabel="统计" onPress={onStatistic} style={styles.headerAction}>
                   <Text color={colors.primary} style={header}>
                     统计
                   </Text>
@@ -162,6 +161,8 @@ const styles = StyleSheet.create({
   header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginBottom: 12 },
   typeBadge: { paddingHorizontal: 8, paddingVertical: 2, borderRadius: 6 },
   headerRight: { flexDirection: 'row', alignItems: 'center', gap: 14 },
+  // a full-size target around the short word, which the header's other texts keep their line beside
+  headerAction: { alignItems: 'center', justifyContent: 'center', marginVertical: -11 },
   stem: { marginBottom: 16 },
   handIn: { alignSelf: 'center', minWidth: 140, marginTop: 8 },
   edited: { textAlign: 'center', marginTop: 14 },

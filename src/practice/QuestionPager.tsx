@@ -9,6 +9,7 @@ import {
   View,
 } from 'react-native';
 import type { QuestionItem } from '../api/tiku';
+import { InertView } from '../platform/InertView';
 import { pagerPaging } from './pagerPaging';
 
 /** Pages at most this far from the current one hold a card; every other page is empty room. */
@@ -38,7 +39,7 @@ const PENDING_TIMEOUT_MS = 1500;
 
 /**
  * A horizontal pager with one page per question, of which only the pages within PAGE_WINDOW of the current one are
- * drawn; they sit at their own offsets in a scroll area as wide as all pages, so positions and count stay intact and a
+ * drawn (and only the current one reachable by focus and screen reader); they sit at their own offsets in a scroll area as wide as all pages, so positions and count stay intact and a
  * list of thousands costs the same as a short one. Pages are keyed by question id.
  */
 export const QuestionPager = forwardRef<QuestionPagerHandle, QuestionPagerProps>(function QuestionPager(
@@ -124,14 +125,16 @@ export const QuestionPager = forwardRef<QuestionPagerHandle, QuestionPagerProps>
   if (width > 0) {
     for (let i = Math.max(0, centre - PAGE_WINDOW); i <= Math.min(total - 1, centre + PAGE_WINDOW); i += 1) {
       const question = questions[i];
+      // Only the page in view takes the focus and is read out; Tab would otherwise walk on into the next pages.
       pages.push(
-        <View
+        <InertView
           key={question.id}
+          inert={i !== centre}
           style={[styles.page, pagerPaging.page, { left: i * width, width }]}
           testID={`page.${i}`}
         >
           {renderPage(question, i)}
-        </View>,
+        </InertView>,
       );
     }
   }

@@ -1,13 +1,14 @@
 import { useMemo } from 'react';
-import { FlatList, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { FlatList, StyleSheet, useWindowDimensions, View } from 'react-native';
 import type { QuestionItem, QuestionRecord } from '../api/tiku';
 import { BottomSheet } from '../ui/BottomSheet';
 import { Text } from '../ui/Text';
-import { gray } from '../ui/theme';
+import { gray, green } from '../ui/theme';
 import { Touchable } from '../ui/Touchable';
 import { useColorMode } from '../ui/useColorMode';
 import { useThemeColors } from '../ui/useThemeColors';
-import { selectorCellLook } from './selectorCellLook';
+import { selectorCellLabel } from './selectorCellLabel';
+import { selectorCellLook, type SelectorCellLook } from './selectorCellLook';
 import { firstRecordByQuestion } from './sessionRecords';
 
 export interface QuestionSelectorProps {
@@ -18,6 +19,8 @@ export interface QuestionSelectorProps {
   queued: ReadonlySet<string>;
   /** a timed exam not yet handed in: cells tell answered from unanswered only, not right from wrong */
   hideCorrectness?: boolean;
+  /** the question on the page now: its cell carries an outline */
+  currentId?: number;
   onClose: () => void;
   onChange: (question: QuestionItem) => void;
 }
@@ -25,13 +28,17 @@ export interface QuestionSelectorProps {
 const PER_ROW = 6;
 const ROW_HEIGHT = 58;
 
-/** The answer sheet: every question of the session as a numbered cell, green when right and red when wrong. */
+/**
+ * The answer sheet: every question of the session as a numbered cell, green when right and red when wrong, the
+ * current one outlined, with a legend of the colours above.
+ */
 export function QuestionSelector({
   visible,
   questions,
   records,
   queued,
   hideCorrectness = false,
+  currentId,
   onClose,
   onChange,
 }: QuestionSelectorProps) {
@@ -46,17 +53,44 @@ export function QuestionSelector({
   }, [questions]);
   const listHeight = Math.min(rows.length * ROW_HEIGHT + 8, Math.round(height * 0.55));
 
-  const looks = {
+  // The numbers are large text (19 px bold), which needs 3:1; on the light green only a dark number reaches it.
+  const looks: Record<SelectorCellLook, { bg: string; fg: string }> = {
     none: { bg: dark ? gray[700] : gray[100], fg: colors.primary },
-    correct: { bg: '#22c55e', fg: '#ffffff' },
+    correct: { bg: '#22c55e', fg: green[900] },
     error: { bg: '#ef4444', fg: '#ffffff' },
-    answered: { bg: colors.primary, fg: '#ffffff' },
+    answered: { bg: colors.primaryFill, fg: '#ffffff' },
   };
+  const legend: { look: SelectorCellLook; text: string }[] = hideCorrectness
+    ? [
+        { look: 'none', text: '未答' },
+        { look: 'answered', text: '已答' },
+      ]
+    : [
+        { look: 'none', text: '未答' },
+        { look: 'correct', text: '正确' },
+        { look: 'error', text: '错误' },
+      ];
 
   return (
     <BottomSheet isOpen={visible} onClose={onClose} testID="selector">
       <View style={styles.head}>
-        <Touchable accessibilityLabel="关闭" onPress={onClose} hitSlop={10}>
+        <View style={styles.legend} testID="selector.legend">
+          {legend.map(({ look, text }) => (
+            <View key={look} style={styles.legendItem}>
+              <View style={[styles.swatch, { backgroundColor: looks[look].bg }]} />
+              <Text size="xs" color={colors.textMuted}>
+                {text}
+              </Text>
+            </View>
+          ))}
+          <View style={styles.legendItem}>
+            <View style={[styles.swatch, styles.currentSwatch, { borderColor: colors.text }]} />
+            <Text size="xs" color={colors.textMuted}>
+              当前
+            </Text>
+          </View>
+        </View>
+        <Touchable accessibilityLabel="关闭" onPress={onClose} style={styles.close}>
           <Text size="sm" color={colors.primary}>
             关闭
           </Text>
@@ -75,17 +109,16 @@ export function QuestionSelector({
               const cellLook = selectorCellLook(record, hideCorrectness);
               const look = looks[cellLook];
               const waiting = record?.client_id !== undefined && queued.has(record.client_id);
+              const current = question.id === currentId;
               return (
-                <Pressable
+                <Touchable
                   key={question.id}
                   testID={`selector.cell.${question.number}`}
-                  accessibilityRole="button"
-                  accessibilityLabel={`第${question.number}题`}
-                  aria-valuetext={cellLook}
+                  accessibilityLabel={selectorCellLabel(question.number, cellLook, waiting, current)}
                   onPress={() => onChange(question)}
-                  style={({ pressed }) => [styles.cell, { backgroundColor: look.bg }, pressed && styles.pressed]}
+                  style={[styles.cell, { backgroundColor: look.bg }, current && { borderColor: colors.text }]}
                 >
-                  <Text size="sm" bold color={look.fg}>
+                  <Text bold color={look.fg} style={styles.number}>
                     {String(question.number)}
                   </Text>
                   {waiting && (
@@ -95,7 +128,7 @@ export function QuestionSelector({
                       testID={`selector.cell.${question.number}.queued`}
                     />
                   )}
-                </Pressable>
+                </Touchable>
               );
             })}
             {Array.from({ length: PER_ROW - row.length }, (_, i) => (
@@ -120,9 +153,25 @@ const styles = StyleSheet.create({
     borderWidth: 1.5,
     backgroundColor: '#f97316',
   },
-  head: { flexDirection: 'row', justifyContent: 'flex-end', marginBottom: 8, marginTop: -4 },
+  head: { flexDirection: 'row', alignItems: 'center', marginBottom: 4, marginTop: -8 },
+  legend: { flex: 1, flexDirection: 'row', flexWrap: 'wrap', columnGap: 12, rowGap: 4 },
+  legendItem: { flexDirection: 'row', alignItems: 'center', gap: 4 },
+  swatch: { width: 12, height: 12, borderRadius: 3 },
+  currentSwatch: { borderWidth: 2 },
+  close: { minWidth: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
   row: { flexDirection: 'row', gap: 10, height: ROW_HEIGHT, alignItems: 'center' },
-  cell: { flex: 1, aspectRatio: 1, maxHeight: 48, borderRadius: 10, alignItems: 'center', justifyContent: 'center' },
+  // every cell has the outline's width, transparent but on the current one, so marking it moves nothing
+  cell: {
+    flex: 1,
+    aspectRatio: 1,
+    maxHeight: 48,
+    minHeight: 44,
+    borderRadius: 10,
+    borderWidth: 2.5,
+    borderColor: 'transparent',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  number: { fontSize: 19 },
   gap: { flex: 1 },
-  pressed: { opacity: 0.7 },
 });

@@ -4,7 +4,8 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import type { QuestionItem } from '../api/tiku';
 import { IconImage } from '../ui/IconImage';
 import { Text } from '../ui/Text';
-import { gray, orange } from '../ui/theme';
+import { TOUCH_TARGET } from '../platform/touchTarget';
+import { gray } from '../ui/theme';
 import { Touchable } from '../ui/Touchable';
 import { useColorMode } from '../ui/useColorMode';
 import { useSafeInsets } from '../ui/useSafeInsets';
@@ -52,12 +53,14 @@ export function QuestionToolbar({ question, collected, onCollect, onShowSelector
         accessibilityRole="button"
         accessibilityLabel="说点什么吧"
         onPress={() => setCommentOpen(true)}
-        style={[styles.entry, { backgroundColor: dark ? gray[700] : gray[100] }]}
+        style={styles.entryTarget}
         testID="toolbar.comment"
       >
-        <Text size="sm" color={colors.textMuted} numberOfLines={1}>
-          说点什么吧
-        </Text>
+        <View style={[styles.entry, { backgroundColor: dark ? colors.bg : gray[100] }]}>
+          <Text size="sm" color={colors.textMuted} numberOfLines={1}>
+            说点什么吧
+          </Text>
+        </View>
       </Pressable>
       <Touchable
         accessibilityLabel="收藏"
@@ -66,8 +69,8 @@ export function QuestionToolbar({ question, collected, onCollect, onShowSelector
         style={styles.action}
         testID="toolbar.collect"
       >
-        <IconImage name="ic_star" size={5} tintColor={collected ? orange[500] : gray[400]} />
-        <Text size="xs" color={collected ? orange[500] : colors.textMuted}>
+        <IconImage name="ic_star" size={5} tintColor={collected ? colors.warning : gray[400]} />
+        <Text size="xs" color={collected ? colors.warning : colors.textMuted}>
           收藏
         </Text>
       </Touchable>
@@ -116,6 +119,8 @@ const styles = StyleSheet.create({
     borderTopWidth: StyleSheet.hairlineWidth,
     boxShadow: '0 -2px 10px rgba(0, 0, 0, 0.06)',
   },
-  entry: { flex: 1, height: 36, borderRadius: 18, justifyContent: 'center', paddingHorizontal: 14 },
-  action: { alignItems: 'center', justifyContent: 'center', gap: 2, minWidth: 36 },
+  // the drawn field is a pill inside a full-size press area
+  entryTarget: { flex: 1, minHeight: TOUCH_TARGET, justifyContent: 'center' },
+  entry: { minHeight: 36, borderRadius: 18, justifyContent: 'center', paddingHorizontal: 14 },
+  action: { alignItems: 'center', justifyContent: 'center', gap: 2 },
 });

@@ -1,11 +1,12 @@
 import { useNavigation } from '@react-navigation/native';
-import { useEffect, useMemo } from 'react';
+import { useEffect, useLayoutEffect, useMemo, useRef } from 'react';
 import { useUserId } from '../session/useUserId';
 import type { SessionSource } from '../api/queries/tikuKeys';
 import { useQuestionList } from '../api/queries/tikuPractice';
 import { useRouteId } from '../navigation/useRouteId';
 import { LoadFailedView } from '../ui/LoadFailedView';
-import { AnswerSession } from './AnswerSession';
+import { AnswerBackButton } from './AnswerBackButton';
+import { AnswerSession, type AnswerSessionHandle } from './AnswerSession';
 
 function nameOf(heading: unknown): string {
   const name = (heading as { name?: unknown } | null | undefined)?.name;
@@ -22,6 +23,20 @@ export function QuestionsScreen() {
   );
   const query = useQuestionList(source, useUserId());
   const data = query.data;
+  const session = useRef<AnswerSessionHandle>(null);
+
+  // The screen puts its own back arrow in the header: in an exam not yet handed in it asks the session for the
+  // hand-in instead of leaving; with no session (loading, failed) or nothing to hand in it leaves at once.
+  useLayoutEffect(() => {
+    const leave = () => {
+      // Opened straight from an address there is nothing to go back to: the question-bank home takes its place.
+      if (navigation.canGoBack()) navigation.goBack();
+      else navigation.navigate('Tab', { screen: 'Question' });
+    };
+    navigation.setOptions({
+      headerLeft: () => <AnswerBackButton onPress={() => session.current?.requestHandIn() || leave()} />,
+    });
+  }, [navigation]);
 
   useEffect(() => {
     if (data || query.isError) navigation.setOptions({ title: nameOf(data?.system) || '做题' });
@@ -41,6 +56,7 @@ export function QuestionsScreen() {
 
   return (
     <AnswerSession
+      ref={session}
       questions={data?.questions}
       title={nameOf(data?.category)}
       source={source}

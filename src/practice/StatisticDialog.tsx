@@ -5,7 +5,6 @@ import { Button } from '../ui/Button';
 import { Dialog } from '../ui/Dialog';
 import { Heading } from '../ui/Heading';
 import { Text } from '../ui/Text';
-import { green, orange, red } from '../ui/theme';
 import { useThemeColors } from '../ui/useThemeColors';
 import { formatAccuracy } from './sessionRecords';
 
@@ -44,8 +43,8 @@ export function StatisticDialog({
   const figures: [string, number, string | undefined][] = [
     ['总题数', figure(shown.total), undefined],
     ['作答', figure(shown.answer), undefined],
-    ['正确', figure(shown.correct), green[500]],
-    ['错误', figure(shown.error), red[500]],
+    ['正确', figure(shown.correct), colors.success],
+    ['错误', figure(shown.error), colors.danger],
   ];
   return (
     <Dialog isOpen={statistic !== null} onClose={onClose} testID="statistic">
@@ -54,7 +53,7 @@ export function StatisticDialog({
           {title}
         </Heading>
       )}
-      <Text style={[styles.accuracy, { color: green[500] }]} testID="statistic.accuracy">
+      <Text style={[styles.accuracy, { color: colors.success }]} testID="statistic.accuracy">
         {`${formatAccuracy(shown)}%`}
       </Text>
       <Text size="sm" color={colors.textMuted} style={styles.center}>
@@ -76,7 +75,7 @@ export function StatisticDialog({
         ))}
       </View>
       {queued > 0 && (
-        <Text size="sm" color={orange[500]} style={styles.queued} testID="statistic.queued">
+        <Text size="sm" color={colors.warning} style={styles.queued} testID="statistic.queued">
           {`另有 ${queued} 题的答案待同步，联网后计入统计`}
         </Text>
       )}

@@ -1,15 +1,16 @@
+import type { ThemeColors } from '../ui/useThemeColors';
 import type { OptionLook } from './optionLook';
 
-/** Right and wrong read the same in both colour modes; only the selected and neutral looks follow the mode. */
-export function optionColor(look: OptionLook, dark: boolean): string {
+/** An option's colour, from the theme's text colours: each reads at 4.5:1 on the card and on the row's tint. */
+export function optionColor(look: OptionLook, colors: ThemeColors): string {
   switch (look) {
     case 'right':
-      return '#22c55e';
+      return colors.success;
     case 'wrong':
-      return '#ef4444';
+      return colors.danger;
     case 'selected':
-      return dark ? '#7ea3ff' : '#2260ff';
+      return colors.primary;
     case 'neutral':
-      return dark ? '#ffffff' : '#000000';
+      return colors.text;
   }
 }

@@ -2,9 +2,8 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { UnnumberedQuestion } from '../api/tiku';
 import { Text } from '../ui/Text';
-import { orange, primary, radii } from '../ui/theme';
+import { radii } from '../ui/theme';
 import { Touchable } from '../ui/Touchable';
-import { useColorMode } from '../ui/useColorMode';
 import { useThemeColors } from '../ui/useThemeColors';
 import { formatNoteTime } from './formatNoteTime';
 import { questionDigest } from './questionDigest';
@@ -27,7 +26,6 @@ export interface NoteCardProps {
 /** A note or comment with its time and, when its question is known, the question folded below it. */
 export function NoteCard({ note, question, queued = false, testID }: NoteCardProps) {
   const colors = useThemeColors();
-  const dark = useColorMode().colorMode === 'dark';
   const [unfolded, setUnfolded] = useState(false);
   const digest = question && unfolded ? questionDigest(question) : null;
   const link = unfolded ? '收起题目' : '查看题目';
@@ -39,7 +37,7 @@ export function NoteCard({ note, question, queued = false, testID }: NoteCardPro
       </Text>
       <View style={styles.meta}>
         {queued ? (
-          <Text size="xs" color={orange[500]} testID={testID && `${testID}.queued`}>
+          <Text size="xs" color={colors.warning} testID={testID && `${testID}.queued`}>
             待同步
           </Text>
         ) : (
@@ -48,8 +46,8 @@ export function NoteCard({ note, question, queued = false, testID }: NoteCardPro
           </Text>
         )}
         {question && (
-          <Touchable accessibilityLabel={link} onPress={() => setUnfolded((u) => !u)} hitSlop={8}>
-            <Text size="sm" color={dark ? primary[300] : primary[500]}>
+          <Touchable accessibilityLabel={link} onPress={() => setUnfolded((u) => !u)} style={styles.link}>
+            <Text size="sm" color={colors.primary}>
               {link}
             </Text>
           </Touchable>
@@ -75,6 +73,7 @@ export function NoteCard({ note, question, queued = false, testID }: NoteCardPro
 }
 
 const styles = StyleSheet.create({
+  link: { justifyContent: 'center' },
   card: {
     marginHorizontal: 12,
     marginTop: 12,

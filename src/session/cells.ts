@@ -56,8 +56,6 @@ export const AnswerModeState = defineCell<AnswerMode>('AnswerModeState', 'answer
 export const AnswerSettingVisible = defineCell<boolean>('AnswerSettingVisible', false);
 /** Whether the exam in progress has been handed in. */
 export const AnswerExamSubmitted = defineCell<boolean>('AnswerExamSubmitted', false);
-/** Time (ms since the epoch) of the last request to show the exam hand-in prompt; 0 = none. */
-export const AnswerExamSubmitShow = defineCell<number>('AnswerExamSubmitShow', 0);
 /** The exam mode's time limit; 'off' = none. */
 export const ExamTimeLimitState = defineCell<ExamTimeLimit>('ExamTimeLimitState', 'off');
 /** Font size of the question text. */

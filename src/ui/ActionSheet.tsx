@@ -60,11 +60,15 @@ export function ActionSheet({ isOpen, onClose, items, cancelText = '取消', tit
             </Fragment>
           ))}
         </View>
-        <Touchable accessibilityLabel={cancelText} onPress={onClose} style={[
+        <Touchable
+          accessibilityLabel={cancelText}
+          onPress={onClose}
+          style={[
             styles.row,
             styles.cancel,
             { backgroundColor: colors.card, paddingBottom: insets.bottom, minHeight: 52 + insets.bottom },
-          ]}>
+          ]}
+        >
           <Text color={colors.textMuted}>{cancelText}</Text>
         </Touchable>
       </View>

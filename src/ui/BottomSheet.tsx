@@ -17,11 +17,24 @@ export interface BottomSheetProps {
 }
 
 /** A sheet that slides up from the bottom over a dimmed backdrop, clear of the bottom safe area. */
-export function BottomSheet({ isOpen, onClose, title, children, closeOnOverlayClick = true, testID }: BottomSheetProps) {
+export function BottomSheet({
+  isOpen,
+  onClose,
+  title,
+  children,
+  closeOnOverlayClick = true,
+  testID,
+}: BottomSheetProps) {
   const colors = useThemeColors();
   const insets = useSafeInsets();
   return (
-    <ModalLayer isOpen={isOpen} onClose={onClose} closeOnOverlayClick={closeOnOverlayClick} placement="bottom" testID={testID}>
+    <ModalLayer
+      isOpen={isOpen}
+      onClose={onClose}
+      closeOnOverlayClick={closeOnOverlayClick}
+      placement="bottom"
+      testID={testID}
+    >
       <View testID={testID} style={[styles.sheet, { backgroundColor: colors.card, paddingBottom: insets.bottom + 16 }]}>
         {title !== undefined && (
           <Heading size="md" style={styles.title}>

@@ -1,5 +1,14 @@
 import type { ReactNode } from 'react';
-import { ActivityIndicator, type AccessibilityState, Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+import {
+  ActivityIndicator,
+  type AccessibilityState,
+  Pressable,
+  StyleSheet,
+  type StyleProp,
+  View,
+  type ViewStyle,
+} from 'react-native';
+import { TOUCH_TARGET } from '../platform/touchTarget';
 import { Text } from './Text';
 import { type ColorScale, type FontSize, gray, green, primary, type Radius, radii, secondary } from './theme';
 import { useColorMode } from './useColorMode';
@@ -49,14 +58,17 @@ interface Look {
 
 function lookOf(variant: ButtonVariant, scheme: ButtonColorScheme, dark: boolean): Look {
   if (scheme === 'gray') {
-    if (variant === 'solid') return dark ? { bg: gray[600], fg: gray[50], border: gray[600] } : { bg: gray[200], fg: gray[700], border: gray[200] };
+    if (variant === 'solid')
+      return dark
+        ? { bg: gray[600], fg: gray[50], border: gray[600] }
+        : { bg: gray[200], fg: gray[700], border: gray[200] };
     const fg = dark ? gray[300] : gray[600];
     return { bg: 'transparent', fg, border: variant === 'outline' ? (dark ? gray[600] : gray[300]) : 'transparent' };
   }
   const scale = scales[scheme];
   if (variant === 'solid') return { bg: scale[500], fg: '#ffffff', border: scale[500] };
-  // coloured text on a dark ground needs a lighter shade to stay readable
-  const fg = dark ? scale[300] : scale[500];
+  // coloured text needs a lighter shade on a dark ground and a darker one on a light ground to read at 4.5:1
+  const fg = dark ? scale[200] : scale[600];
   return { bg: 'transparent', fg, border: variant === 'outline' ? fg : 'transparent' };
 }
 
@@ -86,6 +98,7 @@ export function Button({
   const inactive = isDisabled || isLoading;
 
   return (
+    // The press area is a full touch target around the drawn button, which keeps the size it is asked for.
     <Pressable
       testID={testID}
       accessibilityRole="button"
@@ -93,38 +106,40 @@ export function Button({
       accessibilityState={{ ...accessibilityState, disabled: inactive, busy: isLoading }}
       disabled={inactive}
       onPress={onPress}
-      style={({ pressed }) => [
-        styles.base,
-        {
-          minHeight: dims.minHeight,
-          paddingHorizontal: variant === 'link' ? 0 : dims.paddingHorizontal,
-          borderRadius: radii[rounded],
-          backgroundColor: look.bg,
-          borderColor: look.border,
-        },
-        pressed && styles.pressed,
-        isDisabled && styles.disabled,
-        style,
-      ]}
+      style={({ pressed }) => [styles.target, pressed && styles.pressed, isDisabled && styles.disabled, style]}
     >
-      {isLoading ? <ActivityIndicator size="small" color={look.fg} /> : leftIcon}
-      {label !== undefined ? (
-        <Text
-          size={dims.font}
-          color={look.fg}
-          numberOfLines={1}
-          style={[styles.label, isLoading && styles.busyLabel]}
-        >
-          {label}
-        </Text>
-      ) : (
-        children
-      )}
+      <View
+        style={[
+          styles.base,
+          {
+            minHeight: dims.minHeight,
+            paddingHorizontal: variant === 'link' ? 0 : dims.paddingHorizontal,
+            borderRadius: radii[rounded],
+            backgroundColor: look.bg,
+            borderColor: look.border,
+          },
+        ]}
+      >
+        {isLoading ? <ActivityIndicator size="small" color={look.fg} /> : leftIcon}
+        {label !== undefined ? (
+          <Text
+            size={dims.font}
+            color={look.fg}
+            numberOfLines={1}
+            style={[styles.label, isLoading && styles.busyLabel]}
+          >
+            {label}
+          </Text>
+        ) : (
+          children
+        )}
+      </View>
     </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
+  target: { minWidth: TOUCH_TARGET, minHeight: TOUCH_TARGET, justifyContent: 'center' },
   base: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -1,5 +1,7 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { spaceKeyProps } from '../platform/spaceKey';
+import { TOUCH_TARGET } from '../platform/touchTarget';
 import { Text } from './Text';
 import { type FontSize, radii } from './theme';
 import { useThemeColors } from './useThemeColors';
@@ -38,9 +40,11 @@ export function Checkbox({
       accessibilityRole="checkbox"
       accessibilityLabel={accessibilityLabel ?? label}
       accessibilityState={{ checked: isChecked, disabled: isDisabled }}
+      // react-native-web reads only the ARIA form of the state
+      aria-checked={isChecked}
       disabled={isDisabled}
-      hitSlop={8}
       onPress={() => onChange(!isChecked)}
+      {...spaceKeyProps(isDisabled ? undefined : () => onChange(!isChecked))}
       style={[styles.row, isDisabled && styles.disabled, style]}
     >
       <View
@@ -48,7 +52,7 @@ export function Checkbox({
           styles.box,
           { width: boxSize, height: boxSize },
           isChecked
-            ? { backgroundColor: colors.primary, borderColor: colors.primary }
+            ? { backgroundColor: colors.primaryFill, borderColor: colors.primaryFill }
             : { backgroundColor: colors.inputBg, borderColor: colors.textMuted },
         ]}
       >
@@ -60,7 +64,7 @@ export function Checkbox({
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  row: { flexDirection: 'row', alignItems: 'center', gap: 6, minWidth: TOUCH_TARGET, minHeight: TOUCH_TARGET },
   box: { borderWidth: 1.5, borderRadius: radii.sm, alignItems: 'center', justifyContent: 'center' },
   // drawn from two borders rather than a glyph, so it looks the same whatever fonts the phone has
   tick: {

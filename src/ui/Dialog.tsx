@@ -36,13 +36,22 @@ export function Dialog({
   const colors = useThemeColors();
   const dark = useColorMode().colorMode === 'dark';
   return (
-    <ModalLayer isOpen={isOpen} onClose={onClose} closeOnOverlayClick={closeOnOverlayClick} placement="center" testID={testID}>
-      <View testID={testID} style={[styles.card, { backgroundColor: colors.card }, dark && { borderColor: colors.border, borderWidth: 1 }]}>
+    <ModalLayer
+      isOpen={isOpen}
+      onClose={onClose}
+      closeOnOverlayClick={closeOnOverlayClick}
+      placement="center"
+      testID={testID}
+    >
+      <View
+        testID={testID}
+        style={[styles.card, { backgroundColor: colors.card }, dark && { borderColor: colors.border, borderWidth: 1 }]}
+      >
         {(title !== undefined || showCloseButton) && (
           <View style={styles.header}>
             <View style={styles.title}>{typeof title === 'string' ? <Heading size="md">{title}</Heading> : title}</View>
             {showCloseButton && (
-              <Touchable accessibilityLabel="关闭" onPress={onClose} hitSlop={10} style={styles.close}>
+              <Touchable accessibilityLabel="关闭" onPress={onClose} style={styles.close}>
                 <Text size="2xl" color={colors.textMuted} style={styles.closeMark}>
                   ×
                 </Text>
@@ -59,9 +68,16 @@ export function Dialog({
 
 const styles = StyleSheet.create({
   card: { borderRadius: radii.xl, overflow: 'hidden', boxShadow: '0 8px 24px rgba(0, 0, 0, 0.2)' },
-  header: { flexDirection: 'row', alignItems: 'center', paddingLeft: 20, paddingRight: 12, paddingTop: 16, minHeight: 48 },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingLeft: 20,
+    paddingRight: 12,
+    paddingTop: 16,
+    minHeight: 48,
+  },
   title: { flex: 1 },
-  close: { width: 32, height: 32, alignItems: 'center', justifyContent: 'center' },
+  close: { alignItems: 'center', justifyContent: 'center' },
   closeMark: { lineHeight: 28 },
   body: { paddingHorizontal: 20, paddingTop: 8, paddingBottom: 16 },
   footer: { flexDirection: 'row', justifyContent: 'flex-end', gap: 10, paddingHorizontal: 20, paddingBottom: 16 },

@@ -1,7 +1,8 @@
 import { type ReactNode, useEffect, useState } from 'react';
 import { Animated } from '../platform/animated';
-import { KeyboardAvoidingView, Modal, Pressable, StyleSheet, useWindowDimensions } from 'react-native';
+import { KeyboardAvoidingView, Modal, StyleSheet, useWindowDimensions } from 'react-native';
 import { USE_NATIVE_DRIVER } from './animationDriver';
+import { Backdrop } from './Backdrop';
 import { ToastHost } from './ToastHost';
 
 export interface ModalLayerProps {
@@ -81,11 +82,8 @@ export function ModalLayer({
       </KeyboardAvoidingView>
       {/* after the content, so the browser's modal focus lands on the first control inside it */}
       <Animated.View style={[StyleSheet.absoluteFill, styles.backdrop, { opacity: progress }]}>
-        <Pressable
+        <Backdrop
           testID={testID ? `${testID}.backdrop` : undefined}
-          accessible={false}
-          focusable={false}
-          style={StyleSheet.absoluteFill}
           onPress={closeOnOverlayClick ? onClose : undefined}
         />
       </Animated.View>

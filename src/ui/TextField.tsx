@@ -31,7 +31,9 @@ export function TextField({
   const borderColor = isInvalid ? colors.danger : focused ? colors.primary : colors.border;
 
   return (
-    <View style={[styles.box, { borderColor, backgroundColor: colors.inputBg }, multiline && styles.multilineBox, style]}>
+    <View
+      style={[styles.box, { borderColor, backgroundColor: colors.inputBg }, multiline && styles.multilineBox, style]}
+    >
       {leftElement}
       <TextInput
         {...rest}

@@ -5,8 +5,11 @@ import {
   type Insets,
   Pressable,
   type StyleProp,
+  StyleSheet,
   type ViewStyle,
 } from 'react-native';
+import { spaceKeyProps } from '../platform/spaceKey';
+import { TOUCH_TARGET } from '../platform/touchTarget';
 
 export interface TouchableProps {
   /** required: icon-only controls have no text to announce */
@@ -21,9 +24,37 @@ export interface TouchableProps {
   children?: ReactNode;
 }
 
+/** Roles whose ARIA form has a checked state, and roles that can be the selected one of a set. */
+const CHECKABLE = new Set<AccessibilityRole>(['checkbox', 'radio', 'switch']);
+const SELECTABLE = new Set<AccessibilityRole>(['tab']);
+
 /**
- * A pressable area that dims while pressed. Its state is also given as ARIA attributes: react-native-web draws those
- * and ignores `accessibilityState`.
+ * The ARIA attributes of a state, only those the role allows: react-native-web ignores `accessibilityState`, and an
+ * attribute a role does not take is noise to a screen reader. A selected button is a toggle that is pressed.
+ */
+export function ariaStateOf(role: AccessibilityRole, state: AccessibilityState | undefined) {
+  if (!state) return {};
+  const aria: {
+    'aria-checked'?: boolean;
+    'aria-selected'?: boolean;
+    'aria-pressed'?: boolean;
+    'aria-expanded'?: boolean;
+  } = {};
+  if (state.expanded !== undefined) aria['aria-expanded'] = state.expanded;
+  if (CHECKABLE.has(role)) {
+    const checked = state.checked ?? state.selected;
+    if (checked !== undefined) aria['aria-checked'] = checked === true;
+  } else if (SELECTABLE.has(role)) {
+    if (state.selected !== undefined) aria['aria-selected'] = state.selected;
+  } else if (role === 'button' && (state.selected ?? state.checked) !== undefined) {
+    aria['aria-pressed'] = (state.selected ?? state.checked) === true;
+  }
+  return aria;
+}
+
+/**
+ * A pressable area that dims while pressed; its role, name and state reach both platforms' screen readers. It is never
+ * smaller than a finger's target; a smaller look is drawn inside it.
  */
 export function Touchable({
   accessibilityRole = 'button',
@@ -37,11 +68,12 @@ export function Touchable({
       {...rest}
       accessibilityRole={accessibilityRole}
       accessibilityState={{ ...accessibilityState, disabled }}
-      aria-checked={accessibilityState?.checked}
-      aria-selected={accessibilityState?.selected}
-      aria-expanded={accessibilityState?.expanded}
+      {...ariaStateOf(accessibilityRole, accessibilityState)}
+      {...(CHECKABLE.has(accessibilityRole) && spaceKeyProps(disabled ? undefined : rest.onPress))}
       disabled={disabled}
-      style={({ pressed }) => [style, pressed && { opacity: 0.6 }]}
+      style={({ pressed }) => [styles.target, style, pressed && { opacity: 0.6 }]}
     />
   );
 }
+
+const styles = StyleSheet.create({ target: { minWidth: TOUCH_TARGET, minHeight: TOUCH_TARGET } });

@@ -3,17 +3,27 @@ import { StyleSheet, View } from 'react-native';
 import { AlertHost } from './AlertHost';
 import { ColorModeProvider } from './ColorModeProvider';
 import type { ColorModeManager } from './ColorModeContext';
+import { useFocusRing } from '../platform/focusRing';
 import { ToastHost } from './ToastHost';
+import { useThemeColors } from './useThemeColors';
 
 interface Props {
   colorModeManager: ColorModeManager;
   children: ReactNode;
 }
 
+/** The keyboard's focus ring in the colours of the current mode. */
+function FocusRing() {
+  const colors = useThemeColors();
+  useFocusRing(colors.text, colors.card);
+  return null;
+}
+
 /** The kit's root: the persisted colour mode, then the app with the alert and toast hosts above it. */
 export function UIProvider({ colorModeManager, children }: Props) {
   return (
     <ColorModeProvider manager={colorModeManager}>
+      <FocusRing />
       <View style={styles.root}>
         {children}
         <AlertHost />

@@ -9,7 +9,10 @@ export interface ThemeColors {
   text: string;
   textMuted: string;
   border: string;
+  /** the brand colour for text, marks and outlines on the page, card and tinted grounds */
   primary: string;
+  /** the brand colour as a ground under white text (buttons, selected pills, bands) */
+  primaryFill: string;
   danger: string;
   success: string;
   warning: string;
@@ -23,16 +26,21 @@ export interface ThemeColors {
   placeholder: string;
 }
 
+/*
+ * Every text colour reads at 4.5:1 at least (WCAG AA) on `bg`, `card` and the soft tints screens lay under coloured
+ * text, in both modes; hence light text colours a shade or two darker than the fills of the same name.
+ */
 const light: ThemeColors = {
   bg: '#f5f6fa',
   card: '#ffffff',
   text: gray[800],
-  textMuted: gray[500],
+  textMuted: gray[600],
   border: gray[200],
-  primary: primary[500],
-  danger: red[500],
-  success: green[500],
-  warning: orange[500],
+  primary: '#1a4fd6',
+  primaryFill: primary[500],
+  danger: red[700],
+  success: green[700],
+  warning: orange[700],
   headerBg: primary[500],
   tabBarBg: 'white',
   darkGrey: gray[800],
@@ -46,7 +54,8 @@ const dark: ThemeColors = {
   text: gray[100],
   textMuted: gray[400],
   border: gray[700],
-  primary: primary[500],
+  primary: primary[200],
+  primaryFill: primary[500],
   danger: red[400],
   success: green[400],
   warning: orange[400],

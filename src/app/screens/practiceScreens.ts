@@ -1,8 +1,7 @@
 /*
- * The answer-session and review screens (with the answer screens' header buttons), loaded together on first use: they share the answer session and the review
+ * The answer-session and review screens (with the answer screens' settings button), loaded together on first use: they share the answer session and the review
  * tree, and code shared between separately loaded files would be loaded at start instead.
  */
-export { AnswerBackButton } from '../../practice/AnswerBackButton';
 export { AnswerSettingButton } from '../../practice/AnswerSettingButton';
 export { QuestionsScreen } from '../../practice/QuestionsScreen';
 export { CategoryCommentsScreen } from '../../review/CategoryCommentsScreen';

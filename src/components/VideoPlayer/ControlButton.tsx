@@ -7,10 +7,11 @@ import {
   View,
   type ViewStyle,
 } from 'react-native';
+import { TOUCH_TARGET } from '../../platform/touchTarget';
 import { Touchable } from '../../ui/Touchable';
 
 /** The least touch target of every control of the player. */
-export const CONTROL_SIZE = 44;
+export const CONTROL_SIZE = TOUCH_TARGET;
 
 interface Props {
   label: string;
@@ -23,7 +24,7 @@ interface Props {
   testID?: string;
 }
 
-/** One control of the player's bars: at least 44 × 44, labelled, dimmed while pressed. */
+/** One control of the player's bars: a full touch target, labelled, dimmed while pressed. */
 export function ControlButton({ label, onPress, children, role, state, disabled, style, testID }: Props) {
   return (
     <Touchable

@@ -77,7 +77,7 @@ describe('ClassListTab open page', () => {
     await setup();
     await screen.findByTestId(`classCard.${id}`);
     expect(buttonsOf(id)).toEqual(buttons);
-    fireEvent.press(screen.getByTestId(`classCard.${id}`));
+    fireEvent.press(within(screen.getByTestId(`classCard.${id}`)).getByTestId('classCard.open'));
     expect(await screen.findByTestId('landing')).toHaveTextContent(`${target} {"id":${id}}`);
   });
 
@@ -152,7 +152,7 @@ describe('ClassListTab my page', () => {
     await screen.findByTestId(`classCard.${PAID_OPEN.id}`);
     expect(screen.queryByRole('tab', { name: '我的课程' })).toBeNull();
 
-    fireEvent.press(screen.getByTestId(`classCard.${PAID_OPEN.id}`));
+    fireEvent.press(within(screen.getByTestId(`classCard.${PAID_OPEN.id}`)).getByTestId('classCard.open'));
     await screen.findByTestId('landing');
     getMy.mockResolvedValue([mine(PAID_OPEN, END_TIME)]);
     act(() => navigation.goBack());
@@ -165,7 +165,11 @@ describe('ClassListTab my page', () => {
   it('stays on the my page when the purchases vanish, with 暂无课程 and only the first title', async () => {
     const { getMy, navigation } = await setup();
     fireEvent.press(await screen.findByRole('tab', { name: '我的课程' }));
-    fireEvent.press(within(screen.getByTestId('classList.me')).getByTestId(`classCard.${PAID_BOUGHT.id}`));
+    fireEvent.press(
+      within(within(screen.getByTestId('classList.me')).getByTestId(`classCard.${PAID_BOUGHT.id}`)).getByTestId(
+        'classCard.open',
+      ),
+    );
     await screen.findByTestId('landing');
     getMy.mockResolvedValue(null as never);
     act(() => navigation.goBack());

@@ -68,7 +68,7 @@ describe('VipScreen', () => {
   it('names the selected product on the pay button and follows a new selection', async () => {
     setup();
     await waitFor(() => expect(payButton()).toHaveTextContent('5元开通季卡'));
-    expect(screen.getByTestId('vip.product.1001')).toBeSelected();
+    expect(screen.getByTestId('vip.product.1001')).toBeChecked();
     fireEvent.press(screen.getByTestId('vip.product.1002'));
     expect(payButton()).toHaveTextContent('5.50元开通年卡');
   });

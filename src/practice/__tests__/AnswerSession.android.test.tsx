@@ -1,9 +1,9 @@
 import type { QueryClient } from '@tanstack/react-query';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { createStore } from 'jotai';
+import { createRef } from 'react';
 import type { QuestionItem, QuestionRecord } from '../../api/tiku';
 import {
-  AnswerExamSubmitShow,
   AnswerExamSubmitted,
   AnswerFontSize,
   AnswerModeState,
@@ -15,7 +15,7 @@ import { localStore } from '../../core/LocalStore';
 import { ApiError, TransportError } from '../../core/ApiClient';
 import { ToastHelper } from '../../core/ToastHelper';
 import { MODAL_OUT_MS } from '../../ui/ModalLayer';
-import { AnswerSession, type AnswerSessionProps } from '../AnswerSession';
+import { AnswerSession, type AnswerSessionHandle, type AnswerSessionProps } from '../AnswerSession';
 import { renderWithProviders } from '../../../test-support/renderWithProviders';
 import { testQueryClient } from '../../../test-support/testQueryClient';
 import { aChapter, aQuestion } from '../../../test-support/aQuestion';
@@ -79,7 +79,13 @@ async function renderSession(
 /** Lets queries and writes settle: the cache tells its readers on a later tick. */
 const flush = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 10)));
 
-const mounted = () => screen.queryAllByTestId(/^card\.\d+$/).map((card) => Number(card.props.testID.slice(5)));
+/** Cards mounted, the pages beside the current one included (they are hidden from the screen reader). */
+const mounted = () =>
+  screen
+    .queryAllByTestId(/^card\.\d+$/, { includeHiddenElements: true })
+    .map((card) => Number(card.props.testID.slice(5)));
+/** Cards the screen reader reaches: the current page's only. */
+const readable = () => screen.queryAllByTestId(/^card\.\d+$/).map((card) => Number(card.props.testID.slice(5)));
 
 describe('what the session shows', () => {
   it('shows the loading view while the list is absent, and "暂无题目" without toolbar for an empty one', async () => {
@@ -93,6 +99,7 @@ describe('what the session shows', () => {
   it('mounts cards only within two pages of the current one', async () => {
     await renderSession();
     expect(mounted()).toEqual([0, 1, 2]);
+    expect(readable()).toEqual([0]);
     expect(screen.getByTestId('answerSession.title')).toHaveTextContent('第一章 细胞的基本功能');
   });
 
@@ -157,6 +164,7 @@ describe('the continue prompt', () => {
     fireEvent.press(screen.getByRole('button', { name: '重新开始' }));
     await waitFor(() => expect(screen.queryAllByTestId('answer.block')).toHaveLength(0));
     expect(mocked.postResetQuestions).toHaveBeenCalledWith(5111);
+    await afterClosingAnimation();
   });
 });
 
@@ -164,7 +172,7 @@ describe('answering', () => {
   it('appends the answer, posts it without waiting, and shows the answer block in answer mode', async () => {
     mocked.postQuestionRecord.mockReturnValue(new Promise(() => undefined));
     const { store } = await renderSession();
-    store.set(AnswerExamSubmitted, true);
+    act(() => store.set(AnswerExamSubmitted, true));
     fireEvent.press(screen.getAllByTestId('answer.option.C')[0]);
     fireEvent.press(screen.getByRole('button', { name: '提交答案' }));
     expect(screen.getByTestId('answer.mine')).toHaveTextContent('C');
@@ -179,7 +187,8 @@ describe('answering', () => {
     fireEvent.press(screen.getByRole('button', { name: '提交答案' }));
     await act(async () => reply([recordOf(chapter[0], 'C'), recordOf(chapter[1], 'C')]));
     await flush();
-    const mine = screen.getAllByTestId('answer.mine').map((t) => t.props.children);
+    // the second card, beside the current one, is mounted but hidden from the screen reader
+    const mine = screen.getAllByTestId('answer.mine', { includeHiddenElements: true }).map((t) => t.props.children);
     expect(mine).toEqual(['B', 'C']);
   });
 
@@ -278,17 +287,25 @@ describe('the exam hand-in', () => {
     expect(screen.getByTestId('statistic.accuracy')).toBeOnTheScreen();
   });
 
-  it('takes each new time in AnswerExamSubmitShow as a request, but not one already there on opening', async () => {
+  it.each([
+    ['an exam not yet handed in', 'exam', false, chapter, true],
+    ['an exam handed in', 'exam', true, chapter, false],
+    ['the answer mode', 'answer', false, chapter, false],
+    ['an exam without questions', 'exam', false, [], false],
+  ] as const)('the back arrow asks for the hand-in in %s only', async (_, mode, submitted, questions, asks) => {
     const store = createStore();
-    store.set(AnswerModeState, 'exam');
-    store.set(AnswerExamSubmitShow, 12345);
-    renderWithProviders(<AnswerSession questions={chapter} categoryId={5111} />, { store });
-    await act(async () => undefined);
-    expect(screen.queryByText('交卷提示')).toBeNull();
-    act(() => store.set(AnswerExamSubmitShow, 23456));
-    expect(screen.getByTestId('handIn.count')).toHaveTextContent('30');
-    fireEvent.press(screen.getByTestId('handIn.backdrop'));
-    expect(store.get(AnswerExamSubmitShow)).toBe(0);
+    store.set(AnswerModeState, mode);
+    store.set(AnswerExamSubmitted, submitted);
+    const session = createRef<AnswerSessionHandle>();
+    renderWithProviders(<AnswerSession ref={session} questions={[...questions]} categoryId={5111} />, { store });
+    await flush();
+    let asked = false;
+    act(() => {
+      asked = session.current!.requestHandIn();
+    });
+    expect(asked).toBe(asks);
+    expect(screen.queryByText('交卷提示') !== null).toBe(asks);
+    if (asks) expect(screen.getByTestId('handIn.count')).toHaveTextContent('30');
   });
 
   it('"查看解析" closes the statistics, switches to answer mode for this run only and goes to question 1', async () => {
@@ -299,6 +316,7 @@ describe('the exam hand-in', () => {
     expect(store.get(AnswerModeState)).toBe('answer');
     expect(store.get(AnswerExamSubmitted)).toBe(false);
     await expect(localStore.load('AnswerMode')).rejects.toThrow();
+    await afterClosingAnimation();
   });
 });
 
@@ -314,6 +332,7 @@ describe('redo', () => {
     await flush();
     expect(screen.queryAllByTestId('answer.block')).toHaveLength(0);
     expect(screen.getAllByRole('button', { name: '请选择答案' }).length).toBeGreaterThan(0);
+    await afterClosingAnimation();
   });
 
   it.each([
@@ -455,8 +474,13 @@ describe('the toolbar', () => {
     ]);
     await renderSession({ autoJump: false }, 'exam');
     fireEvent.press(screen.getByRole('button', { name: '选题' }));
-    const lookOf = (n: number) => screen.getByTestId(`selector.cell.${n}`).props['aria-valuetext'];
-    expect([lookOf(1), lookOf(2), lookOf(3)]).toEqual(['correct', 'error', 'none']);
+    // what a screen reader says of each cell: number, state and the current question
+    const labelOf = (n: number) => screen.getByTestId(`selector.cell.${n}`).props.accessibilityLabel;
+    expect([labelOf(1), labelOf(2), labelOf(3)]).toEqual([
+      '第 1 题，已答，正确，当前题',
+      '第 2 题，已答，错误',
+      '第 3 题，未答',
+    ]);
     fireEvent.press(screen.getByTestId('selector.cell.20'));
     expect(mounted()).toEqual([17, 18, 19, 20, 21]);
     // the sheet closes behind the jump, once its animation has played

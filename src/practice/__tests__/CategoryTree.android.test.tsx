@@ -7,6 +7,7 @@ import { AnswerCategoryDataState, AnswerUserCategory, CurProfessionState, LoginI
 import { StoreBridge, unbindStoreForTests } from '../../core/stateStore';
 import { ToastHelper } from '../../core/ToastHelper';
 import { CategoryTree } from '../CategoryTree';
+import { afterClosingAnimation } from '../../../test-support/afterClosingAnimation';
 import { aUser } from '../../../test-support/aUser';
 
 const mockNavigate = jest.fn();
@@ -110,6 +111,7 @@ describe('CategoryTree', () => {
     fireEvent.press(await screen.findByTestId('categoryPicker.4'));
     expect(screen.getByRole('tab', { name: '历年真题' })).toBeSelected();
     expect(screen.getByText('2023年真题')).toBeTruthy();
+    await afterClosingAnimation();
   });
 
   it('has no "更多" with three top-level categories', () => {
@@ -178,6 +180,7 @@ describe('CategoryTree', () => {
     fireEvent.press(screen.getByTestId('unlockChooser.vip'));
     expect(mockNavigate).toHaveBeenLastCalledWith('VIP');
     expect(mockNavigate).not.toHaveBeenCalledWith('Questions', expect.anything());
+    await afterClosingAnimation();
   });
 
   it('does nothing for a closed category without an unlock way', () => {

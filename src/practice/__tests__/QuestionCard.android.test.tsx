@@ -45,7 +45,11 @@ function renderCard(over: Partial<QuestionCardProps> = {}) {
   return { ...view, onSubmit, props };
 }
 
-const look = (letter: string) => screen.getByTestId(`answer.option.${letter}`).props['aria-valuetext'];
+/** The look an option is drawn in, read from its mark. */
+const look = (letter: string) =>
+  within(screen.getByTestId(`answer.option.${letter}`))
+    .getByTestId(/^glyph\./)
+    .props.testID.replace('glyph.', '');
 const looks = () => ['A', 'B', 'C', 'D'].map(look);
 
 describe('option looks by mode', () => {
@@ -111,6 +115,28 @@ describe('single choice', () => {
   });
 });
 
+describe('options for a screen reader', () => {
+  it.each<[string, 'radio' | 'checkbox', () => QuestionItem]>([
+    ['single choice', 'radio', () => aQuestion(1)],
+    ['multiple choice', 'checkbox', () => multiple],
+  ])('%s: each option is a %s named by its text, checked once chosen', (_, role, question) => {
+    const labels = JSON.parse(question().chooses as string) as string[];
+    renderCard({ question: question() });
+    expect(screen.getAllByRole(role).map((option) => option.props.accessibilityLabel)).toEqual(labels);
+    const third = () => screen.getByRole(role, { name: labels[2] });
+    expect(third()).not.toBeChecked();
+    fireEvent.press(third());
+    expect(third()).toBeChecked();
+    expect(screen.getByRole(role, { name: labels[0] })).not.toBeChecked();
+  });
+
+  it('a recorded answer leaves the options disabled', () => {
+    const question = aQuestion(1);
+    renderCard({ defaultRecord: record(question, ['C'], 0) });
+    for (const option of screen.getAllByRole('radio')) expect(option).toBeDisabled();
+  });
+});
+
 describe('multiple choice', () => {
   it('gathers taps in order, needs two letters, and submits them sorted', () => {
     const { onSubmit } = renderCard({ question: multiple });
@@ -145,7 +171,7 @@ describe('the answer block', () => {
     const question = aQuestion(1);
     renderCard({ defaultRecord: record(question, ['C'], 0) });
     expect(screen.getByTestId('answer.mine')).toHaveTextContent('C');
-    expect(screen.getByTestId('answer.mine')).toHaveStyle({ color: '#ef4444' });
+    expect(screen.getByTestId('answer.mine')).toHaveStyle({ color: '#b91c1c' });
     expect(await screen.findByText('暂无评论')).toBeOnTheScreen();
   });
 
@@ -187,7 +213,7 @@ describe('the answer block', () => {
   it('draws pictures inside the first panel as markers that open the viewer', () => {
     const question = aQuestion(1, { nine_edition: '<p>见<img src="http://x/fig.png">图</p>' });
     renderCard({ mode: 'recite', question });
-    fireEvent.press(screen.getByRole('imagebutton', { name: '查看图片' }));
+    fireEvent.press(screen.getByRole('button', { name: '查看图片' }));
     expect(screen.getByTestId('imageViewer')).toBeOnTheScreen();
   });
 });

@@ -3,8 +3,7 @@ import { focusManager, onlineManager } from '@tanstack/react-query';
 import { createStore } from 'jotai';
 import { tikuKeys } from '../../api/queries/tikuKeys';
 import { TransportError } from '../../core/ApiClient';
-import { AnswerExamSubmitShow, AnswerExamSubmitted, AnswerModeState, AnswerSettingVisible } from '../../session/cells';
-import { AnswerBackButton } from '../AnswerBackButton';
+import { AnswerExamSubmitted, AnswerModeState, AnswerSettingVisible } from '../../session/cells';
 import { AnswerSettingButton } from '../AnswerSettingButton';
 import { QuestionsScreen } from '../QuestionsScreen';
 import { renderWithProviders } from '../../../test-support/renderWithProviders';
@@ -76,26 +75,26 @@ describe('the Questions screen', () => {
 });
 
 describe('the header controls', () => {
-  async function renderBack(mode: 'answer' | 'exam', submitted: boolean, withQuestions: boolean) {
+  /** The screen's back arrow as it puts it in the header, pressed once the chapter has loaded (or failed). */
+  async function pressBack(mode: 'answer' | 'exam', submitted: boolean, loads: boolean) {
     const store = createStore();
     store.set(AnswerModeState, mode);
     store.set(AnswerExamSubmitted, submitted);
-    store.set(AnswerExamSubmitShow, 5);
-    const view = renderWithProviders(<AnswerBackButton />, { store });
-    if (withQuestions)
-      view.queryClient.setQueryData(tikuKeys.questions({ kind: 'chapter', id: 5111 }, undefined), {
-        questions: aChapter(2),
-      });
-    fireEvent.press(screen.getByRole('button', { name: '返回' }));
+    if (loads) mocked.getTikuQuestions.mockResolvedValue({ questions: aChapter(2), category: null, system: null });
+    else mocked.getTikuQuestions.mockRejectedValue(new TransportError('网络连接失败'));
+    const view = renderWithProviders(<QuestionsScreen />, { store });
+    await view.findByTestId(loads ? 'card.0' : 'questions.failed');
+    const { headerLeft } = mockNavigation.setOptions.mock.calls.find(([options]) => options.headerLeft)![0];
+    const header = renderWithProviders(headerLeft());
+    fireEvent.press(header.getByRole('button', { name: '返回' }));
     // the header's back button acts on the next frame, after its press feedback
     await act(() => new Promise<void>((resolve) => requestAnimationFrame(() => resolve())));
-    return store;
+    return view;
   }
 
   it('asks for the hand-in in an exam not yet handed in', async () => {
-    const before = Date.now();
-    const store = await renderBack('exam', false, true);
-    expect(store.get(AnswerExamSubmitShow)).toBeGreaterThanOrEqual(before);
+    const view = await pressBack('exam', false, true);
+    expect(view.queryByText('交卷提示')).not.toBeNull();
     expect(mockNavigation.goBack).not.toHaveBeenCalled();
   });
 
@@ -103,15 +102,15 @@ describe('the header controls', () => {
     ['in answer mode', 'answer', false, true],
     ['after the hand-in', 'exam', true, true],
     ['while the chapter has no questions to hand in', 'exam', false, false],
-  ] as const)('leaves at once %s', async (_, mode, submitted, withQuestions) => {
-    const store = await renderBack(mode, submitted, withQuestions);
-    expect(store.get(AnswerExamSubmitShow)).toBe(0);
+  ] as const)('leaves at once %s', async (_, mode, submitted, loads) => {
+    const view = await pressBack(mode, submitted, loads);
+    expect(view.queryByText('交卷提示')).toBeNull();
     expect(mockNavigation.goBack).toHaveBeenCalled();
   });
 
   it('goes to the question-bank home when there is nothing to go back to', async () => {
     mockNavigation.canGoBack.mockReturnValueOnce(false);
-    await renderBack('answer', false, true);
+    await pressBack('answer', false, true);
     expect(mockNavigation.navigate).toHaveBeenCalledWith('Tab', { screen: 'Question' });
   });
 
@@ -148,6 +147,6 @@ describe('the header controls', () => {
     expect(mocked.getTikuQuestions).toHaveBeenCalledTimes(2);
     // the cache tells its observers on a later tick
     await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
-    expect(screen.getByTestId('card.2')).toBeOnTheScreen();
+    expect(screen.getByTestId('card.2', { includeHiddenElements: true })).toBeOnTheScreen();
   });
 });

@@ -100,10 +100,10 @@ describe('a timed exam', () => {
     expect(clockText()).toBe('05:00');
     await act(() => jest.advanceTimersByTimeAsync(1000));
     expect(clockText()).toBe('04:59');
-    expect(clockColor()).toBe(orange[500]);
+    expect(clockColor()).toBe(orange[700]);
     expect(ToastHelper.info).toHaveBeenCalledWith('距离交卷还剩5分钟');
     await act(() => jest.advanceTimersByTimeAsync(4 * MINUTE));
-    expect(clockColor()).toBe(red[500]);
+    expect(clockColor()).toBe(red[700]);
     expect(ToastHelper.info).toHaveBeenCalledWith('距离交卷还剩1分钟');
     expect(ToastHelper.info).toHaveBeenCalledTimes(2);
   });
@@ -131,13 +131,13 @@ describe('a timed exam', () => {
     await settle();
     // until the hand-in, the sheet tells only answered from unanswered
     fireEvent.press(screen.getByRole('button', { name: '选题' }));
-    expect(screen.getByTestId('selector.cell.1').props['aria-valuetext']).toBe('answered');
+    expect(screen.getByTestId('selector.cell.1').props.accessibilityLabel).toMatch(/^第 1 题，已答(，当前题)?$/);
 
     await act(() => jest.advanceTimersByTimeAsync(5 * MINUTE));
     expect(mocked.postStatistic).toHaveBeenCalledWith(5111);
     expect(screen.getByTestId('statistic.timeUsed')).toHaveTextContent(/用时 05:00/);
     expect(screen.queryByTestId('examClock')).toBeNull();
-    expect(screen.getByTestId('selector.cell.1').props['aria-valuetext']).toBe('error');
+    expect(screen.getByTestId('selector.cell.1').props.accessibilityLabel).toMatch(/^第 1 题，已答，错误/);
     await expect(localStore.load('ExamClock')).rejects.toThrow();
   });
 
@@ -158,7 +158,7 @@ describe('a timed exam', () => {
     fireEvent.press(screen.getAllByTestId('answer.option.B')[0]);
     await settle();
     fireEvent.press(screen.getByRole('button', { name: '选题' }));
-    expect(screen.getByTestId('selector.cell.1').props['aria-valuetext']).toBe('correct');
+    expect(screen.getByTestId('selector.cell.1').props.accessibilityLabel).toMatch(/^第 1 题，已答，正确/);
   });
 });
 

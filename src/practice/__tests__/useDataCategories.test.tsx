@@ -48,9 +48,12 @@ describe('useDataCategories', () => {
   it('recomputes only when an input changes', () => {
     const counts = [{ category_id: 11, total: 1 }];
     const list = [top, group];
-    const { result, rerender } = renderHook(({ c, l }: { c: CategoryCount[]; l: TikuCategory[] }) => useDataCategories(c, l), {
-      initialProps: { c: counts, l: list },
-    });
+    const { result, rerender } = renderHook(
+      ({ c, l }: { c: CategoryCount[]; l: TikuCategory[] }) => useDataCategories(c, l),
+      {
+        initialProps: { c: counts, l: list },
+      },
+    );
     const first = result.current;
     rerender({ c: counts, l: list });
     expect(result.current).toBe(first);

@@ -1,0 +1,48 @@
+import { AxeBuilder } from '@axe-core/playwright';
+import { expect, test } from '@playwright/test';
+import type { NodeResult, Result } from 'axe-core';
+import { MODES, prepareUser, tourScreens } from '../scripts/screenTour';
+import { uniquePhone } from './support/app';
+
+/** WCAG 2.0 and 2.1, levels A and AA. */
+const RULE_TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'];
+const BLOCKING = new Set(['serious', 'critical']);
+
+/** One line per finding: the rule, where, and for contrast the two colours, so a list of them reads at a glance. */
+function describe(screen: string, violation: Result, node: NodeResult): string {
+  const where = node.target.join(' ').slice(-90);
+  const data = node.any[0]?.data as { fgColor?: string; bgColor?: string; contrastRatio?: number } | undefined;
+  const detail =
+    violation.id === 'color-contrast' && data?.fgColor
+      ? `${data.fgColor} on ${data.bgColor} = ${data.contrastRatio}`
+      : (node.failureSummary ?? '').split('\n')[1]?.trim();
+  return `${screen}: ${violation.id} (${violation.impact}) ${detail} at ${where}`;
+}
+
+for (const mode of MODES) {
+  test(`every screen in the ${mode} look has no serious or critical accessibility finding`, async ({
+    browser,
+    baseURL,
+  }) => {
+    test.setTimeout(300000);
+    const user = await prepareUser(baseURL!, uniquePhone());
+    const findings: string[] = [];
+    const missed: string[] = [];
+    await tourScreens(browser, baseURL!, user, mode, {
+      async visit(screen, _index, shown) {
+        // slides and fades end first: a half-faded colour is not what anyone reads
+        await shown.waitForTimeout(600);
+        const result = await new AxeBuilder({ page: shown }).withTags(RULE_TAGS).analyze();
+        for (const violation of result.violations) {
+          if (!BLOCKING.has(violation.impact ?? '')) continue;
+          for (const node of violation.nodes) findings.push(describe(screen.name, violation, node));
+        }
+      },
+      async missed(screen, _index, error) {
+        missed.push(`${screen.name}: ${error.message.split('\n')[0]}`);
+      },
+    });
+    expect(missed, 'screens not reached').toEqual([]);
+    expect(findings).toEqual([]);
+  });
+}
