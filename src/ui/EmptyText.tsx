@@ -1,4 +1,5 @@
 import { StyleSheet, Text, View } from 'react-native';
+import { textSize } from '../platform/textSize';
 import { type Size, space } from './theme';
 import { useThemeColors } from './useThemeColors';
 
@@ -22,5 +23,5 @@ export function EmptyText({ text, h = 'full', w = 'full' }: EmptyTextProps) {
 
 const styles = StyleSheet.create({
   box: { alignItems: 'center', justifyContent: 'center' },
-  text: { fontSize: 14, textAlign: 'center' },
+  text: { fontSize: textSize(14), textAlign: 'center' },
 });

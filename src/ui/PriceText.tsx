@@ -1,4 +1,5 @@
 import { StyleSheet, Text, View } from 'react-native';
+import { textSize } from '../platform/textSize';
 import { useThemeColors } from './useThemeColors';
 import { formatPrice } from './formatPrice';
 
@@ -19,7 +20,8 @@ const sizes = {
 /** A price in red ("￥9.90元" or "免费"), after the struck-through former price when there is one. */
 export function PriceText({ value, free = false, size = 'default', original }: PriceTextProps) {
   const colors = useThemeColors();
-  const { small, number } = sizes[size];
+  const small = textSize(sizes[size].small);
+  const number = textSize(sizes[size].number);
   const red = { color: colors.danger };
   const showOriginal = original !== undefined && original !== 0 && original > value;
   return (
