@@ -125,15 +125,17 @@ test.describe('review lists', () => {
     const [q1] = await chapterQuestions(request, token);
     await openApp(page, `/QuestionComments?questionId=${q1.id}`, { token });
     await page.getByRole('button', { name: '写评论' }).click();
-    await typeInto(page.getByPlaceholder('想说点什么呢'), '这一题要注意区分主动转运和被动转运的条件');
+    // comments are public: a text of its own, so that others' comments on the question (the screen tour's) do not count
+    const mine = '主动转运与被动转运的区别在于是否消耗能量';
+    await typeInto(page.getByPlaceholder('想说点什么呢'), mine);
     await page.getByRole('button', { name: '保存' }).click();
-    await expect(page.getByText('这一题要注意区分主动转运和被动转运的条件')).toBeVisible();
+    await expect(page.getByText(mine)).toBeVisible();
 
     await page.goto('/Tab/Me');
     await page.getByRole('button', { name: '我的评论' }).click();
     await page.getByTestId(`reviewGroup.${GROUP}`).click();
     await page.getByTestId(`reviewChapter.${CHAPTER}`).click();
-    await expect(page.getByTestId('noteCard.0').getByText('这一题要注意区分主动转运和被动转运的条件')).toBeVisible();
+    await expect(page.getByTestId('noteCard.0').getByText(mine)).toBeVisible();
   });
 
   test('with nothing to review the lists say so', async ({ page, request }) => {

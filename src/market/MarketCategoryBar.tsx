@@ -5,7 +5,6 @@ import type { MarketProfession } from '../api/market';
 import { CategorySelectorVisible, MarketProfessionsState } from '../session/cells';
 import { IconImage } from '../ui/IconImage';
 import { BottomSheet } from '../ui/BottomSheet';
-import { Heading } from '../ui/Heading';
 import { Touchable } from '../ui/Touchable';
 import { useThemeColors } from '../ui/useThemeColors';
 import { MarketPill } from './MarketPill';
@@ -62,13 +61,7 @@ export function MarketCategoryBar({ profession, setCurProfession }: Props) {
       >
         <IconImage name="ic_profession_menu" size={6} />
       </Touchable>
-      <BottomSheet isOpen={sheetOpen} onClose={closeSheet} testID="market.categorySheet">
-        <View style={styles.sheetHead}>
-          <Heading size="md">商城分类</Heading>
-          <Touchable accessibilityLabel="关闭" onPress={closeSheet} style={styles.close}>
-            <IconImage name="ic_img_select_delete" size={6} />
-          </Touchable>
-        </View>
+      <BottomSheet isOpen={sheetOpen} onClose={closeSheet} title="商城分类" testID="market.categorySheet">
         <View style={styles.chips} accessibilityRole="tablist">
           {professions.map((record) => (
             <MarketPill
@@ -87,7 +80,6 @@ export function MarketCategoryBar({ profession, setCurProfession }: Props) {
 }
 
 const styles = StyleSheet.create({
-  close: { alignItems: 'center', justifyContent: 'center' },
   bar: { height: 52, justifyContent: 'center' },
   row: { alignItems: 'center', gap: 4, paddingLeft: 8, paddingRight: 56 },
   menu: {
@@ -99,6 +91,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  sheetHead: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginBottom: 16 },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 10, paddingBottom: 8 },
 });

@@ -1,7 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 import type { TikuCategory } from '../api/tiku';
 import { BottomSheet } from '../ui/BottomSheet';
-import { Heading } from '../ui/Heading';
 import { Text } from '../ui/Text';
 import { gray, radii } from '../ui/theme';
 import { Touchable } from '../ui/Touchable';
@@ -23,15 +22,7 @@ export function CategoryPickerSheet({ open, onClose, categories, index, onChange
   const colors = useThemeColors();
   const dark = useColorMode().colorMode === 'dark';
   return (
-    <BottomSheet isOpen={open} onClose={onClose} testID="categoryPicker">
-      <View style={styles.header}>
-        <Heading size="md">题库分类</Heading>
-        <Touchable accessibilityLabel="关闭" onPress={onClose} style={styles.close}>
-          <Text size="sm" color={colors.textMuted}>
-            关闭
-          </Text>
-        </Touchable>
-      </View>
+    <BottomSheet isOpen={open} onClose={onClose} title="题库分类" testID="categoryPicker">
       <View style={styles.pills}>
         {categories.map((category, i) => {
           const selected = i === index;
@@ -56,8 +47,6 @@ export function CategoryPickerSheet({ open, onClose, categories, index, onChange
 }
 
 const styles = StyleSheet.create({
-  close: { alignItems: 'center', justifyContent: 'center' },
-  header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginBottom: 16 },
   pills: { flexDirection: 'row', flexWrap: 'wrap', gap: 10, paddingBottom: 8 },
   pill: { paddingHorizontal: 14, paddingVertical: 8, borderRadius: radii.full },
 });

@@ -72,8 +72,11 @@ export function QuestionSelector({
       ];
 
   return (
-    <BottomSheet isOpen={visible} onClose={onClose} testID="selector">
-      <View style={styles.head}>
+    <BottomSheet
+      isOpen={visible}
+      onClose={onClose}
+      testID="selector"
+      header={
         <View style={styles.legend} testID="selector.legend">
           {legend.map(({ look, text }) => (
             <View key={look} style={styles.legendItem}>
@@ -90,12 +93,8 @@ export function QuestionSelector({
             </Text>
           </View>
         </View>
-        <Touchable accessibilityLabel="关闭" onPress={onClose} style={styles.close}>
-          <Text size="sm" color={colors.primary}>
-            关闭
-          </Text>
-        </Touchable>
-      </View>
+      }
+    >
       <FlatList
         data={rows}
         style={{ height: listHeight }}
@@ -153,12 +152,10 @@ const styles = StyleSheet.create({
     borderWidth: 1.5,
     backgroundColor: '#f97316',
   },
-  head: { flexDirection: 'row', alignItems: 'center', marginBottom: 4, marginTop: -8 },
   legend: { flex: 1, flexDirection: 'row', flexWrap: 'wrap', columnGap: 12, rowGap: 4 },
   legendItem: { flexDirection: 'row', alignItems: 'center', gap: 4 },
   swatch: { width: 12, height: 12, borderRadius: 3 },
   currentSwatch: { borderWidth: 2 },
-  close: { minWidth: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
   row: { flexDirection: 'row', gap: 10, height: ROW_HEIGHT, alignItems: 'center' },
   // every cell has the outline's width, transparent but on the current one, so marking it moves nothing
   cell: {
