@@ -39,6 +39,8 @@ test.describe('a weak network', () => {
     await page.getByRole('button', { name: '重做', exact: true }).last().tap();
     await expect(page.getByRole('alert').filter({ hasText: OFFLINE }).first()).toBeVisible(atOnce);
     await page.getByRole('button', { name: '取消' }).tap();
+    // as a person would, the next tap waits for the dialog to be gone
+    await expect(page.getByRole('button', { name: '取消' })).toHaveCount(0);
 
     // a fault report is kept for the network instead: the sheet closes and says so
     await card(page, 0).getByRole('button', { name: '纠错' }).tap();
