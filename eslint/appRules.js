@@ -14,7 +14,20 @@ const platformModules = {
   message: 'Device services go through their adapter in src/platform (add one there if it is missing).',
 };
 
-/** The rules that keep the app's layout: layers import downwards only, no import cycles, devices behind adapters. */
+/** Controls and text are drawn by the UI kit, so every one gets its role, name, target size and colour mode. */
+const rawControls = {
+  name: 'react-native',
+  importNames: ['Pressable', 'Text', 'TouchableOpacity', 'TouchableHighlight', 'TouchableWithoutFeedback'],
+  message:
+    'Draw controls and text with the UI kit: `Touchable` of src/ui/Touchable for a control, `Backdrop` of ' +
+    'src/ui/Backdrop for the dimmed ground of a layer, `Text` of src/ui/Text for text (add what is missing to the kit).',
+};
+
+/**
+ * The rules that keep the app's layout: layers import downwards only, no import cycles, devices behind adapters, raw
+ * controls and text inside the UI kit only. `no-restricted-imports` is set once per group of files: a later setting of
+ * the same rule replaces an earlier one instead of adding to it.
+ */
 function appRules(root) {
   return [
     {
@@ -28,8 +41,18 @@ function appRules(root) {
     },
     {
       files: ['src/**/*.{ts,tsx}'],
-      ignores: ['src/platform/**', 'src/**/__tests__/**'],
+      ignores: ['src/platform/**', 'src/ui/**', 'src/**/__tests__/**'],
+      rules: { 'no-restricted-imports': ['error', { paths: [rawControls], patterns: [platformModules] }] },
+    },
+    {
+      files: ['src/ui/**/*.{ts,tsx}'],
+      ignores: ['src/**/__tests__/**'],
       rules: { 'no-restricted-imports': ['error', { patterns: [platformModules] }] },
+    },
+    {
+      files: ['src/platform/**/*.{ts,tsx}'],
+      ignores: ['src/**/__tests__/**'],
+      rules: { 'no-restricted-imports': ['error', { paths: [rawControls] }] },
     },
   ];
 }

@@ -1,6 +1,7 @@
 /**
  * The lint rules of the app's layout, run on a small fixture tree laid out like src/: a feature that imports the
- * shell, two features that import each other, a device module used outside the adapters, and formatting.
+ * shell, two features that import each other, a device module used outside the adapters, a raw control outside the UI
+ * kit, and formatting.
  */
 const assert = require('node:assert/strict');
 const { execFileSync } = require('node:child_process');
@@ -40,6 +41,18 @@ test('two folders that import each other fail on the layer and on the cycle', as
 
 test('a device module outside src/platform fails', async () => {
   assert.deepEqual(await ruleIdsOf('src/practice/deviceDirect.ts'), ['no-restricted-imports']);
+});
+
+test('a raw control or text outside the UI kit fails, naming the kit part to use; the kit itself may use them', async () => {
+  const messages = await messagesOf('src/practice/rawControl.tsx');
+  assert.deepEqual(
+    messages.map((m) => m.ruleId),
+    ['no-restricted-imports', 'no-restricted-imports'],
+  );
+  for (const message of messages) assert.match(message.message, /`Touchable`.*`Backdrop`.*`Text`/);
+  assert.deepEqual(await ruleIdsOf('src/practice/kitControl.tsx'), []);
+  assert.deepEqual(await ruleIdsOf('src/ui/Touchable.tsx'), []);
+  assert.deepEqual(await ruleIdsOf('src/ui/Text.tsx'), []);
 });
 
 test('the format check fails on a file that differs from the project settings and passes a formatted one', () => {

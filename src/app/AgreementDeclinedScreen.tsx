@@ -1,5 +1,7 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
+import { Text } from '../ui/Text';
+import { Touchable } from '../ui/Touchable';
 
 interface Props {
   onReadAgain: () => void;
@@ -7,7 +9,8 @@ interface Props {
 
 /**
  * Where the platform cannot quit (a browser tab), declining the agreement ends here instead. Like the agreement
- * screen it is drawn with plain platform controls: neither the UI kit nor the state store exists yet.
+ * screen it is drawn before the UI kit's provider and the state store exist: the kit's touchables and text need
+ * neither, and take the light look outside the provider.
  */
 export function AgreementDeclinedScreen({ onReadAgain }: Props) {
   return (
@@ -22,14 +25,9 @@ export function AgreementDeclinedScreen({ onReadAgain }: Props) {
         <Text style={styles.body}>
           您未同意《用户协议》与《隐私政策》，我们无法为您提供服务。如需继续使用，请重新阅读并同意。
         </Text>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="重新阅读协议"
-          style={styles.button}
-          onPress={onReadAgain}
-        >
+        <Touchable accessibilityLabel="重新阅读协议" style={styles.button} onPress={onReadAgain}>
           <Text style={styles.buttonText}>重新阅读协议</Text>
-        </Pressable>
+        </Touchable>
       </View>
     </SafeAreaView>
   );

@@ -1,9 +1,10 @@
 import { useState } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Modal, StyleSheet, View } from 'react-native';
 import { actOnPageMessage } from '../account/actOnPageMessage';
 import { settings } from '../config/settings';
-import { TOUCH_TARGET } from '../platform/touchTarget';
 import { AppWebView } from '../platform/webView';
+import { Text } from '../ui/Text';
+import { Touchable } from '../ui/Touchable';
 
 interface Props {
   url: string | null;
@@ -25,9 +26,9 @@ export function AgreementWebSheet({ url, onClose }: Props) {
           <Text style={styles.title} numberOfLines={1} accessibilityRole="header">
             {title}
           </Text>
-          <Pressable accessibilityRole="button" accessibilityLabel="关闭" onPress={onClose} style={styles.closeButton}>
+          <Touchable accessibilityLabel="关闭" onPress={onClose} style={styles.closeButton}>
             <Text style={styles.close}>关闭</Text>
-          </Pressable>
+          </Touchable>
         </View>
         {url !== null && (
           <AppWebView
@@ -67,8 +68,6 @@ const styles = StyleSheet.create({
     left: 16,
     top: 0,
     bottom: 0,
-    minWidth: TOUCH_TARGET,
-    minHeight: TOUCH_TARGET,
     justifyContent: 'center',
   },
   close: { fontSize: 16, fontWeight: 'bold', color: '#111' },

@@ -1,9 +1,11 @@
 import { useEffect, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { settings } from '../config/settings';
 import { saveInBackground } from '../core/LocalStore';
 import { exitApp, hideSplash } from '../platform/system';
+import { Text } from '../ui/Text';
+import { Touchable } from '../ui/Touchable';
 import { AgreementDeclinedScreen } from './AgreementDeclinedScreen';
 import { AgreementWebSheet } from './AgreementWebSheet';
 
@@ -11,7 +13,10 @@ interface Props {
   onAgree: () => void;
 }
 
-/** Shown before anything else exists, so it uses plain platform controls only. */
+/**
+ * Shown before anything else exists: the kit's touchables and text need neither the UI provider nor the state store,
+ * and take the light look outside the provider.
+ */
 export function PrivacyAgreementModal({ onAgree }: Props) {
   const [sheetUrl, setSheetUrl] = useState<string | null>(null);
   const [declined, setDeclined] = useState(false);
@@ -41,7 +46,7 @@ export function PrivacyAgreementModal({ onAgree }: Props) {
           <Text style={styles.body}>
             感谢您使用启砚题库App，在您使用本软件过程中，我们可能会对您的部分个人信息进行收集、使用和共享。请您仔细阅读
             <Text
-              style={styles.link}
+              style={[styles.body, styles.link]}
               accessibilityRole="link"
               onPress={() => setSheetUrl(`${settings.makerSiteUrl}/agreement.html`)}
             >
@@ -49,7 +54,7 @@ export function PrivacyAgreementModal({ onAgree }: Props) {
             </Text>
             及
             <Text
-              style={styles.link}
+              style={[styles.body, styles.link]}
               accessibilityRole="link"
               onPress={() => setSheetUrl(`${settings.makerSiteUrl}/policy.html`)}
             >
@@ -58,12 +63,12 @@ export function PrivacyAgreementModal({ onAgree }: Props) {
             并确认完全了解我们对您个人信息的处理规则。如您同意《用户协议》与《隐私政策》，请点击“同意”开始使用启砚题库App，我们会尽全力保护您的个人信息安全。
           </Text>
         </ScrollView>
-        <Pressable accessibilityRole="button" accessibilityLabel="同 意" style={styles.agree} onPress={agree}>
+        <Touchable accessibilityLabel="同 意" style={styles.agree} onPress={agree}>
           <Text style={styles.agreeText}>同 意</Text>
-        </Pressable>
-        <Pressable accessibilityRole="button" accessibilityLabel="不同意" style={styles.refuse} onPress={decline}>
+        </Touchable>
+        <Touchable accessibilityLabel="不同意" style={styles.refuse} onPress={decline}>
           <Text style={styles.refuseText}>不同意</Text>
-        </Pressable>
+        </Touchable>
       </View>
       <AgreementWebSheet url={sheetUrl} onClose={() => setSheetUrl(null)} />
     </SafeAreaView>
@@ -94,6 +99,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   agreeText: { color: '#fff', fontSize: 16, fontWeight: 'bold' },
-  refuse: { marginTop: 6, alignSelf: 'center', minHeight: 44, paddingHorizontal: 12, justifyContent: 'center' },
+  refuse: { marginTop: 6, alignSelf: 'center', paddingHorizontal: 12, justifyContent: 'center' },
   refuseText: { color: '#4b5563', fontSize: 14, textDecorationLine: 'underline' },
 });

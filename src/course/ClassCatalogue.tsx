@@ -1,13 +1,18 @@
 import { Fragment, useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { TOUCH_TARGET } from '../platform/touchTarget';
 import type { ClassCourse, VideoItem } from '../api/course';
 import { Divider } from '../ui/Divider';
 import { Text } from '../ui/Text';
 import { primary, radii } from '../ui/theme';
+import { Touchable } from '../ui/Touchable';
 import { useColorMode } from '../ui/useColorMode';
 import { useThemeColors } from '../ui/useThemeColors';
 import { ChapterHeader } from './ChapterHeader';
 import { groupChapters } from './groupChapters';
+
+/** The drawn height of a course's pill: a line of small text and its padding. */
+const COURSE_PILL_HEIGHT = 32;
 
 interface Props {
   /** the class's courses, already checked to name a course and hold a list of videos */
@@ -36,24 +41,26 @@ export function ClassCatalogue({ courses, onLesson }: Props) {
         {courses.map((entry, i) => {
           const active = i === index;
           return (
-            <Pressable
+            <Touchable
               key={`${entry.course.id}-${i}`}
               accessibilityLabel={String(entry.course.name ?? '')}
               accessibilityRole="tab"
               accessibilityState={{ selected: active }}
-              aria-selected={active}
               onPress={() => setSelected(i)}
               testID={`catalogue.course.${entry.course.id}`}
-              style={({ pressed }) => [
-                styles.course,
-                { backgroundColor: active ? (dark ? primary[800] : primary[50]) : dark ? colors.bg : '#f3f4f6' },
-                pressed && styles.pressed,
-              ]}
+              style={styles.courseTarget}
             >
-              <Text size="sm" color={active ? (dark ? primary[200] : colors.primary) : colors.text}>
-                {String(entry.course.name ?? '')}
-              </Text>
-            </Pressable>
+              <View
+                style={[
+                  styles.course,
+                  { backgroundColor: active ? (dark ? primary[800] : primary[50]) : dark ? colors.bg : '#f3f4f6' },
+                ]}
+              >
+                <Text size="sm" color={active ? (dark ? primary[200] : colors.primary) : colors.text}>
+                  {String(entry.course.name ?? '')}
+                </Text>
+              </View>
+            </Touchable>
           );
         })}
       </View>
@@ -71,11 +78,10 @@ export function ClassCatalogue({ courses, onLesson }: Props) {
               chapter.videos.map((video) => (
                 <Fragment key={video.id}>
                   <Divider style={styles.lessonDivider} />
-                  <Pressable
-                    accessibilityRole="button"
+                  <Touchable
                     accessibilityLabel={String(video.name ?? '')}
                     onPress={() => onLesson(video)}
-                    style={({ pressed }) => [styles.lesson, pressed && styles.pressed]}
+                    style={styles.lesson}
                     testID={`catalogue.lesson.${video.id}`}
                   >
                     <Text size="sm" style={styles.lessonName}>
@@ -86,7 +92,7 @@ export function ClassCatalogue({ courses, onLesson }: Props) {
                         </Text>
                       )}
                     </Text>
-                  </Pressable>
+                  </Touchable>
                 </Fragment>
               ))}
           </View>
@@ -98,8 +104,14 @@ export function ClassCatalogue({ courses, onLesson }: Props) {
 
 const styles = StyleSheet.create({
   courses: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, paddingBottom: 12 },
-  course: { paddingHorizontal: 12, paddingVertical: 6, borderRadius: radii.full },
-  pressed: { opacity: 0.6 },
+  // a full-size target around the drawn pill; the margins give the extra height back to the row
+  courseTarget: { justifyContent: 'center', marginVertical: (COURSE_PILL_HEIGHT - TOUCH_TARGET) / 2 },
+  course: {
+    minHeight: COURSE_PILL_HEIGHT,
+    justifyContent: 'center',
+    paddingHorizontal: 12,
+    borderRadius: radii.full,
+  },
   chapter: { borderWidth: StyleSheet.hairlineWidth, borderRadius: radii.lg, marginBottom: 10, overflow: 'hidden' },
   lessonDivider: { marginLeft: 16 },
   lesson: { paddingVertical: 12, paddingLeft: 40, paddingRight: 16 },

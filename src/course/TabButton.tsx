@@ -1,6 +1,8 @@
-import { Pressable, StyleSheet } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { TOUCH_TARGET } from '../platform/touchTarget';
 import { Text } from '../ui/Text';
 import { radii } from '../ui/theme';
+import { Touchable } from '../ui/Touchable';
 import { useColorMode } from '../ui/useColorMode';
 import { useThemeColors } from '../ui/useThemeColors';
 
@@ -14,6 +16,9 @@ interface Props {
   testID?: string;
 }
 
+/** The drawn pill's height: a line of small text and its padding. */
+const PILL_HEIGHT = 32;
+
 /** A pill-shaped switch between the parts of a page. */
 export function TabButton({ text, onPress, kind = 'default', testID }: Props) {
   const colors = useThemeColors();
@@ -24,24 +29,30 @@ export function TabButton({ text, onPress, kind = 'default', testID }: Props) {
     text: { backgroundColor: 'transparent', color: dark ? colors.text : '#000000' },
   }[kind];
   return (
-    // aria-selected as well: the web build reads the selection from it
-    <Pressable
+    <Touchable
       accessibilityLabel={text}
       accessibilityRole="tab"
       accessibilityState={{ selected: kind === 'primary' }}
-      aria-selected={kind === 'primary'}
       onPress={onPress}
       testID={testID}
-      style={({ pressed }) => [styles.pill, { backgroundColor: look.backgroundColor }, pressed && styles.pressed]}
+      style={styles.target}
     >
-      <Text size="sm" bold={kind === 'primary'} color={look.color}>
-        {text}
-      </Text>
-    </Pressable>
+      <View style={[styles.pill, { backgroundColor: look.backgroundColor }]}>
+        <Text size="sm" bold={kind === 'primary'} color={look.color}>
+          {text}
+        </Text>
+      </View>
+    </Touchable>
   );
 }
 
 const styles = StyleSheet.create({
-  pill: { paddingHorizontal: 18, paddingVertical: 6, borderRadius: radii.full },
-  pressed: { opacity: 0.6 },
+  // a full-size target around the drawn pill; the margins give the extra height back to the row
+  target: { justifyContent: 'center', marginVertical: (PILL_HEIGHT - TOUCH_TARGET) / 2 },
+  pill: {
+    minHeight: PILL_HEIGHT,
+    justifyContent: 'center',
+    paddingHorizontal: 18,
+    borderRadius: radii.full,
+  },
 });

@@ -1,8 +1,9 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import type { PlayRecord, VideoItem } from '../api/course';
 import { IconImage } from '../ui/IconImage';
 import { Text } from '../ui/Text';
 import { radii } from '../ui/theme';
+import { Touchable } from '../ui/Touchable';
 import { useThemeColors } from '../ui/useThemeColors';
 import type { DownloadEntry } from './playback/downloadEntry';
 import { progressText } from './playRecordRules';
@@ -24,14 +25,14 @@ export function VideoRow({ video, isCurrent, showTrial, record, download, onPres
   const name = typeof video.name === 'string' ? video.name : '';
   const tagColor = download?.success ? colors.primary : colors.warning;
   return (
-    <Pressable
-      accessibilityRole="button"
+    <Touchable
       accessibilityLabel={name}
       accessibilityState={{ selected: isCurrent }}
       onPress={() => onPress(video)}
       onLongPress={() => onLongPress(video)}
       testID={`videoRow.${video.id}`}
-      style={({ pressed }) => [styles.row, pressed && { backgroundColor: colors.border }]}
+      style={styles.row}
+      pressedStyle={{ backgroundColor: colors.border }}
     >
       <IconImage name={isCurrent ? 'ic_course_play' : 'play'} size={4} />
       <Text size="sm" numberOfLines={2} color={isCurrent ? colors.primary : colors.text} style={styles.name}>
@@ -52,7 +53,7 @@ export function VideoRow({ video, isCurrent, showTrial, record, download, onPres
           {progressText(record)}
         </Text>
       </View>
-    </Pressable>
+    </Touchable>
   );
 }
 

@@ -1,10 +1,15 @@
-import { Pressable, StyleSheet } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { TOUCH_TARGET } from '../platform/touchTarget';
 import { Text } from '../ui/Text';
 import { radii } from '../ui/theme';
+import { Touchable } from '../ui/Touchable';
 import { useColorMode } from '../ui/useColorMode';
 import { useThemeColors } from '../ui/useThemeColors';
 
 const BLUE = '#2260ff';
+
+/** The drawn pill's height: a line of text at size 16 and its padding. */
+const PILL_HEIGHT = 32;
 
 interface Props {
   text: string;
@@ -21,24 +26,25 @@ export function MarketPill({ text, active, onPress, boxed = false, testID }: Pro
   const dark = useColorMode().colorMode === 'dark';
   const idle = boxed ? (dark ? colors.bg : '#f3f4f6') : 'transparent';
   return (
-    // aria-selected as well: the web build reads the selection from it
-    <Pressable
+    <Touchable
       accessibilityLabel={text}
       accessibilityRole="tab"
       accessibilityState={{ selected: active }}
-      aria-selected={active}
       onPress={onPress}
       testID={testID}
-      style={({ pressed }) => [styles.pill, { backgroundColor: active ? BLUE : idle }, pressed && styles.pressed]}
+      style={styles.target}
     >
-      <Text size="md" color={active ? '#ffffff' : colors.text} bold={active}>
-        {text}
-      </Text>
-    </Pressable>
+      <View style={[styles.pill, { backgroundColor: active ? BLUE : idle }]}>
+        <Text size="md" color={active ? '#ffffff' : colors.text} bold={active}>
+          {text}
+        </Text>
+      </View>
+    </Touchable>
   );
 }
 
 const styles = StyleSheet.create({
-  pill: { paddingHorizontal: 14, paddingVertical: 5, borderRadius: radii.full },
-  pressed: { opacity: 0.6 },
+  // a full-size target around the drawn pill; the margins give the extra height back to the row
+  target: { justifyContent: 'center', marginVertical: (PILL_HEIGHT - TOUCH_TARGET) / 2 },
+  pill: { minHeight: PILL_HEIGHT, justifyContent: 'center', paddingHorizontal: 14, borderRadius: radii.full },
 });

@@ -1,8 +1,9 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import type { VipProduct } from '../api/market';
 import { formatPrice } from '../ui/formatPrice';
 import { Text } from '../ui/Text';
 import { primary, radii } from '../ui/theme';
+import { Touchable } from '../ui/Touchable';
 import { useColorMode } from '../ui/useColorMode';
 import { useThemeColors } from '../ui/useThemeColors';
 import { numberOf } from '../api/queries/numberOf';
@@ -20,22 +21,21 @@ export function VipProductCard({ product, selected, onPress }: Props) {
   const dark = useColorMode().colorMode === 'dark';
   const desc = textOf(product.desc);
   return (
-    // one product of several is chosen: a radio button; the web build reads the state from aria-checked
-    <Pressable
+    // one product of several is chosen: a radio button
+    <Touchable
       accessibilityLabel={textOf(product.name)}
       accessibilityRole="radio"
       accessibilityState={{ checked: selected }}
-      aria-checked={selected}
       onPress={onPress}
       testID={`vip.product.${product.id}`}
-      style={({ pressed }) => [
+      style={[
         styles.card,
         {
           borderColor: selected ? colors.primary : colors.border,
           backgroundColor: selected ? (dark ? primary[900] : primary[50]) : colors.card,
         },
-        pressed && styles.pressed,
       ]}
+      pressedStyle={styles.pressed}
     >
       <Text size="sm" bold numberOfLines={2} style={styles.center}>
         {textOf(product.name)}
@@ -55,7 +55,7 @@ export function VipProductCard({ product, selected, onPress }: Props) {
           </Text>
         </View>
       )}
-    </Pressable>
+    </Touchable>
   );
 }
 

@@ -1,5 +1,5 @@
 import { useAtom, useAtomValue, useSetAtom } from 'jotai';
-import { Image, type ImageSourcePropType, Pressable, StyleSheet, View } from 'react-native';
+import { Image, type ImageSourcePropType, StyleSheet, View } from 'react-native';
 import {
   AnswerFontSize,
   AnswerMode,
@@ -9,6 +9,7 @@ import {
   type ExamTimeLimit,
 } from '../session/cells';
 import { saveInBackground } from '../core/LocalStore';
+import { Backdrop } from '../ui/Backdrop';
 import { Text } from '../ui/Text';
 import { gray } from '../ui/theme';
 import { Touchable } from '../ui/Touchable';
@@ -137,12 +138,10 @@ export function AnswerSettingsPanel() {
           </>
         )}
       </View>
-      <Pressable
-        testID="answerSettings.backdrop"
-        accessibilityLabel="关闭设置"
-        style={styles.backdrop}
-        onPress={() => setVisible(false)}
-      />
+      {/* not a control of its own: the header's "设置" that opened the panel closes it */}
+      <View style={styles.backdrop}>
+        <Backdrop testID="answerSettings.backdrop" onPress={() => setVisible(false)} />
+      </View>
     </View>
   );
 }

@@ -1,6 +1,7 @@
 import { memo, type ReactNode, useMemo } from 'react';
-import { StyleSheet, Text, type TextStyle, View } from 'react-native';
+import { StyleSheet, type TextStyle, View } from 'react-native';
 import { AutoSizeImage } from '../ui/AutoSizeImage';
+import { Text } from '../ui/Text';
 import { useThemeColors } from '../ui/useThemeColors';
 import { type InlineStyle, type Piece, type Segment, toSegments } from './htmlSegments';
 import { parseHtml } from './parseHtml';
@@ -32,7 +33,9 @@ export const HtmlContent = memo(function HtmlContent({
   const colors = useThemeColors();
   const base: TextStyle = { fontSize, lineHeight, color };
 
+  // Every piece names its size, line and colour: the kit's text sets its own where a style leaves them out.
   const textStyle = (style: InlineStyle): TextStyle => ({
+    ...base,
     fontWeight: style.bold ? '700' : undefined,
     fontStyle: style.italic ? 'italic' : undefined,
     textDecorationLine:
@@ -43,8 +46,8 @@ export const HtmlContent = memo(function HtmlContent({
           : style.strike
             ? 'line-through'
             : undefined,
-    color: style.color ?? (style.link ? colors.primary : undefined),
-    fontSize: style.scale ? Math.round(fontSize * style.scale) : undefined,
+    color: style.color ?? (style.link ? colors.primary : color),
+    fontSize: style.scale ? Math.round(fontSize * style.scale) : fontSize,
   });
 
   const renderPiece = (piece: Piece, key: string) =>

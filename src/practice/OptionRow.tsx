@@ -1,7 +1,7 @@
 import { memo } from 'react';
-import { Pressable, StyleSheet } from 'react-native';
-import { spaceKeyProps } from '../platform/spaceKey';
+import { StyleSheet } from 'react-native';
 import { Text } from '../ui/Text';
+import { Touchable } from '../ui/Touchable';
 import { useColorMode } from '../ui/useColorMode';
 import { useThemeColors } from '../ui/useThemeColors';
 import type { ChoiceOption } from './choiceOptions';
@@ -38,21 +38,19 @@ export const OptionRow = memo(function OptionRow({
   const color = optionColor(look, colors);
   const tint = look === 'neutral' ? (dark ? 'rgba(255,255,255,0.06)' : '#f5f6fa') : `${color}${dark ? '2e' : '1a'}`;
   return (
-    <Pressable
+    <Touchable
       testID={`answer.option.${option.value || `#${index}`}`}
       accessibilityRole={shape === 'round' ? 'radio' : 'checkbox'}
       accessibilityLabel={option.label}
-      accessibilityState={{ checked: chosen, disabled }}
-      // react-native-web reads only the ARIA form of the state
-      aria-checked={chosen}
+      accessibilityState={{ checked: chosen }}
       disabled={disabled}
       onPress={() => onPress(option)}
-      {...spaceKeyProps(disabled ? undefined : () => onPress(option))}
-      style={({ pressed }) => [styles.row, { backgroundColor: tint }, pressed && styles.pressed]}
+      style={[styles.row, { backgroundColor: tint }]}
+      pressedStyle={styles.pressed}
     >
       <OptionGlyph shape={shape} look={look} color={color} fontSize={fontSize} />
       <Text style={[styles.label, { fontSize, lineHeight: Math.round(fontSize * 1.5), color }]}>{option.label}</Text>
-    </Pressable>
+    </Touchable>
   );
 });
 

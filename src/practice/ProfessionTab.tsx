@@ -1,5 +1,6 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { Text } from '../ui/Text';
+import { Touchable } from '../ui/Touchable';
 import { useColorMode } from '../ui/useColorMode';
 import { useThemeColors } from '../ui/useThemeColors';
 
@@ -15,10 +16,10 @@ export function ProfessionTab({ name, selected, onPress, testID }: ProfessionTab
   const colors = useThemeColors();
   const dark = useColorMode().colorMode === 'dark';
   return (
-    <Pressable
+    <Touchable
       accessibilityRole="tab"
       accessibilityLabel={name}
-      aria-selected={selected}
+      accessibilityState={{ selected }}
       onPress={onPress}
       testID={testID}
       // The marked tab stands out from the column: white in light mode, the card colour in dark mode.
@@ -33,7 +34,7 @@ export function ProfessionTab({ name, selected, onPress, testID }: ProfessionTab
       >
         {name}
       </Text>
-    </Pressable>
+    </Touchable>
   );
 }
 

@@ -1,10 +1,9 @@
 import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import type { QuestionItem } from '../api/tiku';
 import { IconImage } from '../ui/IconImage';
 import { Text } from '../ui/Text';
-import { TOUCH_TARGET } from '../platform/touchTarget';
 import { gray } from '../ui/theme';
 import { Touchable } from '../ui/Touchable';
 import { useColorMode } from '../ui/useColorMode';
@@ -49,8 +48,7 @@ export function QuestionToolbar({ question, collected, onCollect, onShowSelector
       ]}
       testID="toolbar"
     >
-      <Pressable
-        accessibilityRole="button"
+      <Touchable
         accessibilityLabel="说点什么吧"
         onPress={() => setCommentOpen(true)}
         style={styles.entryTarget}
@@ -61,7 +59,7 @@ export function QuestionToolbar({ question, collected, onCollect, onShowSelector
             说点什么吧
           </Text>
         </View>
-      </Pressable>
+      </Touchable>
       <Touchable
         accessibilityLabel="收藏"
         accessibilityState={{ selected: collected }}
@@ -120,7 +118,7 @@ const styles = StyleSheet.create({
     boxShadow: '0 -2px 10px rgba(0, 0, 0, 0.06)',
   },
   // the drawn field is a pill inside a full-size press area
-  entryTarget: { flex: 1, minHeight: TOUCH_TARGET, justifyContent: 'center' },
+  entryTarget: { flex: 1, justifyContent: 'center' },
   entry: { minHeight: 36, borderRadius: 18, justifyContent: 'center', paddingHorizontal: 14 },
   action: { alignItems: 'center', justifyContent: 'center', gap: 2 },
 });

@@ -14,12 +14,17 @@ import { TOUCH_TARGET } from '../platform/touchTarget';
 export interface TouchableProps {
   /** required: icon-only controls have no text to announce */
   accessibilityLabel: string;
+  /** what a press does, where the name alone does not say it */
+  accessibilityHint?: string;
   accessibilityRole?: AccessibilityRole;
   accessibilityState?: AccessibilityState;
   onPress?: () => void;
+  onLongPress?: () => void;
   disabled?: boolean;
   hitSlop?: number | Insets;
   style?: StyleProp<ViewStyle>;
+  /** the look while pressed, instead of the default dimming */
+  pressedStyle?: StyleProp<ViewStyle>;
   testID?: string;
   children?: ReactNode;
 }
@@ -61,6 +66,7 @@ export function Touchable({
   accessibilityState,
   disabled = false,
   style,
+  pressedStyle = styles.pressed,
   ...rest
 }: TouchableProps) {
   return (
@@ -71,9 +77,12 @@ export function Touchable({
       {...ariaStateOf(accessibilityRole, accessibilityState)}
       {...(CHECKABLE.has(accessibilityRole) && spaceKeyProps(disabled ? undefined : rest.onPress))}
       disabled={disabled}
-      style={({ pressed }) => [styles.target, style, pressed && { opacity: 0.6 }]}
+      style={({ pressed }) => [styles.target, style, pressed && pressedStyle]}
     />
   );
 }
 
-const styles = StyleSheet.create({ target: { minWidth: TOUCH_TARGET, minHeight: TOUCH_TARGET } });
+const styles = StyleSheet.create({
+  target: { minWidth: TOUCH_TARGET, minHeight: TOUCH_TARGET },
+  pressed: { opacity: 0.6 },
+});

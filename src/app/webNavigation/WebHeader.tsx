@@ -1,8 +1,9 @@
 import { useTheme } from '@react-navigation/native';
 import type { ReactNode } from 'react';
-import { Image, StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { Image, StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { WebLink } from './WebLink';
+import { Text } from '../../ui/Text';
+import { WebLink } from '../../ui/WebLink';
 
 /** The header options the app's screens set, the same for stack routes and tabs. */
 export interface WebHeaderOptions {
@@ -84,6 +85,7 @@ const styles = StyleSheet.create({
   right: { justifyContent: 'flex-end' },
   titleBox: { marginHorizontal: 16, justifyContent: 'center', flexShrink: 1 },
   title: { fontSize: 18, fontWeight: '500' },
-  back: { marginVertical: 3, marginHorizontal: 11 },
+  // the arrow where it was drawn in its own 30-unit box, centred in the full-size target
+  back: { marginHorizontal: 4, alignItems: 'center', justifyContent: 'center' },
   backIcon: { width: 24, height: 24, margin: 3 },
 });

@@ -7,9 +7,10 @@ import {
   useLinkBuilder,
   useTheme,
 } from '@react-navigation/native';
-import { type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
+import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { WebLink } from './WebLink';
+import { Text } from '../../ui/Text';
+import { WebLink } from '../../ui/WebLink';
 
 export interface WebTabBarProps {
   state: TabNavigationState<ParamListBase>;

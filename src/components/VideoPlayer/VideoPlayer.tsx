@@ -1,5 +1,5 @@
 import { type Ref, useCallback, useImperativeHandle, useLayoutEffect, useRef, useState } from 'react';
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 import {
   PlatformVideo,
   type PlatformVideoHandle,
@@ -8,6 +8,7 @@ import {
 } from '../../platform/video';
 import { useVideoKeyboard } from '../../platform/videoKeyboard';
 import { Text } from '../../ui/Text';
+import { Touchable } from '../../ui/Touchable';
 import { ControlBar } from './ControlBar';
 import { ControlButton, NullControl } from './ControlButton';
 import { EndTipsOverlay } from './EndTipsOverlay';
@@ -261,8 +262,7 @@ export function VideoPlayer(props: VideoPlayerProps & { ref?: Ref<VideoPlayerHan
         onError={onError}
         onPlayRefused={onPlayRefused}
       />
-      <Pressable
-        accessibilityRole="button"
+      <Touchable
         accessibilityLabel="视频画面"
         accessibilityHint="显示或隐藏控制栏"
         style={StyleSheet.absoluteFill}

@@ -1,4 +1,4 @@
-import { render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 import type { AccessibilityRole, AccessibilityState } from 'react-native';
 import { ariaStateOf, Touchable } from '../Touchable';
 
@@ -30,5 +30,24 @@ describe('Touchable', () => {
     expect(screen.getByRole('tab', { name: '公开课程', selected: true })).toBeOnTheScreen();
     expect(screen.getByRole('tab', { name: '我的课程', selected: false })).toBeOnTheScreen();
     expect(screen.getByRole('button', { name: '收藏' })).toBeDisabled();
+  });
+
+  it('tells a press from a long press and says what a press does', () => {
+    const onPress = jest.fn();
+    const onLongPress = jest.fn();
+    render(
+      <Touchable
+        accessibilityLabel="第一课"
+        accessibilityHint="长按下载"
+        onPress={onPress}
+        onLongPress={onLongPress}
+      />,
+    );
+    const lesson = screen.getByRole('button', { name: '第一课' });
+    expect(lesson).toHaveProp('accessibilityHint', '长按下载');
+    fireEvent(lesson, 'longPress');
+    expect([onPress.mock.calls.length, onLongPress.mock.calls.length]).toEqual([0, 1]);
+    fireEvent.press(lesson);
+    expect([onPress.mock.calls.length, onLongPress.mock.calls.length]).toEqual([1, 1]);
   });
 });

@@ -4,8 +4,10 @@ import {
   Pressable,
   type PressableProps,
   type StyleProp,
+  StyleSheet,
   type ViewStyle,
 } from 'react-native';
+import { TOUCH_TARGET } from '../platform/touchTarget';
 
 export interface WebLinkProps extends Pick<PressableProps, 'role' | 'accessibilityLabel' | 'aria-selected'> {
   /** the address of the screen it opens, for a new browser tab or a copied link */
@@ -22,7 +24,10 @@ function isPlainTap(event: GestureResponderEvent): boolean {
   return !(e.metaKey || e.altKey || e.ctrlKey || e.shiftKey) && (e.button === undefined || e.button === 0);
 }
 
-/** A link of the navigation (tab, back button): the browser's own link, but a plain tap navigates in the app. */
+/**
+ * A link of the navigation (tab, back button): the browser's own link, but a plain tap navigates in the app. Like the
+ * kit's `Touchable` it is never smaller than a finger's target.
+ */
 export function WebLink({ href, onPress, style, children, ...rest }: WebLinkProps) {
   return (
     <Pressable
@@ -33,9 +38,14 @@ export function WebLink({ href, onPress, style, children, ...rest }: WebLinkProp
         event.preventDefault();
         onPress();
       }}
-      style={({ pressed }) => [{ cursor: 'pointer' } as ViewStyle, style, pressed && { opacity: 0.3 }]}
+      style={({ pressed }) => [styles.target, style, pressed && styles.pressed]}
     >
       {children}
     </Pressable>
   );
 }
+
+const styles = StyleSheet.create({
+  target: { cursor: 'pointer', minWidth: TOUCH_TARGET, minHeight: TOUCH_TARGET } as ViewStyle,
+  pressed: { opacity: 0.3 },
+});
