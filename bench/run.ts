@@ -13,7 +13,6 @@ import { findChromium } from '../scripts/findChromium';
 import { benchServerLoad } from './serverLoad.bench';
 import { benchStartup, BenchContext } from './startup.bench';
 
-
 const types: Record<string, string> = {
   '.html': 'text/html',
   '.js': 'text/javascript',

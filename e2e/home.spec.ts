@@ -16,7 +16,14 @@ test.describe('question-bank home', () => {
     await page.getByRole('button', { name: '更多' }).click();
     await expect(page.getByText('题库分类')).toBeVisible();
     const pills = page.getByTestId(/^categoryPicker\.\d+$/);
-    await expect(pills).toHaveText(['基础医学综合', '临床医学综合', '医学人文', '历年真题', '考前押题密卷', '模拟考试']);
+    await expect(pills).toHaveText([
+      '基础医学综合',
+      '临床医学综合',
+      '医学人文',
+      '历年真题',
+      '考前押题密卷',
+      '模拟考试',
+    ]);
     await page.getByTestId(`categoryPicker.${MONI}`).click();
     await expect(page.getByText('题库分类')).toBeHidden();
     await expect(categoryTab(page, '模拟考试')).toHaveAttribute('aria-selected', 'true');
@@ -28,12 +35,18 @@ test.describe('question-bank home', () => {
     await expect(categoryTab(page, '模拟考试')).toHaveAttribute('aria-selected', 'true');
   });
 
-  test('progress and markers follow the answers given, and a chapter opens its questions', async ({ page, request }) => {
+  test('progress and markers follow the answers given, and a chapter opens its questions', async ({
+    page,
+    request,
+  }) => {
     const { token } = await loginByApi(request);
     const list = await apiCall(request, token, 'GET', `/api/tiku/question/list?category_id=${CHAPTER_20}`);
     expect(list.errno).toBe(0);
     for (const q of list.data.questions.slice(0, 7)) {
-      const sent = await apiCall(request, token, 'POST', '/api/tiku/question/submit', { question_id: q.id, answer: '["A"]' });
+      const sent = await apiCall(request, token, 'POST', '/api/tiku/question/submit', {
+        question_id: q.id,
+        answer: '["A"]',
+      });
       expect(sent.errno).toBe(0);
     }
 
@@ -51,7 +64,10 @@ test.describe('question-bank home', () => {
     await expect(page).toHaveURL(new RegExp(`/Questions\\?categoryId=${CHAPTER_20}`));
 
     // answered elsewhere meanwhile: coming back shows the new figures in place
-    await apiCall(request, token, 'POST', '/api/tiku/question/submit', { question_id: list.data.questions[7].id, answer: '["B"]' });
+    await apiCall(request, token, 'POST', '/api/tiku/question/submit', {
+      question_id: list.data.questions[7].id,
+      answer: '["B"]',
+    });
     await page.goBack();
     await expect(page.getByTestId(`chapter.${CHAPTER_20}.progress`)).toHaveText('8 / 20');
   });

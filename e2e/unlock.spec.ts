@@ -11,7 +11,10 @@ async function openGroupOf(page: Page, tab: string, groupId: number) {
 }
 
 test.describe('closed categories', () => {
-  test('lead to the chooser, the membership, the poster or nowhere, as their unlock ways say', async ({ page, request }) => {
+  test('lead to the chooser, the membership, the poster or nowhere, as their unlock ways say', async ({
+    page,
+    request,
+  }) => {
     const { token } = await loginByApi(request);
     await openApp(page, '/', { token });
 

@@ -94,12 +94,15 @@ async function providerProblems(
   const problems: string[] = [];
   const wanted = { 'android:name': FILE_PROVIDER, 'android:exported': 'false', 'android:grantUriPermissions': 'true' };
   for (const [name, value] of Object.entries(wanted)) {
-    if (attr(provider, name) !== value) problems.push(`provider ${authority}: ${name} is ${attr(provider, name)}, not ${value}`);
+    if (attr(provider, name) !== value)
+      problems.push(`provider ${authority}: ${name} is ${attr(provider, name)}, not ${value}`);
   }
   const host = new URL(expected.apk.contentUri).host;
   if (host !== authority) problems.push(`the updater hands the APK over under ${host}, not ${authority}`);
 
-  const pathsMeta = list(provider, 'meta-data').find((m) => attr(m, 'android:name') === 'android.support.FILE_PROVIDER_PATHS');
+  const pathsMeta = list(provider, 'meta-data').find(
+    (m) => attr(m, 'android:name') === 'android.support.FILE_PROVIDER_PATHS',
+  );
   const resource = /^@xml\/(\w+)$/.exec(attr(pathsMeta, 'android:resource') ?? '')?.[1];
   const pathsFile = resource ? read(path.join(main, 'res/xml', `${resource}.xml`)) : null;
   if (!pathsFile) return [...problems, `provider ${authority} has no paths resource`];
@@ -124,7 +127,9 @@ async function providerProblems(
 
 function permissionProblems(manifest: Node, expected: AndroidExpectations, libraries: LibraryManifest[]): string[] {
   const entries = [...list(manifest, 'uses-permission'), ...list(manifest, 'uses-permission-sdk-23')];
-  const removed = new Set(entries.filter((p) => attr(p, 'tools:node') === 'remove').map((p) => attr(p, 'android:name')));
+  const removed = new Set(
+    entries.filter((p) => attr(p, 'tools:node') === 'remove').map((p) => attr(p, 'android:name')),
+  );
   const requested = entries.filter((p) => attr(p, 'tools:node') !== 'remove').map((p) => attr(p, 'android:name') ?? '');
   const allowed = new Set(expected.permissions.map(full));
   const problems: string[] = [];
@@ -132,7 +137,8 @@ function permissionProblems(manifest: Node, expected: AndroidExpectations, libra
   for (const name of allowed) if (!requested.includes(name)) problems.push(`the manifest does not ask for ${name}`);
   for (const library of libraries) {
     for (const name of library.permissions) {
-      if (!allowed.has(name) && !removed.has(name)) problems.push(`${name}, asked for by ${library.source}, is not blocked`);
+      if (!allowed.has(name) && !removed.has(name))
+        problems.push(`${name}, asked for by ${library.source}, is not blocked`);
     }
   }
   return problems;

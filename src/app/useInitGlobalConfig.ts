@@ -12,6 +12,9 @@ export function useInitGlobalConfig(): void {
   useEffect(() => {
     localStore.load<number>('FontSize').then(setFontSize, () => undefined);
     localStore.load<AnswerMode>('AnswerMode').then(setMode, () => undefined);
-    localStore.load<unknown>('ExamTimeLimit').then((value) => setTimeLimit(toExamTimeLimit(value)), () => undefined);
+    localStore.load<unknown>('ExamTimeLimit').then(
+      (value) => setTimeLimit(toExamTimeLimit(value)),
+      () => undefined,
+    );
   }, [setFontSize, setMode, setTimeLimit]);
 }

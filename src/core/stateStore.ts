@@ -19,7 +19,7 @@ let bridge: Bridge | null = null;
 function bind(store: Store): Bridge {
   return {
     get: (cell) => store.get(cell),
-    getAsync: <T,>(cell: Atom<T>) => Promise.resolve(store.get(cell)) as Promise<Awaited<T>>,
+    getAsync: <T>(cell: Atom<T>) => Promise.resolve(store.get(cell)) as Promise<Awaited<T>>,
     set: (cell, value) => store.set(cell, value),
     reset: (cell) => store.set(cell, cell.defaultValue),
   };

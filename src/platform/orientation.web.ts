@@ -2,7 +2,8 @@ type LockableOrientation = ScreenOrientation & { lock?: (o: string) => Promise<v
 
 /** Browsers allow orientation locks only in full screen on some phones; elsewhere the lock quietly does nothing. */
 function lock(kind: 'portrait' | 'landscape'): Promise<void> {
-  const orientation = (typeof screen !== 'undefined' ? screen.orientation : undefined) as LockableOrientation | undefined;
+  const orientation = (typeof screen !== 'undefined' ? screen.orientation : undefined) as
+    LockableOrientation | undefined;
   if (!orientation?.lock) return Promise.resolve();
   return orientation.lock(kind).catch(() => undefined);
 }

@@ -51,16 +51,16 @@ function fadeOut(id: number): void {
 export const toast = {
   show({ title, bg, color, duration = TOAST_DURATION_MS }: ToastOptions): void {
     const id = nextId++;
-    const shown = [...items, { id, title, bg, color: color ?? (bg !== undefined ? '#ffffff' : undefined), visible: true }];
+    const shown = [
+      ...items,
+      { id, title, bg, color: color ?? (bg !== undefined ? '#ffffff' : undefined), visible: true },
+    ];
     const dropped = shown.slice(0, Math.max(0, shown.length - MAX_TOASTS));
     dropped.forEach((item) => {
       timers.get(item.id)?.forEach(clearTimeout);
       timers.delete(item.id);
     });
-    timers.set(id, [
-      setTimeout(() => fadeOut(id), duration),
-      setTimeout(() => remove(id), duration + TOAST_FADE_MS),
-    ]);
+    timers.set(id, [setTimeout(() => fadeOut(id), duration), setTimeout(() => remove(id), duration + TOAST_FADE_MS)]);
     publish(shown.slice(dropped.length));
   },
 

@@ -24,7 +24,10 @@ export function defineOutboxWrite<V extends Resendable>(write: OutboxWrite<V>): 
  * 80 random bits.
  */
 export function newClientId(): string {
-  const random = () => Math.floor(Math.random() * 2 ** 40).toString(36).padStart(8, '0');
+  const random = () =>
+    Math.floor(Math.random() * 2 ** 40)
+      .toString(36)
+      .padStart(8, '0');
   return `${Date.now().toString(36)}-${random()}-${random()}`;
 }
 

@@ -149,18 +149,21 @@ describe('StartupGate', () => {
   it.each([
     ['a user', { id: 7, nickname: '学员' }, 7],
     ['a visitor', null, undefined],
-  ])('opens with the home’s first data of the chosen profession already in the cache, for %s', async (_, user, userId) => {
-    if (user) mocked.getLoginInfo.mockResolvedValue(user);
-    else mocked.getLoginInfo.mockRejectedValue(new ApiError({ errno: 401, msg: '请先登录', data: null }));
-    mocked.getProfessions.mockResolvedValue(professions);
-    mocked.getUserCategory.mockResolvedValue([{ category_id: 5100 }]);
-    const { client } = start();
-    await screen.findByText('shell');
-    expect(mocked.getTikuCategory).toHaveBeenCalledWith(101);
-    expect(client.getQueryData(tikuKeys.categories(101))).toEqual(tree);
-    expect(client.getQueryData(tikuKeys.userCategories(101, userId))).toEqual(user ? [{ category_id: 5100 }] : []);
-    expect(mocked.getCategoryAnswerData).toHaveBeenCalledTimes(user ? 1 : 0);
-  });
+  ])(
+    'opens with the home’s first data of the chosen profession already in the cache, for %s',
+    async (_, user, userId) => {
+      if (user) mocked.getLoginInfo.mockResolvedValue(user);
+      else mocked.getLoginInfo.mockRejectedValue(new ApiError({ errno: 401, msg: '请先登录', data: null }));
+      mocked.getProfessions.mockResolvedValue(professions);
+      mocked.getUserCategory.mockResolvedValue([{ category_id: 5100 }]);
+      const { client } = start();
+      await screen.findByText('shell');
+      expect(mocked.getTikuCategory).toHaveBeenCalledWith(101);
+      expect(client.getQueryData(tikuKeys.categories(101))).toEqual(tree);
+      expect(client.getQueryData(tikuKeys.userCategories(101, userId))).toEqual(user ? [{ category_id: 5100 }] : []);
+      expect(mocked.getCategoryAnswerData).toHaveBeenCalledTimes(user ? 1 : 0);
+    },
+  );
 
   it('opens all the same when the home’s category list is refused', async () => {
     mocked.getLoginInfo.mockImplementation(offline);
