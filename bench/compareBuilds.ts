@@ -3,8 +3,9 @@
  * `expo export --platform web`, then scripts/addWebAppFiles.ts). Each folder gets a seeded demo server of its own; every
  * round starts the blank Expo app and then each build once, in an order rotated per round, each in a fresh browser
  * context under the start-up benchmark's conditions (CPU 4× throttled, HTTP cache off, after the agreement). It prints
- * per build the medians of the tree's first moment on screen (the page's own clock), of the time to the tree as the
- * benchmark takes it, and of its ratio to the blank app of the same round. On a loaded machine only differences of
+ * per build the medians of the tree's first moment on screen (the page's own clock), of its difference to the first
+ * build's in the same round, of the time to the tree as the benchmark takes it, and of its ratio to the blank app of
+ * the same round. On a loaded machine only differences of
  * more than about 100 ms are told apart; the per-round ratio takes out most of the load's drift.
  */
 import { type Browser, chromium } from '@playwright/test';
@@ -88,11 +89,15 @@ async function main() {
       await browser.close();
     }
     console.log(`blank app ${median(blank)} ms (median of ${runs})`);
-    console.log(`${'build'.padEnd(40)} ${'tree (page)'.padStart(12)} ${'to tree'.padStart(9)} ${'ratio'.padStart(6)}`);
+    // Each build against the first one in the same round: the load of the machine drifts less within a round.
+    const versusFirst = (r: (typeof results)[number]) => median(r.tree.map((t, round) => t - results[0].tree[round]));
+    console.log(
+      `${'build'.padEnd(40)} ${'tree (page)'.padStart(12)} ${'vs first'.padStart(9)} ${'to tree'.padStart(9)} ${'ratio'.padStart(6)}`,
+    );
     dirs.forEach((dir, i) => {
       const r = results[i];
       console.log(
-        `${path.basename(dir).padEnd(40)} ${`${Math.round(median(r.tree))} ms`.padStart(12)} ${`${median(r.wall)} ms`.padStart(9)} ${median(r.ratio).toFixed(2).padStart(6)}`,
+        `${path.basename(dir).padEnd(40)} ${`${Math.round(median(r.tree))} ms`.padStart(12)} ${`${Math.round(versusFirst(r))} ms`.padStart(9)} ${`${median(r.wall)} ms`.padStart(9)} ${median(r.ratio).toFixed(2).padStart(6)}`,
       );
     });
   } finally {
