@@ -23,7 +23,7 @@ export interface BenchContext {
   serveStatic(dir: string): Promise<string>;
 }
 
-function buildBlank(): string {
+export function buildBlank(): string {
   const out = path.join(root, 'bench/out/blank');
   const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', out], {
     cwd: path.join(root, 'bench/blank'),
@@ -34,7 +34,7 @@ function buildBlank(): string {
   return out;
 }
 
-function median(values: number[]): number {
+export function median(values: number[]): number {
   const sorted = [...values].sort((a, b) => a - b);
   return sorted[Math.floor(sorted.length / 2)];
 }

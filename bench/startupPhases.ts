@@ -24,7 +24,7 @@ import { startDemoServer } from '../scripts/demoServer';
 const CHAPTER_2000 = 5611;
 
 /** In-page probe: when the home and the tree are first on screen (in the page, sized, and not covered). */
-const probe = `(() => {
+export const probe = `(() => {
   const seen = (window.__startupSeen = {});
   const targets = { home: '[data-testid="questionBankHome"]', tree: '[data-testid="categoryTree"] [data-testid^="group."]' };
   const onScreen = (selector) => {

@@ -29,7 +29,7 @@ const counts = folders.map(({ label, dir, pictures }) => {
   const bytes = writePictures(join(root, dir), pictures);
   return `${Object.keys(pictures).length} ${label} (${Math.round(bytes / 1024)} KB)`;
 });
-writeIconTable(join(root, 'src/core/iconTable.ts'), Object.keys(iconPictures));
+writeIconTable(join(root, 'src/ui/iconTable.ts'), Object.keys(iconPictures));
 console.log(counts.join(', '));
 
 const sheetArg = process.argv.indexOf('--contact-sheet');

@@ -1,10 +1,30 @@
 /**
  * Shapes the exported index.html for a fast start: the file of code that only lazily loaded screens share (Expo's
  * `__common-….js`) is not run at start but prefetched; src/platform/loadSharedCode.web.ts runs it before the first
- * screen that needs it.
+ * screen that needs it. The page draws the start's waiting view itself (the kit's loading view, in the stored colour
+ * mode), so it stands on screen before the scripts have run and the app draws none; the start-up gate removes it when
+ * the shell opens (src/platform/startScreen.web.ts).
  */
 import { readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
+
+const ROOT = '<div id="root"></div>';
+
+// The look of src/ui/LoadingView.tsx: a small spinner and the bold "加载中..." in the brand blue, centred; on the dark
+// mode's grey when the stored colour mode is dark.
+const START_SCREEN = `<style>
+  #start-screen { position: fixed; inset: 0; display: flex; flex-direction: row; align-items: center;
+    justify-content: center; gap: 8px; font-family: -apple-system, BlinkMacSystemFont, "Segoe UI", Roboto, Helvetica, Arial, sans-serif; }
+  html.dark-start #start-screen { background-color: #1f2937; }
+  #start-screen svg { width: 20px; height: 20px; animation: start-spin 0.75s linear infinite; }
+  #start-screen span { font-size: 16px; line-height: 22px; font-weight: 700; color: #2260ff; }
+  @keyframes start-spin { to { transform: rotate(360deg); } }
+</style>
+<script>try { if (localStorage.getItem('@color-mode') === '"dark"') document.documentElement.classList.add('dark-start'); } catch (e) {}</script>
+<div id="start-screen" data-testid="loading">
+  <svg role="progressbar" aria-label="加载中" viewBox="0 0 32 32"><circle cx="16" cy="16" r="14" fill="none" stroke="#2260ff" stroke-width="4" opacity="0.2"/><circle cx="16" cy="16" r="14" fill="none" stroke="#2260ff" stroke-width="4" stroke-dasharray="80" stroke-dashoffset="60"/></svg>
+  <span role="heading">加载中...</span>
+</div>`;
 
 const SHARED_CODE_SCRIPT = /<script src="([^"]*\/__common-[0-9a-f]+\.js)" defer><\/script>/;
 
@@ -12,5 +32,7 @@ export function writeStartPage(outDir: string): void {
   const indexFile = path.join(outDir, 'index.html');
   let html = readFileSync(indexFile, 'utf8');
   html = html.replace(SHARED_CODE_SCRIPT, '<link rel="prefetch" as="script" href="$1" data-shared-code>');
+  if (!html.includes(ROOT)) throw new Error('index.html has no root element to draw the start screen beside');
+  html = html.replace(ROOT, `${ROOT}\n${START_SCREEN}`);
   writeFileSync(indexFile, html);
 }

@@ -1,11 +1,12 @@
 import { useQueryClient } from '@tanstack/react-query';
 import { useAtomValue, useSetAtom } from 'jotai';
-import { ReactNode, useEffect, useState } from 'react';
+import { ReactNode, useEffect, useLayoutEffect, useState } from 'react';
 import { View } from 'react-native';
 import { settings } from '../config/settings';
 import { CurProfessionState, LoginInfoState, PayModalOpen, ProfessionsState } from '../session/cells';
 import { LoadingView } from '../ui/LoadingView';
 import { lockPortrait } from '../platform/orientation';
+import { removeStartScreen, startScreenShown } from '../platform/startScreen';
 import { useOpenedOnce } from '../ui/useOpenedOnce';
 import { lazyPart } from '../ui/lazyComponent';
 import { startupLoads } from './startupLoads';
@@ -62,7 +63,13 @@ export function StartupGate({ children, restored }: { children: ReactNode; resto
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  if (!ready) return <LoadingView h="full" />;
+  // The shell replaces the start page's waiting view in the same frame.
+  useLayoutEffect(() => {
+    if (ready) removeStartScreen();
+  }, [ready]);
+
+  // Where the start page shows its own waiting view, the gate draws nothing under it.
+  if (!ready) return startScreenShown() ? null : <LoadingView h="full" />;
   return (
     <View style={{ flex: 1 }}>
       {children}

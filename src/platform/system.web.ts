@@ -2,6 +2,7 @@ import Constants from 'expo-constants';
 import type { AlertButton } from 'react-native';
 import { showAlert } from './alertQueue';
 import { registerServiceWorker } from './serviceWorker';
+import { removeStartScreen } from './startScreen';
 
 export async function openURL(url: string): Promise<void> {
   if (/^https?:/i.test(url)) {
@@ -28,10 +29,11 @@ export function exitApp(): boolean {
 export function preventSplashAutoHide(): void {}
 
 /**
- * The browser has no splash screen to hide; the start is over then (the home is drawn), so the service worker may now
- * precache the build without competing with it.
+ * The start is over then (the home is drawn, or the agreement shown): the start page's waiting view goes if it is still
+ * there, and the service worker may now precache the build without competing with it.
  */
 export function hideSplash(): void {
+  removeStartScreen();
   registerServiceWorker();
 }
 

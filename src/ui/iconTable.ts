@@ -3,160 +3,468 @@ import type { ImageSourcePropType } from 'react-native';
 
 /** Every icon name the screens use, and its picture. */
 export const iconTable = {
-  ic_add_note: require('../images/icon/ic_add_note.png'),
-  ic_address_add: require('../images/icon/ic_address_add.png'),
-  ic_address_default: require('../images/icon/ic_address_default.png'),
-  ic_address_edit: require('../images/icon/ic_address_edit.png'),
-  ic_alipay: require('../images/icon/ic_alipay.png'),
-  ic_answer_arrow_mask: require('../images/icon/ic_answer_arrow_mask.png'),
-  ic_answer_left_arrow: require('../images/icon/ic_answer_left_arrow.png'),
-  ic_answer_menu: require('../images/icon/ic_answer_menu.png'),
-  ic_answer_msg: require('../images/icon/ic_answer_msg.png'),
-  'ic_answer_question_comment.9': require('../images/icon/ic_answer_question_comment.9.png'),
-  ic_answer_right_arrow: require('../images/icon/ic_answer_right_arrow.png'),
-  ic_arrow_left: require('../images/icon/ic_arrow_left.png'),
-  ic_arrow_left_grey_bg: require('../images/icon/ic_arrow_left_grey_bg.png'),
-  ic_banner_no_img: require('../images/icon/ic_banner_no_img.png'),
-  ic_blue_hat: require('../images/icon/ic_blue_hat.png'),
-  ic_collect_blue_bg: require('../images/icon/ic_collect_blue_bg.png'),
-  ic_collection: require('../images/icon/ic_collection.png'),
-  ic_comment: require('../images/icon/ic_comment.png'),
-  ic_comment_blue_bg: require('../images/icon/ic_comment_blue_bg.png'),
-  ic_comment_check: require('../images/icon/ic_comment_check.png'),
-  ic_comment_select_img: require('../images/icon/ic_comment_select_img.png'),
-  ic_coupon_black_exam: require('../images/icon/ic_coupon_black_exam.png'),
-  ic_coupon_blue_bg: require('../images/icon/ic_coupon_blue_bg.png'),
-  ic_coupon_grey_bg: require('../images/icon/ic_coupon_grey_bg.png'),
-  ic_course_check: require('../images/icon/ic_course_check.png'),
-  ic_course_play: require('../images/icon/ic_course_play.png'),
-  ic_course_share: require('../images/icon/ic_course_share.png'),
-  ic_course_uncheck: require('../images/icon/ic_course_uncheck.png'),
-  ic_day_mode: require('../images/icon/ic_day_mode.png'),
-  ic_detail_item_right: require('../images/icon/ic_detail_item_right.png'),
-  ic_detail_item_wrong: require('../images/icon/ic_detail_item_wrong.png'),
-  ic_dialog_good_word_bg: require('../images/icon/ic_dialog_good_word_bg.png'),
-  ic_dialog_good_word_close: require('../images/icon/ic_dialog_good_word_close.png'),
-  ic_do_right: require('../images/icon/ic_do_right.png'),
-  ic_do_uncheck: require('../images/icon/ic_do_uncheck.png'),
-  ic_do_wrong: require('../images/icon/ic_do_wrong.png'),
-  ic_edt_delete: require('../images/icon/ic_edt_delete.png'),
-  ic_edt_invisible: require('../images/icon/ic_edt_invisible.png'),
-  ic_edt_visible: require('../images/icon/ic_edt_visible.png'),
-  ic_exam_count: require('../images/icon/ic_exam_count.png'),
-  ic_exam_pause: require('../images/icon/ic_exam_pause.png'),
-  ic_exam_pause_bg: require('../images/icon/ic_exam_pause_bg.png'),
-  ic_exam_result_back: require('../images/icon/ic_exam_result_back.png'),
-  ic_exam_result_bg: require('../images/icon/ic_exam_result_bg.png'),
-  ic_exam_result_num_bg: require('../images/icon/ic_exam_result_num_bg.png'),
-  ic_exam_result_share: require('../images/icon/ic_exam_result_share.png'),
-  ic_exam_result_tips_bg: require('../images/icon/ic_exam_result_tips_bg.png'),
-  ic_expand_bottom: require('../images/icon/ic_expand_bottom.png'),
-  ic_expand_top: require('../images/icon/ic_expand_top.png'),
-  ic_goods_custom: require('../images/icon/ic_goods_custom.png'),
-  ic_grey_search_delete: require('../images/icon/ic_grey_search_delete.png'),
-  ic_home_page_arrow: require('../images/icon/ic_home_page_arrow.png'),
-  ic_home_page_tips: require('../images/icon/ic_home_page_tips.png'),
-  ic_img_black_mask: require('../images/icon/ic_img_black_mask.png'),
-  ic_img_select_delete: require('../images/icon/ic_img_select_delete.png'),
-  ic_img_selector: require('../images/icon/ic_img_selector.png'),
-  ic_index_blue_bg: require('../images/icon/ic_index_blue_bg.png'),
-  ic_index_lock: require('../images/icon/ic_index_lock.png'),
-  ic_index_notify_bg: require('../images/icon/ic_index_notify_bg.png'),
-  ic_index_right_arrow: require('../images/icon/ic_index_right_arrow.png'),
-  ic_keep_doing_it: require('../images/icon/ic_keep_doing_it.png'),
-  ic_mall_item_no_img: require('../images/icon/ic_mall_item_no_img.png'),
-  ic_mall_no_img: require('../images/icon/ic_mall_no_img.png'),
-  ic_mine_check: require('../images/icon/ic_mine_check.png'),
-  ic_mine_uncheck: require('../images/icon/ic_mine_uncheck.png'),
-  ic_my_address: require('../images/icon/ic_my_address.png'),
-  ic_my_bg: require('../images/icon/ic_my_bg.png'),
-  ic_my_coupon: require('../images/icon/ic_my_coupon.png'),
-  ic_my_course: require('../images/icon/ic_my_course.png'),
-  ic_my_exam: require('../images/icon/ic_my_exam.png'),
-  ic_my_info: require('../images/icon/ic_my_info.png'),
-  ic_my_info_edit: require('../images/icon/ic_my_info_edit.png'),
-  ic_my_online_people: require('../images/icon/ic_my_online_people.png'),
-  ic_my_order: require('../images/icon/ic_my_order.png'),
-  ic_my_progress: require('../images/icon/ic_my_progress.png'),
-  ic_my_set_mode: require('../images/icon/ic_my_set_mode.png'),
-  ic_my_setting_center: require('../images/icon/ic_my_setting_center.png'),
-  ic_my_share_app: require('../images/icon/ic_my_share_app.png'),
-  ic_night_mode: require('../images/icon/ic_night_mode.png'),
-  ic_no_collection: require('../images/icon/ic_no_collection.png'),
-  ic_no_comment: require('../images/icon/ic_no_comment.png'),
-  ic_no_content: require('../images/icon/ic_no_content.png'),
-  ic_no_course: require('../images/icon/ic_no_course.png'),
-  ic_no_network: require('../images/icon/ic_no_network.png'),
-  ic_no_order: require('../images/icon/ic_no_order.png'),
-  ic_no_question_bank: require('../images/icon/ic_no_question_bank.png'),
-  ic_no_search_content: require('../images/icon/ic_no_search_content.png'),
-  ic_note_blue_bg: require('../images/icon/ic_note_blue_bg.png'),
-  ic_notes: require('../images/icon/ic_notes.png'),
-  ic_order_no_img: require('../images/icon/ic_order_no_img.png'),
-  ic_order_warning: require('../images/icon/ic_order_warning.png'),
-  ic_order_warning_bg: require('../images/icon/ic_order_warning_bg.png'),
-  ic_pay_money_success: require('../images/icon/ic_pay_money_success.png'),
-  ic_play: require('../images/icon/ic_play.png'),
-  ic_problem_set_check: require('../images/icon/ic_problem_set_check.png'),
-  ic_problem_set_uncheck: require('../images/icon/ic_problem_set_uncheck.png'),
-  ic_qq: require('../images/icon/ic_qq.png'),
-  ic_question_bank_check: require('../images/icon/ic_question_bank_check.png'),
-  ic_question_bank_uncheck: require('../images/icon/ic_question_bank_uncheck.png'),
-  ic_question_mode_bg: require('../images/icon/ic_question_mode_bg.png'),
-  ic_question_mode_blue_back: require('../images/icon/ic_question_mode_blue_back.png'),
-  ic_question_set_book: require('../images/icon/ic_question_set_book.png'),
-  ic_question_set_need_buy: require('../images/icon/ic_question_set_need_buy.png'),
-  ic_question_set_no_img: require('../images/icon/ic_question_set_no_img.png'),
-  ic_rank_back_arrow: require('../images/icon/ic_rank_back_arrow.png'),
-  ic_rank_blue_bg: require('../images/icon/ic_rank_blue_bg.png'),
-  ic_rank_bronze: require('../images/icon/ic_rank_bronze.png'),
-  ic_rank_gold: require('../images/icon/ic_rank_gold.png'),
-  ic_rank_no_img: require('../images/icon/ic_rank_no_img.png'),
-  ic_rank_silver: require('../images/icon/ic_rank_silver.png'),
-  ic_rank_sort: require('../images/icon/ic_rank_sort.png'),
-  ic_ranking: require('../images/icon/ic_ranking.png'),
-  ic_red_time: require('../images/icon/ic_red_time.png'),
-  ic_rv_item_comment_blue_star: require('../images/icon/ic_rv_item_comment_blue_star.png'),
-  ic_rv_item_comment_bottom: require('../images/icon/ic_rv_item_comment_bottom.png'),
-  ic_rv_item_comment_grey_comment: require('../images/icon/ic_rv_item_comment_grey_comment.png'),
-  ic_rv_item_comment_grey_hand: require('../images/icon/ic_rv_item_comment_grey_hand.png'),
-  ic_rv_item_comment_grey_star: require('../images/icon/ic_rv_item_comment_grey_star.png'),
-  ic_rv_item_comment_red_hand: require('../images/icon/ic_rv_item_comment_red_hand.png'),
-  ic_rv_item_comment_right: require('../images/icon/ic_rv_item_comment_right.png'),
-  ic_rv_item_comment_top: require('../images/icon/ic_rv_item_comment_top.png'),
-  ic_screen_bg: require('../images/icon/ic_screen_bg.png'),
-  ic_search: require('../images/icon/ic_search.png'),
-  ic_shopping_mall_check: require('../images/icon/ic_shopping_mall_check.png'),
-  ic_shopping_mall_uncheck: require('../images/icon/ic_shopping_mall_uncheck.png'),
-  ic_star_check: require('../images/icon/ic_star_check.png'),
-  ic_star_uncheck: require('../images/icon/ic_star_uncheck.png'),
-  ic_typeface_big: require('../images/icon/ic_typeface_big.png'),
-  ic_typeface_small: require('../images/icon/ic_typeface_small.png'),
-  ic_user_address_add_location: require('../images/icon/ic_user_address_add_location.png'),
-  ic_user_address_switch_check: require('../images/icon/ic_user_address_switch_check.png'),
-  ic_user_address_switch_uncheck: require('../images/icon/ic_user_address_switch_uncheck.png'),
-  ic_user_order_blue_bg: require('../images/icon/ic_user_order_blue_bg.png'),
-  ic_user_order_complete: require('../images/icon/ic_user_order_complete.png'),
-  ic_user_order_online: require('../images/icon/ic_user_order_online.png'),
-  ic_user_order_pending_get: require('../images/icon/ic_user_order_pending_get.png'),
-  ic_user_order_pending_pay: require('../images/icon/ic_user_order_pending_pay.png'),
-  ic_user_order_pending_send: require('../images/icon/ic_user_order_pending_send.png'),
-  ic_wechat_logo: require('../images/icon/ic_wechat_logo.png'),
-  ic_wechat_moment: require('../images/icon/ic_wechat_moment.png'),
-  ic_wepay: require('../images/icon/ic_wepay.png'),
-  ic_wrong_sort: require('../images/icon/ic_wrong_sort.png'),
-  ic_wrong_topic: require('../images/icon/ic_wrong_topic.png'),
-  ic_wrong_topic_blue_bg: require('../images/icon/ic_wrong_topic_blue_bg.png'),
-  ic_menu: require('../images/icon/ic_menu.png'),
-  ic_service: require('../images/icon/ic_service.png'),
-  ic_star: require('../images/icon/ic_star.png'),
-  ic_profession_menu: require('../images/icon/ic_profession_menu.png'),
-  ic_lock: require('../images/icon/ic_lock.png'),
-  logo: require('../images/icon/logo.png'),
-  splash_bg: require('../images/icon/splash_bg.png'),
-  play: require('../images/icon/play.png'),
-  message: require('../images/icon/message.png'),
-  change: require('../images/icon/change.png'),
+  get ic_add_note(): ImageSourcePropType {
+    return require('../images/icon/ic_add_note.png');
+  },
+  get ic_address_add(): ImageSourcePropType {
+    return require('../images/icon/ic_address_add.png');
+  },
+  get ic_address_default(): ImageSourcePropType {
+    return require('../images/icon/ic_address_default.png');
+  },
+  get ic_address_edit(): ImageSourcePropType {
+    return require('../images/icon/ic_address_edit.png');
+  },
+  get ic_alipay(): ImageSourcePropType {
+    return require('../images/icon/ic_alipay.png');
+  },
+  get ic_answer_arrow_mask(): ImageSourcePropType {
+    return require('../images/icon/ic_answer_arrow_mask.png');
+  },
+  get ic_answer_left_arrow(): ImageSourcePropType {
+    return require('../images/icon/ic_answer_left_arrow.png');
+  },
+  get ic_answer_menu(): ImageSourcePropType {
+    return require('../images/icon/ic_answer_menu.png');
+  },
+  get ic_answer_msg(): ImageSourcePropType {
+    return require('../images/icon/ic_answer_msg.png');
+  },
+  get 'ic_answer_question_comment.9'(): ImageSourcePropType {
+    return require('../images/icon/ic_answer_question_comment.9.png');
+  },
+  get ic_answer_right_arrow(): ImageSourcePropType {
+    return require('../images/icon/ic_answer_right_arrow.png');
+  },
+  get ic_arrow_left(): ImageSourcePropType {
+    return require('../images/icon/ic_arrow_left.png');
+  },
+  get ic_arrow_left_grey_bg(): ImageSourcePropType {
+    return require('../images/icon/ic_arrow_left_grey_bg.png');
+  },
+  get ic_banner_no_img(): ImageSourcePropType {
+    return require('../images/icon/ic_banner_no_img.png');
+  },
+  get ic_blue_hat(): ImageSourcePropType {
+    return require('../images/icon/ic_blue_hat.png');
+  },
+  get ic_collect_blue_bg(): ImageSourcePropType {
+    return require('../images/icon/ic_collect_blue_bg.png');
+  },
+  get ic_collection(): ImageSourcePropType {
+    return require('../images/icon/ic_collection.png');
+  },
+  get ic_comment(): ImageSourcePropType {
+    return require('../images/icon/ic_comment.png');
+  },
+  get ic_comment_blue_bg(): ImageSourcePropType {
+    return require('../images/icon/ic_comment_blue_bg.png');
+  },
+  get ic_comment_check(): ImageSourcePropType {
+    return require('../images/icon/ic_comment_check.png');
+  },
+  get ic_comment_select_img(): ImageSourcePropType {
+    return require('../images/icon/ic_comment_select_img.png');
+  },
+  get ic_coupon_black_exam(): ImageSourcePropType {
+    return require('../images/icon/ic_coupon_black_exam.png');
+  },
+  get ic_coupon_blue_bg(): ImageSourcePropType {
+    return require('../images/icon/ic_coupon_blue_bg.png');
+  },
+  get ic_coupon_grey_bg(): ImageSourcePropType {
+    return require('../images/icon/ic_coupon_grey_bg.png');
+  },
+  get ic_course_check(): ImageSourcePropType {
+    return require('../images/icon/ic_course_check.png');
+  },
+  get ic_course_play(): ImageSourcePropType {
+    return require('../images/icon/ic_course_play.png');
+  },
+  get ic_course_share(): ImageSourcePropType {
+    return require('../images/icon/ic_course_share.png');
+  },
+  get ic_course_uncheck(): ImageSourcePropType {
+    return require('../images/icon/ic_course_uncheck.png');
+  },
+  get ic_day_mode(): ImageSourcePropType {
+    return require('../images/icon/ic_day_mode.png');
+  },
+  get ic_detail_item_right(): ImageSourcePropType {
+    return require('../images/icon/ic_detail_item_right.png');
+  },
+  get ic_detail_item_wrong(): ImageSourcePropType {
+    return require('../images/icon/ic_detail_item_wrong.png');
+  },
+  get ic_dialog_good_word_bg(): ImageSourcePropType {
+    return require('../images/icon/ic_dialog_good_word_bg.png');
+  },
+  get ic_dialog_good_word_close(): ImageSourcePropType {
+    return require('../images/icon/ic_dialog_good_word_close.png');
+  },
+  get ic_do_right(): ImageSourcePropType {
+    return require('../images/icon/ic_do_right.png');
+  },
+  get ic_do_uncheck(): ImageSourcePropType {
+    return require('../images/icon/ic_do_uncheck.png');
+  },
+  get ic_do_wrong(): ImageSourcePropType {
+    return require('../images/icon/ic_do_wrong.png');
+  },
+  get ic_edt_delete(): ImageSourcePropType {
+    return require('../images/icon/ic_edt_delete.png');
+  },
+  get ic_edt_invisible(): ImageSourcePropType {
+    return require('../images/icon/ic_edt_invisible.png');
+  },
+  get ic_edt_visible(): ImageSourcePropType {
+    return require('../images/icon/ic_edt_visible.png');
+  },
+  get ic_exam_count(): ImageSourcePropType {
+    return require('../images/icon/ic_exam_count.png');
+  },
+  get ic_exam_pause(): ImageSourcePropType {
+    return require('../images/icon/ic_exam_pause.png');
+  },
+  get ic_exam_pause_bg(): ImageSourcePropType {
+    return require('../images/icon/ic_exam_pause_bg.png');
+  },
+  get ic_exam_result_back(): ImageSourcePropType {
+    return require('../images/icon/ic_exam_result_back.png');
+  },
+  get ic_exam_result_bg(): ImageSourcePropType {
+    return require('../images/icon/ic_exam_result_bg.png');
+  },
+  get ic_exam_result_num_bg(): ImageSourcePropType {
+    return require('../images/icon/ic_exam_result_num_bg.png');
+  },
+  get ic_exam_result_share(): ImageSourcePropType {
+    return require('../images/icon/ic_exam_result_share.png');
+  },
+  get ic_exam_result_tips_bg(): ImageSourcePropType {
+    return require('../images/icon/ic_exam_result_tips_bg.png');
+  },
+  get ic_expand_bottom(): ImageSourcePropType {
+    return require('../images/icon/ic_expand_bottom.png');
+  },
+  get ic_expand_top(): ImageSourcePropType {
+    return require('../images/icon/ic_expand_top.png');
+  },
+  get ic_goods_custom(): ImageSourcePropType {
+    return require('../images/icon/ic_goods_custom.png');
+  },
+  get ic_grey_search_delete(): ImageSourcePropType {
+    return require('../images/icon/ic_grey_search_delete.png');
+  },
+  get ic_home_page_arrow(): ImageSourcePropType {
+    return require('../images/icon/ic_home_page_arrow.png');
+  },
+  get ic_home_page_tips(): ImageSourcePropType {
+    return require('../images/icon/ic_home_page_tips.png');
+  },
+  get ic_img_black_mask(): ImageSourcePropType {
+    return require('../images/icon/ic_img_black_mask.png');
+  },
+  get ic_img_select_delete(): ImageSourcePropType {
+    return require('../images/icon/ic_img_select_delete.png');
+  },
+  get ic_img_selector(): ImageSourcePropType {
+    return require('../images/icon/ic_img_selector.png');
+  },
+  get ic_index_blue_bg(): ImageSourcePropType {
+    return require('../images/icon/ic_index_blue_bg.png');
+  },
+  get ic_index_lock(): ImageSourcePropType {
+    return require('../images/icon/ic_index_lock.png');
+  },
+  get ic_index_notify_bg(): ImageSourcePropType {
+    return require('../images/icon/ic_index_notify_bg.png');
+  },
+  get ic_index_right_arrow(): ImageSourcePropType {
+    return require('../images/icon/ic_index_right_arrow.png');
+  },
+  get ic_keep_doing_it(): ImageSourcePropType {
+    return require('../images/icon/ic_keep_doing_it.png');
+  },
+  get ic_mall_item_no_img(): ImageSourcePropType {
+    return require('../images/icon/ic_mall_item_no_img.png');
+  },
+  get ic_mall_no_img(): ImageSourcePropType {
+    return require('../images/icon/ic_mall_no_img.png');
+  },
+  get ic_mine_check(): ImageSourcePropType {
+    return require('../images/icon/ic_mine_check.png');
+  },
+  get ic_mine_uncheck(): ImageSourcePropType {
+    return require('../images/icon/ic_mine_uncheck.png');
+  },
+  get ic_my_address(): ImageSourcePropType {
+    return require('../images/icon/ic_my_address.png');
+  },
+  get ic_my_bg(): ImageSourcePropType {
+    return require('../images/icon/ic_my_bg.png');
+  },
+  get ic_my_coupon(): ImageSourcePropType {
+    return require('../images/icon/ic_my_coupon.png');
+  },
+  get ic_my_course(): ImageSourcePropType {
+    return require('../images/icon/ic_my_course.png');
+  },
+  get ic_my_exam(): ImageSourcePropType {
+    return require('../images/icon/ic_my_exam.png');
+  },
+  get ic_my_info(): ImageSourcePropType {
+    return require('../images/icon/ic_my_info.png');
+  },
+  get ic_my_info_edit(): ImageSourcePropType {
+    return require('../images/icon/ic_my_info_edit.png');
+  },
+  get ic_my_online_people(): ImageSourcePropType {
+    return require('../images/icon/ic_my_online_people.png');
+  },
+  get ic_my_order(): ImageSourcePropType {
+    return require('../images/icon/ic_my_order.png');
+  },
+  get ic_my_progress(): ImageSourcePropType {
+    return require('../images/icon/ic_my_progress.png');
+  },
+  get ic_my_set_mode(): ImageSourcePropType {
+    return require('../images/icon/ic_my_set_mode.png');
+  },
+  get ic_my_setting_center(): ImageSourcePropType {
+    return require('../images/icon/ic_my_setting_center.png');
+  },
+  get ic_my_share_app(): ImageSourcePropType {
+    return require('../images/icon/ic_my_share_app.png');
+  },
+  get ic_night_mode(): ImageSourcePropType {
+    return require('../images/icon/ic_night_mode.png');
+  },
+  get ic_no_collection(): ImageSourcePropType {
+    return require('../images/icon/ic_no_collection.png');
+  },
+  get ic_no_comment(): ImageSourcePropType {
+    return require('../images/icon/ic_no_comment.png');
+  },
+  get ic_no_content(): ImageSourcePropType {
+    return require('../images/icon/ic_no_content.png');
+  },
+  get ic_no_course(): ImageSourcePropType {
+    return require('../images/icon/ic_no_course.png');
+  },
+  get ic_no_network(): ImageSourcePropType {
+    return require('../images/icon/ic_no_network.png');
+  },
+  get ic_no_order(): ImageSourcePropType {
+    return require('../images/icon/ic_no_order.png');
+  },
+  get ic_no_question_bank(): ImageSourcePropType {
+    return require('../images/icon/ic_no_question_bank.png');
+  },
+  get ic_no_search_content(): ImageSourcePropType {
+    return require('../images/icon/ic_no_search_content.png');
+  },
+  get ic_note_blue_bg(): ImageSourcePropType {
+    return require('../images/icon/ic_note_blue_bg.png');
+  },
+  get ic_notes(): ImageSourcePropType {
+    return require('../images/icon/ic_notes.png');
+  },
+  get ic_order_no_img(): ImageSourcePropType {
+    return require('../images/icon/ic_order_no_img.png');
+  },
+  get ic_order_warning(): ImageSourcePropType {
+    return require('../images/icon/ic_order_warning.png');
+  },
+  get ic_order_warning_bg(): ImageSourcePropType {
+    return require('../images/icon/ic_order_warning_bg.png');
+  },
+  get ic_pay_money_success(): ImageSourcePropType {
+    return require('../images/icon/ic_pay_money_success.png');
+  },
+  get ic_play(): ImageSourcePropType {
+    return require('../images/icon/ic_play.png');
+  },
+  get ic_problem_set_check(): ImageSourcePropType {
+    return require('../images/icon/ic_problem_set_check.png');
+  },
+  get ic_problem_set_uncheck(): ImageSourcePropType {
+    return require('../images/icon/ic_problem_set_uncheck.png');
+  },
+  get ic_qq(): ImageSourcePropType {
+    return require('../images/icon/ic_qq.png');
+  },
+  get ic_question_bank_check(): ImageSourcePropType {
+    return require('../images/icon/ic_question_bank_check.png');
+  },
+  get ic_question_bank_uncheck(): ImageSourcePropType {
+    return require('../images/icon/ic_question_bank_uncheck.png');
+  },
+  get ic_question_mode_bg(): ImageSourcePropType {
+    return require('../images/icon/ic_question_mode_bg.png');
+  },
+  get ic_question_mode_blue_back(): ImageSourcePropType {
+    return require('../images/icon/ic_question_mode_blue_back.png');
+  },
+  get ic_question_set_book(): ImageSourcePropType {
+    return require('../images/icon/ic_question_set_book.png');
+  },
+  get ic_question_set_need_buy(): ImageSourcePropType {
+    return require('../images/icon/ic_question_set_need_buy.png');
+  },
+  get ic_question_set_no_img(): ImageSourcePropType {
+    return require('../images/icon/ic_question_set_no_img.png');
+  },
+  get ic_rank_back_arrow(): ImageSourcePropType {
+    return require('../images/icon/ic_rank_back_arrow.png');
+  },
+  get ic_rank_blue_bg(): ImageSourcePropType {
+    return require('../images/icon/ic_rank_blue_bg.png');
+  },
+  get ic_rank_bronze(): ImageSourcePropType {
+    return require('../images/icon/ic_rank_bronze.png');
+  },
+  get ic_rank_gold(): ImageSourcePropType {
+    return require('../images/icon/ic_rank_gold.png');
+  },
+  get ic_rank_no_img(): ImageSourcePropType {
+    return require('../images/icon/ic_rank_no_img.png');
+  },
+  get ic_rank_silver(): ImageSourcePropType {
+    return require('../images/icon/ic_rank_silver.png');
+  },
+  get ic_rank_sort(): ImageSourcePropType {
+    return require('../images/icon/ic_rank_sort.png');
+  },
+  get ic_ranking(): ImageSourcePropType {
+    return require('../images/icon/ic_ranking.png');
+  },
+  get ic_red_time(): ImageSourcePropType {
+    return require('../images/icon/ic_red_time.png');
+  },
+  get ic_rv_item_comment_blue_star(): ImageSourcePropType {
+    return require('../images/icon/ic_rv_item_comment_blue_star.png');
+  },
+  get ic_rv_item_comment_bottom(): ImageSourcePropType {
+    return require('../images/icon/ic_rv_item_comment_bottom.png');
+  },
+  get ic_rv_item_comment_grey_comment(): ImageSourcePropType {
+    return require('../images/icon/ic_rv_item_comment_grey_comment.png');
+  },
+  get ic_rv_item_comment_grey_hand(): ImageSourcePropType {
+    return require('../images/icon/ic_rv_item_comment_grey_hand.png');
+  },
+  get ic_rv_item_comment_grey_star(): ImageSourcePropType {
+    return require('../images/icon/ic_rv_item_comment_grey_star.png');
+  },
+  get ic_rv_item_comment_red_hand(): ImageSourcePropType {
+    return require('../images/icon/ic_rv_item_comment_red_hand.png');
+  },
+  get ic_rv_item_comment_right(): ImageSourcePropType {
+    return require('../images/icon/ic_rv_item_comment_right.png');
+  },
+  get ic_rv_item_comment_top(): ImageSourcePropType {
+    return require('../images/icon/ic_rv_item_comment_top.png');
+  },
+  get ic_screen_bg(): ImageSourcePropType {
+    return require('../images/icon/ic_screen_bg.png');
+  },
+  get ic_search(): ImageSourcePropType {
+    return require('../images/icon/ic_search.png');
+  },
+  get ic_shopping_mall_check(): ImageSourcePropType {
+    return require('../images/icon/ic_shopping_mall_check.png');
+  },
+  get ic_shopping_mall_uncheck(): ImageSourcePropType {
+    return require('../images/icon/ic_shopping_mall_uncheck.png');
+  },
+  get ic_star_check(): ImageSourcePropType {
+    return require('../images/icon/ic_star_check.png');
+  },
+  get ic_star_uncheck(): ImageSourcePropType {
+    return require('../images/icon/ic_star_uncheck.png');
+  },
+  get ic_typeface_big(): ImageSourcePropType {
+    return require('../images/icon/ic_typeface_big.png');
+  },
+  get ic_typeface_small(): ImageSourcePropType {
+    return require('../images/icon/ic_typeface_small.png');
+  },
+  get ic_user_address_add_location(): ImageSourcePropType {
+    return require('../images/icon/ic_user_address_add_location.png');
+  },
+  get ic_user_address_switch_check(): ImageSourcePropType {
+    return require('../images/icon/ic_user_address_switch_check.png');
+  },
+  get ic_user_address_switch_uncheck(): ImageSourcePropType {
+    return require('../images/icon/ic_user_address_switch_uncheck.png');
+  },
+  get ic_user_order_blue_bg(): ImageSourcePropType {
+    return require('../images/icon/ic_user_order_blue_bg.png');
+  },
+  get ic_user_order_complete(): ImageSourcePropType {
+    return require('../images/icon/ic_user_order_complete.png');
+  },
+  get ic_user_order_online(): ImageSourcePropType {
+    return require('../images/icon/ic_user_order_online.png');
+  },
+  get ic_user_order_pending_get(): ImageSourcePropType {
+    return require('../images/icon/ic_user_order_pending_get.png');
+  },
+  get ic_user_order_pending_pay(): ImageSourcePropType {
+    return require('../images/icon/ic_user_order_pending_pay.png');
+  },
+  get ic_user_order_pending_send(): ImageSourcePropType {
+    return require('../images/icon/ic_user_order_pending_send.png');
+  },
+  get ic_wechat_logo(): ImageSourcePropType {
+    return require('../images/icon/ic_wechat_logo.png');
+  },
+  get ic_wechat_moment(): ImageSourcePropType {
+    return require('../images/icon/ic_wechat_moment.png');
+  },
+  get ic_wepay(): ImageSourcePropType {
+    return require('../images/icon/ic_wepay.png');
+  },
+  get ic_wrong_sort(): ImageSourcePropType {
+    return require('../images/icon/ic_wrong_sort.png');
+  },
+  get ic_wrong_topic(): ImageSourcePropType {
+    return require('../images/icon/ic_wrong_topic.png');
+  },
+  get ic_wrong_topic_blue_bg(): ImageSourcePropType {
+    return require('../images/icon/ic_wrong_topic_blue_bg.png');
+  },
+  get ic_menu(): ImageSourcePropType {
+    return require('../images/icon/ic_menu.png');
+  },
+  get ic_service(): ImageSourcePropType {
+    return require('../images/icon/ic_service.png');
+  },
+  get ic_star(): ImageSourcePropType {
+    return require('../images/icon/ic_star.png');
+  },
+  get ic_profession_menu(): ImageSourcePropType {
+    return require('../images/icon/ic_profession_menu.png');
+  },
+  get ic_lock(): ImageSourcePropType {
+    return require('../images/icon/ic_lock.png');
+  },
+  get logo(): ImageSourcePropType {
+    return require('../images/icon/logo.png');
+  },
+  get splash_bg(): ImageSourcePropType {
+    return require('../images/icon/splash_bg.png');
+  },
+  get play(): ImageSourcePropType {
+    return require('../images/icon/play.png');
+  },
+  get message(): ImageSourcePropType {
+    return require('../images/icon/message.png');
+  },
+  get change(): ImageSourcePropType {
+    return require('../images/icon/change.png');
+  },
 } satisfies Record<string, ImageSourcePropType>;
 
 export type IconName = keyof typeof iconTable;
