@@ -93,6 +93,17 @@ test.describe('answers on a weak network', () => {
     const sent = watchAnswers(page);
 
     await net.offline();
+    // the cut has reached every path a request of the page takes (the worker's included) before the first answer
+    await expect
+      .poll(() =>
+        page.evaluate(() =>
+          fetch('/api/profession/list').then(
+            () => 'reached',
+            () => 'cut',
+          ),
+        ),
+      )
+      .toBe('cut');
     for (let i = 0; i < 3; i += 1) {
       await answer(page, i, questions[i]);
       await expect(card(page, i).getByTestId('card.queued')).toHaveText('待同步');
