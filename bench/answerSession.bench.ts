@@ -9,6 +9,7 @@
  */
 import { type Browser, chromium, type Page } from '@playwright/test';
 import { chromiumArgs, findChromium } from '../scripts/findChromium';
+import { benchLogin } from './benchLogin';
 
 const RUNS = 7;
 const CHAPTER_20 = 5612;
@@ -23,23 +24,6 @@ function step(text: string): void {
 function median(values: number[]): number {
   const sorted = [...values].sort((a, b) => a - b);
   return sorted[Math.floor(sorted.length / 2)];
-}
-
-/** A user of its own, logged in through the development control that hands out the SMS code. */
-async function login(baseUrl: string): Promise<string> {
-  const phone = `138${String(Date.now() % 100_000_000).padStart(8, '0')}`;
-  const post = (path: string, body: unknown) =>
-    fetch(`${baseUrl}${path}`, {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json' },
-      body: JSON.stringify(body),
-    });
-  await post('/api/login/sendLoginCode', { phone });
-  const { code } = await (await fetch(`${baseUrl}/__dev/last-sms-code?phone=${phone}`)).json();
-  const reply = await post('/api/login/loginByPhoneAndCode', { phone, code, client: 'App' });
-  const token = reply.headers.get('jwt');
-  if (!token) throw new Error('bench login failed');
-  return token;
 }
 
 /** A fresh phone-sized page with the app started on the question-bank tab, logged in. */
@@ -216,7 +200,7 @@ export async function benchAnswerSession(ctx: {
 }): Promise<Record<string, number | string>> {
   const browser = await chromium.launch({ executablePath: ctx.browserPath, args: chromiumArgs });
   try {
-    const token = await login(ctx.baseUrl);
+    const token = await benchLogin(ctx.baseUrl, '138');
     const { small, large } = await openTimes(browser, ctx.baseUrl, token);
 
     const page = await startApp(browser, ctx.baseUrl, token);

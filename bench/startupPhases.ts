@@ -20,6 +20,7 @@ import { type Browser, type BrowserContext, chromium } from '@playwright/test';
 import { buildWebIfStale } from '../scripts/buildWeb';
 import { chromiumArgs, findChromium } from '../scripts/findChromium';
 import { startDemoServer } from '../scripts/demoServer';
+import { benchLogin } from './benchLogin';
 
 const CHAPTER_2000 = 5611;
 
@@ -156,28 +157,11 @@ export function formatPhases(summary: ReturnType<typeof summarize>): string {
   return lines.join('\n');
 }
 
-/** A user of its own, logged in through the development control that hands out the SMS code. */
-async function login(baseUrl: string): Promise<string> {
-  const phone = `139${String(Date.now() % 100_000_000).padStart(8, '0')}`;
-  const post = (path: string, body: unknown) =>
-    fetch(`${baseUrl}${path}`, {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json' },
-      body: JSON.stringify(body),
-    });
-  await post('/api/login/sendLoginCode', { phone });
-  const { code } = await (await fetch(`${baseUrl}/__dev/last-sms-code?phone=${phone}`)).json();
-  const reply = await post('/api/login/loginByPhoneAndCode', { phone, code, client: 'App' });
-  const token = reply.headers.get('jwt');
-  if (!token) throw new Error('profile login failed');
-  return token;
-}
-
 const contextOptions = { viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true };
 
 /** What a logged-in user's earlier run leaves behind: the home seen, then a 2000-question chapter opened. */
 async function keptState(browser: Browser, baseUrl: string) {
-  const token = await login(baseUrl);
+  const token = await benchLogin(baseUrl, '139');
   const context = await browser.newContext({ ...contextOptions, serviceWorkers: 'block' });
   await context.addInitScript({ content: 'window.__name = (f) => f;' });
   await context.addInitScript((t) => {

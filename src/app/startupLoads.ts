@@ -3,24 +3,15 @@ import { loadLoginInfo } from '../session/loadLoginInfo';
 import type { ProfessionRecord, UserInfo } from '../api/account';
 import { keepLoginInfo, keptLoginInfo, loadProfessions } from '../api/queries/account';
 import { prefetchHome } from '../api/queries/tikuPractice';
-import { localStore, MissingKeyError } from '../core/LocalStore';
+import { localStore } from '../core/LocalStore';
 import { chooseStartupProfession } from '../session/chooseStartupProfession';
+import { loadStoredProfession } from '../session/loadStoredProfession';
 
 /** What the start-up gate writes into the start-up cells once its loads have ended. */
 export interface StartupData {
   loginInfo: UserInfo | null;
   professions: ProfessionRecord[];
   profession: ProfessionRecord | null;
-}
-
-async function loadStoredProfession(): Promise<{ id?: unknown } | null> {
-  try {
-    return await localStore.load<{ id?: unknown }>('profession');
-  } catch (e) {
-    // Nothing stored yet is the normal first start; only a failing store is worth a warning.
-    if (!(e instanceof MissingKeyError)) console.warn('[startup] stored profession unreadable', e);
-    return null;
-  }
 }
 
 async function hasStoredToken(): Promise<boolean> {

@@ -3,16 +3,7 @@ import { useCallback, useEffect } from 'react';
 import { useProfessionList } from '../api/queries/account';
 import { chooseStartupProfession } from './chooseStartupProfession';
 import { CurProfessionState, ProfessionsState } from './cells';
-import { localStore } from '../core/LocalStore';
-
-async function storedProfession(): Promise<{ id?: unknown } | null> {
-  try {
-    return await localStore.load<{ id?: unknown }>('profession');
-  } catch {
-    // nothing stored (or unreadable): the default profession then
-    return null;
-  }
-}
+import { loadStoredProfession } from './loadStoredProfession';
 
 /**
  * For a tab that needs the current profession: when the start-up could not load the profession list (a first start
@@ -30,7 +21,7 @@ export function useProfessionRecovery() {
     if (!missing || !list || list.length === 0) return;
     let live = true;
     setProfessions(list);
-    void storedProfession().then((stored) => {
+    void loadStoredProfession().then((stored) => {
       if (live) setCurProfession((current) => current ?? chooseStartupProfession(list, stored));
     });
     return () => {
