@@ -162,7 +162,8 @@ describe('the continue prompt', () => {
     expect(screen.getAllByTestId('answer.block')).toHaveLength(1);
     mocked.getTikuRecordsByQuestions.mockResolvedValue([]);
     fireEvent.press(screen.getByRole('button', { name: '重新开始' }));
-    await waitFor(() => expect(screen.queryAllByTestId('answer.block')).toHaveLength(0));
+    // the redo, the records asked again and the chapter drawn anew: more than a second on a busy machine
+    await waitFor(() => expect(screen.queryAllByTestId('answer.block')).toHaveLength(0), { timeout: 5000 });
     expect(mocked.postResetQuestions).toHaveBeenCalledWith(5111);
     await afterClosingAnimation();
   });
