@@ -1,7 +1,7 @@
 // Every test runs twice: as Android resolves modules and as the web build does (`.web.tsx` first).
 const shared = {
   setupFiles: ['<rootDir>/jest.setup.js'],
-  setupFilesAfterEnv: ['<rootDir>/test-support/settleBeforeCleanup.ts'],
+  setupFilesAfterEnv: ['<rootDir>/test-support/settleBeforeCleanup.ts', '<rootDir>/test-support/screenQueryTimeout.ts'],
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/eslint/', '/server/', '/bench/', '/dist/', '/scripts/'],
   transformIgnorePatterns: [
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-.*|@sparticuz/.*|jotai))',
