@@ -7,6 +7,7 @@
  */
 import { readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
+import { FONT_STACK } from '../src/platform/textFont.web';
 
 const ROOT = '<div id="root"></div>';
 
@@ -14,7 +15,7 @@ const ROOT = '<div id="root"></div>';
 // mode's grey when the stored colour mode is dark.
 const START_SCREEN = `<style>
   #start-screen { position: fixed; inset: 0; display: flex; flex-direction: row; align-items: center;
-    justify-content: center; gap: 8px; font-family: -apple-system, BlinkMacSystemFont, "Segoe UI", Roboto, Helvetica, Arial, sans-serif; }
+    justify-content: center; gap: 8px; font-family: ${FONT_STACK}; }
   html.dark-start #start-screen { background-color: #1f2937; }
   #start-screen svg { width: 20px; height: 20px; animation: start-spin 0.75s linear infinite; }
   #start-screen span { font-size: 16px; line-height: 22px; font-weight: 700; color: #2260ff; }

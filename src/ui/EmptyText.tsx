@@ -1,4 +1,5 @@
 import { StyleSheet, Text, View } from 'react-native';
+import { textFont } from '../platform/textFont';
 import { textSize } from '../platform/textSize';
 import { type Size, space } from './theme';
 import { useThemeColors } from './useThemeColors';
@@ -16,7 +17,7 @@ export function EmptyText({ text, h = 'full', w = 'full' }: EmptyTextProps) {
   const colors = useThemeColors();
   return (
     <View style={[styles.box, { height: space(h), width: space(w) }]}>
-      <Text style={[styles.text, { color: colors.textMuted }]}>{text}</Text>
+      <Text style={[textFont, styles.text, { color: colors.textMuted }]}>{text}</Text>
     </View>
   );
 }

@@ -1,4 +1,5 @@
 import { StyleSheet, Text, View } from 'react-native';
+import { textFont } from '../platform/textFont';
 import { textSize } from '../platform/textSize';
 import { useThemeColors } from './useThemeColors';
 import { formatPrice } from './formatPrice';
@@ -22,24 +23,24 @@ export function PriceText({ value, free = false, size = 'default', original }: P
   const colors = useThemeColors();
   const small = textSize(sizes[size].small);
   const number = textSize(sizes[size].number);
-  const red = { color: colors.danger };
+  const red = [textFont, { color: colors.danger }];
   const showOriginal = original !== undefined && original !== 0 && original > value;
   return (
     <View style={styles.row}>
       {showOriginal && (
-        <Text style={[styles.original, { fontSize: small, color: colors.textMuted }]} testID="price.original">
+        <Text style={[textFont, styles.original, { fontSize: small, color: colors.textMuted }]} testID="price.original">
           {`¥${formatPrice(original)}`}
         </Text>
       )}
       {free ? (
-        <Text style={[red, styles.bold, { fontSize: small }]}>免费</Text>
+        <Text style={[...red, styles.bold, { fontSize: small }]}>免费</Text>
       ) : (
         <>
-          <Text style={[red, { fontSize: small }]}>￥</Text>
-          <Text style={[red, styles.bold, { fontSize: number }]} testID="price.value">
+          <Text style={[...red, { fontSize: small }]}>￥</Text>
+          <Text style={[...red, styles.bold, { fontSize: number }]} testID="price.value">
             {formatPrice(value)}
           </Text>
-          <Text style={[red, { fontSize: small }]}>元</Text>
+          <Text style={[...red, { fontSize: small }]}>元</Text>
         </>
       )}
     </View>

@@ -1,4 +1,5 @@
 import { Text as RNText, StyleSheet, type TextProps } from 'react-native';
+import { textFont } from '../platform/textFont';
 import { textSize } from '../platform/textSize';
 import { type FontSize, fontSizes } from './theme';
 import { useThemeColors } from './useThemeColors';
@@ -23,6 +24,7 @@ export function Text({ size = 'md', bold = false, color, style, ...rest }: KitTe
     <RNText
       {...rest}
       style={[
+        textFont,
         { color: color ?? colors.text },
         bold && { fontWeight: '700' },
         style,

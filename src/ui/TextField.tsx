@@ -1,5 +1,6 @@
 import { type ReactNode, useState } from 'react';
 import { StyleSheet, TextInput, type TextInputProps, View, type StyleProp, type ViewStyle } from 'react-native';
+import { textFont } from '../platform/textFont';
 import { fontSizes, radii } from './theme';
 import { useThemeColors } from './useThemeColors';
 
@@ -49,7 +50,7 @@ export function TextField({
           setFocused(false);
           onBlur?.(e);
         }}
-        style={[styles.input, { color: colors.text }, multiline && styles.multilineInput]}
+        style={[textFont, styles.input, { color: colors.text }, multiline && styles.multilineInput]}
       />
       {rightElement}
     </View>
