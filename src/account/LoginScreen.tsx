@@ -123,6 +123,7 @@ export function LoginScreen() {
           <Touchable
             accessibilityRole="link"
             accessibilityLabel="《用户协议》"
+            style={styles.link}
             onPress={() => openPage('agreement.html')}
           >
             <Text size="xs" color={colors.primary}>
@@ -132,7 +133,12 @@ export function LoginScreen() {
           <Text size="xs" color={colors.textMuted}>
             及
           </Text>
-          <Touchable accessibilityRole="link" accessibilityLabel="《隐私政策》" onPress={() => openPage('policy.html')}>
+          <Touchable
+            accessibilityRole="link"
+            accessibilityLabel="《隐私政策》"
+            style={styles.link}
+            onPress={() => openPage('policy.html')}
+          >
             <Text size="xs" color={colors.primary}>
               《隐私政策》
             </Text>
@@ -163,4 +169,6 @@ const styles = StyleSheet.create({
     gap: 2,
     marginTop: 4,
   },
+  // the link's text on the line of the words around it, in the middle of its finger-sized target
+  link: { justifyContent: 'center' },
 });
