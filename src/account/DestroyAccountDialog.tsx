@@ -1,7 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
-import { useMutation } from '@tanstack/react-query';
 import { StyleSheet } from 'react-native';
-import { api } from '../api';
+import { useDestroyAccount } from '../api/queries/account';
 import { ToastHelper } from '../core/ToastHelper';
 import { DialogButton } from '../ui/DialogButton';
 import { Dialog } from '../ui/Dialog';
@@ -17,17 +16,10 @@ export interface DestroyAccountDialogProps {
 export function DestroyAccountDialog({ isOpen, onClose }: DestroyAccountDialogProps) {
   const navigation = useNavigation();
   const { isLogin, logout } = useLogout();
-  const destroy = useMutation({
-    mutationFn: () => api.postDestroyAccount(),
-    onSuccess: async (done) => {
-      // An empty or false reply is no deletion: the user stays as they are.
-      if (!done) return;
-      await logout();
-      onClose();
-      navigation.goBack();
-    },
-    // The client's toast has said why; the dialog stays open.
-    onError: (e) => console.warn('[account] deletion failed', e instanceof Error ? e.message : e),
+  const destroy = useDestroyAccount(async () => {
+    await logout();
+    onClose();
+    navigation.goBack();
   });
 
   function confirm() {

@@ -1,8 +1,6 @@
-import { useMutation } from '@tanstack/react-query';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { api } from '../api';
-import { accountKeys } from '../api/queries/account';
+import { useUpdateUserInfo } from '../api/queries/account';
 import { useLoginInfo } from '../session/useLoginInfo';
 import { BottomSheet } from '../ui/BottomSheet';
 import { Button } from '../ui/Button';
@@ -18,15 +16,7 @@ interface Props {
 export function CompleteInfoSheet({ isOpen, onGiveUp }: Props) {
   const { updateLoginInfo } = useLoginInfo();
   const [name, setName] = useState('');
-  const update = useMutation({
-    mutationKey: accountKeys.updateUserInfo(),
-    mutationFn: (fields: { name: string }) => api.postUpdateInfo(fields),
-    onSuccess: (reply) => {
-      if (reply && typeof reply === 'object') updateLoginInfo(reply);
-    },
-    // The client has shown the failure; the sheet stays for another try.
-    onError: (error) => console.warn('[pay] name not saved', error instanceof Error ? error.message : ''),
-  });
+  const update = useUpdateUserInfo(updateLoginInfo);
 
   return (
     <BottomSheet isOpen={isOpen} onClose={onGiveUp} closeOnOverlayClick={false} title="完善信息" testID="pay.info">

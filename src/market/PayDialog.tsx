@@ -1,7 +1,6 @@
 import { useAtom } from 'jotai';
 import { useCallback, useState } from 'react';
-import { api, OrderStatus } from '../api';
-import { useInvalidatePurchases } from '../api/queries/market';
+import { isOrderPaid, payPageAddress, useInvalidatePurchases } from '../api/queries/market';
 import { ApiError } from '../core/ApiClient';
 import type { PayType } from '../api/market';
 import { useLoginInfo } from '../session/useLoginInfo';
@@ -39,7 +38,7 @@ export function PayDialog() {
     if (!order) return;
     let payUrl: string | null;
     try {
-      payUrl = await api.getH5PayUrl({ order_id: order.id, pay_type: payType });
+      payUrl = await payPageAddress(order.id, payType);
     } catch (error) {
       console.warn('[pay] no payment page', reason(error));
       // Refused, perhaps because the order was paid meanwhile (after a "已支付" that found nothing): then the
@@ -48,7 +47,7 @@ export function PayDialog() {
       return;
     }
     // No address: nothing to open and nothing to confirm.
-    if (typeof payUrl !== 'string' || payUrl === '') return;
+    if (payUrl === null) return;
     setConfirmOpen(true);
     openURL(payType === 'wechat' ? wechatPayAddress(payUrl) : payUrl).catch((error) =>
       console.warn('[pay] payment page not opened', reason(error)),
@@ -58,9 +57,9 @@ export function PayDialog() {
   async function checkPayment() {
     if (!order || checking) return;
     setChecking(true);
-    let reply: Awaited<ReturnType<typeof api.getOrderDetail>>;
+    let paid: boolean;
     try {
-      reply = await api.getOrderDetail({ order_id: order.id });
+      paid = await isOrderPaid(order.id);
     } catch (error) {
       console.warn('[pay] order state unknown', reason(error));
       setChecking(false);
@@ -71,7 +70,7 @@ export function PayDialog() {
     }
     setChecking(false);
     setConfirmOpen(false);
-    if (reply?.order?.status === OrderStatus.Paid) succeed();
+    if (paid) succeed();
     else ToastHelper.info('未查询到支付信息');
   }
 
@@ -86,8 +85,7 @@ export function PayDialog() {
 
   async function finishIfPaid(orderId: number) {
     try {
-      const reply = await api.getOrderDetail({ order_id: orderId });
-      if (reply?.order?.status === OrderStatus.Paid) succeed();
+      if (await isOrderPaid(orderId)) succeed();
     } catch (error) {
       console.warn('[pay] order state unknown', reason(error));
     }

@@ -1,6 +1,6 @@
-import { type QueryClient, useQuery } from '@tanstack/react-query';
+import { type QueryClient, useMutation, useQuery } from '@tanstack/react-query';
 import { api } from '..';
-import type { ProfessionRecord, UserInfo } from '../account';
+import type { ProfessionRecord, UserInfo, UserInfoFields } from '../account';
 import { forUser, type MaybeId } from './userPart';
 
 /** Keys of the account's data. */
@@ -61,5 +61,30 @@ export function useProfessionList(missing: boolean) {
     enabled: (query) => missing && query.state.status === 'error',
     retryOnMount: false,
     refetchOnMount: false,
+  });
+}
+
+/** Stores the buyer's name; the reply, the changed fields, goes to `onSaved`. */
+export function useUpdateUserInfo(onSaved: (fields: UserInfoFields) => void) {
+  return useMutation({
+    mutationKey: accountKeys.updateUserInfo(),
+    mutationFn: (fields: UserInfoFields) => api.postUpdateInfo(fields),
+    onSuccess: (reply) => {
+      if (reply && typeof reply === 'object') onSaved(reply);
+    },
+    // The client has shown the failure; the caller stays for another try.
+    onError: (error) => console.warn('[account] info not saved', error instanceof Error ? error.message : ''),
+  });
+}
+
+/** Deletes the account; `onDeleted` runs only when the server says it has done it (an empty or false reply is none). */
+export function useDestroyAccount(onDeleted: () => Promise<void>) {
+  return useMutation({
+    mutationFn: () => api.postDestroyAccount(),
+    onSuccess: async (done) => {
+      if (done) await onDeleted();
+    },
+    // The client's toast has said why; the user stays as they are.
+    onError: (e) => console.warn('[account] deletion failed', e instanceof Error ? e.message : e),
   });
 }

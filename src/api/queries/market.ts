@@ -1,7 +1,15 @@
 import { type QueryClient, useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
-import { api } from '..';
+import { api, OrderStatus } from '..';
 import type { ClassInfo } from '../course';
-import type { CreateOrderFields, MarketProfession, OrderInfo, OrderRecord, VipInfoLine, VipProduct } from '../market';
+import type {
+  CreateOrderFields,
+  MarketProfession,
+  OrderInfo,
+  OrderRecord,
+  PayType,
+  VipInfoLine,
+  VipProduct,
+} from '../market';
 import { asList } from './asList';
 import { asRecordList } from './asRecordList';
 import { forUser, type MaybeId } from './userPart';
@@ -80,6 +88,18 @@ export function useCreateOrder(onCreated: (order: OrderInfo) => void) {
     },
     onError: (error) => console.warn('[order] not created', error instanceof Error ? error.message : ''),
   });
+}
+
+/** The payment page of an order in the chosen way of paying; no address (or an empty one) is `null`. */
+export async function payPageAddress(orderId: number, payType: PayType): Promise<string | null> {
+  const url = await api.getH5PayUrl({ order_id: orderId, pay_type: payType });
+  return typeof url === 'string' && url !== '' ? url : null;
+}
+
+/** Whether the server has the order as paid. */
+export async function isOrderPaid(orderId: number): Promise<boolean> {
+  const reply = await api.getOrderDetail({ order_id: orderId });
+  return reply?.order?.status === OrderStatus.Paid;
 }
 
 /**
