@@ -35,20 +35,23 @@ async function nextPage(page: Page, index: number) {
   await expect(card(page, index)).toBeInViewport();
 }
 
-/** What the app keeps between starts (IndexedDB): the number of queued writes and of cached replies. */
-function kept(page: Page): Promise<{ writes: number; replies: number }> {
+/** What the app keeps between starts (IndexedDB): the number of queued writes and the names of the cached replies. */
+function kept(page: Page): Promise<{ writes: number; replies: string[] }> {
   return page.evaluate(
     () =>
       new Promise((resolve) => {
         const open = indexedDB.open('qiyan-tiku');
-        open.onerror = () => resolve({ writes: 0, replies: 0 });
+        open.onerror = () => resolve({ writes: 0, replies: [] });
         open.onsuccess = () => {
           const db = open.result;
-          if (!db.objectStoreNames.contains('cache')) return resolve({ writes: 0, replies: 0 });
+          if (!db.objectStoreNames.contains('cache')) return resolve({ writes: 0, replies: [] });
           const get = db.transaction('cache').objectStore('cache').get('qiyan-tiku-cache');
           get.onsuccess = () => {
             const state = get.result ? JSON.parse(get.result).clientState : { mutations: [], queries: [] };
-            resolve({ writes: state.mutations.length, replies: state.queries.length });
+            resolve({
+              writes: state.mutations.length,
+              replies: state.queries.map((q: { queryKey: unknown[] }) => String(q.queryKey[0])),
+            });
           };
         };
       }),
@@ -180,7 +183,8 @@ test.describe('a start without network', () => {
     await openApp(page, '/', { token });
     await expect(page.getByTestId(`group.${GROUP}`)).toBeVisible();
     await page.waitForFunction(() => navigator.serviceWorker.controller !== null);
-    await expect.poll(async () => (await kept(page)).replies).toBeGreaterThan(0);
+    // the cache is written a moment after each change: wait for the write that holds the tree
+    await expect.poll(async () => (await kept(page)).replies).toContain('GetTikuCategory');
     await context.setOffline(true);
     await page.reload();
     await expect(page.getByTestId(`group.${GROUP}`)).toBeVisible();
