@@ -45,6 +45,7 @@ import { StatisticDialog } from './StatisticDialog';
 import { queuedAnswersOf } from './queuedAnswers';
 import { useAnswerMode } from './useAnswerPreferences';
 import { useExamClock } from './useExamClock';
+import { TOOLBAR_HEIGHT } from './toolbarLayout';
 
 const isQueued = (record: QuestionRecord | undefined, queued: ReadonlySet<string>) =>
   record?.client_id !== undefined && queued.has(record.client_id);
@@ -101,6 +102,8 @@ export function AnswerSession({
   const queryClient = useQueryClient();
 
   const [curIndex, setCurIndex] = useState(0);
+  // the toolbar lies over each card's end, and grows with large text: the cards leave room for what it measures
+  const [toolbarHeight, setToolbarHeight] = useState(TOOLBAR_HEIGHT);
   /** answers given in this session (and those of an earlier run still waiting in the outbox), oldest first */
   const [records, setRecords] = useState<QuestionRecord[]>(() => queuedAnswersOf(queryClient, questions, userId));
   const [continueIndex, setContinueIndex] = useState(0);
@@ -280,6 +283,7 @@ export function AnswerSession({
         onStatistic={showStatisticRequest}
         onExamSubmit={handInCheck}
         onSubmit={submit}
+        toolbarHeight={toolbarHeight}
       />
     ),
     [
@@ -294,6 +298,7 @@ export function AnswerSession({
       showStatisticRequest,
       handInCheck,
       submit,
+      toolbarHeight,
     ],
   );
 
@@ -324,6 +329,7 @@ export function AnswerSession({
         collected={current !== undefined && (collections.data ?? []).includes(current.id)}
         onCollect={toggleCollection}
         onShowSelector={() => setSelectorOpen(true)}
+        onHeightChange={setToolbarHeight}
       />
       <AnswerSettingsPanel />
       <QuestionSelector

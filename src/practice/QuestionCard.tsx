@@ -35,10 +35,14 @@ export interface QuestionCardProps {
   onStatistic: () => void;
   onExamSubmit: () => void;
   onSubmit: (record: QuestionRecord) => void;
+  /** the height the session's toolbar takes over the card's end, as drawn */
+  toolbarHeight?: number;
 }
 
 const CARD_PADDING = 16;
 const PAGE_PADDING = 12;
+/** blank space between the card's last line and the toolbar lying over the page's end */
+const TOOLBAR_CLEARANCE = 24;
 
 function text(value: unknown): string {
   return typeof value === 'string' ? value : '';
@@ -59,6 +63,7 @@ export const QuestionCard = memo(function QuestionCard({
   onStatistic,
   onExamSubmit,
   onSubmit,
+  toolbarHeight = TOOLBAR_HEIGHT,
 }: QuestionCardProps) {
   const colors = useThemeColors();
   const fontSize = useAnswerFontSize();
@@ -147,7 +152,7 @@ export const QuestionCard = memo(function QuestionCard({
           </Text>
         )}
         {mode === 'answer' && shown && <CardCommentList questionId={question.id} />}
-        <View style={styles.toolbarRoom} />
+        <View style={{ height: toolbarHeight + TOOLBAR_CLEARANCE }} testID="card.toolbarRoom" />
       </ScrollView>
       <ImageViewer uri={viewing} onClose={() => setViewing(null)} />
     </View>
@@ -166,5 +171,4 @@ const styles = StyleSheet.create({
   stem: { marginBottom: 16 },
   handIn: { alignSelf: 'center', minWidth: 140, marginTop: 8 },
   edited: { textAlign: 'center', marginTop: 14 },
-  toolbarRoom: { height: TOOLBAR_HEIGHT + 24 },
 });

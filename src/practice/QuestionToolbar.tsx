@@ -20,13 +20,21 @@ export interface QuestionToolbarProps {
   collected: boolean;
   onCollect: (question: QuestionItem, enable: boolean) => void;
   onShowSelector: () => void;
+  /** the bar's drawn height, bottom safe area included, whenever it changes (it grows with large text) */
+  onHeightChange?: (height: number) => void;
 }
 
 /**
  * The bar over the bottom edge of the session: comment entry, collect, notes and the answer sheet. Its texts live as
  * long as the session, so a comment left by "取消" is still there on another page.
  */
-export function QuestionToolbar({ question, collected, onCollect, onShowSelector }: QuestionToolbarProps) {
+export function QuestionToolbar({
+  question,
+  collected,
+  onCollect,
+  onShowSelector,
+  onHeightChange,
+}: QuestionToolbarProps) {
   const navigation = useNavigation();
   const colors = useThemeColors();
   const dark = useColorMode().colorMode === 'dark';
@@ -42,10 +50,11 @@ export function QuestionToolbar({ question, collected, onCollect, onShowSelector
         {
           backgroundColor: colors.card,
           borderTopColor: colors.border,
-          paddingBottom: insets.bottom,
-          height: TOOLBAR_HEIGHT + insets.bottom,
+          paddingBottom: 4 + insets.bottom,
+          minHeight: TOOLBAR_HEIGHT + insets.bottom,
         },
       ]}
+      onLayout={(e) => onHeightChange?.(e.nativeEvent.layout.height)}
       testID="toolbar"
     >
       <Touchable
@@ -114,6 +123,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     gap: 14,
     paddingHorizontal: 14,
+    paddingVertical: 4,
     borderTopWidth: StyleSheet.hairlineWidth,
     boxShadow: '0 -2px 10px rgba(0, 0, 0, 0.06)',
   },

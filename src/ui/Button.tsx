@@ -122,12 +122,8 @@ export function Button({
       >
         {isLoading ? <ActivityIndicator size="small" color={look.fg} /> : leftIcon}
         {label !== undefined ? (
-          <Text
-            size={dims.font}
-            color={look.fg}
-            numberOfLines={1}
-            style={[styles.label, isLoading && styles.busyLabel]}
-          >
+          // a label that does not fit wraps onto another line (large text), the button growing with it
+          <Text size={dims.font} color={look.fg} style={[styles.label, isLoading && styles.busyLabel]}>
             {label}
           </Text>
         ) : (
@@ -147,7 +143,7 @@ const styles = StyleSheet.create({
     gap: 6,
     borderWidth: 1,
   },
-  label: { fontWeight: '600' },
+  label: { fontWeight: '600', textAlign: 'center', flexShrink: 1 },
   busyLabel: { opacity: 0.7 },
   pressed: { opacity: 0.75 },
   disabled: { opacity: 0.4 },
