@@ -27,4 +27,18 @@ test('the browser text size scales the app text; at the default size it is drawn
   const text = await groupName.boundingBox();
   expect(text!.height).toBeLessThanOrEqual(row!.height);
   expect(text!.y).toBeGreaterThanOrEqual(row!.y);
+
+  // at twice the size the tab bar grows with its labels: each stands whole inside the bar, under its icon
+  await setRootSize(page, 32);
+  const tab = page.getByRole('tab', { name: /题库/ });
+  const label = tab.getByText('题库', { exact: true });
+  await expect(label).toBeVisible();
+  expect(await fontPx(label)).toBe(20);
+  const bar = (await tab.locator('xpath=..').boundingBox())!;
+  const labelBox = (await label.boundingBox())!;
+  const icon = (await tab.getByRole('img').boundingBox())!;
+  // the label's own box holds a whole line of its size (a clipped label keeps its usual 10 px box)
+  expect(labelBox.height).toBeGreaterThanOrEqual(20);
+  expect(labelBox.y).toBeGreaterThanOrEqual(icon.y + icon.height);
+  expect(labelBox.y + labelBox.height).toBeLessThanOrEqual(bar.y + bar.height);
 });

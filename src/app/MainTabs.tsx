@@ -12,6 +12,8 @@ import { lazyScreen } from './lazyScreen';
 import type { TabParamList } from '../navigation/routes';
 import { screenLayout } from './screenLayout';
 import { useIsAudit } from '../session/useIsAudit';
+import { TAB_LABEL_LINE } from './tabBarLayout';
+import { useTabBarGrowth } from './useTabBarGrowth';
 
 const Tabs = createTabNavigator<TabParamList>();
 
@@ -40,6 +42,7 @@ export function MainTabs() {
   const { colorMode } = useColorMode();
   const colors = useThemeColors();
   const isAudit = useIsAudit();
+  const tabBarGrowth = useTabBarGrowth();
 
   return (
     <Tabs.Navigator
@@ -47,11 +50,10 @@ export function MainTabs() {
       initialRouteName="Question"
       screenOptions={{
         ...headerOptions(colorMode),
-        tabBarStyle: { backgroundColor: TAB_BAR_BG[colorMode] },
+        tabBarStyle: { backgroundColor: TAB_BAR_BG[colorMode], ...tabBarGrowth },
         tabBarActiveTintColor: colors.primary,
         tabBarInactiveTintColor: colors.textMuted,
-        // The bar leaves the label 10px; the default line height of Chinese fonts is taller and cut its glyphs off.
-        tabBarLabelStyle: { lineHeight: 12 },
+        tabBarLabelStyle: { lineHeight: TAB_LABEL_LINE },
       }}
     >
       <Tabs.Screen

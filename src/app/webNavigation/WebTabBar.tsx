@@ -34,7 +34,8 @@ export function WebTabBar({ state, options, navigation }: WebTabBarProps) {
       style={[
         styles.bar,
         {
-          height: WEB_TAB_BAR_HEIGHT + bottom,
+          // at least the usual height; a larger browser text size makes it grow with its labels
+          minHeight: WEB_TAB_BAR_HEIGHT + bottom,
           paddingBottom: bottom,
           backgroundColor: colors.card,
           borderTopColor: colors.border,
@@ -64,9 +65,7 @@ export function WebTabBar({ state, options, navigation }: WebTabBarProps) {
               style={styles.tab}
             >
               <View style={styles.icon}>{tab.tabBarIcon?.({ focused, color, size: 24 })}</View>
-              <Text numberOfLines={1} style={[styles.label, { color }, tab.tabBarLabelStyle]}>
-                {tab.title ?? route.name}
-              </Text>
+              <Text style={[styles.label, { color }, tab.tabBarLabelStyle]}>{tab.title ?? route.name}</Text>
             </WebLink>
           );
         })}
@@ -78,7 +77,7 @@ export function WebTabBar({ state, options, navigation }: WebTabBarProps) {
 const styles = StyleSheet.create({
   bar: { borderTopWidth: StyleSheet.hairlineWidth },
   tabs: { flex: 1, flexDirection: 'row' },
-  tab: { flex: 1, alignItems: 'center', padding: 5 },
+  tab: { flex: 1, alignItems: 'center', paddingHorizontal: 5, paddingTop: 5, paddingBottom: 4 },
   icon: { height: 28, alignItems: 'center', justifyContent: 'center' },
   label: { fontSize: 10, fontWeight: '500', textAlign: 'center', backgroundColor: 'transparent' },
 });
