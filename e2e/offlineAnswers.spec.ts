@@ -183,8 +183,10 @@ test.describe('a start without network', () => {
     await openApp(page, '/', { token });
     await expect(page.getByTestId(`group.${GROUP}`)).toBeVisible();
     await page.waitForFunction(() => navigator.serviceWorker.controller !== null);
-    // the cache is written a moment after each change: wait for the write that holds the tree
-    await expect.poll(async () => (await kept(page)).replies).toContain('GetTikuCategory');
+    // the cache is written a moment after each change: wait for the write that holds the tree and the user's part of it
+    await expect
+      .poll(async () => (await kept(page)).replies)
+      .toEqual(expect.arrayContaining(['GetTikuCategory', 'getUserCategory']));
     await context.setOffline(true);
     await page.reload();
     await expect(page.getByTestId(`group.${GROUP}`)).toBeVisible();

@@ -114,6 +114,7 @@ export function LoginScreen() {
             isChecked={agreed}
             onChange={setAgreed}
             boxSize={16}
+            style={styles.agreeBox}
             accessibilityLabel="我已阅读并同意用户协议及隐私政策"
             testID="login.agree"
           />
@@ -169,6 +170,8 @@ const styles = StyleSheet.create({
     gap: 2,
     marginTop: 4,
   },
+  // the drawn box beside the words it agrees to; its touch target reaches out over the blank space to its left
+  agreeBox: { justifyContent: 'flex-end', paddingRight: 4 },
   // the link's text on the line of the words around it, in the middle of its finger-sized target
   link: { justifyContent: 'center' },
 });
