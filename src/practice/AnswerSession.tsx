@@ -177,8 +177,11 @@ export function AnswerSession({
       setRecords((list) => [...list, record]);
       sent.catch(() => setRecords((list) => list.filter((r) => r !== record)));
       setExamSubmitted(false);
-      const { mode: now, curIndex: at } = latest.current;
-      if (now === 'exam' || (now === 'quick' && record.is_correct === 1)) pager.current?.goTo(at + 1, true);
+      // On to the page after the answered one: the pager may not yet have told that it settled there.
+      const { mode: now, curIndex: at, questions: list } = latest.current;
+      const answered = list?.findIndex((q) => q.id === answer.question_id) ?? -1;
+      const from = answered >= 0 ? answered : at;
+      if (now === 'exam' || (now === 'quick' && record.is_correct === 1)) pager.current?.goTo(from + 1, true);
     },
     [queryClient, userId, setExamSubmitted],
   );
