@@ -18,10 +18,20 @@ export interface CommentSheetProps {
   onClose: () => void;
   /** the comment is stored: the sheet closes and its text is emptied */
   onSent: () => void;
+  /** a comment that had to wait for the network was refused later: its text, to give back to the field */
+  onDropped: (text: string) => void;
 }
 
 /** Writing a comment on the current question. */
-export function CommentSheet({ isOpen, questionId, text, onChangeText, onClose, onSent }: CommentSheetProps) {
+export function CommentSheet({
+  isOpen,
+  questionId,
+  text,
+  onChangeText,
+  onClose,
+  onSent,
+  onDropped,
+}: CommentSheetProps) {
   const { save, saving } = useOutboxSave(commentWrite, useUserId());
 
   const onSend = async () => {
@@ -30,7 +40,7 @@ export function CommentSheet({ isOpen, questionId, text, onChangeText, onClose, 
       ToastHelper.error('评论内容不能少于10个字');
       return;
     }
-    const outcome = await save({ question_id: questionId, content: text });
+    const outcome = await save({ question_id: questionId, content: text }, () => onDropped(text));
     // Refused: the client has said why and the sheet keeps the comment for another try.
     if (outcome === 'refused') return;
     if (outcome === 'queued') ToastHelper.info('评论已保存，联网后自动发表');

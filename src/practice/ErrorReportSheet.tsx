@@ -19,6 +19,10 @@ export interface ErrorReportTexts {
 
 export const EMPTY_REPORT: ErrorReportTexts = { question: '', options: '', analysis: '' };
 
+export function isEmptyReport(texts: ErrorReportTexts): boolean {
+  return texts.question === '' && texts.options === '' && texts.analysis === '';
+}
+
 const FIELDS: readonly { key: keyof ErrorReportTexts; label: string }[] = [
   { key: 'question', label: '题干错误' },
   { key: 'options', label: '选项错误' },
@@ -29,21 +33,23 @@ export interface ErrorReportSheetProps {
   questionId: number | undefined;
   texts: ErrorReportTexts;
   onChangeTexts: (texts: ErrorReportTexts) => void;
+  /** a report that had to wait for the network was refused later: its texts, to give back to the fields */
+  onDropped: (texts: ErrorReportTexts) => void;
 }
 
 /** Reporting a fault in the current question; opened by the card's "纠错". */
-export function ErrorReportSheet({ questionId, texts, onChangeTexts }: ErrorReportSheetProps) {
+export function ErrorReportSheet({ questionId, texts, onChangeTexts, onDropped }: ErrorReportSheetProps) {
   const [open, setOpen] = useAtom(SubmitErrorOpen);
   const { save, saving } = useOutboxSave(errorReportWrite, useUserId());
   const submit = async (questionId: number) => {
-    const outcome = await save({ question_id: questionId, ...texts });
+    const outcome = await save({ question_id: questionId, ...texts }, () => onDropped(texts));
     // Refused: the client has said why and the texts stay for another try.
     if (outcome === 'refused') return;
     ToastHelper.success(outcome === 'sent' ? '提交成功' : '已保存，联网后自动提交');
     setOpen(false);
     onChangeTexts(EMPTY_REPORT);
   };
-  const filled = texts.question !== '' || texts.options !== '' || texts.analysis !== '';
+  const filled = !isEmptyReport(texts);
 
   return (
     <BottomSheet isOpen={open} onClose={() => setOpen(false)} testID="errorReport">

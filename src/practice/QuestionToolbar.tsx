@@ -10,7 +10,7 @@ import { useColorMode } from '../ui/useColorMode';
 import { useSafeInsets } from '../ui/useSafeInsets';
 import { useThemeColors } from '../ui/useThemeColors';
 import { CommentSheet } from './CommentSheet';
-import { EMPTY_REPORT, ErrorReportSheet, type ErrorReportTexts } from './ErrorReportSheet';
+import { EMPTY_REPORT, ErrorReportSheet, type ErrorReportTexts, isEmptyReport } from './ErrorReportSheet';
 import { TOOLBAR_HEIGHT } from './toolbarLayout';
 
 export interface QuestionToolbarProps {
@@ -107,8 +107,15 @@ export function QuestionToolbar({
           setCommentOpen(false);
           setComment('');
         }}
+        // a text refused after it had to wait goes back into the field, unless something new was typed there
+        onDropped={(text) => setComment((now) => (now === '' ? text : now))}
       />
-      <ErrorReportSheet questionId={question?.id} texts={report} onChangeTexts={setReport} />
+      <ErrorReportSheet
+        questionId={question?.id}
+        texts={report}
+        onChangeTexts={setReport}
+        onDropped={(texts) => setReport((now) => (isEmptyReport(now) ? texts : now))}
+      />
     </View>
   );
 }

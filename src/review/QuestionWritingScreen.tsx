@@ -65,7 +65,11 @@ export function QuestionWritingScreen({ kind, questionId }: QuestionWritingScree
 
   const onSave = async () => {
     if (text.length === 0) return;
-    const outcome = await save({ question_id: questionId, content: text });
+    const content = text;
+    // refused after it had to wait: back into the field, unless something new was typed there
+    const outcome = await save({ question_id: questionId, content }, () =>
+      setText((now) => (now === '' ? content : now)),
+    );
     // Refused: the client has said why and the sheet keeps the text for another try.
     if (outcome === 'refused') return;
     if (outcome === 'queued') ToastHelper.info(texts[kind].queued);

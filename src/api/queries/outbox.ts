@@ -166,16 +166,20 @@ export function useQueuedWrites<V extends Resendable>(write: OutboxWrite<V>): re
 /**
  * Saving a text (a comment, a note, a fault report) from a sheet through the outbox: `save` settles as soon as the
  * server took it ("sent"), or once it has to wait for the network ("queued"; it goes out later by itself), or when
- * the server refused it ("refused"; the client has shown why and the sheet keeps the text).
+ * the server refused it ("refused"; the client has shown why and the sheet keeps the text). A queued text that the
+ * server refuses later, or that is dropped as turned down, calls `onDropped`, so that its screen can give it back.
  */
 export function useOutboxSave<V extends Resendable>(write: OutboxWrite<V>, userId: number | undefined) {
   const send = useOutboxSend(write, userId);
   const [saving, setSaving] = useState(false);
   const save = useCallback(
-    async (variables: V): Promise<'sent' | 'queued' | 'refused'> => {
+    async (variables: V, onDropped?: () => void): Promise<'sent' | 'queued' | 'refused'> => {
       setSaving(true);
       try {
-        return await send(variables).outcome;
+        const { outcome, sent } = send(variables);
+        const result = await outcome;
+        if (result === 'queued' && onDropped) sent.catch(onDropped);
+        return result;
       } catch (e) {
         console.warn(`[${write.key}] refused`, e instanceof Error ? e.message : e);
         return 'refused';

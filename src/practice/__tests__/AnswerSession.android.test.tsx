@@ -444,6 +444,26 @@ describe('the toolbar', () => {
     expect(screen.queryByLabelText('想说点什么呢')).toBeNull();
   });
 
+  it.each([
+    ['a refusal', new ApiError({ errno: 400, msg: '评论过长', data: null })],
+    ['a request turned down', Object.assign(new TransportError('HTTP 413'), { rejected: true })],
+  ])('gives a comment that had to wait back to its field after %s', async (_, error) => {
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    mocked.createComment.mockRejectedValueOnce(new TransportError('网络连接失败')).mockRejectedValueOnce(error);
+    await renderSession({ autoJump: false });
+    const openSheet = () => fireEvent.press(screen.getByRole('button', { name: '说点什么吧' }));
+    openSheet();
+    fireEvent.changeText(screen.getByLabelText('想说点什么呢'), '这道题的解析写得很清楚');
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: '发表评论' })));
+    await waitFor(() => expect(ToastHelper.info).toHaveBeenCalledWith('评论已保存，联网后自动发表'));
+    await afterClosing();
+    // the next try (after a second) is turned down
+    await act(() => jest.advanceTimersByTimeAsync(1500));
+    expect(mocked.createComment).toHaveBeenCalledTimes(2);
+    openSheet();
+    expect(screen.getByLabelText('想说点什么呢').props.value).toBe('这道题的解析写得很清楚');
+  });
+
   it('sends a fault report with the empty texts as empty, and thanks', async () => {
     mocked.submitError.mockResolvedValue(true);
     mocked.getTikuRecordsByQuestions.mockResolvedValue([recordOf(chapter[0])]);

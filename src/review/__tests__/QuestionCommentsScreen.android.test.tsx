@@ -133,4 +133,23 @@ describe('QuestionNotes', () => {
     );
     await waitFor(() => expect(getNotes).toHaveBeenCalledTimes(2));
   });
+
+  it('gives a note that had to wait back to the field when the server refuses it later', async () => {
+    jest.spyOn(api, 'getNotes').mockResolvedValue([]);
+    jest
+      .spyOn(api, 'createNotes')
+      .mockRejectedValueOnce(new TransportError('网络连接失败'))
+      .mockRejectedValueOnce(new ApiError({ errno: 400, msg: '笔记过长', data: null }));
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    renderScreen('QuestionNotes', QuestionNotesScreen, { params: { questionId: 9 } });
+    await screen.findByTestId('questionNotes.write');
+    fireEvent.changeText(openSheet('questionNotes'), '没网时写的笔记');
+    await act(async () => fireEvent.press(screen.getByTestId('questionNotes.sheet.save')));
+    expect(await screen.findByTestId('questionNotes.card.0.queued')).toHaveTextContent('待同步');
+    afterClosing();
+    // the next try (after a second) is refused: the waiting note goes, its text is back in the sheet
+    await act(() => jest.advanceTimersByTimeAsync(1500));
+    expect(screen.queryByTestId('questionNotes.card.0')).toBeNull();
+    expect(openSheet('questionNotes').props.value).toBe('没网时写的笔记');
+  });
 });
