@@ -487,6 +487,24 @@ describe('the toolbar', () => {
     expect(screen.queryByLabelText('解析错误')).toBeNull();
   });
 
+  it('gives a fault report that had to wait back to its fields when the server refuses it later', async () => {
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    mocked.submitError
+      .mockRejectedValueOnce(new TransportError('网络连接失败'))
+      .mockRejectedValueOnce(new ApiError({ errno: 400, msg: '内容过长', data: null }));
+    mocked.getTikuRecordsByQuestions.mockResolvedValue([recordOf(chapter[0])]);
+    await renderSession({ autoJump: false });
+    fireEvent.press(screen.getByRole('button', { name: '纠错' }));
+    fireEvent.changeText(screen.getByLabelText('选项错误'), '选项C与D重复');
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: '提交' })));
+    await waitFor(() => expect(ToastHelper.success).toHaveBeenCalledWith('已保存，联网后自动提交'));
+    await afterClosing();
+    await act(() => jest.advanceTimersByTimeAsync(1500));
+    expect(mocked.submitError).toHaveBeenCalledTimes(2);
+    fireEvent.press(screen.getByRole('button', { name: '纠错' }));
+    expect(screen.getByLabelText('选项错误').props.value).toBe('选项C与D重复');
+  });
+
   it('colours the answer sheet by the first record of each question and jumps to a cell', async () => {
     mocked.getTikuRecordsByQuestions.mockResolvedValue([
       recordOf(chapter[0]),
