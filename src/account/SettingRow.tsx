@@ -27,7 +27,8 @@ export function SettingRow({ title, content, badge, onPress, isLast = false, tes
       testID={testID}
       style={[styles.row, { borderBottomColor: colors.border }, isLast && styles.last]}
     >
-      <Text size="md" style={styles.title} numberOfLines={1}>
+      {/* the app's own words: with large text they wrap, the row growing */}
+      <Text size="md" style={styles.title}>
         {title}
       </Text>
       <View style={styles.right}>
@@ -39,7 +40,7 @@ export function SettingRow({ title, content, badge, onPress, isLast = false, tes
           </View>
         )}
         {content !== undefined && (
-          <Text size="sm" color={colors.textMuted} numberOfLines={1}>
+          <Text size="sm" color={colors.textMuted} style={styles.content}>
             {content}
           </Text>
         )}
@@ -61,5 +62,6 @@ const styles = StyleSheet.create({
   last: { borderBottomWidth: 0 },
   title: { flex: 1 },
   right: { flexDirection: 'row', alignItems: 'center', gap: 6, flexShrink: 1 },
+  content: { flexShrink: 1, textAlign: 'right' },
   badge: { borderWidth: 1, borderColor: red[500], borderRadius: 4, paddingHorizontal: 4, paddingVertical: 1 },
 });

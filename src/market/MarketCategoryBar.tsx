@@ -80,7 +80,8 @@ export function MarketCategoryBar({ profession, setCurProfession }: Props) {
 }
 
 const styles = StyleSheet.create({
-  bar: { height: 52, justifyContent: 'center' },
+  // at least its usual height; it grows with large text
+  bar: { minHeight: 52, justifyContent: 'center' },
   row: { alignItems: 'center', gap: 4, paddingLeft: 8, paddingRight: 56 },
   menu: {
     position: 'absolute',

@@ -9,6 +9,7 @@ import { renderScreen } from '../../../test-support/renderScreen';
 import { orange } from '../../ui/theme';
 import { MeTab } from '../MeTab';
 import { aUser } from '../../../test-support/aUser';
+import { textScaleFindings } from '../../../test-support/textScaleFindings';
 
 jest.mock('../../core/ToastHelper', () => ({ ToastHelper: { info: jest.fn(), error: jest.fn(), success: jest.fn() } }));
 
@@ -121,4 +122,10 @@ describe('MeTab', () => {
     expect(screen.queryByTestId('me.tiles')).toBeNull();
     expect(getVipInfo).not.toHaveBeenCalled();
   });
+});
+
+it("at font scale 2 cuts no text; only the user's name and phone end in …", async () => {
+  setup({ lines: [{ text: '临床执业会员 有效期至 2026-06-01', status: 1 }] });
+  await screen.findByTestId('me.vipLine.0');
+  expect(textScaleFindings(screen.root, 2, [USER.nickname, USER.phone])).toEqual([]);
 });

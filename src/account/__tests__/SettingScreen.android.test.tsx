@@ -11,6 +11,7 @@ import { AccountScreen } from '../AccountScreen';
 import { SettingScreen } from '../SettingScreen';
 import { ApiError, TransportError } from '../../core/ApiClient';
 import { aUser } from '../../../test-support/aUser';
+import { textScaleFindings } from '../../../test-support/textScaleFindings';
 
 jest.mock('../../core/ToastHelper', () => ({ ToastHelper: { info: jest.fn(), error: jest.fn(), success: jest.fn() } }));
 jest.mock('../useCheckUpdate', () => ({ useCheckUpdate: jest.fn() }));
@@ -138,4 +139,10 @@ describe('AccountScreen', () => {
     fireEvent.press(screen.getByRole('button', { name: '取消' }));
     expect(destroy).not.toHaveBeenCalled();
   });
+});
+
+it('at font scale 2 cuts no text', async () => {
+  renderScreen('Setting', SettingScreen, { store: loggedIn() });
+  await screen.findByText('1.2.3');
+  expect(textScaleFindings(screen.root, 2, [])).toEqual([]);
 });

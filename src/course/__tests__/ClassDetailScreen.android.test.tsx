@@ -8,6 +8,7 @@ import { LoginInfoState, PayModalOpen, PayModalOrder } from '../../session/cells
 import { callService } from '../../core/callService';
 import { renderScreen } from '../../../test-support/renderScreen';
 import { ClassDetailScreen } from '../ClassDetailScreen';
+import { textScaleFindings } from '../../../test-support/textScaleFindings';
 
 jest.mock('../../ui/AutoSizeImage', () => {
   const { Text } = jest.requireActual('react-native');
@@ -189,4 +190,10 @@ describe('ClassDetailScreen', () => {
     expect(screen.queryByText('商品评价')).toBeNull();
     expect(screen.queryByTestId(/^catalogue\.lesson/)).toBeNull();
   });
+});
+
+it('at font scale 2 cuts no text; only the chapter names end in …', async () => {
+  setup();
+  await screen.findByText(CLASS.name);
+  expect(textScaleFindings(screen.root, 2, ['第一章', '第二章'])).toEqual([]);
 });

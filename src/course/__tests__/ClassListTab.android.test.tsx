@@ -8,6 +8,7 @@ import { AppInfoState, CurProfessionState, LoginInfoState } from '../../session/
 import { ClassListTab } from '../ClassListTab';
 import { renderScreen } from '../../../test-support/renderScreen';
 import { aUser } from '../../../test-support/aUser';
+import { textScaleFindings } from '../../../test-support/textScaleFindings';
 
 jest.mock('../../ui/AutoSizeImage', () => ({ AutoSizeImage: () => null }));
 
@@ -219,4 +220,10 @@ describe('ClassListTab loading', () => {
     expect(screen.queryByRole('tab', { name: '我的课程' })).toBeNull();
     expect(buttonsOf(PAID_BOUGHT.id)).toEqual(['试学', '去购买']);
   });
+});
+
+it('at font scale 2 cuts no text; only the class names and lines end in …', async () => {
+  await setup({ login: false });
+  await screen.findByTestId(`classCard.${PAID_OPEN.id}`);
+  expect(textScaleFindings(screen.root, 2, ['班次1', '班次2', '班次3', '班次4', '覆盖全部考试科目'])).toEqual([]);
 });

@@ -12,6 +12,7 @@ import { RECORDS_GRACE_MS } from '../useLessonPlayback';
 import { renderScreen } from '../../../test-support/renderScreen';
 import { testQueryClient } from '../../../test-support/testQueryClient';
 import { aUser } from '../../../test-support/aUser';
+import { textScaleFindings } from '../../../test-support/textScaleFindings';
 
 jest.mock('../../components/VideoPlayer/VideoPlayer', () => ({
   VideoPlayer: jest.requireActual('../../../test-support/FakeVideoPlayer').FakeVideoPlayer,
@@ -451,4 +452,15 @@ describe('ClassPlayScreen courses', () => {
     expect(url).toMatch(/\/\?id=2002&videoId=3101&t=1740000000000#\/class$/);
     expect(url).not.toContain('key-1');
   });
+});
+
+it('at font scale 2 cuts no text; only the lesson, course and chapter names end in …', async () => {
+  const late = deferred<ClassPlayRecord>();
+  setup(late.promise, { records: [record(3202, 120), record(3101, 30)] });
+  await settle();
+  await act(async () => late.resolve(reply([COURSE_A, COURSE_B])));
+  await screen.findByTestId('lesson.title');
+  expect(
+    textScaleFindings(screen.root, 2, ['第一章 第3202讲', '外科学', '第一章', '第3201讲（试听）', '第3202讲']),
+  ).toEqual([]);
 });

@@ -9,6 +9,7 @@ import { localStore } from '../../core/LocalStore';
 import { MarketTab } from '../MarketTab';
 import { renderScreen } from '../../../test-support/renderScreen';
 import { afterClosingAnimation } from '../../../test-support/afterClosingAnimation';
+import { textScaleFindings } from '../../../test-support/textScaleFindings';
 
 jest.mock('../../ui/AutoSizeImage', () => ({ AutoSizeImage: () => null }));
 
@@ -176,4 +177,10 @@ describe('商城分类', () => {
       expect(screen.queryByTestId('market.categorySheet.backdrop')).toBeNull();
     }
   });
+});
+
+it('at font scale 2 cuts no text; only the class name ends in …', async () => {
+  await setup({ remembered: KOUQIANG });
+  await screen.findByText('班次111');
+  expect(textScaleFindings(screen.root, 2, ['班次111'])).toEqual([]);
 });

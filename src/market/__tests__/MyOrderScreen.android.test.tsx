@@ -4,6 +4,7 @@ import type { OrderInfo } from '../../api/market';
 import { TransportError } from '../../core/ApiClient';
 import { MyOrderScreen } from '../MyOrderScreen';
 import { renderScreen } from '../../../test-support/renderScreen';
+import { textScaleFindings } from '../../../test-support/textScaleFindings';
 
 jest.mock('../../ui/AutoSizeImage', () => {
   const { Text } = jest.requireActual('react-native');
@@ -98,4 +99,10 @@ describe('MyOrderScreen', () => {
     expect(row(9).getByTestId('price.value')).toHaveTextContent('0');
     expect(screen.getAllByTestId(/^order\.\d+$/)).toHaveLength(1);
   });
+});
+
+it('at font scale 2 cuts no text', async () => {
+  show({ orders: [vipPaid, classWaiting] });
+  await screen.findByTestId('order.100002');
+  expect(textScaleFindings(screen.root, 2, [])).toEqual([]);
 });

@@ -8,6 +8,7 @@ import { mockApi } from '../../../test-support/mockApi';
 import { renderScreen } from '../../../test-support/renderScreen';
 import { VipScreen } from '../VipScreen';
 import { TransportError } from '../../core/ApiClient';
+import { textScaleFindings } from '../../../test-support/textScaleFindings';
 
 // The failure paths log what went wrong by design; those lines would only clutter the test output.
 let quietLogs: jest.SpyInstance;
@@ -134,4 +135,10 @@ describe('VipScreen', () => {
     fireEvent.press(await screen.findByText('启砚题库会员服务协议'));
     expect(await screen.findByTestId('landing')).toHaveTextContent(/^Web \{"url":"http.*\/site\/vip_service\.html"\}$/);
   });
+});
+
+it("at font scale 2 cuts no text; only the user's name and the product names end in …", async () => {
+  setup();
+  await screen.findByText('季卡');
+  expect(textScaleFindings(screen.root, 2, ['学员5678', '季卡', '90天畅刷', '年卡'])).toEqual([]);
 });

@@ -33,7 +33,7 @@ async function renderSession() {
 }
 
 describe('the answer session at font scale 2', () => {
-  it('cuts no text of the card, its answer block or the toolbar; only the title and the comment entry end in "…"', async () => {
+  it('cuts no text of the card, its answer block or the toolbar; only the title and the comment entry end in …', async () => {
     await renderSession();
     const ellipsed = [TITLE, '说点什么吧'];
     expect(textScaleFindings(screen.root, 2, ellipsed)).toEqual([]);
