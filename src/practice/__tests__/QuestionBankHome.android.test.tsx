@@ -11,6 +11,7 @@ import { hideSplash } from '../../platform/system';
 import { HomeRefreshButton } from '../HomeRefreshButton';
 import { QuestionBankHome } from '../QuestionBankHome';
 import { ApiError, TransportError } from '../../core/ApiClient';
+import { textScaleFindings } from '../../../test-support/textScaleFindings';
 
 const refusal = new ApiError({ errno: 500, msg: '系统繁忙', data: null });
 
@@ -91,6 +92,14 @@ describe('QuestionBankHome', () => {
     getUserCategory.mockResolvedValue([]);
   });
   afterEach(() => unbindStoreForTests());
+
+  it('cuts no text at font scale 2: none in a box of fixed height, none held to a number of lines, none kept from scaling', async () => {
+    setup({ withRefresh: true });
+    await screen.findByTestId('categoryTree');
+    fireEvent.press(screen.getByTestId('group.11'));
+    expect(await screen.findByText('刷新')).toBeOnTheScreen();
+    expect(textScaleFindings(screen.root, 2, [])).toEqual([]);
+  });
 
   it('shows the entrances and the tree once categories and opened categories are there, and ends the splash', async () => {
     const store = setup();
