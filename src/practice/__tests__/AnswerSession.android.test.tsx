@@ -22,6 +22,7 @@ import { aChapter, aQuestion } from '../../../test-support/aQuestion';
 import { mockApi } from '../../../test-support/mockApi';
 import { afterClosingAnimation } from '../../../test-support/afterClosingAnimation';
 import { aUser } from '../../../test-support/aUser';
+import { textScaleFindings } from '../../../test-support/textScaleFindings';
 
 jest.mock('../../components/VideoPlayer/VideoPlayer', () => ({ VideoPlayer: () => null }));
 jest.mock('../../core/ToastHelper', () => ({ ToastHelper: { error: jest.fn(), success: jest.fn(), info: jest.fn() } }));
@@ -531,5 +532,31 @@ describe('the toolbar', () => {
     await renderSession({ autoJump: false });
     fireEvent.press(screen.getByRole('button', { name: '笔记' }));
     expect(mockNavigate).toHaveBeenCalledWith('QuestionNotes', { questionId: chapter[0].id });
+  });
+});
+
+describe('the answer session at font scale 2', () => {
+  it('cuts no text of the card, its answer block or the toolbar; only the title and the comment entry end in …', async () => {
+    await renderSession({ autoJump: false });
+    const ellipsed = ['第一章 细胞的基本功能', '说点什么吧'];
+    expect(textScaleFindings(screen.root, 2, ellipsed)).toEqual([]);
+    fireEvent.press(screen.getAllByTestId('answer.option.B')[0]);
+    fireEvent.press(screen.getByRole('button', { name: '提交答案' }));
+    expect(await screen.findByTestId('answer.block')).toBeOnTheScreen();
+    expect(textScaleFindings(screen.root, 2, ellipsed)).toEqual([]);
+  });
+
+  it('leaves room at the end of each card for the toolbar as tall as it is drawn', async () => {
+    await renderSession();
+    const room = () =>
+      screen.getAllByTestId('card.toolbarRoom', { includeHiddenElements: true }).map((v) => v.props.style.height);
+    const before = room();
+    // large text makes the bar taller than its usual height
+    fireEvent(screen.getByTestId('toolbar'), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 120 } },
+    });
+    const after = room();
+    expect(after.every((height) => height === after[0] && height >= 120)).toBe(true);
+    expect(after[0]).toBeGreaterThan(before[0]);
   });
 });
