@@ -8,6 +8,7 @@ import { createFakeJVerificationModule, installJVerificationModule } from '../..
 import { LoginScreen } from '../LoginScreen';
 import { loginCheckMessage } from '../loginCheckMessage';
 import { mockApi } from '../../../test-support/mockApi';
+import { textScaleFindings } from '../../../test-support/textScaleFindings';
 
 const mockNavigation = { navigate: jest.fn(), goBack: jest.fn(), canGoBack: jest.fn(() => true) };
 jest.mock('@react-navigation/native', () => ({ useNavigation: () => mockNavigation }));
@@ -153,4 +154,9 @@ describe('LoginScreen', () => {
       ['Web', '/policy.html'],
     ]);
   });
+});
+
+it('at font scale 2 cuts no text', async () => {
+  setup();
+  expect(textScaleFindings(screen.root, 2, [])).toEqual([]);
 });

@@ -11,6 +11,7 @@ import { MyErrorScreen } from '../MyErrorScreen';
 import { renderScreen } from '../../../test-support/renderScreen';
 import { aUser } from '../../../test-support/aUser';
 import { aCategory } from '../../../test-support/aCategory';
+import { textScaleFindings } from '../../../test-support/textScaleFindings';
 
 jest.mock('../../core/ToastHelper', () => ({ ToastHelper: { info: jest.fn(), error: jest.fn(), success: jest.fn() } }));
 
@@ -163,4 +164,10 @@ describe('MyError review tree', () => {
     await waitFor(() => expect(getCategories).toHaveBeenCalledWith(101));
     expect(await screen.findByTestId('reviewGroup.11')).toBeOnTheScreen();
   });
+});
+
+it('at font scale 2 cuts no text; only the tab and group names end in …', async () => {
+  setup({ counts: [count(11, 3), count(111, 2), count(112, 1), count(121, 4)] });
+  await screen.findByTestId('reviewTab.1');
+  expect(textScaleFindings(screen.root, 2, ['基础医学', '临床医学', '生理学'])).toEqual([]);
 });
