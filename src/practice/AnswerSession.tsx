@@ -160,13 +160,19 @@ export function AnswerSession({
     latest.current = { questions, records: merged, curIndex, mode, categoryId };
   });
 
-  const jumpTo = useCallback((question: QuestionItem | undefined) => {
-    const index = question ? (latest.current.questions?.findIndex((q) => q.id === question.id) ?? -1) : -1;
-    if (index < 0) return;
-    setSelectorOpen(false);
-    setCurIndex(index);
-    pager.current?.goTo(index, true);
-  }, []);
+  /** where a question stands in the session's list; -1 when it is not there */
+  const indexOf = useCallback((id: number) => latest.current.questions?.findIndex((q) => q.id === id) ?? -1, []);
+
+  const jumpTo = useCallback(
+    (question: QuestionItem | undefined) => {
+      const index = question ? indexOf(question.id) : -1;
+      if (index < 0) return;
+      setSelectorOpen(false);
+      setCurIndex(index);
+      pager.current?.goTo(index, true);
+    },
+    [indexOf],
+  );
 
   const submit = useCallback(
     (answer: QuestionRecord) => {
@@ -178,12 +184,12 @@ export function AnswerSession({
       sent.catch(() => setRecords((list) => list.filter((r) => r !== record)));
       setExamSubmitted(false);
       // On to the page after the answered one: the pager may not yet have told that it settled there.
-      const { mode: now, curIndex: at, questions: list } = latest.current;
-      const answered = list?.findIndex((q) => q.id === answer.question_id) ?? -1;
+      const { mode: now, curIndex: at } = latest.current;
+      const answered = indexOf(answer.question_id);
       const from = answered >= 0 ? answered : at;
       if (now === 'exam' || (now === 'quick' && record.is_correct === 1)) pager.current?.goTo(from + 1, true);
     },
-    [queryClient, userId, setExamSubmitted],
+    [queryClient, userId, setExamSubmitted, indexOf],
   );
 
   /** a timed exam's hand-in stops its clock and shows right and wrong in the answer sheet */

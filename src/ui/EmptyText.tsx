@@ -1,6 +1,5 @@
-import { StyleSheet, Text, View } from 'react-native';
-import { textFont } from '../platform/textFont';
-import { textSize } from '../platform/textSize';
+import { StyleSheet, View } from 'react-native';
+import { Text } from './Text';
 import { type Size, space } from './theme';
 import { useThemeColors } from './useThemeColors';
 
@@ -17,12 +16,14 @@ export function EmptyText({ text, h = 'full', w = 'full' }: EmptyTextProps) {
   const colors = useThemeColors();
   return (
     <View style={[styles.box, { height: space(h), width: space(w) }]}>
-      <Text style={[textFont, styles.text, { color: colors.textMuted }]}>{text}</Text>
+      <Text size="sm" color={colors.textMuted} style={styles.text}>
+        {text}
+      </Text>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   box: { alignItems: 'center', justifyContent: 'center' },
-  text: { fontSize: textSize(14), textAlign: 'center' },
+  text: { textAlign: 'center' },
 });

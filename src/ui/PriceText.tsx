@@ -1,6 +1,5 @@
-import { StyleSheet, Text, View } from 'react-native';
-import { textFont } from '../platform/textFont';
-import { textSize } from '../platform/textSize';
+import { StyleSheet, View } from 'react-native';
+import { Text } from './Text';
 import { useThemeColors } from './useThemeColors';
 import { formatPrice } from './formatPrice';
 
@@ -21,26 +20,32 @@ const sizes = {
 /** A price in red ("￥9.90元" or "免费"), after the struck-through former price when there is one. */
 export function PriceText({ value, free = false, size = 'default', original }: PriceTextProps) {
   const colors = useThemeColors();
-  const small = textSize(sizes[size].small);
-  const number = textSize(sizes[size].number);
-  const red = [textFont, { color: colors.danger }];
+  const small = { fontSize: sizes[size].small };
+  const number = { fontSize: sizes[size].number };
+  const red = colors.danger;
   const showOriginal = original !== undefined && original !== 0 && original > value;
   return (
     <View style={styles.row}>
       {showOriginal && (
-        <Text style={[textFont, styles.original, { fontSize: small, color: colors.textMuted }]} testID="price.original">
+        <Text color={colors.textMuted} style={[styles.original, small]} testID="price.original">
           {`¥${formatPrice(original)}`}
         </Text>
       )}
       {free ? (
-        <Text style={[...red, styles.bold, { fontSize: small }]}>免费</Text>
+        <Text bold color={red} style={small}>
+          免费
+        </Text>
       ) : (
         <>
-          <Text style={[...red, { fontSize: small }]}>￥</Text>
-          <Text style={[...red, styles.bold, { fontSize: number }]} testID="price.value">
+          <Text color={red} style={small}>
+            ￥
+          </Text>
+          <Text bold color={red} style={number} testID="price.value">
             {formatPrice(value)}
           </Text>
-          <Text style={[...red, { fontSize: small }]}>元</Text>
+          <Text color={red} style={small}>
+            元
+          </Text>
         </>
       )}
     </View>
@@ -50,5 +55,4 @@ export function PriceText({ value, free = false, size = 'default', original }: P
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'baseline' },
   original: { textDecorationLine: 'line-through', marginRight: 6 },
-  bold: { fontWeight: '700' },
 });
