@@ -56,6 +56,11 @@ describe('LoginScreen', () => {
     jest.useRealTimers();
   });
 
+  it('cuts no text at font scale 2', () => {
+    setup();
+    expect(textScaleFindings(screen.root, 2, [])).toEqual([]);
+  });
+
   it('stops at the first missing thing, in order, and sends nothing', async () => {
     setup();
     press('登录');
@@ -154,9 +159,4 @@ describe('LoginScreen', () => {
       ['Web', '/policy.html'],
     ]);
   });
-});
-
-it('at font scale 2 cuts no text', async () => {
-  setup();
-  expect(textScaleFindings(screen.root, 2, [])).toEqual([]);
 });

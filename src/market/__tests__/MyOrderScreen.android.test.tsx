@@ -39,6 +39,9 @@ function show(reply: unknown) {
 
 const row = (id: number) => within(screen.getByTestId(`order.${id}`));
 
+// each test's replies are its own: one left unused must not answer the next test's load
+afterEach(() => jest.restoreAllMocks());
+
 describe('MyOrderScreen', () => {
   it('shows every order with its kind, name, state, number, time and price', async () => {
     show({ orders: [vipPaid, classWaiting] });
@@ -82,8 +85,10 @@ describe('MyOrderScreen', () => {
       .mockRejectedValueOnce(new TransportError('网络连接失败'))
       .mockResolvedValueOnce({ orders: [] });
     renderScreen('MyOrder', MyOrderScreen);
-    expect(await screen.findByText('暂无数据')).toBeOnTheScreen();
-    fireEvent.press(await screen.findByRole('button', { name: '重试' }));
+    // "暂无数据" stands there while the first load is under way too: wait for the failure's own view
+    const failed = await screen.findByTestId('orders.failed');
+    expect(within(failed).getByText('暂无数据')).toBeOnTheScreen();
+    fireEvent.press(within(failed).getByRole('button', { name: '重试' }));
     await screen.findByTestId('orders.empty');
     expect(screen.getByText('暂无订单')).toBeOnTheScreen();
     expect(screen.queryByText('暂无数据')).toBeNull();
