@@ -101,7 +101,7 @@ async function main() {
       );
     });
   } finally {
-    for (const s of servers) s.stop();
+    await Promise.all(servers.map((s) => s.stop()));
     stopStaticServers();
   }
 }

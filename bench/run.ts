@@ -31,7 +31,7 @@ async function main() {
     for (const failure of startup.failures) console.error(`over budget: ${failure}`);
     if (startup.failures.length > 0) process.exitCode = 1;
   } finally {
-    server.stop();
+    await server.stop();
     stopStaticServers();
   }
 }

@@ -223,7 +223,7 @@ async function main() {
   const kept = args.includes('--kept');
   const browserPath = await findChromium();
   let baseUrl = option('--url');
-  let stop = () => undefined as void;
+  let stop = async (): Promise<void> => undefined;
   if (!baseUrl) {
     buildWebIfStale();
     const server = await startDemoServer('profile');
@@ -237,7 +237,7 @@ async function main() {
     );
     console.log(formatPhases(summary));
   } finally {
-    stop();
+    await stop();
   }
 }
 

@@ -1,5 +1,5 @@
 import { AxeBuilder } from '@axe-core/playwright';
-import { expect, test } from '@playwright/test';
+import { expect, test } from './support/test';
 import type { NodeResult, Result } from 'axe-core';
 import { MODES, prepareUser, tourScreens } from '../scripts/screenTour';
 import { uniquePhone } from './support/app';

@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './support/test';
 import { loginByApi, openApp } from './support/app';
 
 const SPRINT = '临床执业 考前冲刺密训班';

@@ -1,4 +1,5 @@
-import { expect, type Locator, type Page, test } from '@playwright/test';
+import { type Locator, type Page } from '@playwright/test';
+import { expect, test } from './support/test';
 import { openApp, uniquePhone } from './support/app';
 
 /** The chapter practised, 生理学 › 第一章 of the sample bank, and the class whose trial lesson is played. */

@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './support/test';
 import { expectToast, openApp, uniquePhone } from './support/app';
 import { typeInto } from './support/person';
 

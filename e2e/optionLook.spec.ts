@@ -1,4 +1,5 @@
-import { expect, type Locator, test } from '@playwright/test';
+import { type Locator } from '@playwright/test';
+import { expect, test } from './support/test';
 import { apiCall, loginByApi, openApp } from './support/app';
 
 /** 生理学 › 第一章 of the sample bank; its first question is a single choice. */

@@ -1,4 +1,5 @@
-import { APIRequestContext, expect, Page, test } from '@playwright/test';
+import { type APIRequestContext, type Page } from '@playwright/test';
+import { expect, test } from './support/test';
 import { apiCall, expectToast, loginByApi, openApp } from './support/app';
 import { typeInto } from './support/person';
 

@@ -1,4 +1,5 @@
-import { expect, type Page, test } from '@playwright/test';
+import { type Page } from '@playwright/test';
+import { expect, test } from './support/test';
 import { openApp } from './support/app';
 
 const categoryTab = (page: Page, name: string) => page.locator('[role="tab"]:not(a)').filter({ hasText: name });

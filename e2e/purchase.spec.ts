@@ -1,4 +1,5 @@
-import { expect, type Page, test } from '@playwright/test';
+import { type Page } from '@playwright/test';
+import { expect, test } from './support/test';
 import { apiCall, expectToast, loginByApi, openApp } from './support/app';
 import { faults } from './support/faults';
 import { looksDark } from './support/pageLook';

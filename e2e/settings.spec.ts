@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './support/test';
 import { apiCall, expectToast, loginByApi, openApp } from './support/app';
 
 const GROUP = 5110;

@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './support/test';
 import { startForeignSite } from '../server/test-support/foreignSite';
 import { loginByApi, openApp } from './support/app';
 import { looksDark } from './support/pageLook';
@@ -7,7 +7,7 @@ import { typeInto } from './support/person';
 const TABS = ['题库', '课程', '商城', '我的'];
 
 /** The address of a page of the maker's site on the demo server. */
-const sitePage = (name: string) => new URL(`/site/${name}.html`, test.info().project.use.baseURL).toString();
+const sitePage = (baseURL: string | undefined, name: string) => new URL(`/site/${name}.html`, baseURL).toString();
 
 const TAB_ROUTES: Record<string, string> = { 题库: 'Question', 课程: 'Class', 商城: 'Market', 我的: 'Me' };
 
@@ -101,9 +101,13 @@ test.describe('review mode', () => {
 });
 
 test.describe('web page screen', () => {
-  test('a maker page sees the login token, is named once, and can close the screen', async ({ page, request }) => {
+  test('a maker page sees the login token, is named once, and can close the screen', async ({
+    page,
+    request,
+    baseURL,
+  }) => {
     const { token } = await loginByApi(request);
-    await openApp(page, `/Web?url=${encodeURIComponent(sitePage('about'))}`, { token });
+    await openApp(page, `/Web?url=${encodeURIComponent(sitePage(baseURL, 'about'))}`, { token });
     const frame = page.frameLocator('iframe');
     await expect(frame.getByTestId('site-close')).toBeVisible();
     expect(await frame.locator('body').evaluate(() => (window as { TOKEN?: unknown }).TOKEN)).toBe(token);
@@ -117,8 +121,10 @@ test.describe('web page screen', () => {
   });
 
   for (const mode of ['light', 'dark'] as const) {
-    test(`a maker page follows the app's ${mode} colour mode`, async ({ page }) => {
-      await openApp(page, `/Web?url=${encodeURIComponent(sitePage('policy'))}`, { storage: { '@color-mode': mode } });
+    test(`a maker page follows the app's ${mode} colour mode`, async ({ page, baseURL }) => {
+      await openApp(page, `/Web?url=${encodeURIComponent(sitePage(baseURL, 'policy'))}`, {
+        storage: { '@color-mode': mode },
+      });
       const frame = page.frameLocator('iframe');
       await expect(frame.getByRole('heading', { name: '一、我们收集的信息' })).toBeVisible();
       expect(await looksDark(frame.locator('.card').first())).toBe(mode === 'dark');
@@ -126,9 +132,9 @@ test.describe('web page screen', () => {
     });
   }
 
-  test('the feedback form shows what is wrong beside the field, then thanks', async ({ page, request }) => {
+  test('the feedback form shows what is wrong beside the field, then thanks', async ({ page, request, baseURL }) => {
     const { token } = await loginByApi(request);
-    await openApp(page, `/Web?url=${encodeURIComponent(sitePage('feedback'))}`, { token });
+    await openApp(page, `/Web?url=${encodeURIComponent(sitePage(baseURL, 'feedback'))}`, { token });
     const frame = page.frameLocator('iframe');
     const content = frame.getByTestId('feedback-content');
     const error = frame.getByTestId('feedback-content-error');

@@ -1,10 +1,16 @@
-import { expect, type Locator, type Page, test } from '@playwright/test';
+import { type Locator, type Page } from '@playwright/test';
+import { expect, test } from './support/test';
 import { openApp } from './support/app';
 
 /** 生理学 of the sample bank, a group of the home's first tab. */
 const GROUP = 5110;
 
-const fontPx = (locator: Locator) => locator.evaluate((node) => parseFloat(getComputedStyle(node).fontSize));
+/**
+ * The drawn text size. Polled: the row may be drawn again while the home settles (a late reply), and a node read in
+ * that moment is already detached, with no computed size.
+ */
+const expectFontPx = (locator: Locator, px: number) =>
+  expect.poll(() => locator.evaluate((node) => parseFloat(getComputedStyle(node).fontSize))).toBe(px);
 
 /** What a reader sets as the browser's text size: the page's root size. */
 const setRootSize = (page: Page, px: number) =>
@@ -16,12 +22,11 @@ test('the browser text size scales the app text; at the default size it is drawn
   await openApp(page, '/');
   const groupName = page.getByTestId(`group.${GROUP}`).getByText('生理学', { exact: true });
   await expect(groupName).toBeVisible();
-  const designed = await fontPx(groupName);
-  expect(designed).toBe(16);
+  await expectFontPx(groupName, 16);
 
   await setRootSize(page, 24);
   await expect(groupName).toBeVisible();
-  expect(await fontPx(groupName)).toBe(24);
+  await expectFontPx(groupName, 24);
   // the row grows with its text instead of cutting it
   const row = await page.getByTestId(`group.${GROUP}`).boundingBox();
   const text = await groupName.boundingBox();
@@ -33,7 +38,7 @@ test('the browser text size scales the app text; at the default size it is drawn
   const tab = page.getByRole('tab', { name: /题库/ });
   const label = tab.getByText('题库', { exact: true });
   await expect(label).toBeVisible();
-  expect(await fontPx(label)).toBe(20);
+  await expectFontPx(label, 20);
   const bar = (await tab.locator('xpath=..').boundingBox())!;
   const labelBox = (await label.boundingBox())!;
   const icon = (await tab.getByRole('img').boundingBox())!;

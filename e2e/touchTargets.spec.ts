@@ -1,4 +1,5 @@
-import { expect, type Page, test } from '@playwright/test';
+import { type Page } from '@playwright/test';
+import { expect, test } from './support/test';
 import { loginByApi, openApp } from './support/app';
 
 /** The least width and height of a control a finger must hit (WCAG's enhanced target size). */

@@ -1,4 +1,5 @@
-import { expect, type Page, test } from '@playwright/test';
+import { type Page } from '@playwright/test';
+import { expect, test } from './support/test';
 import { loginByApi, openApp } from './support/app';
 
 // The page's own requests, not a service worker's: the media routes below must see every request, also after reloads.

@@ -1,4 +1,5 @@
-import { expect, type Page, test } from '@playwright/test';
+import { type Page } from '@playwright/test';
+import { expect, test } from './support/test';
 import { apiCall, expectToast, loginByApi, openApp } from './support/app';
 
 /** "医学人文" of 临床执业: closed, and only a membership opens it. */

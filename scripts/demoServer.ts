@@ -39,7 +39,8 @@ async function waitFor(url: string, timeoutMs: number): Promise<void> {
 
 export interface DemoServer {
   baseUrl: string;
-  stop(): void;
+  /** Ends the server and, once it has exited, removes its data. */
+  stop(): Promise<void>;
 }
 
 /** Starts the server and waits until it answers; `name` tags its temporary data folder. */
@@ -61,14 +62,16 @@ export async function startDemoServer(name: string): Promise<DemoServer> {
     },
     stdio: ['ignore', 'ignore', 'inherit'],
   });
-  const stop = () => {
-    server.kill('SIGTERM');
+  const exited = new Promise<void>((resolve) => server.once('exit', () => resolve()));
+  const stop = async () => {
+    if (server.exitCode === null && server.signalCode === null) server.kill('SIGTERM');
+    await exited;
     rmSync(dataDir, { recursive: true, force: true });
   };
   try {
     await waitFor(`${baseUrl}/api/profession/list`, 30000);
   } catch (e) {
-    stop();
+    await stop();
     throw e;
   }
   return { baseUrl, stop };

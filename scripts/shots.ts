@@ -70,7 +70,7 @@ async function main() {
     writeIndex();
   } finally {
     await browser.close();
-    server.stop();
+    await server.stop();
   }
   console.log(`screenshots (${SCREENS.length} screens × ${MODES.length} modes): ${outDir}`);
   console.log(`all at once: ${path.join(outDir, 'index.html')}`);
