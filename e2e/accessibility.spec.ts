@@ -3,6 +3,7 @@ import { expect, test } from './support/test';
 import type { NodeResult, Result } from 'axe-core';
 import { MODES, prepareUser, tourScreens } from '../scripts/screenTour';
 import { uniquePhone } from './support/app';
+import { settled } from './support/frames';
 
 /** WCAG 2.0 and 2.1, levels A and AA. */
 const RULE_TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'];
@@ -31,7 +32,7 @@ for (const mode of MODES) {
     await tourScreens(browser, baseURL!, user, mode, {
       async visit(screen, _index, shown) {
         // slides and fades end first: a half-faded colour is not what anyone reads
-        await shown.waitForTimeout(600);
+        await settled(shown);
         const result = await new AxeBuilder({ page: shown }).withTags(RULE_TAGS).analyze();
         for (const violation of result.violations) {
           if (!BLOCKING.has(violation.impact ?? '')) continue;

@@ -1,5 +1,6 @@
 import { type Page } from '@playwright/test';
 import { expect, test } from './support/test';
+import { framesPass } from './support/frames';
 import { apiCall, expectToast, loginByApi, openApp } from './support/app';
 
 const MONI = 5600;
@@ -78,7 +79,7 @@ test.describe('question-bank home', () => {
     await openApp(page, '/', { token });
     await page.getByTestId('group.5110').click();
     await page.getByTestId('chapter.5115').click();
-    await page.waitForTimeout(300);
+    await framesPass(page);
     await expect(page).toHaveURL(/\/(Tab\/Question)?$/);
   });
 

@@ -162,18 +162,27 @@ test.describe('answers on a weak network', () => {
     request,
   }) => {
     const { token } = await loginByApi(request);
-    const [first] = await firstThree(page, token);
+    const [first, second] = await firstThree(page, token);
     await openApp(page, '/', { token });
     await openChapter(page);
     let tries = 0;
     await page.route(SUBMIT, (route) => {
+      if ((route.request().postDataJSON() as { question_id?: number }).question_id !== first.id) {
+        return route.fallback();
+      }
       tries += 1;
       return route.fulfill({ json: { errno: 403, msg: '请先解锁该题库', data: null } });
     });
     await answer(page, 0, first);
     await expectToast(page, '操作失败(请先解锁该题库)');
     await expect(card(page, 0).getByRole('button', { name: '请选择答案' })).toBeVisible();
-    await page.waitForTimeout(3000);
+    // Writes leave in their order: once a later answer has gone out, the refused one is not waiting to go again.
+    const later = page.waitForRequest(
+      (req) => req.url().endsWith('/api/tiku/question/submit') && req.postDataJSON()?.question_id === second.id,
+    );
+    await nextPage(page, 1);
+    await answer(page, 1, second);
+    await later;
     expect(tries).toBe(1);
   });
 });

@@ -41,6 +41,17 @@ function keptCache(page: Page): Promise<string> {
   );
 }
 
+/** The play records waiting in the kept queue of writes. */
+async function keptPlayRecords(page: Page): Promise<{ video_id: number; time: number }[]> {
+  const text = await keptCache(page);
+  if (!text) return [];
+  const mutations: { mutationKey?: unknown[]; state: { variables: unknown } }[] =
+    JSON.parse(text).clientState.mutations;
+  return mutations
+    .filter((m) => m.mutationKey?.[0] === 'postVideoRecord')
+    .map((m) => m.state.variables as { video_id: number; time: number });
+}
+
 /** Logs in on the login screen as a person does, with the code the server sent. */
 async function logIn(page: Page, phone: string) {
   await typeInto(page.getByPlaceholder('手机号'), phone);
@@ -125,7 +136,10 @@ test('a downloaded lesson plays after a start without network; the others show t
   const box = (await slider.boundingBox())!;
   await page.touchscreen.tap(box.x + box.width * 0.6, box.y + box.height / 2);
   await expect.poll(() => currentTime(page)).toBeGreaterThanOrEqual(15);
-  await page.waitForTimeout(1500);
+  // the report of the seek waits in the kept queue of writes before the network comes back
+  await expect
+    .poll(async () => (await keptPlayRecords(page)).some((r) => r.video_id === FIRST && r.time >= 15))
+    .toBe(true);
   const reported = page.waitForRequest(
     (req) => req.url().endsWith('/api/course/doRecord') && req.postDataJSON()?.video_id === FIRST,
   );

@@ -1,5 +1,6 @@
 import { type APIRequestContext, type Page } from '@playwright/test';
 import { expect, test } from './support/test';
+import { framesPass } from './support/frames';
 import { apiCall, expectToast, loginByApi, openApp } from './support/app';
 import { typeInto } from './support/person';
 
@@ -61,8 +62,9 @@ test('quick mode: a right answer moves on, a wrong one stays', async ({ page, re
   await expect(card(page, 1)).toBeInViewport();
   await option(page, 1, wrongLetter(questions[1])).click();
   await expect(card(page, 1).getByTestId('answer.mine')).toHaveText(wrongLetter(questions[1]));
-  await page.waitForTimeout(600);
-  await expect(card(page, 1)).toBeInViewport();
+  // a move would have begun within these frames, and the page would no longer be whole in view
+  await framesPass(page, 5);
+  await expect(card(page, 1)).toBeInViewport({ ratio: 1 });
 });
 
 test('exam mode: hand in from the back arrow, read the figures, then leave', async ({ page, request }) => {

@@ -1,6 +1,7 @@
 import { expect, test } from './support/test';
 import { startForeignSite } from '../server/test-support/foreignSite';
 import { loginByApi, openApp } from './support/app';
+import { framesPass } from './support/frames';
 import { looksDark } from './support/pageLook';
 import { typeInto } from './support/person';
 
@@ -165,8 +166,16 @@ test.describe('web page screen', () => {
       await openApp(page, `/Web?url=${encodeURIComponent(foreign.url)}`, { token });
       const frame = page.frameLocator('iframe');
       await expect(frame.getByTestId('foreign-token-state')).toHaveText('TOKEN 为空');
+      // a listener of the test's, added after the app's own: once it has the message, the app has had it too
+      await page.evaluate(() => {
+        const seen = ((window as { seenMessages?: unknown[] }).seenMessages = [] as unknown[]);
+        window.addEventListener('message', (event) => seen.push(event.data));
+      });
       await frame.getByTestId('foreign-close').click();
-      await page.waitForTimeout(500);
+      await expect
+        .poll(() => page.evaluate(() => (window as { seenMessages?: unknown[] }).seenMessages?.length))
+        .toBe(1);
+      await framesPass(page);
       await expect(page.locator('iframe')).toHaveCount(1);
     } finally {
       await foreign.close();

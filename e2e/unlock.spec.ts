@@ -1,5 +1,6 @@
 import { type Page } from '@playwright/test';
 import { expect, test } from './support/test';
+import { framesPass } from './support/frames';
 import { loginByApi, openApp } from './support/app';
 
 const categoryTab = (page: Page, name: string) => page.locator('[role="tab"]:not(a)').filter({ hasText: name });
@@ -52,7 +53,7 @@ test.describe('closed categories', () => {
     const before = page.url();
     await openGroupOf(page, '考前押题密卷', 5510);
     await page.getByTestId('chapter.5511').click();
-    await page.waitForTimeout(300);
+    await framesPass(page);
     expect(page.url()).toBe(before);
     await expect(page.getByText('请选择解锁方式')).toHaveCount(0);
   });

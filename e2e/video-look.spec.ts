@@ -1,6 +1,7 @@
 import { type Page } from '@playwright/test';
 import { expect, test } from './support/test';
 import { loginByApi, openApp } from './support/app';
+import { settled } from './support/frames';
 
 // The page's own requests, not a service worker's: the media routes below must see every request, also after reloads.
 test.use({ serviceWorkers: 'block' });
@@ -29,7 +30,8 @@ for (const mode of ['light', 'dark'] as const) {
     await page.unroute('**/media/*.mp4');
     await page.getByRole('button', { name: '点击重试' }).click();
     await expect(page.getByTestId('player.time')).toContainText('/ 00:30', { timeout: 20000 });
-    await page.waitForTimeout(2500);
+    await expect(page.getByTestId('player.time')).not.toContainText('00:00 /');
+    await settled(page);
     await shot(page, 'controls');
     const slider = page.getByTestId('player.seekbar');
     const box = (await slider.boundingBox())!;
@@ -40,10 +42,12 @@ for (const mode of ['light', 'dark'] as const) {
     // Full screen, and back.
     await page.getByRole('button', { name: '关闭' }).click();
     await page.getByRole('button', { name: '全屏', exact: true }).click();
-    await page.waitForTimeout(800);
+    await expect.poll(() => page.evaluate(() => document.fullscreenElement !== null)).toBe(true);
+    await settled(page);
     await shot(page, 'fullscreen');
     await page.keyboard.press('Escape');
-    await page.waitForTimeout(800);
+    await expect.poll(() => page.evaluate(() => document.fullscreenElement === null)).toBe(true);
+    await settled(page);
     await shot(page, 'after-fullscreen');
 
     // Focus by keyboard on a rate.
@@ -56,7 +60,8 @@ for (const mode of ['light', 'dark'] as const) {
     await expect(page.getByTestId('player.time')).toContainText('/ 00:30', { timeout: 20000 });
     await page.getByTestId('videoRow.300102').click();
     await page.getByRole('button', { name: '取消' }).click();
-    await page.waitForTimeout(600);
+    await expect(page.getByRole('button', { name: '取消' })).toHaveCount(0);
+    await settled(page);
     await shot(page, 'locked');
   });
 }

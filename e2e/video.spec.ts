@@ -94,6 +94,8 @@ test('plays a lesson, records a seek, downloads it and plays the download offlin
 }) => {
   const { token } = await loginByApi(request);
   const files = await lessonFiles(request, token);
+  // the page's timers under the test's hand, so the controls' timers can be run out at once
+  await page.clock.install();
   await openClass(page, token);
   await expectPlaying(page);
 
@@ -107,8 +109,8 @@ test('plays a lesson, records a seek, downloads it and plays the download offlin
   const report = (await posted).postDataJSON();
   expect(report).toMatchObject({ video_id: FIRST, course_id: 3101, total_time: 30 });
   expect(await currentTime(page)).toBeGreaterThanOrEqual(15);
-  // A tap on the slider is not a tap on the picture: the controls stay.
-  await page.waitForTimeout(600);
+  // A tap on the slider is not a tap on the picture: the controls stay once the double-tap window has passed.
+  await page.clock.runFor(600);
   await expect(page.getByRole('button', { name: '全屏' })).toBeInViewport();
 
   // The records are fetched again after the seek and the row shows the progress.
@@ -215,6 +217,7 @@ test('a refused download or a full disk leaves no download and says nothing', as
 test('paused, the player sends no play record; playing, it reports again', async ({ page, request }) => {
   const { token } = await loginByApi(request);
   const records = sentRecords(page);
+  await page.clock.install();
   await openClass(page, token);
   await expectPlaying(page);
   await page.getByRole('button', { name: '暂停', exact: true }).click();
@@ -225,7 +228,8 @@ test('paused, the player sends no play record; playing, it reports again', async
   const seek = records[records.length - 1];
   expect(seek).toMatchObject({ time: 11, total_time: 30 });
   const afterSeek = records.length;
-  await page.waitForTimeout(15000);
+  // more than a report's interval of the page's time, run out at once
+  await page.clock.runFor(15000);
   expect(records.length).toBe(afterSeek);
   expect(await video(page).evaluate((v: HTMLVideoElement) => v.paused)).toBe(true);
 

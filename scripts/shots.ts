@@ -7,6 +7,7 @@
 import { chromium, type Browser, type Page } from '@playwright/test';
 import { mkdirSync, rmSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
+import { settled } from '../e2e/support/frames';
 import { buildWebIfStale } from './buildWeb';
 import { startDemoServer } from './demoServer';
 import { chromiumArgs, findChromium } from './findChromium';
@@ -18,7 +19,7 @@ const outDir = path.join(root, 'shots');
 /** Lets slides, fades and pictures finish before the picture is taken. */
 async function settle(page: Page): Promise<void> {
   await page.waitForLoadState('networkidle').catch(() => undefined);
-  await page.waitForTimeout(700);
+  await settled(page);
 }
 
 async function shootMode(browser: Browser, baseUrl: string, user: User, mode: Mode, failures: string[]) {
