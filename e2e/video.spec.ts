@@ -217,7 +217,6 @@ test('a refused download or a full disk leaves no download and says nothing', as
 test('paused, the player sends no play record; playing, it reports again', async ({ page, request }) => {
   const { token } = await loginByApi(request);
   const records = sentRecords(page);
-  await page.clock.install();
   await openClass(page, token);
   await expectPlaying(page);
   await page.getByRole('button', { name: '暂停', exact: true }).click();
@@ -228,10 +227,14 @@ test('paused, the player sends no play record; playing, it reports again', async
   const seek = records[records.length - 1];
   expect(seek).toMatchObject({ time: 11, total_time: 30 });
   const afterSeek = records.length;
-  // more than a report's interval of the page's time, run out at once
+  // Reports follow the video's own progress, which stops with the pause; and no timer of the page's sends one either:
+  // more than a report's interval of the page's time is run out at once.
+  const pausedAt = await currentTime(page);
+  await page.clock.install();
   await page.clock.runFor(15000);
   expect(records.length).toBe(afterSeek);
   expect(await video(page).evaluate((v: HTMLVideoElement) => v.paused)).toBe(true);
+  expect(await currentTime(page)).toBe(pausedAt);
 
   await page.getByRole('button', { name: '播放', exact: true }).click();
   await expect.poll(() => records.length, { timeout: 20000 }).toBeGreaterThan(afterSeek);
