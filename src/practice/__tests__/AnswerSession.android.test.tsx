@@ -129,7 +129,8 @@ describe('the continue prompt', () => {
   it('names the question of the most recent record and continues after it', async () => {
     mocked.getTikuRecordsByQuestions.mockResolvedValue([recordOf(chapter[3]), recordOf(chapter[11], 'C')]);
     await renderSession();
-    expect(screen.getByText('温馨提示')).toBeOnTheScreen();
+    // the prompt opens once the records are in, which on a busy machine may be after the list is drawn
+    expect(await screen.findByText('温馨提示')).toBeOnTheScreen();
     expect(screen.getByTestId('continuePrompt.number')).toHaveTextContent('12');
     fireEvent.press(screen.getByRole('button', { name: '继续做题' }));
     expect(mounted()).toEqual([10, 11, 12, 13, 14]);
@@ -140,7 +141,7 @@ describe('the continue prompt', () => {
   it('stays on the last question when the most recent record is of the last one', async () => {
     mocked.getTikuRecordsByQuestions.mockResolvedValue([recordOf(chapter[29])]);
     await renderSession();
-    fireEvent.press(screen.getByRole('button', { name: '继续做题' }));
+    fireEvent.press(await screen.findByRole('button', { name: '继续做题' }));
     expect(mounted()).toEqual([27, 28, 29]);
     await afterClosingAnimation();
     expect(screen.queryByText('温馨提示')).toBeNull();
@@ -160,7 +161,7 @@ describe('the continue prompt', () => {
   it('"重新开始" redoes the chapter and closes when the redo succeeds', async () => {
     mocked.getTikuRecordsByQuestions.mockResolvedValue([recordOf(chapter[0], 'C')]);
     await renderSession();
-    expect(screen.getAllByTestId('answer.block')).toHaveLength(1);
+    expect(await screen.findAllByTestId('answer.block')).toHaveLength(1);
     mocked.getTikuRecordsByQuestions.mockResolvedValue([]);
     fireEvent.press(screen.getByRole('button', { name: '重新开始' }));
     // the redo, the records asked again and the chapter drawn anew: more than a second on a busy machine
