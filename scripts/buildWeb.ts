@@ -23,6 +23,8 @@ const inputs = [
   'scripts/writeWebAppManifest.ts',
   'scripts/writeServiceWorker.ts',
   'scripts/writeStartPage.ts',
+  'scripts/writeCompressedCopies.ts',
+  'server/src/core/webBuildFiles.ts',
 ];
 
 function walk(file: string, hash: ReturnType<typeof createHash>): void {
