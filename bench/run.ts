@@ -1,13 +1,14 @@
 /**
  * `npm run bench`: builds the web app if stale, starts a seeded demo server, runs every benchmark and prints its
  * figures against the budgets. Benchmarks print ratios against baselines measured in the same run. It fails when the
- * start-up is over its budgets.
+ * start-up (ratio, scripts fetched before the tree) or the Lighthouse audit of a first visit is over its budgets.
  */
 import { existsSync } from 'node:fs';
 import path from 'node:path';
 import { buildWebIfStale } from '../scripts/buildWeb';
 import { startDemoServer } from '../scripts/demoServer';
 import { findChromium } from '../scripts/findChromium';
+import { benchLighthouse } from './lighthouse.bench';
 import { benchServerLoad } from './serverLoad.bench';
 import { serveStatic, stopStaticServers } from './serveStatic';
 import { benchStartup, BenchContext } from './startup.bench';
@@ -20,16 +21,18 @@ async function main() {
   try {
     const ctx: BenchContext = { baseUrl, browserPath, serveStatic };
     const startup = await benchStartup(ctx);
-    const results: Record<string, number | string> = { ...startup.figures };
+    const lighthouse = await benchLighthouse(browserPath, baseUrl);
+    const failures = [...startup.failures, ...lighthouse.failures];
+    const results: Record<string, number | string> = { ...startup.figures, ...lighthouse.figures };
     const answerSession = path.join(__dirname, 'answerSession.bench.ts');
     if (existsSync(answerSession)) {
       const { benchAnswerSession } = await import(answerSession);
       Object.assign(results, await benchAnswerSession(ctx));
     }
     Object.assign(results, await benchServerLoad(baseUrl));
-    for (const [name, value] of Object.entries(results)) console.log(`${name.padEnd(48)} ${value}`);
-    for (const failure of startup.failures) console.error(`over budget: ${failure}`);
-    if (startup.failures.length > 0) process.exitCode = 1;
+    for (const [name, value] of Object.entries(results)) console.log(`${name.padEnd(56)} ${value}`);
+    for (const failure of failures) console.error(`over budget: ${failure}`);
+    if (failures.length > 0) process.exitCode = 1;
   } finally {
     await server.stop();
     stopStaticServers();

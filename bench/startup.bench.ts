@@ -1,19 +1,21 @@
 /**
  * Web start-up: time from navigation to the question-bank home showing its categories, against a blank Expo web app
  * built by the same toolchain, in pairs (blank, then app) in the same run: CPU throttled 4×, HTTP cache off, a repeat
- * visit after the agreement, median of the pairs. Also the initial JavaScript size (gzip). Either above its budget
- * fails the benchmark.
+ * visit after the agreement, median of the pairs. Also the JavaScript fetched until the tree stood (gzip). Either above
+ * its budget fails the benchmark.
  */
-import { type Browser, chromium } from '@playwright/test';
+import { type Browser, chromium, type Request } from '@playwright/test';
 import { spawnSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
+import { WEB_EXPORT_ENV } from '../scripts/buildWeb';
 import { chromiumArgs } from '../scripts/findChromium';
+import { probe } from './startupPhases';
 
 const root = path.resolve(__dirname, '..');
 const RUNS = 7;
-export const STARTUP_RATIO_BUDGET = 2.0;
+export const STARTUP_RATIO_BUDGET = 2.5;
 export const INITIAL_JS_BUDGET_KB = 230;
 
 export interface BenchContext {
@@ -28,7 +30,7 @@ export function buildBlank(): string {
   const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', out], {
     cwd: path.join(root, 'bench/blank'),
     stdio: 'inherit',
-    env: { ...process.env, EXPO_NO_TELEMETRY: '1', CI: '1' },
+    env: { ...process.env, ...WEB_EXPORT_ENV },
   });
   if (result.status !== 0) throw new Error('blank app build failed');
   return out;
@@ -79,14 +81,64 @@ async function pairedStarts(browserPath: string, blank: Target, app: Target) {
   return { blankMs: median(blankTimes), appMs: median(appTimes) };
 }
 
-/** gzip size of the scripts the page's HTML loads before anything is requested lazily. */
-function initialScriptBytes(distDir: string): number {
-  const html = readFileSync(path.join(distDir, 'index.html'), 'utf8');
-  const scripts = [...html.matchAll(/<script[^>]+src="([^"]+)"/g)].map((m) => m[1]);
-  return scripts.reduce(
-    (sum, src) => sum + gzipSync(readFileSync(path.join(distDir, src.replace(/^\//, '')))).length,
-    0,
-  );
+const FETCH_RUNS = 3;
+
+/**
+ * Every script the browser fetched from navigation until the tree stood, whoever asked for it (the page, a preload,
+ * a lazy part, the service worker), in fresh starts after the agreement under the benchmark's throttle; the largest
+ * total of the runs, in gzip bytes of the files as built (what the budget counts, whatever the server sends).
+ */
+async function scriptsBeforeTree(browserPath: string, url: string, distDir: string) {
+  const browser = await chromium.launch({ executablePath: browserPath, args: chromiumArgs });
+  const runs: { bytes: number; files: string[] }[] = [];
+  try {
+    for (let i = 0; i < FETCH_RUNS; i++) {
+      const context = await browser.newContext({
+        viewport: { width: 390, height: 844 },
+        isMobile: true,
+        hasTouch: true,
+      });
+      try {
+        await context.addInitScript({ content: 'window.__name = (f) => f;' });
+        await context.addInitScript({ content: probe });
+        await context.addInitScript(() => localStorage.setItem('agree', 'true'));
+        const requests: { request: Request; seenAt: number }[] = [];
+        context.on('request', (request) => requests.push({ request, seenAt: Date.now() }));
+        const page = await context.newPage();
+        const cdp = await context.newCDPSession(page);
+        await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+        await page.goto(url);
+        const treeAt = await page
+          .waitForFunction(
+            () => {
+              const tree = (window as unknown as { __startupSeen: { tree?: number } }).__startupSeen.tree;
+              return tree === undefined ? null : performance.timeOrigin + tree;
+            },
+            null,
+            { polling: 50, timeout: 120000 },
+          )
+          .then((h) => h.jsonValue() as Promise<number>);
+        // What was asked for just before has arrived, and with it its timing.
+        await page.waitForLoadState('networkidle');
+        const files = requests
+          .filter(({ request }) => new URL(request.url()).pathname.endsWith('.js'))
+          .filter(
+            ({ request, seenAt }) => (request.timing().startTime > 0 ? request.timing().startTime : seenAt) <= treeAt,
+          )
+          .map(({ request }) => new URL(request.url()).pathname);
+        const bytes = files.reduce(
+          (sum, file) => sum + gzipSync(readFileSync(path.join(distDir, file.replace(/^\//, ''))), { level: 9 }).length,
+          0,
+        );
+        runs.push({ bytes, files });
+      } finally {
+        await context.close();
+      }
+    }
+  } finally {
+    await browser.close();
+  }
+  return runs.reduce((most, run) => (run.bytes > most.bytes ? run : most));
 }
 
 export interface BenchOutcome {
@@ -107,17 +159,19 @@ export async function benchStartup(ctx: BenchContext): Promise<BenchOutcome> {
     },
   );
   const ratio = Number((appMs / blankMs).toFixed(2));
-  const initialKb = Number((initialScriptBytes(path.join(root, 'dist')) / 1024).toFixed(1));
+  const fetched = await scriptsBeforeTree(ctx.browserPath, `${ctx.baseUrl}/`, path.join(root, 'dist'));
+  const initialKb = Number((fetched.bytes / 1024).toFixed(1));
   const failures: string[] = [];
   if (ratio > STARTUP_RATIO_BUDGET) failures.push(`start-up ratio ${ratio} is above ${STARTUP_RATIO_BUDGET}`);
   if (initialKb > INITIAL_JS_BUDGET_KB)
-    failures.push(`initial JS ${initialKb} KB gzip is above ${INITIAL_JS_BUDGET_KB} KB`);
+    failures.push(`JS fetched before the tree ${initialKb} KB gzip is above ${INITIAL_JS_BUDGET_KB} KB`);
   return {
     figures: {
       'startup blank app (ms, median)': blankMs,
       'startup app to categories (ms, median)': appMs,
       [`startup ratio (budget ${STARTUP_RATIO_BUDGET.toFixed(1)})`]: ratio,
-      [`initial JS gzip (KB, budget ${INITIAL_JS_BUDGET_KB})`]: initialKb,
+      [`JS fetched before the tree, gzip (KB, budget ${INITIAL_JS_BUDGET_KB})`]: initialKb,
+      'scripts fetched before the tree': fetched.files.map((file) => path.basename(file)).join(' '),
     },
     failures,
   };

@@ -24,9 +24,40 @@ import { benchLogin } from './benchLogin';
 
 const CHAPTER_2000 = 5611;
 
-/** In-page probe: when the home and the tree are first on screen (in the page, sized, and not covered). */
+/**
+ * In-page probe: when the home and the tree are first on screen (in the page, sized, and not covered), and every
+ * commit of React until then (through the hook React offers its developer tools, which production builds call too):
+ * its time and the number of components it drew (new or with new props or state).
+ */
 export const probe = `(() => {
   const seen = (window.__startupSeen = {});
+  const commits = (window.__startupCommits = []);
+  const drawn = (fiber) => {
+    let count = 0;
+    const stack = [fiber];
+    while (stack.length > 0) {
+      const f = stack.pop();
+      if (!f) continue;
+      const a = f.alternate;
+      if (typeof f.type === 'function' && (!a || a.memoizedProps !== f.memoizedProps || a.memoizedState !== f.memoizedState)) count++;
+      if (f.sibling) stack.push(f.sibling);
+      if (f.child) stack.push(f.child);
+    }
+    return count;
+  };
+  window.__REACT_DEVTOOLS_GLOBAL_HOOK__ = {
+    supportsFiber: true,
+    isDisabled: false,
+    renderers: new Map(),
+    inject: () => 1,
+    checkDCE: () => {},
+    onScheduleFiberRoot: () => {},
+    onCommitFiberUnmount: () => {},
+    onPostCommitFiberRoot: () => {},
+    onCommitFiberRoot: (_id, root) => {
+      if (!('tree' in seen)) commits.push({ at: performance.now(), drawn: drawn(root.current.child) });
+    },
+  };
   const targets = { home: '[data-testid="questionBankHome"]', tree: '[data-testid="categoryTree"] [data-testid^="group."]' };
   const onScreen = (selector) => {
     const el = document.querySelector(selector);
@@ -52,6 +83,8 @@ interface Sample {
   categories: { start: number; end: number } | null;
   home: number;
   tree: number;
+  /** React's commits until the tree stood, with the number of components each drew */
+  commits: { at: number; drawn: number }[];
 }
 
 async function sampleStart(context: BrowserContext, url: string): Promise<Sample> {
@@ -83,6 +116,7 @@ async function sampleStart(context: BrowserContext, url: string): Promise<Sample
     const api = (path: string) => resources.filter((r) => new URL(r.name).pathname === path);
     const paint = (name: string) => performance.getEntriesByName(name)[0]?.startTime ?? null;
     const seen = (window as unknown as { __startupSeen: { home: number; tree: number } }).__startupSeen;
+    const commits = (window as unknown as { __startupCommits: { at: number; drawn: number }[] }).__startupCommits;
     return {
       filesEnd,
       evaluated: nav.domContentLoadedEventStart,
@@ -92,6 +126,7 @@ async function sampleStart(context: BrowserContext, url: string): Promise<Sample
       categories: span(api('/api/tiku/category/list').slice(0, 1)),
       home: seen.home,
       tree: seen.tree,
+      commits: commits.filter((c) => c.at <= seen.tree),
     };
   });
   await page.close();
@@ -136,6 +171,10 @@ export function summarize(samples: Sample[]) {
     phases,
     firstContentfulPaint: paints.length ? median(paints) : null,
     tree: median(samples.map((s) => s.tree)),
+    commits: median(samples.map((s) => s.commits.length)),
+    // the commits of the start whose count is the median
+    commitList: [...samples].sort((a, b) => a.commits.length - b.commits.length)[Math.floor(samples.length / 2)]
+      .commits,
   };
 }
 
@@ -154,6 +193,11 @@ export function formatPhases(summary: ReturnType<typeof summarize>): string {
       `${'first contentful paint'.padEnd(20)} ${`${Math.round(summary.firstContentfulPaint)} ms`.padStart(14)}`,
     );
   lines.push(`${'tree on screen'.padEnd(20)} ${`${Math.round(summary.tree)} ms`.padStart(14)}`);
+  lines.push(
+    `${'React commits'.padEnd(20)} ${String(summary.commits).padStart(14)}  before the tree stood (median); one start's: ${summary.commitList
+      .map((c) => `${Math.round(c.at)} ms ${c.drawn}`)
+      .join(', ')} (time, components drawn)`,
+  );
   return lines.join('\n');
 }
 

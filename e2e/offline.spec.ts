@@ -3,6 +3,7 @@ import { expect, test } from './support/test';
 import { cpSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
+import { writeCompressedCopies } from '../scripts/writeCompressedCopies';
 import { writeServiceWorker } from '../scripts/writeServiceWorker';
 import { buildServer } from '../server/src/buildServer';
 
@@ -139,11 +140,12 @@ test.describe('a new build', () => {
         });
       });
 
-      // deployed: an app page that tells itself apart, and its worker made as the build makes it
+      // deployed: an app page that tells itself apart, its worker and compressed copies made as the build makes them
       const indexFile = path.join(webDir, 'index.html');
       const html = readFileSync(indexFile, 'utf8');
       writeFileSync(indexFile, html.replace('</head>', '<meta name="build" content="next"></head>'));
       await writeServiceWorker(webDir);
+      writeCompressedCopies(webDir);
       const build = page.locator('meta[name="build"]');
 
       // this start still runs the build it began with, while the new worker takes over in the background

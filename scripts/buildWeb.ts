@@ -23,7 +23,20 @@ const inputs = [
   'scripts/writeWebAppManifest.ts',
   'scripts/writeServiceWorker.ts',
   'scripts/writeStartPage.ts',
+  'scripts/writeCompressedCopies.ts',
+  'server/src/core/webBuildFiles.ts',
 ];
+
+/**
+ * The web export's settings, also those of the benchmarks' blank app. Expo's tree shaking (which needs its whole-graph
+ * optimisation) leaves out the exports nothing imports: about a twentieth of the start-up file and more of the screens'.
+ */
+export const WEB_EXPORT_ENV = {
+  EXPO_NO_TELEMETRY: '1',
+  CI: '1',
+  EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
+  EXPO_UNSTABLE_TREE_SHAKING: '1',
+};
 
 function walk(file: string, hash: ReturnType<typeof createHash>): void {
   if (!existsSync(file)) return;
@@ -86,7 +99,7 @@ export function buildWebIfStale(force = false): void {
     const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', path.basename(out)], {
       cwd: root,
       stdio: 'inherit',
-      env: { ...process.env, EXPO_NO_TELEMETRY: '1', CI: '1' },
+      env: { ...process.env, ...WEB_EXPORT_ENV },
     });
     if (result.status !== 0) throw new Error(`web build failed (exit ${result.status})`);
     const added = spawnSync(process.execPath, ['--import', 'tsx', path.join(__dirname, 'addWebAppFiles.ts'), out], {

@@ -4,6 +4,7 @@
  */
 import { generateSW } from 'workbox-build';
 import path from 'node:path';
+import { HASHED_NAME } from '../server/src/core/webBuildFiles';
 
 const SERVICE_WORKER_FILE = 'sw.js';
 
@@ -16,9 +17,6 @@ const SERVER_PATHS = /^\/(?:api|site|h5|pay|redirect|media|__dev)(?:[/?#]|$)/;
  */
 const MEDIA_PICTURES = /\/media\/[^?#]+\.(?:png|jpe?g|gif|webp|svg)(?:\?.*)?$/i;
 
-/** Metro and the asset export put a content hash into every file name they write. */
-const HASHED_NAMES = /^_expo\/static\/|\.[0-9a-f]{32}(?:@\d(?:\.\d+)?x)?\.\w+$/;
-
 /** Writes `sw.js` into the export folder; answers how many files, of how many bytes, it precaches. */
 export async function writeServiceWorker(outDir: string): Promise<{ count: number; size: number }> {
   const { count, size, warnings } = await generateSW({
@@ -26,7 +24,9 @@ export async function writeServiceWorker(outDir: string): Promise<{ count: numbe
     globPatterns: ['**/*.{html,js,css,json,png,jpg,jpeg,gif,webp,svg,ico,ttf,otf,woff,woff2}'],
     // The default leaves out node_modules folders, but the export keeps library pictures under assets/node_modules/.
     globIgnores: ['metadata.json'],
-    dontCacheBustURLsMatching: HASHED_NAMES,
+    // The same names the server sends as immutable: fetched as they are (from the HTTP cache when the page already
+    // has them), every other file with its revision, past any cache.
+    dontCacheBustURLsMatching: HASHED_NAME,
     swDest: path.join(outDir, SERVICE_WORKER_FILE),
     inlineWorkboxRuntime: true,
     sourcemap: false,

@@ -1,11 +1,14 @@
 /**
- * Shapes the exported index.html for a fast start: the file of code that only lazily loaded screens share (Expo's
- * `__common-….js`) is not run at start but prefetched; src/platform/loadSharedCode.web.ts runs it before the first
- * screen that needs it. The page draws the start's waiting view itself (the kit's loading view, in the stored colour
+ * Shapes the exported index.html for a fast start. The file of code that only lazily loaded parts share (Expo's
+ * `__common-….js`) is neither run nor fetched at start: the page only names it (`<meta name="shared-code">`), and
+ * src/platform/loadSharedCode.web.ts runs it before the first part that needs it, so a start after the agreement
+ * fetches the start-up scripts alone until the home's tree stands. On a first visit, whose first screen is the
+ * agreement (a lazily loaded part), the page's own script asks at once for that part's file and the shared code
+ * (`<link rel="preload">`), so they arrive beside the start-up scripts instead of after them. The page draws the start's waiting view itself (the kit's loading view, in the stored colour
  * mode), so it stands on screen before the scripts have run and the app draws none; the start-up gate removes it when
  * the shell opens (src/platform/startScreen.web.ts).
  */
-import { readFileSync, writeFileSync } from 'node:fs';
+import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { FONT_STACK } from '../src/platform/textFont.web';
 
@@ -21,7 +24,18 @@ const START_SCREEN = `<style>
   #start-screen span { font-size: 16px; line-height: 22px; font-weight: 700; color: #2260ff; }
   @keyframes start-spin { to { transform: rotate(360deg); } }
 </style>
-<script>try { if (localStorage.getItem('@color-mode') === '"dark"') document.documentElement.classList.add('dark-start'); } catch (e) {}</script>
+<script>try {
+  if (localStorage.getItem('@color-mode') === '"dark"') document.documentElement.classList.add('dark-start');
+  if (localStorage.getItem('agree') === null) {
+    for (const href of FIRST_VISIT_FILES) {
+      const link = document.createElement('link');
+      link.rel = 'preload';
+      link.as = 'script';
+      link.href = href;
+      document.head.appendChild(link);
+    }
+  }
+} catch (e) {}</script>
 <div id="start-screen" data-testid="loading">
   <svg role="progressbar" aria-label="加载中" viewBox="0 0 32 32"><circle cx="16" cy="16" r="14" fill="none" stroke="#2260ff" stroke-width="4" opacity="0.2"/><circle cx="16" cy="16" r="14" fill="none" stroke="#2260ff" stroke-width="4" stroke-dasharray="80" stroke-dashoffset="60"/></svg>
   <span role="heading">加载中...</span>
@@ -29,11 +43,21 @@ const START_SCREEN = `<style>
 
 const SHARED_CODE_SCRIPT = /<script src="([^"]*\/__common-[0-9a-f]+\.js)" defer><\/script>/;
 
+/** The agreement screen's file (src/app/PrivacyAgreementModal.tsx, loaded lazily by AppRoot). */
+const AGREEMENT_FILE = /^PrivacyAgreementModal-[0-9a-f]+\.js$/;
+const SCRIPTS_DIR = '_expo/static/js/web';
+
 export function writeStartPage(outDir: string): void {
   const indexFile = path.join(outDir, 'index.html');
   let html = readFileSync(indexFile, 'utf8');
-  html = html.replace(SHARED_CODE_SCRIPT, '<link rel="prefetch" as="script" href="$1" data-shared-code>');
+  const sharedCode = SHARED_CODE_SCRIPT.exec(html)?.[1];
+  if (!sharedCode) throw new Error('index.html names no shared code file');
+  html = html.replace(SHARED_CODE_SCRIPT, '');
+  html = html.replace('</head>', `<meta name="shared-code" content="${sharedCode}">\n</head>`);
+  const agreement = readdirSync(path.join(outDir, SCRIPTS_DIR)).filter((name) => AGREEMENT_FILE.test(name));
+  if (agreement.length !== 1) throw new Error(`expected one agreement file, found ${agreement.join(', ') || 'none'}`);
+  const firstVisit = JSON.stringify([sharedCode, `/${SCRIPTS_DIR}/${agreement[0]}`]);
   if (!html.includes(ROOT)) throw new Error('index.html has no root element to draw the start screen beside');
-  html = html.replace(ROOT, `${ROOT}\n${START_SCREEN}`);
+  html = html.replace(ROOT, `${ROOT}\n${START_SCREEN.replace('FIRST_VISIT_FILES', firstVisit)}`);
   writeFileSync(indexFile, html);
 }

@@ -10,6 +10,7 @@ import { parseInput } from './core/parseInput';
 import { registerCors } from './core/registerCors';
 import { registerErrorHandling } from './core/registerErrorHandling';
 import { registerSites } from './core/registerSites';
+import { registerWebBuild } from './core/registerWebBuild';
 import { pathOf, sendBadRequest, sendNotFound } from './core/sendNotFound';
 import { createSmsOutbox, type SmsOutbox } from './core/smsOutbox';
 import type { Domain, DomainContext } from './domain';
@@ -128,9 +129,9 @@ export async function buildServer(opts: BuildServerOptions): Promise<FastifyInst
   registerSites(app, {
     publicDir: join(SERVER_DIR, 'public'),
     mediaDir: opts.mediaDir ?? join(SERVER_DIR, 'media'),
-    webDir: opts.webDir,
     media,
   });
+  await registerWebBuild(app, opts.webDir);
 
   try {
     await app.ready();

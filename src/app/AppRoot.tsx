@@ -10,7 +10,7 @@ import { StoreBridge, stateStore } from '../core/stateStore';
 import { watchConnectivity } from '../platform/connectivity';
 import { getVersionName, preventSplashAutoHide } from '../platform/system';
 import { UIProvider } from '../ui/UIProvider';
-import { ColorModeStore } from './ColorModeStore';
+import { type ColorMode, ColorModeStore } from './ColorModeStore';
 import { lazyPart } from '../ui/lazyComponent';
 import { NavigationShell } from './NavigationShell';
 import { StartupGate } from './StartupGate';
@@ -62,9 +62,18 @@ void agreement.then((agreed) => agreed && beginApp());
 export function AppRoot() {
   const [stage, setStage] = useState<'reading' | 'agreement' | 'app'>('reading');
   const [restoring, setRestoring] = useState(true);
+  const [colorMode, setColorMode] = useState<ColorMode | undefined>(undefined);
 
   useEffect(() => {
-    void agreement.then((agreed) => setStage(agreed ? 'app' : 'agreement'));
+    // With a stored agreement the app opens once what the last run kept is in the cache (begun already, see
+    // beginApp) and the colour mode is read: the providers then draw once, not again after each of the two.
+    void agreement.then(async (agreed) => {
+      if (!agreed) return setStage('agreement');
+      const [, mode] = await Promise.all([restoreCache(), ColorModeStore.get()]);
+      setColorMode(mode);
+      setRestoring(false);
+      setStage('app');
+    });
   }, []);
 
   useEffect(() => {
@@ -93,7 +102,7 @@ export function AppRoot() {
           <StateProvider store={stateStore}>
             <StoreBridge />
             <UserDataGuard />
-            <UIProvider colorModeManager={ColorModeStore}>
+            <UIProvider colorModeManager={ColorModeStore} initialColorMode={colorMode}>
               <StartupGate restored={restoreCache()}>
                 <NavigationShell />
               </StartupGate>

@@ -1,6 +1,7 @@
 import Constants from 'expo-constants';
 import type { AlertButton } from 'react-native';
 import { showAlert } from './alertQueue';
+import { markStartOver } from './afterStart';
 import { registerServiceWorker } from './serviceWorker';
 import { removeStartScreen } from './startScreen';
 
@@ -30,11 +31,13 @@ export function preventSplashAutoHide(): void {}
 
 /**
  * The start is over then (the home is drawn, or the agreement shown): the start page's waiting view goes if it is still
- * there, and the service worker may now precache the build without competing with it.
+ * there, and the service worker may now precache the build, and the parts left for later load, without competing
+ * with it.
  */
 export function hideSplash(): void {
   removeStartScreen();
   registerServiceWorker();
+  markStartOver();
 }
 
 export function dismissKeyboard(): void {

@@ -1,6 +1,7 @@
 import { type ReactNode, useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { TikuCategory } from '../api/tiku';
+import { afterStart } from '../platform/afterStart';
 import { iconTable } from '../ui/iconTable';
 import { EmptyState } from '../ui/EmptyState';
 import { lazyComponent } from '../ui/lazyComponent';
@@ -25,13 +26,14 @@ export interface CategoryAccordionProps extends CategoryRowSlots {
 
 const NO_GROUPS: ReadonlySet<number> = new Set();
 
-// The pager (and the list code its library brings) loads after the first draw; meanwhile, and if its file does not
-// arrive, the selected page stands alone where the pager would show it (the tabs still switch it).
+// The pager (and the list code its library brings) loads once the start is over, so the tree is drawn once, alone;
+// meanwhile, and if its file does not arrive, the selected page stands alone where the pager would show it (the tabs
+// still switch it).
 const CategoryPager = lazyComponent(
   () => import('./CategoryPager'),
   'CategoryPager',
   ({ tops, index, renderPage }) => <View style={styles.tree}>{renderPage(tops[index])}</View>,
-  { keepFallback: true },
+  { keepFallback: true, after: afterStart },
 );
 
 /**

@@ -3,6 +3,8 @@ import { type ColorMode, ColorModeContext, type ColorModeManager, type ColorMode
 
 interface Props {
   manager: ColorModeManager;
+  /** the saved mode when the caller has read it already: the children are drawn at once, with no second pass */
+  initialMode?: ColorMode;
   children: ReactNode;
 }
 
@@ -14,9 +16,9 @@ interface Props {
  */
 export const COLOR_MODE_LOAD_TIMEOUT_MS = 1000;
 
-export function ColorModeProvider({ manager, children }: Props) {
-  const [colorMode, setMode] = useState<ColorMode | null>(null);
-  const modeRef = useRef<ColorMode | null>(null);
+export function ColorModeProvider({ manager, initialMode, children }: Props) {
+  const [colorMode, setMode] = useState<ColorMode | null>(initialMode ?? null);
+  const modeRef = useRef<ColorMode | null>(initialMode ?? null);
   const managerRef = useRef(manager);
   const chosenByUser = useRef(false);
 
@@ -25,6 +27,7 @@ export function ColorModeProvider({ manager, children }: Props) {
   }, [manager]);
 
   useEffect(() => {
+    if (modeRef.current !== null) return;
     const apply = (mode: ColorMode) => {
       if (chosenByUser.current) return;
       modeRef.current = mode;

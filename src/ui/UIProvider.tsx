@@ -2,13 +2,15 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { AlertHost } from './AlertHost';
 import { ColorModeProvider } from './ColorModeProvider';
-import type { ColorModeManager } from './ColorModeContext';
+import type { ColorMode, ColorModeManager } from './ColorModeContext';
 import { useFocusRing } from '../platform/focusRing';
 import { ToastHost } from './ToastHost';
 import { useThemeColors } from './useThemeColors';
 
 interface Props {
   colorModeManager: ColorModeManager;
+  /** the saved colour mode, where it has been read already */
+  initialColorMode?: ColorMode;
   children: ReactNode;
 }
 
@@ -20,9 +22,9 @@ function FocusRing() {
 }
 
 /** The kit's root: the persisted colour mode, then the app with the alert and toast hosts above it. */
-export function UIProvider({ colorModeManager, children }: Props) {
+export function UIProvider({ colorModeManager, initialColorMode, children }: Props) {
   return (
-    <ColorModeProvider manager={colorModeManager}>
+    <ColorModeProvider manager={colorModeManager} initialMode={initialColorMode}>
       <FocusRing />
       <View style={styles.root}>
         {children}

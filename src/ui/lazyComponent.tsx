@@ -11,16 +11,18 @@ type PropsOf<C> = C extends ComponentType<infer P> ? P & object : never;
  * it is a function). A file that fails to arrive shows "加载失败" with "重试", which asks for it again (a lazy
  * component keeps its failure, so a new one is made). `keepFallback`: for a part the screen works without (the
  * fallback stands in for it well enough), a failure keeps the fallback instead, and the next mount tries again.
+ * `after`: nothing is fetched before it has resolved (a part left until the start is over).
  */
 export function lazyComponent<M extends Record<string, unknown>, K extends keyof M>(
   load: () => Promise<M>,
   name: K,
   fallback: ReactNode | ((props: PropsOf<M[K]>) => ReactNode),
-  { keepFallback = false }: { keepFallback?: boolean } = {},
+  { keepFallback = false, after }: { keepFallback?: boolean; after?: () => Promise<void> } = {},
 ): M[K] {
   type Props = PropsOf<M[K]>;
   const lazyOf = () =>
     lazy(async () => {
+      await after?.();
       // Code that several lazily loaded files share comes first.
       await loadSharedCode();
       return { default: (await load())[name] as ComponentType<Props> };

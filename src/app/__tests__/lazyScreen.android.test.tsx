@@ -45,6 +45,20 @@ describe('a part the screen works without', () => {
     expect(await screen.findByText('第一课')).toBeOnTheScreen();
     expect(load).toHaveBeenCalledTimes(2);
   });
+
+  it('left until the start is over: nothing is fetched before, the stand-in shows meanwhile', async () => {
+    let startOver: () => void = () => undefined;
+    const over = new Promise<void>((resolve) => (startOver = resolve));
+    const load = jest.fn(async () => ({ Lesson }));
+    const Part = lazyComponent(load, 'Lesson', <Text>目录</Text>, { keepFallback: true, after: () => over });
+    render(<Part />);
+    await act(async () => undefined);
+    expect(screen.getByText('目录')).toBeOnTheScreen();
+    expect(load).not.toHaveBeenCalled();
+    await act(async () => startOver());
+    expect(await screen.findByText('第一课')).toBeOnTheScreen();
+    expect(load).toHaveBeenCalledTimes(1);
+  });
 });
 
 describe('a screen that throws while drawing', () => {

@@ -14,10 +14,12 @@ function deferred<T>() {
   return { promise, resolve, reject };
 }
 
-function setup(get: ColorModeManager['get']) {
+function setup(get: ColorModeManager['get'], initialMode?: ColorMode) {
   const manager = { get: jest.fn(get), set: jest.fn<void, [ColorMode]>() };
   const wrapper = ({ children }: { children: ReactNode }) => (
-    <ColorModeProvider manager={manager}>{children}</ColorModeProvider>
+    <ColorModeProvider manager={manager} initialMode={initialMode}>
+      {children}
+    </ColorModeProvider>
   );
   const hook = renderHook(() => useColorMode(), { wrapper });
   return { manager, ...hook };
@@ -34,6 +36,16 @@ describe('ColorModeProvider', () => {
     expect(result.current.colorMode).toBe('dark');
     expect(manager.get).toHaveBeenCalledTimes(1);
     expect(manager.set).not.toHaveBeenCalled();
+  });
+
+  it('with the saved mode already read, draws at once in it and reads nothing again', async () => {
+    const { manager, result } = setup(() => Promise.resolve('light'), 'dark');
+    expect(result.current.colorMode).toBe('dark');
+    await act(async () => {});
+    expect(result.current.colorMode).toBe('dark');
+    expect(manager.get).not.toHaveBeenCalled();
+    act(() => result.current.setColorMode('light'));
+    expect(manager.set).toHaveBeenCalledWith('light');
   });
 
   it.each([
