@@ -49,7 +49,11 @@ export const videoItemReply = z.object({
 });
 
 /** One course inside a class, its videos in playing order. */
-export const classCourseReply = z.object({ course: courseInfoReply, videos: z.array(videoItemReply) });
+export const classCourseReply = z.object({
+  course: courseInfoReply,
+  /** A course not yet filled may come without videos ("未更新"). */
+  videos: maybeList(videoItemReply),
+});
 
 /** The user's progress in one video, all times in whole seconds. */
 export const playRecordReply = z.object({

@@ -54,6 +54,13 @@ const accepted: [name: string, schema: z.ZodTypeAny, reply: unknown, read: (data
   ],
   ['a class detail', classDetailReply, realClassDetail, (d) => d.class.is_free, 1],
   ['lessons without stream addresses', classDetailReply, realClassDetail, (d) => d.courses[0].videos[0].sd_url, ''],
+  [
+    'a course without videos',
+    classDetailReply,
+    { ...realClassDetail, courses: [{ ...course, videos: null }] },
+    (d) => d.courses[0].videos,
+    [],
+  ],
   ['a class without comments', classDetailReply, { ...realClassDetail, comments: undefined }, (d) => d.comments, []],
   ['no purchased classes (null)', myClassesReply, null, (l) => l, []],
   ['an order list without orders', orderListReply, {}, (r) => r.orders, null],

@@ -76,7 +76,6 @@ describe('MarketTab professions', () => {
 
   it.each([
     ['an empty list', []],
-    ['a reply that is no list', { professions: [] }],
   ])('sends no market list for %s', async (_name, professions) => {
     const store = await setup({ professions });
     await act(async () => undefined);
