@@ -74,9 +74,7 @@ describe('MarketTab professions', () => {
     await waitFor(async () => expect(await stored()).toEqual(LINCHUANG));
   });
 
-  it.each([
-    ['an empty list', []],
-  ])('sends no market list for %s', async (_name, professions) => {
+  it.each([['an empty list', []]])('sends no market list for %s', async (_name, professions) => {
     const store = await setup({ professions });
     await act(async () => undefined);
     expect(api.getMarketList).not.toHaveBeenCalled();

@@ -67,9 +67,7 @@ describe('MyOrderScreen', () => {
     expect(row(100002).getByTestId('price.value')).toHaveTextContent('99');
   });
 
-  it.each([
-    ['a reply without orders', {}],
-  ])('shows "暂无数据" for %s', async (_name, reply) => {
+  it.each([['a reply without orders', {}]])('shows "暂无数据" for %s', async (_name, reply) => {
     show(reply);
     await waitFor(() => expect(api.getMyOrders).toHaveBeenCalled());
     // the reply is drawn on a later tick
