@@ -1,7 +1,7 @@
 import { z } from 'zod';
 import { apiClient } from '../core/ApiClient';
 import { appInfoReply, changedUserFieldsReply, professionReply, sendCodeReply, userInfoReply } from './accountReplies';
-import { unreadReply } from './replyFields';
+import { listOf, unreadReply } from './replyFields';
 
 /** The logged-in user as the server sends it. */
 export type UserInfo = z.output<typeof userInfoReply>;
@@ -73,5 +73,5 @@ export function postUseApp() {
 }
 
 export function getProfessions() {
-  return apiClient.get('/api/profession/list', z.array(professionReply));
+  return apiClient.get('/api/profession/list', listOf(professionReply));
 }

@@ -1,5 +1,5 @@
 import { z } from 'zod';
-import { maybeFlag, maybeList, maybeText } from './replyFields';
+import { listOf, maybeFlag, maybeList, maybeText } from './replyFields';
 
 /** A class (班次), the unit that is sold; prices in fen. */
 export const classInfoReply = z.object({
@@ -72,23 +72,23 @@ export const classDetailReply = z.object({
   purchased: z.boolean(),
   /** May be left out or empty. */
   comments: maybeList(classCommentReply),
-  courses: z.array(classCourseReply),
+  courses: listOf(classCourseReply),
 });
 
 export const classPlayReply = z.object({
   class: classInfoReply,
-  courses: z.array(classCourseReply),
+  courses: listOf(classCourseReply),
   /** Truthy: the whole class may be watched; otherwise only videos whose addresses are filled in. */
   has_perm: maybeFlag,
 });
 
-export const courseDetailReply = z.object({ videos: z.array(videoItemReply) });
+export const courseDetailReply = z.object({ videos: listOf(videoItemReply) });
 
 /** The classes on sale, or of a profession. */
-export const classListReply = z.array(classInfoReply);
+export const classListReply = listOf(classInfoReply);
 
 /** A user without purchases may get null. */
 export const myClassesReply = maybeList(myClassInfoReply);
 
 /** The first record stands for the video to resume. */
-export const playRecordsReply = z.array(playRecordReply);
+export const playRecordsReply = listOf(playRecordReply);

@@ -1,4 +1,5 @@
 import { z } from 'zod';
+import { listOf } from './replyFields';
 import { apiClient } from '../core/ApiClient';
 import {
   marketListReply,
@@ -66,7 +67,7 @@ export interface OrderDetailParams {
 }
 
 export function getMarketProfessions() {
-  return apiClient.get('/api/market/professions', z.array(marketProfessionReply));
+  return apiClient.get('/api/market/professions', listOf(marketProfessionReply));
 }
 
 export function getMarketList(params: MarketListParams) {

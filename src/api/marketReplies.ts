@@ -1,6 +1,6 @@
 import { z } from 'zod';
 import { classInfoReply } from './courseReplies';
-import { maybeList, maybeText } from './replyFields';
+import { listOf, maybeList, maybeText } from './replyFields';
 
 /** An order; prices in fen. */
 export const orderInfoReply = z.object({
@@ -32,15 +32,14 @@ export const vipInfoLineReply = z.object({
 
 export const marketProfessionReply = z.object({ id: z.number(), name: z.string() });
 
-export const marketListReply = z.object({ classes: z.array(classInfoReply) });
+export const marketListReply = z.object({ classes: listOf(classInfoReply) });
 
 /** Without `order` the caller does nothing further. */
 export const orderRecordReply = z.object({ order: orderInfoReply.nullish() });
 
 /** `orders` may be left out: no order list (null), which is not an empty one. */
 export const orderListReply = z.object({
-  orders: z
-    .array(orderInfoReply)
+  orders: listOf(orderInfoReply)
     .nullish()
     .transform((orders) => orders ?? null),
 });
@@ -51,7 +50,7 @@ export const payPageReply = z
   .nullish()
   .transform((url) => (url ? url : null));
 
-export const vipInfoReply = z.array(vipInfoLineReply);
+export const vipInfoReply = listOf(vipInfoLineReply);
 
 /** A profession without membership products answers with an empty list. */
 export const vipProductsReply = maybeList(vipProductReply);

@@ -74,31 +74,47 @@ const rejected: [name: string, schema: z.ZodTypeAny, reply: unknown][] = [
   ['a text where the category list belongs', categoryListReply, 'oops'],
   ['an object where the category list belongs', categoryListReply, realCategory],
   ['null for the category list', categoryListReply, null],
-  ['a category id as text', categoryListReply, [{ ...realCategory, id: '5100' }]],
-  ['a stray entry in the category list', categoryListReply, [realCategory, null]],
   ['questions that are not a list', questionListReply, { questions: 'oops' }],
-  [
-    'a question of a type the app cannot answer',
-    questionListReply,
-    { questions: [{ ...question, question_type: 'JUDGE' }] },
-  ],
-  ['a question without options', questionListReply, { questions: [{ ...question, chooses: undefined }] }],
   ['a user without an id', userInfoReply, { ...realUser, id: undefined }],
   ['a class detail without its class', classDetailReply, { ...realClassDetail, class: null }],
   ['a price as text', classDetailReply, withClass({ actual_price: '99.00' })],
   ['courses that are not a list', classDetailReply, { ...realClassDetail, courses: {} }],
+  ['play records as an object', playRecordsReply, { video_id: 9 }],
+];
+
+// Lists of the right shape with entries that are not: those entries are left out, the others kept.
+const leftOut: [name: string, schema: z.ZodTypeAny, reply: unknown, read: (data: any) => unknown, held: unknown][] = [
+  ['a category id as text', categoryListReply, [realCategory, { ...realCategory, id: '5100' }], (l) => l.length, 1],
+  ['a stray entry in the category list', categoryListReply, [realCategory, null], (l) => l.length, 1],
+  [
+    'a question of a type the app cannot answer',
+    questionListReply,
+    { questions: [question, { ...question, question_type: 'JUDGE' }] },
+    (l) => l.questions.map((q: { id: number }) => q.id),
+    [question.id],
+  ],
+  [
+    'a question without options',
+    questionListReply,
+    { questions: [{ ...question, chooses: undefined }, question] },
+    (l) => l.questions.length,
+    1,
+  ],
   [
     'a lesson without an id',
     classDetailReply,
-    { ...realClassDetail, courses: [{ ...course, videos: [{ ...lesson, id: null }] }] },
+    { ...realClassDetail, courses: [{ ...course, videos: [{ ...lesson, id: null }, lesson] }] },
+    (d) => d.courses[0].videos.map((v: { id: number }) => v.id),
+    [lesson.id],
   ],
   [
     'a record with a verdict other than 0 or 1',
     questionRecordsReply,
     [{ question_id: 1, answer: '["A"]', is_correct: 2 }],
+    (l) => l,
+    [],
   ],
-  ['collected ids as texts', collectedIdsReply, ['3']],
-  ['play records as an object', playRecordsReply, { video_id: 9 }],
+  ['collected ids as texts', collectedIdsReply, ['3', 4], (l) => l, [4]],
 ];
 
 describe('reply schemas', () => {
@@ -110,5 +126,17 @@ describe('reply schemas', () => {
 
   it.each(rejected)('reject %s', (_name, schema, reply) => {
     expect(schema.safeParse(reply).success).toBe(false);
+  });
+
+  it.each(leftOut)('leave out %s, and say so on the console', (_name, schema, reply, read, held) => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    try {
+      const result = schema.safeParse(reply);
+      if (!result.success) throw result.error;
+      expect(read(result.data)).toEqual(held);
+      expect(warn).toHaveBeenCalledWith(expect.stringMatching(/^\[api\] left out 1 of \d+ entries/));
+    } finally {
+      warn.mockRestore();
+    }
   });
 });

@@ -1,5 +1,5 @@
 import { z } from 'zod';
-import { maybeFlag, maybeText } from './replyFields';
+import { listOf, maybeFlag, maybeText } from './replyFields';
 
 /** A question as the server sends it (the list functions number it on this side). */
 export const questionReply = z.object({
@@ -31,7 +31,7 @@ const listHeading = z.object({ id: z.number().optional(), name: maybeText });
 
 /** A question list; a reply without `questions` is passed on as it is, for its screen to tell. */
 export const questionListReply = z.object({
-  questions: z.array(questionReply).optional(),
+  questions: listOf(questionReply).optional(),
   /** The chapter; its name heads the questions. */
   category: listHeading.nullish(),
   /** The group above the chapter; its name titles the screen. */
@@ -111,22 +111,22 @@ export const categoryCommentReply = z.object({
 });
 
 export const categoryNotesReply = z.object({
-  notes: z.array(questionNoteReply.extend({ question_id: z.number() })),
-  questions: z.array(questionReply),
+  notes: listOf(questionNoteReply.extend({ question_id: z.number() })),
+  questions: listOf(questionReply),
 });
 
 export const categoryCommentsReply = z.object({
-  comments: z.array(categoryCommentReply),
-  questions: z.array(questionReply),
+  comments: listOf(categoryCommentReply),
+  questions: listOf(questionReply),
 });
 
-export const categoryListReply = z.array(tikuCategoryReply);
-export const topCategoriesReply = z.array(topCategoryReply);
-export const userCategoriesReply = z.array(userCategoryReply);
-export const answerDataReply = z.array(categoryAnswerDataReply);
-export const questionRecordsReply = z.array(questionRecordReply);
+export const categoryListReply = listOf(tikuCategoryReply);
+export const topCategoriesReply = listOf(topCategoryReply);
+export const userCategoriesReply = listOf(userCategoryReply);
+export const answerDataReply = listOf(categoryAnswerDataReply);
+export const questionRecordsReply = listOf(questionRecordReply);
 /** The ids among those asked for that the user has collected. */
-export const collectedIdsReply = z.array(z.number());
-export const categoryCountsReply = z.array(categoryCountReply);
-export const questionCommentsReply = z.array(questionCommentReply);
-export const questionNotesReply = z.array(questionNoteReply);
+export const collectedIdsReply = listOf(z.number());
+export const categoryCountsReply = listOf(categoryCountReply);
+export const questionCommentsReply = listOf(questionCommentReply);
+export const questionNotesReply = listOf(questionNoteReply);

@@ -119,7 +119,7 @@ describe('MarketTab goods', () => {
   it('shows nothing for a market list without classes', async () => {
     await setup();
     await screen.findByText('班次101');
-    jest.spyOn(api, 'getMarketList').mockResolvedValue({} as never);
+    jest.spyOn(api, 'getMarketList').mockResolvedValue({ classes: [] });
     fireEvent.press(screen.getByTestId('market.profession.111'));
     await waitFor(() => expect(api.getMarketList).toHaveBeenCalledWith({ profession_id: 111 }));
     await act(async () => undefined);

@@ -67,7 +67,8 @@ describe('MyOrderScreen', () => {
     expect(row(100002).getByTestId('price.value')).toHaveTextContent('99');
   });
 
-  it.each([['a reply without orders', {}]])('shows "暂无数据" for %s', async (_name, reply) => {
+  // what the endpoint gives for a reply without an order list
+  it.each([['a reply without orders', { orders: null }]])('shows "暂无数据" for %s', async (_name, reply) => {
     show(reply);
     await waitFor(() => expect(api.getMyOrders).toHaveBeenCalled());
     // the reply is drawn on a later tick
