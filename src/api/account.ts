@@ -1,39 +1,20 @@
+import { z } from 'zod';
 import { apiClient } from '../core/ApiClient';
-import type { VipProduct } from './market';
+import { appInfoReply, changedUserFieldsReply, professionReply, sendCodeReply, userInfoReply } from './accountReplies';
+import { listOf, unreadReply } from './replyFields';
 
 /** The logged-in user as the server sends it. */
-export interface UserInfo {
-  id: number;
-  nickname: string;
-  phone: string;
-  /** Full name; the pay dialog asks for it while it is empty. */
-  name?: string | null;
-  /** Profession id → membership in that profession; a true-like entry means a member. */
-  vip?: Record<string, unknown> | null;
-}
+export type UserInfo = z.output<typeof userInfoReply>;
 
 /** The user fields a client may change. */
 export type UserInfoFields = Partial<Pick<UserInfo, 'nickname' | 'name'>>;
 
 /** One entry of the flat profession list; the tree is built from `parent_id`. */
-export interface ProfessionRecord {
-  id: number;
-  name: string;
-  /** 1 for the top-level groups. */
-  level: number;
-  parent_id: number;
-  /** Membership products; the first one's price is shown when unlocking. */
-  vip_products?: VipProduct[] | null;
-}
+export type ProfessionRecord = z.output<typeof professionReply>;
 
-export interface AppInfo {
-  /** True-like: the store is reviewing this build (review mode). */
-  is_audit: number | boolean;
-}
+export type AppInfo = z.output<typeof appInfoReply>;
 
-export interface SendCodeResult {
-  codeId: string | number;
-}
+export type SendCodeResult = z.output<typeof sendCodeReply>;
 
 export interface PhoneLoginFields {
   phone: string;
@@ -46,51 +27,51 @@ const LOGIN_CLIENT = 'App';
 
 /** Logged-out users get a non-zero errno here; that is expected, so no toast. */
 export function getLoginInfo() {
-  return apiClient.get<UserInfo>('/api/login/loginInfo', { errMsg: false });
+  return apiClient.get('/api/login/loginInfo', userInfoReply, { errMsg: false });
 }
 
 /** A key that the H5 player pages accept instead of the token. */
 export function getTokenKey() {
-  return apiClient.get<string>('/api/login/token_key');
+  return apiClient.get('/api/login/token_key', z.string());
 }
 
 /** A true-like payload means the account is gone. */
 export function postDestroyAccount() {
-  return apiClient.post<unknown>('/api/login/destroy');
+  return apiClient.post('/api/login/destroy', undefined, unreadReply);
 }
 
 export function postLoginByJiGuang(token: string) {
-  return apiClient.post<UserInfo>('/api/login/loginByJiGuang', { token, client: LOGIN_CLIENT });
+  return apiClient.post('/api/login/loginByJiGuang', { token, client: LOGIN_CLIENT }, userInfoReply);
 }
 
 export function postLoginByPhone(fields: PhoneLoginFields) {
-  return apiClient.post<UserInfo>('/api/login/loginByPhoneAndCode', { ...fields, client: LOGIN_CLIENT });
+  return apiClient.post('/api/login/loginByPhoneAndCode', { ...fields, client: LOGIN_CLIENT }, userInfoReply);
 }
 
 export function postSendCode(phone: string) {
-  return apiClient.post<SendCodeResult>('/api/login/sendLoginCode', { phone }, { successMsg: '发送成功' });
+  return apiClient.post('/api/login/sendLoginCode', { phone }, sendCodeReply, { successMsg: '发送成功' });
 }
 
 /** Completes with the changed fields only. */
 export function postUpdateInfo(fields: UserInfoFields) {
-  return apiClient.post<UserInfoFields>('/api/user/update', fields);
+  return apiClient.post('/api/user/update', fields, changedUserFieldsReply);
 }
 
 /** `client` is the platform's name, "android" on the phone. */
 export function getAppInfo(client: string) {
-  return apiClient.get<AppInfo>('/api/common/app_info', { params: { client } });
+  return apiClient.get('/api/common/app_info', appInfoReply, { params: { client } });
 }
 
 /** Usage report; no caller reads the reply, and a refusal must not toast. */
 export function postOpenApp() {
-  return apiClient.postMeta<unknown>('/api/common/open_app', {});
+  return apiClient.postMeta('/api/common/open_app', {}, unreadReply);
 }
 
 /** Usage report; no caller reads the reply, and a refusal must not toast. */
 export function postUseApp() {
-  return apiClient.postMeta<unknown>('/api/common/use_app', {});
+  return apiClient.postMeta('/api/common/use_app', {}, unreadReply);
 }
 
 export function getProfessions() {
-  return apiClient.get<ProfessionRecord[]>('/api/profession/list');
+  return apiClient.get('/api/profession/list', listOf(professionReply));
 }

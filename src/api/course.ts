@@ -1,90 +1,49 @@
+import type { z } from 'zod';
 import { apiClient } from '../core/ApiClient';
+import {
+  classCommentReply,
+  classCourseReply,
+  classDetailReply,
+  classInfoReply,
+  classListReply,
+  classPlayReply,
+  courseDetailReply,
+  courseInfoReply,
+  myClassesReply,
+  myClassInfoReply,
+  playRecordReply,
+  playRecordsReply,
+  videoItemReply,
+} from './courseReplies';
+import { unreadReply } from './replyFields';
 import type { Resendable, SendOptions } from './resendable';
 
 /** A class (班次), the unit that is sold; prices in fen. */
-export interface ClassInfo {
-  id: number;
-  name: string;
-  thumb?: string | null;
-  cover: string;
-  desc?: string | null;
-  desc2?: string | null;
-  /** One long picture holding the description. */
-  detail: string;
-  actual_price: number;
-  original_price: number;
-  /** 1 free, 0 paid. */
-  is_free: number;
-  /** Note handed to the pay dialog. */
-  pay_desc?: string | null;
-}
+export type ClassInfo = z.output<typeof classInfoReply>;
 
 /** A purchased class; `id` is the class id. */
-export interface MyClassInfo extends Pick<ClassInfo, 'id' | 'name' | 'thumb' | 'desc' | 'desc2'> {
-  /** Seconds since the epoch at which the purchase expires. */
-  end_time: number;
-}
+export type MyClassInfo = z.output<typeof myClassInfoReply>;
 
-export interface CourseInfo {
-  id: number;
-  name: string;
-}
+export type CourseInfo = z.output<typeof courseInfoReply>;
 
-export interface VideoItem {
-  id: number;
-  course_id: number;
-  name: string;
-  /** Chapter name; equal values form one chapter. */
-  category: string;
-  /** 1: a free trial lesson. */
-  is_free: number;
-  /** Stream addresses; empty when the user may not watch the video. */
-  hd_url?: string | null;
-  sd_url?: string | null;
-  /** Empty when the video may not be downloaded. */
-  download_url?: string | null;
+export type VideoItem = z.output<typeof videoItemReply> & {
   /** Set on this side on a copy when the user restarts a finished video. */
   is_replay?: boolean;
-}
+};
 
 /** One course inside a class, its videos in playing order. */
-export interface ClassCourse {
-  course: CourseInfo;
-  videos: VideoItem[];
-}
+export type ClassCourse = z.output<typeof classCourseReply>;
 
 /** The user's progress in one video, all times in whole seconds. */
-export interface PlayRecord {
-  video_id: number;
-  time: number;
-  total_time: number;
-  /** The furthest position reached. */
-  high_time: number;
-}
+export type PlayRecord = z.output<typeof playRecordReply>;
 
-export interface ClassComment {
-  nickname: string;
-  content: string;
-}
+export type ClassComment = z.output<typeof classCommentReply>;
 
-export interface ClassDetailRecord {
-  class: ClassInfo;
-  /** The user owns the class. */
-  purchased: boolean;
-  comments?: ClassComment[] | null;
-  courses: ClassCourse[];
-}
+export type ClassDetailRecord = z.output<typeof classDetailReply>;
 
-export interface ClassPlayRecord {
-  class: ClassInfo;
-  courses: ClassCourse[];
-  /** Truthy: the whole class may be watched; otherwise only videos whose addresses are filled in. */
-  has_perm?: boolean | number | null;
-}
+export type ClassPlayRecord = z.output<typeof classPlayReply>;
 
-export interface CourseDetail {
-  videos: VideoItem[];
-}
+export type CourseDetail = z.output<typeof courseDetailReply>;
 
 /** `getCourse` answers with this errno when the user has not opened (bought) the course. */
 export const COURSE_NOT_OPENED_ERRNO = 2304;
@@ -103,45 +62,48 @@ export interface VideoRecordFields {
 }
 
 export function getOpenClasses(professionId: number) {
-  return apiClient.get<ClassInfo[]>('/api/course/open_classes', { params: { profession_id: professionId } });
+  return apiClient.get('/api/course/open_classes', classListReply, { params: { profession_id: professionId } });
 }
 
 /** Silent: the course tab treats a failure as "no purchased classes". */
 export function getMyClasses(professionId: number) {
-  return apiClient.get<MyClassInfo[]>('/api/course/myClass', {
+  return apiClient.get('/api/course/myClass', myClassesReply, {
     params: { profession_id: professionId },
     errMsg: false,
   });
 }
 
 export function getClasses(professionId: number) {
-  return apiClient.get<ClassInfo[]>('/api/course/classes', { params: { profession_id: professionId } });
+  return apiClient.get('/api/course/classes', classListReply, { params: { profession_id: professionId } });
 }
 
 export function getClassDetail(params: IdParams) {
-  return apiClient.get<ClassDetailRecord>('/api/course/class_detail', { params: { ...params } });
+  return apiClient.get('/api/course/class_detail', classDetailReply, { params: { ...params } });
 }
 
 export function getClassPlayDetail(params: IdParams) {
-  return apiClient.get<ClassPlayRecord>('/api/course/class_play_detail', { params: { ...params } });
+  return apiClient.get('/api/course/class_play_detail', classPlayReply, { params: { ...params } });
 }
 
-/** Whole envelope, because COURSE_NOT_OPENED_ERRNO is an expected answer rather than a failure. */
+/**
+ * Whole envelope, because COURSE_NOT_OPENED_ERRNO is an expected answer rather than a failure; its data is the
+ * course only when `errno` is 0.
+ */
 export function getCourse(params: IdParams) {
-  return apiClient.getMeta<CourseDetail>('/api/course/courseDetail', { params: { ...params } });
+  return apiClient.getMeta('/api/course/courseDetail', courseDetailReply, { params: { ...params } });
 }
 
 /** The first record stands for the video to resume. */
 export function getMyClassPlayRecord(classId: number) {
-  return apiClient.get<PlayRecord[]>('/api/course/myClassVideoRecord', { params: { class_id: classId } });
+  return apiClient.get('/api/course/myClassVideoRecord', playRecordsReply, { params: { class_id: classId } });
 }
 
 /** The first record stands for the video to resume. */
 export function getMyRecord(courseId: number) {
-  return apiClient.get<PlayRecord[]>('/api/course/myRecord', { params: { course_id: courseId } });
+  return apiClient.get('/api/course/myRecord', playRecordsReply, { params: { course_id: courseId } });
 }
 
 /** Sent while playing and after seeks, again after no reply (the server drops a repeat); never bothers the viewer. */
 export function postVideoRecord(record: VideoRecordFields & Resendable, options: SendOptions = {}) {
-  return apiClient.post<unknown>('/api/course/doRecord', record, { ...options, errMsg: false });
+  return apiClient.post('/api/course/doRecord', record, unreadReply, { ...options, errMsg: false });
 }

@@ -124,6 +124,16 @@ const contract: [name: string, args: unknown[], method: Method, call: unknown[]]
   ['getVipProducts', [7], 'get', ['/api/vip/products', silentByProfession]],
 ];
 
+/** Every call names the schema its reply's data is read with (which one: server/test/appReplyShapes.test.ts). */
+const aSchema = expect.objectContaining({ safeParse: expect.any(Function) });
+
+/** The client call with the schema in its place: after the path of a read, after the body of a post. */
+function withSchema(method: Method, [path, ...rest]: unknown[]): unknown[] {
+  if (method === 'get' || method === 'getMeta') return [path, aSchema, ...rest];
+  const [body, ...options] = rest;
+  return [path, body, aSchema, ...options];
+}
+
 const numbered = new Set(['getTikuQuestions', 'getCollectionQuestions', 'getErrorQuestions']);
 const methods: Method[] = ['get', 'post', 'getMeta', 'postMeta'];
 
@@ -142,7 +152,7 @@ describe('endpoint contract', () => {
   it.each(contract)('%s makes its one client call', async (name, args, method, call) => {
     const result = await endpoints[name](...args);
 
-    expect(client[method].mock.calls).toStrictEqual([call]);
+    expect(client[method].mock.calls).toStrictEqual([withSchema(method, call)]);
     for (const other of methods.filter((m) => m !== method)) expect(client[other]).not.toHaveBeenCalled();
     if (!numbered.has(name)) expect(result).toEqual({ reply: method });
   });
@@ -168,7 +178,7 @@ describe('bodies built from the caller input', () => {
   it('a resendable write carries its client id in the body and is sent as the outbox asks', async () => {
     await api.postQuestionRecord({ ...questionRecord, client_id: 'c-1' }, { quietTransport: true });
     expect(client.post.mock.calls).toStrictEqual([
-      ['/api/tiku/question/submit', { ...questionRecord, client_id: 'c-1' }, { quietTransport: true }],
+      ['/api/tiku/question/submit', { ...questionRecord, client_id: 'c-1' }, aSchema, { quietTransport: true }],
     ]);
   });
 
@@ -185,7 +195,7 @@ describe('bodies built from the caller input', () => {
 
   it('clearTikuRecords without a category posts an empty object', async () => {
     await api.clearTikuRecords();
-    expect(client.post.mock.calls).toStrictEqual([['/api/tiku/question/clear_record', {}]]);
+    expect(client.post.mock.calls).toStrictEqual([['/api/tiku/question/clear_record', {}, aSchema]]);
   });
 });
 

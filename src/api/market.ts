@@ -1,5 +1,18 @@
+import { z } from 'zod';
+import { listOf } from './replyFields';
 import { apiClient } from '../core/ApiClient';
-import type { ClassInfo } from './course';
+import {
+  marketListReply,
+  marketProfessionReply,
+  orderInfoReply,
+  orderListReply,
+  orderRecordReply,
+  payPageReply,
+  vipInfoLineReply,
+  vipInfoReply,
+  vipProductReply,
+  vipProductsReply,
+} from './marketReplies';
 
 /** Order states as the server numbers them; only Paid counts as a completed payment. */
 export const OrderStatus = {
@@ -17,52 +30,23 @@ export type ProductType = 'class' | 'vip';
 export type PayType = 'alipay' | 'wechat';
 
 /** An order; prices in fen. */
-export interface OrderInfo {
-  id: number;
-  /** `class` or `vip`; older orders may carry other kinds. */
-  product_type: string;
-  product_name: string;
-  product_thumb?: string | null;
-  order_price: number;
-  pay_price: number;
-  /** One of OrderStatus, though the server may add states. */
-  status: number;
-  pay_time?: string | null;
+export type OrderInfo = z.output<typeof orderInfoReply> & {
   /** Added on this side by the class detail screen before opening the pay dialog. */
   pay_desc?: string;
-}
+};
 
-export interface VipProduct {
-  id: number;
-  name: string;
-  /** In fen. */
-  price: number;
-  desc: string;
-}
+export type VipProduct = z.output<typeof vipProductReply>;
 
-export interface VipInfoLine {
-  text: string;
-  /** 1 marks a highlighted line. */
-  status: number;
-}
+export type VipInfoLine = z.output<typeof vipInfoLineReply>;
 
-export interface MarketProfession {
-  id: number;
-  name: string;
-}
+export type MarketProfession = z.output<typeof marketProfessionReply>;
 
-export interface MarketListRecord {
-  classes: ClassInfo[];
-}
+export type MarketListRecord = z.output<typeof marketListReply>;
 
 /** Without `order` the caller does nothing further. */
-export interface OrderRecord {
-  order?: OrderInfo | null;
-}
+export type OrderRecord = z.output<typeof orderRecordReply>;
 
-export interface OrderListRecord {
-  orders?: OrderInfo[] | null;
-}
+export type OrderListRecord = z.output<typeof orderListReply>;
 
 export interface MarketListParams {
   profession_id: number;
@@ -83,41 +67,41 @@ export interface OrderDetailParams {
 }
 
 export function getMarketProfessions() {
-  return apiClient.get<MarketProfession[]>('/api/market/professions');
+  return apiClient.get('/api/market/professions', listOf(marketProfessionReply));
 }
 
 export function getMarketList(params: MarketListParams) {
-  return apiClient.get<MarketListRecord>('/api/market/list', { params: { ...params } });
+  return apiClient.get('/api/market/list', marketListReply, { params: { ...params } });
 }
 
 export function postCreateOrder(fields: CreateOrderFields) {
-  return apiClient.post<OrderRecord>('/api/pay/create_order', fields);
+  return apiClient.post('/api/pay/create_order', fields, orderRecordReply);
 }
 
 /**
- * Completes with the address of the H5 payment page (it already holds a query part).
+ * Completes with the address of the H5 payment page (it already holds a query part), or null for none.
  * Only the two members the server expects are sent, whatever else the caller's record holds.
  */
 export function getH5PayUrl(request: PayRequest) {
-  return apiClient.post<string>('/api/pay/pay', { order_id: request.order_id, pay_type: request.pay_type });
+  return apiClient.post('/api/pay/pay', { order_id: request.order_id, pay_type: request.pay_type }, payPageReply);
 }
 
 export function getOrderDetail(params: OrderDetailParams) {
-  return apiClient.get<OrderRecord>('/api/pay/order_detail', { params: { ...params } });
+  return apiClient.get('/api/pay/order_detail', orderRecordReply, { params: { ...params } });
 }
 
 export function getMyOrders() {
-  return apiClient.get<OrderListRecord>('/api/pay/my_orders');
+  return apiClient.get('/api/pay/my_orders', orderListReply);
 }
 
 /** Silent: the Me tab simply shows no summary on failure. */
 export function getVipInfo() {
-  return apiClient.get<VipInfoLine[]>('/api/vip/info', { errMsg: false });
+  return apiClient.get('/api/vip/info', vipInfoReply, { errMsg: false });
 }
 
 /** Silent; an empty list means the profession offers no membership. */
 export function getVipProducts(professionId: number) {
-  return apiClient.get<VipProduct[]>('/api/vip/products', {
+  return apiClient.get('/api/vip/products', vipProductsReply, {
     params: { profession_id: professionId },
     errMsg: false,
   });

@@ -1,54 +1,50 @@
+import type { z } from 'zod';
 import { apiClient } from '../core/ApiClient';
+import { unreadReply } from './replyFields';
+import {
+  answerDataReply,
+  categoryAnswerDataReply,
+  categoryCommentReply,
+  categoryCommentsReply,
+  categoryCountReply,
+  categoryCountsReply,
+  categoryListReply,
+  categoryNotesReply,
+  collectedIdsReply,
+  questionCommentReply,
+  questionCommentsReply,
+  questionListReply,
+  questionNoteReply,
+  questionNotesReply,
+  questionRecordReply,
+  questionRecordsReply,
+  questionReply,
+  questionStatisticReply,
+  tikuCategoryReply,
+  topCategoriesReply,
+  topCategoryReply,
+  userCategoriesReply,
+  userCategoryReply,
+} from './tikuReplies';
 import { numberQuestions } from './numberQuestions';
 import type { Resendable, SendOptions } from './resendable';
 
-export type QuestionType = 'SINGLE_CHOICE' | 'MULTIPLE_CHOICE';
+/** A question as the server sends it inside note and comment replies, without a place number. */
+export type UnnumberedQuestion = z.output<typeof questionReply>;
+
+export type QuestionType = UnnumberedQuestion['question_type'];
 
 /** One question of a list reply, numbered by the list functions below. */
-export interface QuestionItem {
-  id: number;
+export type QuestionItem = UnnumberedQuestion & {
   /** 1-based place in the reply it came in; added on this side. */
   number: number;
-  /** The chapter. */
-  category_id: number;
-  /** The group above the chapter. */
-  system_id: number;
-  profession_id: number;
-  question_type: QuestionType;
-  question_type_name?: string | null;
-  /** Plain-text stem. */
-  content: string;
-  /** JSON text: option labels, each starting with its capital letter. */
-  chooses: string;
-  /** JSON text: the correct letters. */
-  answer: string;
-  picture?: string | null;
-  movie_address?: string | null;
-  /** HTML shown first in the explanation area. */
-  nine_edition: string;
-  /** HTML explanation. */
-  answer_resolve: string;
-  resolve_movie_address?: string | null;
-  edited_at?: string | null;
-}
+};
 
-/** A question as the server sends it inside note and comment replies, without a place number. */
-export type UnnumberedQuestion = Omit<QuestionItem, 'number'>;
+export type QuestionListHeading = NonNullable<z.output<typeof questionListReply>['category']>;
 
-export interface QuestionListHeading {
-  id?: number;
-  name?: string | null;
-}
+export type QuestionList = Omit<z.output<typeof questionListReply>, 'questions'> & { questions?: QuestionItem[] };
 
-export interface QuestionList {
-  questions?: QuestionItem[];
-  /** The chapter; its name heads the questions. */
-  category?: QuestionListHeading | null;
-  /** The group above the chapter; its name titles the screen. */
-  system?: QuestionListHeading | null;
-}
-
-/** One answer of the user to one question. */
+/** One answer of the user to one question, as sent. */
 export interface QuestionRecord {
   question_id: number;
   category_id: number;
@@ -63,79 +59,34 @@ export interface QuestionRecord {
   client_id?: string;
 }
 
-/** One entry of a profession's flat category list (every level). */
-export interface TikuCategory {
-  id: number;
-  name: string;
-  /** 1 for a top-level category; the others hang below by `parent_id`. */
-  level: number;
-  parent_id: number;
-  question_num: number;
-  profession_id: number;
-  /** 1: closed to users without a right to it. */
-  need_unlock: number;
-  vip_unlock?: number | null;
-  share_unlock?: number | null;
-  /** Poster to share for the share unlock. */
-  unlock_image?: string | null;
-}
+/** An answer as the server keeps it: the question, the letters and the verdict are read. */
+export type KeptQuestionRecord = z.output<typeof questionRecordReply>;
 
-export interface CategoryAnswerData {
-  category_id: number;
-  /** Questions of the category the user has answered. */
-  total: number;
-  /** Set on the category the user worked in last. */
-  latest?: number | boolean | null;
-}
+/** One entry of a profession's flat category list (every level). */
+export type TikuCategory = z.output<typeof tikuCategoryReply>;
+
+/** A top-level category as the membership screen reads it. */
+export type TopCategory = z.output<typeof topCategoryReply>;
+
+export type CategoryAnswerData = z.output<typeof categoryAnswerDataReply>;
 
 /** A category opened for the user other than by membership, e.g. by sharing. */
-export interface UserCategory {
-  category_id: number;
-}
+export type UserCategory = z.output<typeof userCategoryReply>;
 
 /** Per-category count of a review list (wrong, collected, noted or commented questions). */
-export interface CategoryCount {
-  category_id: number;
-  total: number;
-}
+export type CategoryCount = z.output<typeof categoryCountReply>;
 
-export interface QuestionStatistic {
-  total: number;
-  answer: number;
-  correct: number;
-  error: number;
-}
+export type QuestionStatistic = z.output<typeof questionStatisticReply>;
 
-export interface QuestionComment {
-  id: number;
-  nickname: string;
-  created_at: string;
-  content: string;
-  likes: number;
-}
+export type QuestionComment = z.output<typeof questionCommentReply>;
 
-export interface QuestionNote {
-  content: string;
-  created_at: string;
-  /** Present in category replies. */
-  question_id?: number;
-}
+export type QuestionNote = z.output<typeof questionNoteReply>;
 
-export interface CategoryComment {
-  content: string;
-  created_at: string;
-  question_id: number;
-}
+export type CategoryComment = z.output<typeof categoryCommentReply>;
 
-export interface CategoryNotesRecord {
-  notes: QuestionNote[];
-  questions: UnnumberedQuestion[];
-}
+export type CategoryNotesRecord = z.output<typeof categoryNotesReply>;
 
-export interface CategoryCommentsRecord {
-  comments: CategoryComment[];
-  questions: UnnumberedQuestion[];
-}
+export type CategoryCommentsRecord = z.output<typeof categoryCommentsReply>;
 
 export interface CollectionFields {
   /** 1 = a question. */
@@ -166,31 +117,34 @@ export interface QuestionTextFields {
   content: string;
 }
 
+/** A question list with its questions numbered 1, 2, 3 … in reply order. */
+const numbered = (list: z.output<typeof questionListReply>) => numberQuestions(list) as QuestionList;
+
 // Reads marked errMsg false feed lists and trees whose screens show an empty state instead of a toast.
 
 export function getTikuCategory(professionId: number) {
-  return apiClient.get<TikuCategory[]>('/api/tiku/category/list', {
+  return apiClient.get('/api/tiku/category/list', categoryListReply, {
     params: { profession_id: professionId },
     errMsg: false,
   });
 }
 
 export function getTopCategory(professionId: number) {
-  return apiClient.get<TikuCategory[]>('/api/tiku/category/top_category', {
+  return apiClient.get('/api/tiku/category/top_category', topCategoriesReply, {
     params: { profession_id: professionId },
     errMsg: false,
   });
 }
 
 export function getUserCategory(professionId: number) {
-  return apiClient.get<UserCategory[]>('/api/tiku/category/user_category', {
+  return apiClient.get('/api/tiku/category/user_category', userCategoriesReply, {
     params: { profession_id: professionId },
     errMsg: false,
   });
 }
 
 export function getCategoryAnswerData(professionId: number) {
-  return apiClient.get<CategoryAnswerData[]>('/api/tiku/category/answer_data', {
+  return apiClient.get('/api/tiku/category/answer_data', answerDataReply, {
     params: { profession_id: professionId },
     errMsg: false,
   });
@@ -198,12 +152,12 @@ export function getCategoryAnswerData(professionId: number) {
 
 export function getTikuQuestions(categoryId: number) {
   return apiClient
-    .get<QuestionList>('/api/tiku/question/list', { params: { category_id: categoryId }, errMsg: false })
-    .then(numberQuestions);
+    .get('/api/tiku/question/list', questionListReply, { params: { category_id: categoryId }, errMsg: false })
+    .then(numbered);
 }
 
 export function getTikuRecords(categoryId: number) {
-  return apiClient.get<QuestionRecord[]>('/api/tiku/question/records', {
+  return apiClient.get('/api/tiku/question/records', questionRecordsReply, {
     params: { category_id: categoryId },
     errMsg: false,
   });
@@ -211,41 +165,42 @@ export function getTikuRecords(categoryId: number) {
 
 /** The last record of the reply is the user's most recent answer. */
 export function getTikuRecordsByQuestions(ids: number[]) {
-  return apiClient.post<QuestionRecord[]>('/api/tiku/question/questions_records', { ids }, { errMsg: false });
+  return apiClient.post('/api/tiku/question/questions_records', { ids }, questionRecordsReply, { errMsg: false });
 }
 
 export function postQuestionRecord(record: QuestionRecord, options: SendOptions = {}) {
-  return apiClient.post<unknown>('/api/tiku/question/submit', record, options);
+  return apiClient.post('/api/tiku/question/submit', record, unreadReply, options);
 }
 
 export function postResetQuestions(categoryId: number) {
-  return apiClient.post<unknown>('/api/tiku/question/reset_records', { category_id: categoryId });
+  return apiClient.post('/api/tiku/question/reset_records', { category_id: categoryId }, unreadReply);
 }
 
 /** Without a category the server clears every record of the user. */
 export function clearTikuRecords(categoryId?: number) {
-  return apiClient.post<unknown>(
+  return apiClient.post(
     '/api/tiku/question/clear_record',
     categoryId === undefined ? {} : { category_id: categoryId },
+    unreadReply,
   );
 }
 
 export function postStatistic(categoryId: number) {
-  return apiClient.post<QuestionStatistic>('/api/tiku/question/statistic', { category_id: categoryId });
+  return apiClient.post('/api/tiku/question/statistic', { category_id: categoryId }, questionStatisticReply);
 }
 
 /** Completes with the ids among `ids` that the user has collected. */
 export function getTikuCollectionsByQuestions(ids: number[]) {
-  return apiClient.post<number[]>('/api/tiku/collection/questions_collections', { ids }, { errMsg: false });
+  return apiClient.post('/api/tiku/collection/questions_collections', { ids }, collectedIdsReply, { errMsg: false });
 }
 
 /** Any present, non-false reply means done. */
 export function submitCollection(fields: CollectionFields & Resendable, options: SendOptions = {}) {
-  return apiClient.post<unknown>('/api/tiku/collection/submit', fields, options);
+  return apiClient.post('/api/tiku/collection/submit', fields, unreadReply, options);
 }
 
 export function getCollectionTikuCategories(professionId: number) {
-  return apiClient.get<CategoryCount[]>('/api/tiku/collection/category_list', {
+  return apiClient.get('/api/tiku/collection/category_list', categoryCountsReply, {
     params: { profession_id: professionId },
     errMsg: false,
   });
@@ -253,12 +208,12 @@ export function getCollectionTikuCategories(professionId: number) {
 
 export function getCollectionQuestions(categoryId: number) {
   return apiClient
-    .get<QuestionList>('/api/tiku/collection/questions', { params: { category_id: categoryId }, errMsg: false })
-    .then(numberQuestions);
+    .get('/api/tiku/collection/questions', questionListReply, { params: { category_id: categoryId }, errMsg: false })
+    .then(numbered);
 }
 
 export function getErrorTikuCategories(professionId: number) {
-  return apiClient.get<CategoryCount[]>('/api/tiku/error/category_list', {
+  return apiClient.get('/api/tiku/error/category_list', categoryCountsReply, {
     params: { profession_id: professionId },
     errMsg: false,
   });
@@ -266,58 +221,58 @@ export function getErrorTikuCategories(professionId: number) {
 
 export function getErrorQuestions(categoryId: number) {
   return apiClient
-    .get<QuestionList>('/api/tiku/error/questions', { params: { category_id: categoryId }, errMsg: false })
-    .then(numberQuestions);
+    .get('/api/tiku/error/questions', questionListReply, { params: { category_id: categoryId }, errMsg: false })
+    .then(numbered);
 }
 
 export function submitError(fields: ErrorReportFields & Resendable, options: SendOptions = {}) {
-  return apiClient.post<unknown>('/api/tiku/question/submit_error', fields, options);
+  return apiClient.post('/api/tiku/question/submit_error', fields, unreadReply, options);
 }
 
 export function getComments(questionId: number) {
-  return apiClient.get<QuestionComment[]>('/api/tiku/comment/question_comments', {
+  return apiClient.get('/api/tiku/comment/question_comments', questionCommentsReply, {
     params: { question_id: questionId },
   });
 }
 
 export function createComment(fields: QuestionTextFields & Resendable, options: SendOptions = {}) {
-  return apiClient.post<unknown>('/api/tiku/comment/create', fields, options);
+  return apiClient.post('/api/tiku/comment/create', fields, unreadReply, options);
 }
 
 export function postLikeComment(commentId: number) {
-  return apiClient.post<unknown>('/api/tiku/comment/like', { id: commentId });
+  return apiClient.post('/api/tiku/comment/like', { id: commentId }, unreadReply);
 }
 
 export function getMyCommentTikuCategories(professionId: number) {
-  return apiClient.get<CategoryCount[]>('/api/tiku/comment/category_list', {
+  return apiClient.get('/api/tiku/comment/category_list', categoryCountsReply, {
     params: { profession_id: professionId },
     errMsg: false,
   });
 }
 
 export function getCategoryComments(categoryId: number) {
-  return apiClient.get<CategoryCommentsRecord>('/api/tiku/comment/category_comments', {
+  return apiClient.get('/api/tiku/comment/category_comments', categoryCommentsReply, {
     params: { category_id: categoryId },
   });
 }
 
 export function getNotes(questionId: number) {
-  return apiClient.get<QuestionNote[]>('/api/tiku/note/question_notes', { params: { question_id: questionId } });
+  return apiClient.get('/api/tiku/note/question_notes', questionNotesReply, { params: { question_id: questionId } });
 }
 
 export function createNotes(fields: QuestionTextFields & Resendable, options: SendOptions = {}) {
-  return apiClient.post<unknown>('/api/tiku/note/create', fields, options);
+  return apiClient.post('/api/tiku/note/create', fields, unreadReply, options);
 }
 
 export function getMyNoteTikuCategories(professionId: number) {
-  return apiClient.get<CategoryCount[]>('/api/tiku/note/category_list', {
+  return apiClient.get('/api/tiku/note/category_list', categoryCountsReply, {
     params: { profession_id: professionId },
     errMsg: false,
   });
 }
 
 export function getCategoryNotes(categoryId: number) {
-  return apiClient.get<CategoryNotesRecord>('/api/tiku/note/category_notes', {
+  return apiClient.get('/api/tiku/note/category_notes', categoryNotesReply, {
     params: { category_id: categoryId },
   });
 }

@@ -1,3 +1,4 @@
+import type { z } from 'zod';
 import { settings } from '../config/settings';
 import { localStore, LocalStore } from './LocalStore';
 import { ToastHelper } from './ToastHelper';
@@ -26,6 +27,15 @@ export interface RequestOptions {
   quietTransport?: boolean;
 }
 
+/**
+ * What the data of a successful reply must look like: a schema of the fields its callers read. Data that does not fit
+ * is no usable reply; what the schema lets through (with its defaults filled in) is what the call completes with.
+ */
+export type ReplySchema<T> = z.ZodType<T, z.ZodTypeDef, unknown>;
+
+/** The description of a reply that is not our envelope, or whose data does not fit its schema. */
+const MALFORMED = '返回数据格式错误';
+
 /** A reply whose `errno` is not 0. */
 export class ApiError extends Error {
   constructor(readonly envelope: ApiEnvelope) {
@@ -35,7 +45,8 @@ export class ApiError extends Error {
 }
 
 /**
- * No usable reply: no connection, a time-out, an error status, or a body that is not our envelope. `rejected`: the
+ * No usable reply: no connection, a time-out, an error status, a body that is not our envelope, or data that does not
+ * fit its schema. `rejected`: the
  * server turned the request itself down with a client-error status (4xx other than 408 and 429), so the same request
  * sent again fails again; anything else may pass on another try (a captive portal's page, a server that restarts).
  */
@@ -94,7 +105,13 @@ function asTransportError(error: unknown): TransportError {
 }
 
 export function createApiClient(deps: ApiClientDeps) {
-  async function send(method: 'GET' | 'POST', path: string, body: unknown, options: RequestOptions): Promise<unknown> {
+  async function send<T>(
+    method: 'GET' | 'POST',
+    path: string,
+    body: unknown,
+    reply: ReplySchema<T>,
+    options: RequestOptions,
+  ): Promise<unknown> {
     const { errMsg = true, successMsg = false, meta = false, quietTransport = false } = options;
     let token = '';
     try {
@@ -125,10 +142,22 @@ export function createApiClient(deps: ApiClientDeps) {
       try {
         parsed = await response.json();
       } catch {
-        throw new TransportError('返回数据格式错误');
+        throw new TransportError(MALFORMED);
       }
-      if (!isEnvelope(parsed)) throw new TransportError('返回数据格式错误');
+      if (!isEnvelope(parsed)) throw new TransportError(MALFORMED);
       envelope = { errno: parsed.errno, msg: parsed.msg ?? '', data: parsed.data };
+      // Only a success carries the data its callers read; a refusal's data is nobody's.
+      if (envelope.errno === 0) {
+        const read = reply.safeParse(envelope.data);
+        if (!read.success) {
+          const [first] = read.error.issues;
+          console.warn(
+            `[api] ${path}: reply of the wrong shape at ${first?.path.join('.') || 'data'}: ${first?.message}`,
+          );
+          throw new TransportError(MALFORMED);
+        }
+        envelope.data = read.data;
+      }
     } catch (error) {
       const failure = asTransportError(abort.signal.aborted ? abort.signal.reason : error);
       if (errMsg !== false && !quietTransport) deps.toasts.error(`网络异常(${failure.message})`);
@@ -152,22 +181,27 @@ export function createApiClient(deps: ApiClientDeps) {
   }
 
   /*
-   * One failure shape: a call completes with the reply's data (or the whole envelope for `meta`), or fails with an
-   * ApiError (the server refused) or a TransportError (no usable reply). Data of a shape other than T is the
-   * caller's to read defensively.
+   * One failure shape: a call completes with the reply's data as its schema reads it (or the whole envelope for
+   * `meta`, whose data is read only when `errno` is 0), or fails with an ApiError (the server refused) or a
+   * TransportError (no usable reply, data of the wrong shape included). No caller checks the shape again.
    */
   return {
-    get<T>(path: string, options: RequestOptions = {}): Promise<T> {
-      return send('GET', path, undefined, { ...options, meta: false }) as Promise<T>;
+    get<T>(path: string, reply: ReplySchema<T>, options: RequestOptions = {}): Promise<T> {
+      return send('GET', path, undefined, reply, { ...options, meta: false }) as Promise<T>;
     },
-    post<T>(path: string, body?: unknown, options: RequestOptions = {}): Promise<T> {
-      return send('POST', path, body, { ...options, meta: false }) as Promise<T>;
+    post<T>(path: string, body: unknown, reply: ReplySchema<T>, options: RequestOptions = {}): Promise<T> {
+      return send('POST', path, body, reply, { ...options, meta: false }) as Promise<T>;
     },
-    getMeta<T>(path: string, options: RequestOptions = {}): Promise<ApiEnvelope<T>> {
-      return send('GET', path, undefined, { ...options, meta: true }) as Promise<ApiEnvelope<T>>;
+    getMeta<T>(path: string, reply: ReplySchema<T>, options: RequestOptions = {}): Promise<ApiEnvelope<T>> {
+      return send('GET', path, undefined, reply, { ...options, meta: true }) as Promise<ApiEnvelope<T>>;
     },
-    postMeta<T>(path: string, body?: unknown, options: RequestOptions = {}): Promise<ApiEnvelope<T>> {
-      return send('POST', path, body, { ...options, meta: true }) as Promise<ApiEnvelope<T>>;
+    postMeta<T>(
+      path: string,
+      body: unknown,
+      reply: ReplySchema<T>,
+      options: RequestOptions = {},
+    ): Promise<ApiEnvelope<T>> {
+      return send('POST', path, body, reply, { ...options, meta: true }) as Promise<ApiEnvelope<T>>;
     },
   };
 }

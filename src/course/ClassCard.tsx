@@ -27,9 +27,6 @@ export interface ClassCardProps {
 
 const THUMB_WIDTH = 112;
 
-const text = (value: unknown) => (typeof value === 'string' ? value : '');
-const amount = (value: unknown) => (typeof value === 'number' && Number.isFinite(value) ? value : 0);
-
 /**
  * One class in a list: picture, name, selling lines, price and the ways to its detail or its lessons. The picture
  * and texts are one control and the buttons are others beside it, never inside it: a control within a control is
@@ -49,10 +46,7 @@ export function ClassCard({
   const { isLogin } = useLoginInfo();
   const colors = useThemeColors();
   const info = data as Partial<ClassInfo>;
-  const name = text(info.name);
-  const thumb = text(info.thumb);
-  const ownDesc = text(info.desc);
-  const desc2 = text(info.desc2);
+  const { name, thumb, desc: ownDesc, desc2 } = data;
 
   function open(target: 'detail' | 'play') {
     if (target === 'detail') navigation.navigate('ClassDetail', { id: data.id });
@@ -92,11 +86,7 @@ export function ClassCard({
       {!isAudit && (
         <View style={[styles.bottom, { borderTopColor: colors.border }]}>
           {showPrice ? (
-            <PriceText
-              value={amount(info.actual_price)}
-              free={info.is_free === 1}
-              original={amount(info.original_price)}
-            />
+            <PriceText value={info.actual_price ?? 0} free={info.is_free === 1} original={info.original_price} />
           ) : (
             <View />
           )}

@@ -1,7 +1,6 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import type { ClassComment } from '../api/course';
 import { useClassDetail } from '../api/queries/course';
 import { useCreateOrder } from '../api/queries/market';
 import { useLoginInfo } from '../session/useLoginInfo';
@@ -12,8 +11,6 @@ import { IconImage } from '../ui/IconImage';
 import { LoadingView } from '../ui/LoadingView';
 import { PriceText } from '../ui/PriceText';
 import { ToastHelper } from '../core/ToastHelper';
-import { numberOf } from '../api/queries/numberOf';
-import { textOf } from '../api/queries/textOf';
 import { usePay } from '../session/usePay';
 import { Button } from '../ui/Button';
 import { Divider } from '../ui/Divider';
@@ -26,17 +23,11 @@ import { ClassCatalogue } from './ClassCatalogue';
 import { routeId } from './routeId';
 import { SectionTitle } from './SectionTitle';
 import { TabButton } from './TabButton';
-import { usableCourses } from '../api/queries/usableCourses';
 import { useUserId } from '../session/useUserId';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'ClassDetail'>;
 
 type Tab = '课程目录' | '课程详情';
-
-function usableComments(value: unknown): ClassComment[] {
-  if (!Array.isArray(value)) return [];
-  return value.filter((entry): entry is ClassComment => typeof entry === 'object' && entry !== null);
-}
 
 /** One class for sale: cover, selling line, comments, catalogue and description, and the way to buy or study it. */
 export function ClassDetailScreen({ navigation, route }: Props) {
@@ -68,7 +59,7 @@ export function ClassDetailScreen({ navigation, route }: Props) {
   const free = info?.is_free === 1;
 
   // The note on the pay sheet is always the class's own, whatever the order carried.
-  const createOrder = useCreateOrder((order) => openPay({ ...order, pay_desc: textOf(info?.pay_desc) }));
+  const createOrder = useCreateOrder((order) => openPay({ ...order, pay_desc: info?.pay_desc ?? '' }));
 
   function study() {
     if (!isLogin) navigation.navigate('Login');
@@ -93,11 +84,11 @@ export function ClassDetailScreen({ navigation, route }: Props) {
     return <LoadFailedView text="班次加载失败" onRetry={() => void refetch()} testID="classDetail.failed" />;
   }
 
-  const cover = textOf(info?.cover);
-  const desc = textOf(info?.desc);
-  const picture = textOf(info?.detail);
-  const comments = usableComments(record?.comments);
-  const courses = usableCourses(record?.courses);
+  const cover = info?.cover ?? '';
+  const desc = info?.desc ?? '';
+  const picture = info?.detail ?? '';
+  const comments = record?.comments ?? [];
+  const courses = record?.courses ?? [];
 
   return (
     <View style={[styles.screen, { backgroundColor: colors.bg }]}>
@@ -109,7 +100,7 @@ export function ClassDetailScreen({ navigation, route }: Props) {
         )}
         <View style={[styles.section, styles.first, { backgroundColor: colors.card }]}>
           <Text size="lg" bold>
-            {textOf(info?.name)}
+            {info?.name ?? ''}
           </Text>
           {desc !== '' && (
             <View style={styles.descRow}>
@@ -127,10 +118,10 @@ export function ClassDetailScreen({ navigation, route }: Props) {
               <View key={index}>
                 {index > 0 && <Divider style={styles.commentDivider} />}
                 <Text size="xs" color={colors.textMuted}>
-                  {textOf(comment.nickname)}
+                  {comment.nickname}
                 </Text>
                 <Text size="sm" style={styles.commentText}>
-                  {textOf(comment.content)}
+                  {comment.content}
                 </Text>
               </View>
             ))}
@@ -155,7 +146,7 @@ export function ClassDetailScreen({ navigation, route }: Props) {
         ]}
       >
         <View style={styles.flex}>
-          <PriceText size="large" value={numberOf(info?.actual_price)} free={free} />
+          <PriceText size="large" value={info?.actual_price ?? 0} free={free} />
         </View>
         <Button
           colorScheme={purchased || free ? 'primary' : 'secondary'}

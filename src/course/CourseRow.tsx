@@ -17,7 +17,7 @@ interface Props {
 export function CourseRow({ course, index, courseCount, onPress }: Props) {
   const colors = useThemeColors();
   const count = course.videos.length;
-  const name = typeof course.course.name === 'string' ? course.course.name : '';
+  const name = course.course.name;
   return (
     <Touchable
       accessibilityLabel={`${name}，选择课程`}

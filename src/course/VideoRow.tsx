@@ -22,7 +22,7 @@ interface Props {
 /** One lesson of a chapter: press plays it, long press offers its download. */
 export function VideoRow({ video, isCurrent, showTrial, record, download, onPress, onLongPress }: Props) {
   const colors = useThemeColors();
-  const name = typeof video.name === 'string' ? video.name : '';
+  const name = video.name;
   const tagColor = download?.success ? colors.primary : colors.warning;
   return (
     <Touchable

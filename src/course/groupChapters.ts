@@ -9,7 +9,7 @@ export interface Chapter {
 export function groupChapters(videos: readonly VideoItem[]): Chapter[] {
   const chapters = new Map<string, Chapter>();
   for (const video of videos) {
-    const name = typeof video.category === 'string' ? video.category : '';
+    const name = video.category;
     let chapter = chapters.get(name);
     if (!chapter) {
       chapter = { name, videos: [] };

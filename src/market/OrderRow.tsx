@@ -6,15 +6,13 @@ import { Text } from '../ui/Text';
 import { radii } from '../ui/theme';
 import { useThemeColors } from '../ui/useThemeColors';
 import { formatPayTime } from './formatPayTime';
-import { numberOf } from '../api/queries/numberOf';
 import { OrderStateBadge } from './OrderStateBadge';
 import { productTypeLabel } from './orderLabels';
-import { textOf } from '../api/queries/textOf';
 
 /** One order: picture, kind and name with its state, number, payment time and price. */
 export function OrderRow({ order }: { order: OrderInfo }) {
   const colors = useThemeColors();
-  const thumb = textOf(order.product_thumb);
+  const thumb = order.product_thumb;
   const payTime = formatPayTime(order.pay_time);
   return (
     <View style={[styles.row, { backgroundColor: colors.card }]} testID={`order.${order.id}`}>
@@ -27,14 +25,14 @@ export function OrderRow({ order }: { order: OrderInfo }) {
         <View style={styles.titleLine}>
           <Text bold style={styles.title}>
             <Text bold color={colors.primary}>{`[${productTypeLabel(order.product_type)}]`}</Text>
-            {textOf(order.product_name)}
+            {order.product_name}
           </Text>
           <OrderStateBadge status={order.status} />
         </View>
         <Text size="xs" color={colors.textMuted}>{`订单号：${String(order.id)}`}</Text>
         <Text size="xs" color={colors.textMuted}>{`支付时间：${payTime || '--'}`}</Text>
         <View style={styles.price}>
-          <PriceText value={numberOf(order.pay_price)} original={numberOf(order.order_price)} />
+          <PriceText value={order.pay_price} original={order.order_price} />
         </View>
       </View>
     </View>

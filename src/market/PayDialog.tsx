@@ -10,7 +10,6 @@ import { openURL } from '../platform/system';
 import { CompleteInfoSheet } from './CompleteInfoSheet';
 import { PayConfirmDialog } from './PayConfirmDialog';
 import { PaySheet } from './PaySheet';
-import { textOf } from '../api/queries/textOf';
 import { wechatPayAddress } from './wechatPayAddress';
 
 const reason = (error: unknown) => (error instanceof Error ? error.message : '');
@@ -91,7 +90,7 @@ export function PayDialog() {
     }
   }
 
-  const nameKnown = textOf(loginInfo?.name) !== '';
+  const nameKnown = (loginInfo?.name ?? '') !== '';
   return (
     <>
       <PaySheet isOpen={open} onClose={close} order={order} onPay={payWith} />

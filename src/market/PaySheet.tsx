@@ -8,8 +8,6 @@ import { Divider } from '../ui/Divider';
 import { Text } from '../ui/Text';
 import { Touchable } from '../ui/Touchable';
 import { useThemeColors } from '../ui/useThemeColors';
-import { numberOf } from '../api/queries/numberOf';
-import { textOf } from '../api/queries/textOf';
 
 interface Props {
   isOpen: boolean;
@@ -26,14 +24,14 @@ const WAYS: { payType: PayType; label: string; icon: string }[] = [
 /** The order being paid and the two ways to pay it. */
 export function PaySheet({ isOpen, onClose, order, onPay }: Props) {
   const colors = useThemeColors();
-  const thumb = textOf(order?.product_thumb);
-  const payDesc = textOf(order?.pay_desc);
+  const thumb = order?.product_thumb ?? '';
+  const payDesc = order?.pay_desc ?? '';
   return (
     <BottomSheet isOpen={isOpen} onClose={onClose} title="支付订单" testID="pay.sheet">
       <View style={styles.product}>
         {thumb !== '' && <AutoSizeImage uri={thumb} width={60} style={styles.thumb} />}
         <Text bold style={styles.center}>
-          {textOf(order?.product_name)}
+          {order?.product_name ?? ''}
         </Text>
         {payDesc !== '' && (
           <Text size="sm" color={colors.textMuted} style={styles.center}>
@@ -41,7 +39,7 @@ export function PaySheet({ isOpen, onClose, order, onPay }: Props) {
           </Text>
         )}
         <View style={styles.price} testID="pay.price">
-          <PriceText value={numberOf(order?.order_price)} />
+          <PriceText value={order?.order_price ?? 0} />
         </View>
       </View>
       <View style={[styles.ways, { borderColor: colors.border }]}>

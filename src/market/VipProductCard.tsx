@@ -6,8 +6,6 @@ import { primary, radii } from '../ui/theme';
 import { Touchable } from '../ui/Touchable';
 import { useColorMode } from '../ui/useColorMode';
 import { useThemeColors } from '../ui/useThemeColors';
-import { numberOf } from '../api/queries/numberOf';
-import { textOf } from '../api/queries/textOf';
 
 interface Props {
   product: VipProduct;
@@ -19,11 +17,11 @@ interface Props {
 export function VipProductCard({ product, selected, onPress }: Props) {
   const colors = useThemeColors();
   const dark = useColorMode().colorMode === 'dark';
-  const desc = textOf(product.desc);
+  const desc = product.desc;
   return (
     // one product of several is chosen: a radio button
     <Touchable
-      accessibilityLabel={textOf(product.name)}
+      accessibilityLabel={product.name}
       accessibilityRole="radio"
       accessibilityState={{ checked: selected }}
       onPress={onPress}
@@ -38,11 +36,11 @@ export function VipProductCard({ product, selected, onPress }: Props) {
       pressedStyle={styles.pressed}
     >
       <Text size="sm" bold numberOfLines={2} style={styles.center}>
-        {textOf(product.name)}
+        {product.name}
       </Text>
       <Text style={styles.center}>
         <Text size="xl" bold color={colors.danger}>
-          {formatPrice(numberOf(product.price))}
+          {formatPrice(product.price)}
         </Text>
         <Text size="sm" color={colors.danger}>
           元

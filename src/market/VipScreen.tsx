@@ -3,12 +3,10 @@ import { useState } from 'react';
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
 import { useCreateOrder, useVipProducts } from '../api/queries/market';
 import { useTopCategories } from '../api/queries/tikuPractice';
-import type { TikuCategory } from '../api/tiku';
 import { useLoginInfo } from '../session/useLoginInfo';
 import { settings } from '../config/settings';
 import { formatPrice } from '../ui/formatPrice';
 import { IconImage } from '../ui/IconImage';
-import { asRecordList } from '../api/queries/asRecordList';
 import { practiceImages } from '../practice/practiceImages';
 import { useCurProfession } from '../session/useCurProfession';
 import { Button } from '../ui/Button';
@@ -16,8 +14,6 @@ import { Text } from '../ui/Text';
 import { radii } from '../ui/theme';
 import { useSafeInsets } from '../ui/useSafeInsets';
 import { useThemeColors } from '../ui/useThemeColors';
-import { numberOf } from '../api/queries/numberOf';
-import { textOf } from '../api/queries/textOf';
 import { usePay } from '../session/usePay';
 import { VipProductCard } from './VipProductCard';
 
@@ -53,7 +49,7 @@ export function VipScreen() {
   const categoriesQuery = useTopCategories(professionId);
   // Only a list counts as an answer: before it, or after a failure, the screen shows neither products nor the hint.
   const products = productsQuery.data ?? null;
-  const categories = asRecordList<TikuCategory>(categoriesQuery.data);
+  const categories = categoriesQuery.data ?? [];
   const product = products?.[selected];
 
   const createOrder = useCreateOrder((order) =>
@@ -74,7 +70,7 @@ export function VipScreen() {
           {isLogin && (
             <View style={styles.who}>
               <Text size="lg" bold color="#ffffff" numberOfLines={1}>
-                {textOf(loginInfo?.nickname)}
+                {loginInfo?.nickname ?? ''}
               </Text>
               <Text size="sm" color="#ffffff">
                 开通会员，领取专属权益
@@ -86,7 +82,7 @@ export function VipScreen() {
         <View style={[styles.card, styles.lift, { backgroundColor: colors.card }]}>
           <Text>
             当前专业：
-            <Text bold>{textOf(profession?.name)}</Text>
+            <Text bold>{profession?.name ?? ''}</Text>
           </Text>
           {products !== null && products.length === 0 && (
             <Text size="sm" color={colors.textMuted} style={styles.empty}>
@@ -120,7 +116,7 @@ export function VipScreen() {
             <View key={category.id} style={styles.unlockRow}>
               <IconImage name="ic_do_right" size={4} />
               <Text size="sm" style={styles.flex}>
-                {`${textOf(category.name)}（${numberOf(category.question_num)}题）`}
+                {`${category.name}（${category.question_num}题）`}
               </Text>
             </View>
           ))}
@@ -138,7 +134,7 @@ export function VipScreen() {
         </View>
       </ScrollView>
 
-      {product !== undefined && typeof product.id === 'number' && (
+      {product !== undefined && (
         <View
           style={[
             styles.bar,
@@ -164,7 +160,7 @@ export function VipScreen() {
             onPress={() => createOrder.mutate({ product_type: 'vip', product_id: product.id })}
             testID="vip.pay"
           >
-            {`${formatPrice(numberOf(product.price))}元开通${textOf(product.name)}`}
+            {`${formatPrice(product.price)}元开通${product.name}`}
           </Button>
         </View>
       )}

@@ -25,7 +25,7 @@ export function CategoryWritingScreen({ kind, categoryId }: CategoryWritingScree
       style={{ backgroundColor: colors.bg }}
       testID="noteList"
       contentContainerStyle={styles.content}
-      data={writingOf(query.data, kind === 'note' ? 'notes' : 'comments')}
+      data={writingOf(query.data)}
       keyExtractor={(pair) => pair.key}
       renderItem={({ item: pair, index }) => (
         <NoteCard note={pair.item} question={pair.question} testID={`noteCard.${index}`} />

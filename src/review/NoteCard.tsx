@@ -10,8 +10,9 @@ import { questionDigest } from './questionDigest';
 
 /** What a card shows of a note or a comment. */
 export interface NoteCardNote {
-  content?: unknown;
-  created_at?: unknown;
+  content: string;
+  /** none while it waits for the network */
+  created_at?: string;
 }
 
 export interface NoteCardProps {
@@ -33,7 +34,7 @@ export function NoteCard({ note, question, queued = false, testID }: NoteCardPro
   return (
     <View style={[styles.card, { backgroundColor: colors.card }]} testID={testID}>
       <Text size="md" style={styles.content}>
-        {typeof note.content === 'string' ? note.content : ''}
+        {note.content}
       </Text>
       <View style={styles.meta}>
         {queued ? (

@@ -9,7 +9,7 @@ import { Button } from '../ui/Button';
 import { LoadFailedView } from '../ui/LoadFailedView';
 import { useSafeInsets } from '../ui/useSafeInsets';
 import { useThemeColors } from '../ui/useThemeColors';
-import { NoteCard, type NoteCardNote } from './NoteCard';
+import { NoteCard } from './NoteCard';
 import { WritingSheet } from './WritingSheet';
 
 export interface QuestionWritingScreenProps {
@@ -32,8 +32,6 @@ const texts = {
   },
 } as const;
 
-const isRecord = (value: unknown): value is NoteCardNote => typeof value === 'object' && value !== null;
-
 /**
  * The notes (or comments) on one question, newest first, and writing a new one. One written without a network shows
  * at the top, marked "待同步", until the server has it.
@@ -52,9 +50,7 @@ export function QuestionWritingScreen({ kind, questionId }: QuestionWritingScree
 
   const items = useMemo(() => {
     const waiting = queued.filter((w) => w.question_id === questionId).map((w) => ({ note: w, queued: true }));
-    const stored = (Array.isArray(query.data) ? query.data : [])
-      .filter(isRecord)
-      .map((note) => ({ note, queued: false }));
+    const stored = (query.data ?? []).map((note) => ({ note, queued: false }));
     return [...waiting.reverse(), ...stored];
   }, [queued, query.data, questionId]);
 

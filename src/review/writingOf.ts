@@ -1,12 +1,7 @@
-import type { UnnumberedQuestion } from '../api/tiku';
+import type { CategoryCommentsRecord, CategoryNotesRecord, UnnumberedQuestion } from '../api/tiku';
 
-/** One note or comment of a category reply, as far as a card needs it. */
-export interface WritingItem {
-  id?: unknown;
-  content?: unknown;
-  created_at?: unknown;
-  question_id?: unknown;
-}
+/** One note or comment of a category reply. */
+export type WritingItem = CategoryNotesRecord['notes'][number] | CategoryCommentsRecord['comments'][number];
 
 export interface WritingPair {
   key: string;
@@ -14,20 +9,16 @@ export interface WritingPair {
   question: UnnumberedQuestion | null;
 }
 
-const isRecord = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null;
-
 /**
- * Pairs each note (or comment) of a category reply with the question it belongs to, in server order. A reply of
- * another shape gives no items; a note whose question is not in the reply gets none.
+ * Pairs each note (or comment) of a category reply with the question it belongs to, in server order; a note whose
+ * question is not in the reply gets none.
  */
-export function writingOf(reply: unknown, listName: 'notes' | 'comments'): WritingPair[] {
-  if (!isRecord(reply)) return [];
-  const list = reply[listName];
-  const questions = Array.isArray(reply.questions) ? reply.questions.filter(isRecord) : [];
-  const byId = new Map(questions.map((q) => [q.id, q as unknown as UnnumberedQuestion]));
-  if (!Array.isArray(list)) return [];
-  return list.filter(isRecord).map((item: WritingItem, index) => ({
-    key: `${String(item.id ?? '')}.${index}`,
+export function writingOf(reply: CategoryNotesRecord | CategoryCommentsRecord | undefined): WritingPair[] {
+  if (!reply) return [];
+  const list: WritingItem[] = 'notes' in reply ? reply.notes : reply.comments;
+  const byId = new Map(reply.questions.map((question) => [question.id, question]));
+  return list.map((item, index) => ({
+    key: `${item.question_id}.${index}`,
     item,
     question: byId.get(item.question_id) ?? null,
   }));

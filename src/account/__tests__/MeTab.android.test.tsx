@@ -1,4 +1,5 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { malformedReply } from '../../../test-support/malformedReply';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { createStore } from 'jotai';
 import { api } from '../../api';
 import type { UserInfo } from '../../api/account';
@@ -16,7 +17,9 @@ jest.mock('../../core/ToastHelper', () => ({ ToastHelper: { info: jest.fn(), err
 const USER = aUser({ id: 7, nickname: '学员5678', phone: '13800005678' });
 
 function setup({ user = USER as UserInfo | null, audit = false, lines = [] as unknown } = {}) {
-  const getVipInfo = jest.spyOn(api, 'getVipInfo').mockResolvedValue(lines as VipInfoLine[]);
+  const getVipInfo = jest.spyOn(api, 'getVipInfo');
+  if (lines === 'malformed') getVipInfo.mockImplementation(malformedReply);
+  else getVipInfo.mockResolvedValue(lines as VipInfoLine[]);
   const getLoginInfo = jest.spyOn(api, 'getLoginInfo').mockImplementation(async () => user as UserInfo);
   const store = createStore();
   store.set(LoginInfoState, user);
@@ -65,12 +68,9 @@ describe('MeTab', () => {
     expect(screen.getByText('学员0001')).toBeOnTheScreen();
   });
 
-  it.each([
-    ['nothing', null],
-    ['a text', '会员'],
-    ['lines of the wrong shape', [null, 3, { status: 1 }]],
-  ])('draws the card without failing for a summary of %s', async (_, lines) => {
-    setup({ lines });
+  it('draws the card without failing for a summary of the wrong shape', async () => {
+    const { getVipInfo } = setup({ lines: 'malformed' });
+    await waitFor(() => expect(getVipInfo).toHaveBeenCalled());
     expect(await screen.findByTestId('me.vipCard')).toBeOnTheScreen();
     expect(screen.getByRole('button', { name: '去开通VIP' })).toBeOnTheScreen();
   });

@@ -21,7 +21,7 @@ export function keepLoginInfo(queryClient: QueryClient, user: UserInfo): void {
 /** The login info kept from an earlier run, if any. */
 export function keptLoginInfo(queryClient: QueryClient): UserInfo | undefined {
   const [, user] = queryClient.getQueriesData<UserInfo>({ queryKey: accountKeys.allLoginInfo() })[0] ?? [];
-  return user && typeof user === 'object' ? user : undefined;
+  return user;
 }
 
 /**
@@ -33,16 +33,14 @@ export async function loadProfessions(
   restored: Promise<unknown>,
 ): Promise<ProfessionRecord[]> {
   try {
-    const list = await queryClient.fetchQuery({
+    return await queryClient.fetchQuery({
       queryKey: accountKeys.professions(),
       queryFn: () => api.getProfessions(),
     });
-    return Array.isArray(list) ? list : [];
   } catch (e) {
     console.warn('[startup] professions', e instanceof Error ? e.message : e);
     await restored;
-    const kept = queryClient.getQueryData<ProfessionRecord[]>(accountKeys.professions());
-    return Array.isArray(kept) ? kept : [];
+    return queryClient.getQueryData<ProfessionRecord[]>(accountKeys.professions()) ?? [];
   }
 }
 
@@ -54,10 +52,7 @@ export async function loadProfessions(
 export function useProfessionList(missing: boolean) {
   return useQuery({
     queryKey: accountKeys.professions(),
-    queryFn: async (): Promise<ProfessionRecord[]> => {
-      const list = await api.getProfessions();
-      return Array.isArray(list) ? list : [];
-    },
+    queryFn: () => api.getProfessions(),
     enabled: (query) => missing && query.state.status === 'error',
     retryOnMount: false,
     refetchOnMount: false,
@@ -69,9 +64,7 @@ export function useUpdateUserInfo(onSaved: (fields: UserInfoFields) => void) {
   return useMutation({
     mutationKey: accountKeys.updateUserInfo(),
     mutationFn: (fields: UserInfoFields) => api.postUpdateInfo(fields),
-    onSuccess: (reply) => {
-      if (reply && typeof reply === 'object') onSaved(reply);
-    },
+    onSuccess: onSaved,
     // The client has shown the failure; the caller stays for another try.
     onError: (error) => console.warn('[account] info not saved', error instanceof Error ? error.message : ''),
   });

@@ -2,20 +2,10 @@ import { keepPreviousData, type Query, type QueryClient, useMutation, useQuery }
 import { api, COURSE_NOT_OPENED_ERRNO } from '..';
 import { ApiError } from '../../core/ApiClient';
 import { ToastHelper } from '../../core/ToastHelper';
-import type {
-  ClassDetailRecord,
-  ClassInfo,
-  ClassPlayRecord,
-  CourseDetail,
-  MyClassInfo,
-  PlayRecord,
-  VideoRecordFields,
-} from '../course';
+import type { ClassPlayRecord, CourseDetail, MyClassInfo, VideoRecordFields } from '../course';
 import type { Resendable } from '../resendable';
-import { asRecordList } from './asRecordList';
 import { defineOutboxWrite } from './outbox';
 import { UnusableReplyError } from './tikuPractice';
-import { usableCourses, usableVideos } from './usableCourses';
 import { forUser, type MaybeId, userOfKey } from './userPart';
 
 /**
@@ -44,7 +34,7 @@ export const courseKeys = {
 export function useOpenClasses(professionId: MaybeId) {
   return useQuery({
     queryKey: courseKeys.openClasses(professionId),
-    queryFn: async () => asRecordList<ClassInfo>(await api.getOpenClasses(professionId as number)),
+    queryFn: () => api.getOpenClasses(professionId as number),
     enabled: professionId !== undefined,
     placeholderData: keepPreviousData,
   });
@@ -59,7 +49,7 @@ export function useMyClasses(professionId: MaybeId, userId: MaybeId) {
     queryKey: courseKeys.myClasses(professionId, userId),
     queryFn: async () => {
       try {
-        return asRecordList<MyClassInfo>(await api.getMyClasses(professionId as number));
+        return await api.getMyClasses(professionId as number);
       } catch (e) {
         if (e instanceof ApiError) return [];
         throw e;
@@ -73,15 +63,11 @@ export function useMyClasses(professionId: MaybeId, userId: MaybeId) {
 
 // --- Class detail and play screens ---
 
-/** A class for sale, with whether the user bought it; a reply without the class counts as a failed load. */
+/** A class for sale, with whether the user bought it. */
 export function useClassDetail(classId: number | undefined, userId: MaybeId) {
   return useQuery({
     queryKey: courseKeys.classDetail(classId ?? 0, userId),
-    queryFn: async () => {
-      const reply = await api.getClassDetail({ id: classId! });
-      if (typeof reply?.class !== 'object' || reply.class === null) throw new UnusableReplyError('class detail');
-      return reply as ClassDetailRecord;
-    },
+    queryFn: () => api.getClassDetail({ id: classId! }),
     enabled: classId !== undefined,
   });
 }
@@ -95,9 +81,8 @@ export function useClassPlayDetail(classId: number | undefined, userId: MaybeId)
     queryKey: courseKeys.classPlayDetail(classId ?? 0, userId),
     queryFn: async (): Promise<ClassPlayRecord> => {
       const reply = await api.getClassPlayDetail({ id: classId! });
-      const courses = usableCourses(reply?.courses);
-      if (courses.length === 0) throw new UnusableReplyError('class courses');
-      return { ...reply, courses };
+      if (reply.courses.length === 0) throw new UnusableReplyError('class courses');
+      return reply;
     },
     enabled: classId !== undefined && userId !== undefined,
   });
@@ -120,9 +105,7 @@ export function useCourse(courseId: number | undefined, userId: MaybeId) {
         ToastHelper.error(envelope.msg || '系统繁忙');
         throw new ApiError(envelope);
       }
-      const course: unknown = envelope.data;
-      if (typeof course !== 'object' || course === null) throw new UnusableReplyError('course');
-      return { opened: true, course: { ...course, videos: usableVideos((course as CourseDetail).videos) } };
+      return { opened: true, course: envelope.data };
     },
     enabled: courseId !== undefined && userId !== undefined,
   });
@@ -130,26 +113,11 @@ export function useCourse(courseId: number | undefined, userId: MaybeId) {
 
 // --- Play records ---
 
-/** The records of a reply, with 0 for a missing or malformed time; a reply that is not a list is unusable. */
-function toPlayRecords(reply: unknown): PlayRecord[] {
-  if (!Array.isArray(reply)) throw new UnusableReplyError('play records');
-  const seconds = (value: unknown) => (typeof value === 'number' && Number.isFinite(value) ? value : 0);
-  return reply
-    .filter((item): item is Record<string, unknown> => typeof item === 'object' && item !== null)
-    .filter((item) => typeof item.video_id === 'number')
-    .map((item) => ({
-      video_id: item.video_id as number,
-      time: seconds(item.time),
-      total_time: seconds(item.total_time),
-      high_time: seconds(item.high_time),
-    }));
-}
-
 /** The user's records of the videos of a class; the first is the video to resume. */
 export function useClassPlayRecords(classId: number | undefined, userId: MaybeId) {
   return useQuery({
     queryKey: courseKeys.classRecords(classId ?? 0, userId),
-    queryFn: async () => toPlayRecords(await api.getMyClassPlayRecord(classId!)),
+    queryFn: () => api.getMyClassPlayRecord(classId!),
     enabled: classId !== undefined && userId !== undefined,
   });
 }
@@ -158,7 +126,7 @@ export function useClassPlayRecords(classId: number | undefined, userId: MaybeId
 export function useCoursePlayRecords(courseId: number | undefined, userId: MaybeId) {
   return useQuery({
     queryKey: courseKeys.courseRecords(courseId ?? 0, userId),
-    queryFn: async () => toPlayRecords(await api.getMyRecord(courseId!)),
+    queryFn: () => api.getMyRecord(courseId!),
     enabled: courseId !== undefined && userId !== undefined,
   });
 }

@@ -1,17 +1,6 @@
 import { type QueryClient, useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
 import { api, OrderStatus } from '..';
-import type { ClassInfo } from '../course';
-import type {
-  CreateOrderFields,
-  MarketProfession,
-  OrderInfo,
-  OrderRecord,
-  PayType,
-  VipInfoLine,
-  VipProduct,
-} from '../market';
-import { asList } from './asList';
-import { asRecordList } from './asRecordList';
+import type { CreateOrderFields, OrderInfo, OrderRecord, PayType } from '../market';
 import { forUser, type MaybeId } from './userPart';
 
 /** Keys of the market's data. */
@@ -33,7 +22,7 @@ export const marketKeys = {
 export function useMarketProfessions() {
   return useQuery({
     queryKey: marketKeys.professions(),
-    queryFn: async () => asRecordList<MarketProfession>(await api.getMarketProfessions()),
+    queryFn: () => api.getMarketProfessions(),
   });
 }
 
@@ -41,7 +30,7 @@ export function useMarketProfessions() {
 export function useMarketList(professionId: MaybeId) {
   return useQuery({
     queryKey: marketKeys.marketList(professionId),
-    queryFn: async () => asRecordList<ClassInfo>((await api.getMarketList({ profession_id: professionId! }))?.classes),
+    queryFn: async () => (await api.getMarketList({ profession_id: professionId! })).classes,
     enabled: professionId !== undefined,
   });
 }
@@ -50,31 +39,24 @@ export function useMarketList(professionId: MaybeId) {
 export function useMyOrders(userId: MaybeId) {
   return useQuery({
     queryKey: marketKeys.myOrders(userId),
-    queryFn: async () => {
-      const orders = (await api.getMyOrders())?.orders;
-      return Array.isArray(orders) ? asRecordList<OrderInfo>(orders) : null;
-    },
+    queryFn: async () => (await api.getMyOrders()).orders,
   });
 }
 
 /** The membership summary of the logged-in user (or of nobody); not fetched while `enabled` is off. */
-export function useVipInfo<T>(userId: MaybeId, enabled: boolean, select: (lines: VipInfoLine[] | null) => T) {
+export function useVipInfo(userId: MaybeId, enabled: boolean) {
   return useQuery({
     queryKey: marketKeys.vipInfo(userId),
-    queryFn: async () => asList<VipInfoLine>(await api.getVipInfo()),
+    queryFn: () => api.getVipInfo(),
     enabled,
-    select,
   });
 }
 
-/** The membership products of a profession; null for a reply that is not a list. */
+/** The membership products of a profession (none for a profession without membership). */
 export function useVipProducts(professionId: MaybeId) {
   return useQuery({
     queryKey: marketKeys.vipProducts(professionId),
-    queryFn: async () => {
-      const reply = await api.getVipProducts(professionId!);
-      return Array.isArray(reply) ? asRecordList<VipProduct>(reply) : null;
-    },
+    queryFn: () => api.getVipProducts(professionId!),
     enabled: professionId !== undefined,
   });
 }
@@ -84,22 +66,21 @@ export function useCreateOrder(onCreated: (order: OrderInfo) => void) {
   return useMutation({
     mutationFn: (fields: CreateOrderFields): Promise<OrderRecord> => api.postCreateOrder(fields),
     onSuccess: (reply) => {
-      if (reply?.order) onCreated(reply.order);
+      if (reply.order) onCreated(reply.order);
     },
     onError: (error) => console.warn('[order] not created', error instanceof Error ? error.message : ''),
   });
 }
 
 /** The payment page of an order in the chosen way of paying; no address (or an empty one) is `null`. */
-export async function payPageAddress(orderId: number, payType: PayType): Promise<string | null> {
-  const url = await api.getH5PayUrl({ order_id: orderId, pay_type: payType });
-  return typeof url === 'string' && url !== '' ? url : null;
+export function payPageAddress(orderId: number, payType: PayType): Promise<string | null> {
+  return api.getH5PayUrl({ order_id: orderId, pay_type: payType });
 }
 
 /** Whether the server has the order as paid. */
 export async function isOrderPaid(orderId: number): Promise<boolean> {
   const reply = await api.getOrderDetail({ order_id: orderId });
-  return reply?.order?.status === OrderStatus.Paid;
+  return reply.order?.status === OrderStatus.Paid;
 }
 
 /**

@@ -3,18 +3,14 @@ import { useCallback } from 'react';
 import { api } from '..';
 import { ApiError } from '../../core/ApiClient';
 import type {
-  CategoryAnswerData,
   CollectionFields,
   ErrorReportFields,
   QuestionItem,
   QuestionList,
   QuestionRecord,
   QuestionStatistic,
-  TikuCategory,
-  UserCategory,
 } from '../tiku';
 import type { Resendable } from '../resendable';
-import { asList } from './asList';
 import { defineOutboxWrite, sendOutboxWrite } from './outbox';
 import { tikuKeys, type SessionSource } from './tikuKeys';
 import { type MaybeId, userOfKey } from './userPart';
@@ -25,11 +21,6 @@ export class UnusableReplyError extends Error {
     super(`${what}: unusable reply`);
     this.name = 'UnusableReplyError';
   }
-}
-
-function listOrFail<T>(reply: unknown, what: string): T[] {
-  if (!Array.isArray(reply)) throw new UnusableReplyError(what);
-  return reply as T[];
 }
 
 /** A question list that answer sessions work through: nothing refreshes it behind a running session. */
@@ -48,7 +39,7 @@ const RUN_STARTED_AT = Date.now();
 function categoryListQuery(professionId: MaybeId) {
   return queryOptions({
     queryKey: tikuKeys.categories(professionId),
-    queryFn: async () => listOrFail<TikuCategory>(await api.getTikuCategory(professionId as number), 'categories'),
+    queryFn: () => api.getTikuCategory(professionId as number),
     enabled: professionId !== undefined,
     staleTime: Infinity,
   });
@@ -71,7 +62,7 @@ function staleUnlessThisRuns(query: { state: { dataUpdatedAt: number } }): numbe
 export function useTopCategories(professionId: MaybeId) {
   return useQuery({
     queryKey: tikuKeys.topCategories(professionId),
-    queryFn: async () => asList<TikuCategory>(await api.getTopCategory(professionId as number)),
+    queryFn: () => api.getTopCategory(professionId as number),
     enabled: professionId !== undefined,
   });
 }
@@ -86,7 +77,7 @@ function userCategoriesQuery(professionId: MaybeId, userId: MaybeId) {
     queryFn: async () => {
       if (userId === undefined) return [];
       try {
-        return listOrFail<UserCategory>(await api.getUserCategory(professionId as number), 'opened');
+        return await api.getUserCategory(professionId as number);
       } catch (e) {
         if (e instanceof ApiError) return [];
         throw e;
@@ -110,7 +101,7 @@ export function useUserCategories(professionId: MaybeId, userId: MaybeId) {
 function answerDataQuery(professionId: MaybeId, userId: MaybeId) {
   return queryOptions({
     queryKey: tikuKeys.answerData(professionId, userId),
-    queryFn: async () => asList<CategoryAnswerData>(await api.getCategoryAnswerData(professionId as number)),
+    queryFn: () => api.getCategoryAnswerData(professionId as number),
     enabled: professionId !== undefined && userId !== undefined,
   });
 }
@@ -158,7 +149,7 @@ export function useQuestionList(source: SessionSource | undefined, userId: Maybe
     queryKey: source ? tikuKeys.questions(source, userId) : ['getTikuQuestions', 'none'],
     queryFn: async () => {
       const list = await loadQuestions[source!.kind](source!.id);
-      if (!Array.isArray(list?.questions)) throw new UnusableReplyError('questions');
+      if (!list.questions) throw new UnusableReplyError('questions');
       return list;
     },
     enabled: source !== undefined,
@@ -175,7 +166,7 @@ export function useSessionRecords(
 ) {
   return useQuery({
     queryKey: source ? tikuKeys.records(source, userId) : ['getTikuRecordsByQuestions', 'none'],
-    queryFn: async () => asList<QuestionRecord>(await api.getTikuRecordsByQuestions([...ids])),
+    queryFn: () => api.getTikuRecordsByQuestions([...ids]),
     enabled: on && source !== undefined && ids.length > 0,
     ...sessionListOptions,
   });
@@ -185,10 +176,7 @@ export function useSessionRecords(
 export function useSessionCollections(source: SessionSource | undefined, ids: readonly number[], userId: MaybeId) {
   return useQuery({
     queryKey: source ? tikuKeys.collections(source, userId) : ['getTikuCollectionsByQuestions', 'none'],
-    queryFn: async () =>
-      asList<unknown>(await api.getTikuCollectionsByQuestions([...ids])).filter(
-        (id): id is number => typeof id === 'number',
-      ),
+    queryFn: () => api.getTikuCollectionsByQuestions([...ids]),
     enabled: source !== undefined && ids.length > 0 && userId !== undefined,
     ...sessionListOptions,
   });
@@ -268,9 +256,7 @@ export function useStatistic(onFigures: (statistic: QuestionStatistic) => void) 
   return useMutation({
     // Without a category (review lists) the server counts every question the user has answered.
     mutationFn: (categoryId: number | undefined) => api.postStatistic(categoryId as number),
-    onSuccess: (reply) => {
-      if (reply && typeof reply === 'object') onFigures(reply);
-    },
+    onSuccess: onFigures,
     onError: (e) => console.warn('[session] statistic', e instanceof Error ? e.message : e),
   });
 }

@@ -2,8 +2,14 @@ import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
 import { api } from '..';
 import { ApiError } from '../../core/ApiClient';
 import type { Resendable } from '../resendable';
-import type { CategoryCount, QuestionComment, QuestionTextFields } from '../tiku';
-import { asList } from './asList';
+import type {
+  CategoryCommentsRecord,
+  CategoryCount,
+  CategoryNotesRecord,
+  QuestionComment,
+  QuestionNote,
+  QuestionTextFields,
+} from '../tiku';
 import { defineOutboxWrite } from './outbox';
 import { type ReviewKind, tikuKeys } from './tikuKeys';
 import type { MaybeId } from './userPart';
@@ -24,7 +30,7 @@ export function useReviewCounts(kind: ReviewKind, professionId: MaybeId, userId:
     queryKey: tikuKeys.reviewCounts(kind, professionId, userId),
     queryFn: async () => {
       try {
-        return asList<CategoryCount>(await loadCounts[kind](professionId as number));
+        return await loadCounts[kind](professionId as number);
       } catch (e) {
         if (e instanceof ApiError) return [];
         throw e;
@@ -39,7 +45,7 @@ export function useReviewCounts(kind: ReviewKind, professionId: MaybeId, userId:
 export function useQuestionComments(questionId: number, userId: MaybeId) {
   return useQuery({
     queryKey: tikuKeys.comments(questionId, userId),
-    queryFn: async () => asList<QuestionComment>(await api.getComments(questionId)),
+    queryFn: () => api.getComments(questionId),
   });
 }
 
@@ -57,8 +63,8 @@ export function useLikeComment(questionId: number, userId: MaybeId) {
 export function useQuestionWriting(kind: 'note' | 'comment', questionId: number, userId: MaybeId) {
   return useQuery({
     queryKey: kind === 'note' ? tikuKeys.notes(questionId, userId) : tikuKeys.comments(questionId, userId),
-    queryFn: async (): Promise<unknown[]> =>
-      asList<unknown>(kind === 'note' ? await api.getNotes(questionId) : await api.getComments(questionId)),
+    queryFn: (): Promise<(QuestionNote | QuestionComment)[]> =>
+      kind === 'note' ? api.getNotes(questionId) : api.getComments(questionId),
   });
 }
 
@@ -67,7 +73,7 @@ export function useCategoryWriting(kind: 'note' | 'comment', categoryId: number,
   return useQuery({
     queryKey:
       kind === 'note' ? tikuKeys.categoryNotes(categoryId, userId) : tikuKeys.categoryComments(categoryId, userId),
-    queryFn: (): Promise<unknown> =>
+    queryFn: (): Promise<CategoryNotesRecord | CategoryCommentsRecord> =>
       kind === 'note' ? api.getCategoryNotes(categoryId) : api.getCategoryComments(categoryId),
   });
 }

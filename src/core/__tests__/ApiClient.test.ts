@@ -1,4 +1,8 @@
+import { z } from 'zod';
 import { ApiClientDeps, ApiError, createApiClient, TransportError } from '../ApiClient';
+
+/** The schema of a call whose data these tests do not read. */
+const any = z.unknown();
 
 type Reply = { status?: number; body?: unknown; raw?: string; jwt?: string } | Error;
 
@@ -48,7 +52,7 @@ const bad = (msg: string, errno = 1) => ({ body: { errno, msg, data: null } });
 describe('ApiClient request step', () => {
   it('sends the stored token raw in Authorization', async () => {
     const { client, fetchMock } = setup(ok(1), 'tok-1');
-    await client.get('/api/x', { params: { a: 1, b: undefined, c: 'x y' } });
+    await client.get('/api/x', any, { params: { a: 1, b: undefined, c: 'x y' } });
     const [url, init] = fetchMock.mock.calls[0];
     expect(url).toBe('https://api.test/api/x?a=1&c=x%20y');
     expect((init!.headers as Record<string, string>).Authorization).toBe('tok-1');
@@ -56,8 +60,8 @@ describe('ApiClient request step', () => {
 
   it('sends an empty Authorization without a stored token, and a given header wins', async () => {
     const { client, fetchMock } = setup(ok(1));
-    await client.get('/api/x');
-    await client.post('/api/y', { a: 1 }, { headers: { Authorization: 'mine' } });
+    await client.get('/api/x', any);
+    await client.post('/api/y', { a: 1 }, any, { headers: { Authorization: 'mine' } });
     expect((fetchMock.mock.calls[0][1]!.headers as Record<string, string>).Authorization).toBe('');
     expect((fetchMock.mock.calls[1][1]!.headers as Record<string, string>).Authorization).toBe('mine');
     expect(fetchMock.mock.calls[1][1]!.body).toBe('{"a":1}');
@@ -93,7 +97,7 @@ describe('ApiClient response cases', () => {
     ['null body', { body: null }, { errMsg: false }, { transport: '返回数据格式错误' }, null, null],
   ] as const)('%s', async (_name, reply, options, expected, errorToast, successToast) => {
     const { client, toasts } = setup(reply as Reply);
-    const call = client.get('/api/x', options);
+    const call = client.get('/api/x', any, options);
     if ('error' in expected) {
       await expect(call).rejects.toEqual(expect.objectContaining({ message: expected.error }));
       await expect(call).rejects.toBeInstanceOf(ApiError);
@@ -122,20 +126,91 @@ describe('ApiClient response cases', () => {
     'tells whether the server turned the request down: %s',
     async (_name, reply, rejected) => {
       const { client } = setup(reply);
-      await expect(client.get('/api/x', { errMsg: false })).rejects.toEqual(expect.objectContaining({ rejected }));
+      await expect(client.get('/api/x', any, { errMsg: false })).rejects.toEqual(expect.objectContaining({ rejected }));
     },
   );
 
   it('meta hands back the whole envelope without a toast, whatever errno says', async () => {
     const { client, toasts } = setup(bad('未开通', 2304));
-    await expect(client.getMeta('/api/x')).resolves.toEqual({ errno: 2304, msg: '未开通', data: null });
+    await expect(client.getMeta('/api/x', any)).resolves.toEqual({ errno: 2304, msg: '未开通', data: null });
     expect(toasts.error).not.toHaveBeenCalled();
   });
 
   it('meta with no network still shows the network toast', async () => {
     const { client, toasts } = setup(new TypeError('down'));
-    await expect(client.postMeta('/api/x', {})).rejects.toBeInstanceOf(TransportError);
+    await expect(client.postMeta('/api/x', {}, any)).rejects.toBeInstanceOf(TransportError);
     expect(toasts.error).toHaveBeenCalledWith('网络异常(网络连接失败)');
+  });
+});
+
+describe('ApiClient reply schemas', () => {
+  const classes = z.array(
+    z.object({
+      id: z.number(),
+      thumb: z
+        .string()
+        .nullish()
+        .transform((v) => v ?? ''),
+    }),
+  );
+  const malformed = { transport: '返回数据格式错误' };
+  let warn: jest.SpyInstance;
+  beforeEach(() => {
+    warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  });
+  afterEach(() => warn.mockRestore());
+
+  it.each([
+    [
+      'data that fits, read as the schema reads it',
+      ok([{ id: 1, thumb: null, extra: 'x' }]),
+      {},
+      [{ id: 1, thumb: '' }],
+      null,
+    ],
+    ['a text where a list belongs', ok('oops'), {}, malformed, '网络异常(返回数据格式错误)'],
+    ['an object where a list belongs', ok({ id: 1 }), {}, malformed, '网络异常(返回数据格式错误)'],
+    ['null data', ok(null), {}, malformed, '网络异常(返回数据格式错误)'],
+    ['an entry of the wrong shape', ok([{ id: 1 }, { id: '2' }]), {}, malformed, '网络异常(返回数据格式错误)'],
+    ['wrong shape, errMsg false', ok('oops'), { errMsg: false }, malformed, null],
+    ['wrong shape, quietTransport', ok('oops'), { quietTransport: true }, malformed, null],
+  ] as const)('%s', async (_name, reply, options, expected, toast) => {
+    const { client, toasts } = setup(reply);
+    const call = client.get('/api/classes', classes, options);
+    if ('transport' in expected) {
+      // the same failure as a body that is not the envelope: may pass on another try, never a refusal
+      await expect(call).rejects.toEqual(expect.objectContaining({ message: expected.transport, rejected: false }));
+      await expect(call).rejects.toBeInstanceOf(TransportError);
+      // the developer's console names the call and the place that does not fit
+      expect(warn).toHaveBeenCalledWith(expect.stringContaining('/api/classes: reply of the wrong shape'));
+    } else {
+      await expect(call).resolves.toEqual(expected);
+    }
+    expect(toasts.error.mock.calls).toEqual(toast ? [[toast]] : []);
+  });
+
+  it('never reads the data of a refusal: it fails as the refusal it is', async () => {
+    const { client, toasts } = setup({ body: { errno: 401, msg: '请先登录', data: 'not a list' } });
+    await expect(client.get('/api/classes', classes)).rejects.toBeInstanceOf(ApiError);
+    expect(toasts.error.mock.calls).toEqual([['操作失败(请先登录)']]);
+  });
+
+  it('meta: checks the data of a success only', async () => {
+    const refused = setup(bad('未开通', 2304));
+    await expect(refused.client.getMeta('/api/course', classes)).resolves.toEqual({
+      errno: 2304,
+      msg: '未开通',
+      data: null,
+    });
+    const malformedMeta = setup(ok({ videos: 'none' }));
+    await expect(malformedMeta.client.getMeta('/api/course', classes)).rejects.toBeInstanceOf(TransportError);
+    expect(malformedMeta.toasts.error.mock.calls).toEqual([['网络异常(返回数据格式错误)']]);
+  });
+
+  it('stores a renewed token even when the data does not fit', async () => {
+    const { client, saved } = setup({ ...ok('oops'), jwt: 'renewed' }, 'old');
+    await client.get('/api/classes', classes, { errMsg: false }).catch(() => undefined);
+    expect(saved.token).toBe('renewed');
   });
 });
 
@@ -145,22 +220,22 @@ describe('ApiClient token renewal', () => {
     ['a failure', bad('x')],
   ])('stores the jwt header of %s, and the next request carries it', async (_name, reply) => {
     const { client, saved, fetchMock } = setup({ ...reply, jwt: 'renewed' }, 'old');
-    await client.get('/api/x', { errMsg: false }).catch(() => undefined);
+    await client.get('/api/x', any, { errMsg: false }).catch(() => undefined);
     expect(saved.token).toBe('renewed');
-    await client.get('/api/x', { errMsg: false }).catch(() => undefined);
+    await client.get('/api/x', any, { errMsg: false }).catch(() => undefined);
     expect((fetchMock.mock.calls[1][1]!.headers as Record<string, string>).Authorization).toBe('renewed');
   });
 
   it('stores the jwt header of a meta reply', async () => {
     const { client, saved } = setup({ ...bad('x', 5), jwt: 'm' });
-    await client.getMeta('/api/x');
+    await client.getMeta('/api/x', any);
     expect(saved.token).toBe('m');
   });
 
   it('ignores a failed token save', async () => {
     const { client, store } = setup({ ...ok(1), jwt: 'n' });
     store.save.mockRejectedValueOnce(new Error('disk full'));
-    await expect(client.get('/api/x')).resolves.toBe(1);
+    await expect(client.get('/api/x', any)).resolves.toBe(1);
   });
 });
 
@@ -171,7 +246,7 @@ describe('ApiClient time limit', () => {
     jest.useFakeTimers();
     const { client, toasts } = setup('hang');
     let settled: unknown = 'pending';
-    client.get('/api/x').catch((e: unknown) => (settled = e));
+    client.get('/api/x', any).catch((e: unknown) => (settled = e));
     await jest.advanceTimersByTimeAsync(14999);
     expect(settled).toBe('pending');
     await jest.advanceTimersByTimeAsync(1);
@@ -182,7 +257,7 @@ describe('ApiClient time limit', () => {
   it('leaves no timer behind after an answer', async () => {
     jest.useFakeTimers();
     const { client } = setup(ok(1));
-    await client.get('/api/x');
+    await client.get('/api/x', any);
     expect(jest.getTimerCount()).toBe(0);
   });
 });

@@ -1,3 +1,4 @@
+import { malformedReply } from '../../../test-support/malformedReply';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { createStore } from 'jotai';
 import { api } from '../../api';
@@ -169,10 +170,7 @@ describe('ClassDetailScreen', () => {
   it.each([
     ['a refusal', () => Promise.reject(new ApiError({ errno: 404, msg: '班次不存在', data: null }))],
     ['no reply', () => Promise.reject(new TransportError('网络连接失败'))],
-    [
-      'a reply without the class',
-      () => Promise.resolve({ class: 'x', comments: 'none', courses: { a: 1 }, purchased: 'yes' }),
-    ],
+    ['a reply of the wrong shape', malformedReply],
   ])('offers another try after %s, which shows the class', async (_name, reply) => {
     const { getDetail } = setup({ reply: reply as never });
     expect(await screen.findByText('班次加载失败')).toBeOnTheScreen();
@@ -183,8 +181,8 @@ describe('ClassDetailScreen', () => {
     expect(await screen.findByText(CLASS.name)).toBeOnTheScreen();
   });
 
-  it('shows the page with what the reply holds when its lists are malformed', async () => {
-    setup({ detail: { class: CLASS, comments: 'none', courses: { a: 1 }, purchased: 'yes' } });
+  it('shows the page without comments or lessons for a class that has none', async () => {
+    setup({ detail: { class: CLASS, comments: [], courses: [], purchased: false } });
     expect(await screen.findByText(CLASS.name)).toBeOnTheScreen();
     expect(buy()).toHaveTextContent('立即购买');
     expect(screen.queryByText('商品评价')).toBeNull();

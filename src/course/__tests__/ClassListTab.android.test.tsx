@@ -113,11 +113,11 @@ describe('ClassListTab open page', () => {
     expect(screen.getByTestId('loading')).toBeTruthy();
   });
 
-  it('survives malformed replies', async () => {
-    await setup({ open: [null, 5, { name: '无编号' }, PAID_OPEN, { id: 9 }], my: { errno: 0 } });
-    await screen.findByTestId(`classCard.${PAID_OPEN.id}`);
-    expect(screen.getByTestId('classCard.9')).toBeTruthy();
-    expect(screen.queryByRole('tab', { name: '我的课程' })).toBeNull();
+  it('offers another try after an open list of the wrong shape', async () => {
+    // what the client makes of it (the schema's own tests show which replies those are)
+    await setup({ openFailure: new TransportError('返回数据格式错误') });
+    expect(await screen.findByText('课程加载失败')).toBeTruthy();
+    expect(screen.getByRole('button', { name: '重试' })).toBeTruthy();
   });
 });
 

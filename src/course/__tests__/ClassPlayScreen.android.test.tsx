@@ -427,7 +427,8 @@ describe('ClassPlayScreen courses', () => {
       ...COURSE_A,
       videos: COURSE_A.videos.map((v) => ({ ...v, download_url: 'http://demo/d.mp4' })),
     };
-    setup(reply([{ course: { id: 33, name: '直播回放' }, videos: null }, downloadable], true));
+    // a course the server sends without videos holds an empty list once read
+    setup(reply([{ course: { id: 33, name: '直播回放' }, videos: [] }, downloadable], true));
     // The first lesson lies in the second course, which therefore shows first.
     await waitFor(() => expect(screen.getByTestId('courseRow.count')).toHaveTextContent('3 节课'));
     expect(screen.getByTestId('lesson.download')).toHaveTextContent('下载视频 0/3');

@@ -70,7 +70,7 @@ describe('CoursePlayScreen', () => {
 
   it.each([
     ['another refusal', { errno: 500, msg: '系统繁忙', data: null }, [['系统繁忙']]],
-    ['a reply without the course', { errno: 0, msg: '', data: null }, []],
+    ['a reply of the wrong shape', new TransportError('返回数据格式错误'), []],
     // the client itself shows a transport failure
     ['no reply', new TransportError('网络连接失败'), []],
   ])('offers another try and a way back after %s', async (_, envelope, toasts) => {

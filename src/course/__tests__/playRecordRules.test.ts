@@ -1,7 +1,16 @@
 import type { PlayRecord, VideoItem } from '../../api/course';
 import { progressRecord, progressText, recordAt, resumePosition } from '../playRecordRules';
 
-const video: VideoItem = { id: 12, course_id: 3, name: '心力衰竭', category: '第二章', is_free: 0, sd_url: 'a.mp4' };
+const video: VideoItem = {
+  id: 12,
+  course_id: 3,
+  name: '心力衰竭',
+  category: '第二章',
+  is_free: 0,
+  sd_url: 'a.mp4',
+  hd_url: '',
+  download_url: '',
+};
 const record = (time: number, total_time: number, high_time = time): PlayRecord => ({
   video_id: 12,
   time,

@@ -14,6 +14,7 @@ const fs: MemoryFileSystem = jest.requireMock('../../platform/fileSystem').fileS
 const lesson = (id: number, file = `lesson${id}.mp4`): VideoItem => ({
   id,
   course_id: 30,
+  hd_url: '',
   name: `第${id}讲`,
   category: '第一章',
   is_free: 0,

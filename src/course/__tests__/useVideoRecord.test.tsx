@@ -70,7 +70,7 @@ describe.each([
   it.each([
     ['a refused load', () => Promise.reject(new ApiError({ errno: 400, msg: '操作失败', data: null }))],
     ['no reply', () => Promise.reject(new TransportError('网络连接失败'))],
-    ['a reply that is not a list', () => Promise.resolve({ video_id: 9 })],
+    ['a reply of the wrong shape', () => Promise.reject(new TransportError('返回数据格式错误'))],
   ])('keeps the records after %s', async (_case, reply) => {
     const load = jest.spyOn(api, endpoint).mockResolvedValue([record(7)]);
     const { result } = setup(hook, { id: 4 });
@@ -80,16 +80,6 @@ describe.each([
     await flush();
     expect(load).toHaveBeenCalledTimes(2);
     expect(result.current.records).toEqual([record(7)]);
-  });
-
-  it('drops entries that are not records and zeroes malformed times', async () => {
-    jest
-      .spyOn(api, endpoint)
-      .mockResolvedValue([null, 'x', { time: 3 }, { video_id: 7, time: '12', total_time: 60 }] as never);
-    const { result } = setup(hook, { id: 4 });
-    await settled(() =>
-      expect(result.current.records).toEqual([{ video_id: 7, time: 0, total_time: 60, high_time: 0 }]),
-    );
   });
 
   it('shows the reply for the id asked last when replies come back out of order', async () => {

@@ -74,10 +74,7 @@ describe('MarketTab professions', () => {
     await waitFor(async () => expect(await stored()).toEqual(LINCHUANG));
   });
 
-  it.each([
-    ['an empty list', []],
-    ['a reply that is no list', { professions: [] }],
-  ])('sends no market list for %s', async (_name, professions) => {
+  it.each([['an empty list', []]])('sends no market list for %s', async (_name, professions) => {
     const store = await setup({ professions });
     await act(async () => undefined);
     expect(api.getMarketList).not.toHaveBeenCalled();
@@ -122,7 +119,7 @@ describe('MarketTab goods', () => {
   it('shows nothing for a market list without classes', async () => {
     await setup();
     await screen.findByText('班次101');
-    jest.spyOn(api, 'getMarketList').mockResolvedValue({} as never);
+    jest.spyOn(api, 'getMarketList').mockResolvedValue({ classes: [] });
     fireEvent.press(screen.getByTestId('market.profession.111'));
     await waitFor(() => expect(api.getMarketList).toHaveBeenCalledWith({ profession_id: 111 }));
     await act(async () => undefined);

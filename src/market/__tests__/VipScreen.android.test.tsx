@@ -104,7 +104,7 @@ describe('VipScreen', () => {
 
   it.each([
     ['a failed fetch', new TransportError('网络连接失败')],
-    ['a reply that is no list', { products: [] }],
+    ['a reply of the wrong shape', new TransportError('返回数据格式错误')],
   ])('shows neither products nor the hint after %s', async (_name, products) => {
     setup({ products, categories: null });
     await waitFor(() => expect(mocked.getVipProducts).toHaveBeenCalled());
@@ -114,10 +114,9 @@ describe('VipScreen', () => {
     expect(screen.getByText('开通权益后，解锁以下内容')).toBeOnTheScreen();
   });
 
-  it('treats a product without a price as 0 and leaves out one without an id', async () => {
-    setup({ products: [{ id: 1, name: '体验卡' }, { name: '坏数据' }] });
+  it('offers a free product as 0 元', async () => {
+    setup({ products: [{ id: 1, name: '体验卡', price: 0, desc: '' }] });
     await waitFor(() => expect(payButton()).toHaveTextContent('0元开通体验卡'));
-    expect(screen.queryByText('坏数据')).toBeNull();
   });
 
   it('shows the new profession’s products after a change of profession, never the old ones', async () => {

@@ -1,3 +1,4 @@
+import { malformedReply } from '../../../test-support/malformedReply';
 import { createQueryClient } from '../../api/queries/createQueryClient';
 import { onlineManager, type QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
@@ -124,7 +125,7 @@ describe('QuestionBankHome', () => {
   it.each([
     ['no reply at all', () => getTikuCategory.mockRejectedValueOnce(new TransportError('网络连接失败'))],
     ['a refusal', () => getTikuCategory.mockRejectedValueOnce(refusal)],
-    ['a reply that is not a list', () => getTikuCategory.mockResolvedValueOnce({ oops: 1 })],
+    ['a reply of the wrong shape', () => getTikuCategory.mockImplementationOnce(malformedReply)],
   ])('ends the splash and offers another try after %s', async (_name, arrange) => {
     arrange();
     setup();

@@ -1,3 +1,4 @@
+import { malformedReply } from '../../../test-support/malformedReply';
 import { fireEvent, screen, within } from '@testing-library/react-native';
 import { api } from '../../api';
 import type { CategoryCommentsRecord, CategoryNotesRecord } from '../../api/tiku';
@@ -31,16 +32,11 @@ describe('CategoryNotes', () => {
     expect(within(screen.getByTestId('noteCard.1')).queryByText('查看题目')).toBeNull();
   });
 
-  it.each([
-    ['nothing', null],
-    ['a text', 'oops'],
-    ['lists of the wrong type', { notes: 'x', questions: 3 }],
-    ['notes that are not records', { notes: [null, 5, '文字'], questions: [null] }],
-  ])('shows an empty list for a reply of %s', async (_, reply) => {
-    jest.spyOn(api, 'getCategoryNotes').mockResolvedValue(reply as never);
+  it('shows the failure view with 重试 for a reply of the wrong shape, never a crash', async () => {
+    jest.spyOn(api, 'getCategoryNotes').mockImplementation(malformedReply);
     renderScreen('CategoryNotes', CategoryNotesScreen, { params: { categoryId: 111 } });
-    expect(await screen.findByTestId('noteList')).toBeOnTheScreen();
-    expect(screen.queryByTestId('noteCard.0')).toBeNull();
+    expect(await screen.findByTestId('noteList.failed')).toBeOnTheScreen();
+    expect(screen.getByText('重试')).toBeOnTheScreen();
   });
 
   it('offers another try after a failed fetch, which shows the list', async () => {

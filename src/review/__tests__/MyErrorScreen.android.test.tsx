@@ -1,3 +1,4 @@
+import { malformedReply } from '../../../test-support/malformedReply';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { createStore } from 'jotai';
 import { api } from '../../api';
@@ -36,11 +37,12 @@ function setup({
   login = true,
   professionId = 101 as number | null,
   categoriesHeld = true,
-  countsFail = false as false | 'refused' | 'no reply',
+  countsFail = false as false | 'refused' | 'no reply' | 'malformed',
 } = {}) {
   const getCounts = jest.spyOn(api, 'getErrorTikuCategories');
   if (countsFail === 'refused') getCounts.mockRejectedValue(new ApiError({ errno: 401, msg: 'refused', data: null }));
   else if (countsFail === 'no reply') getCounts.mockRejectedValue(new TransportError('网络连接失败'));
+  else if (countsFail === 'malformed') getCounts.mockImplementation(malformedReply);
   else getCounts.mockResolvedValue(counts as CategoryCount[]);
   const getCategories = jest.spyOn(api, 'getTikuCategory').mockResolvedValue(CATEGORIES);
   const store = createStore();
@@ -116,17 +118,18 @@ describe('MyError review tree', () => {
 
   it.each([
     ['a refusal', { countsFail: 'refused' as const }],
-    ['an empty reply', { counts: null }],
     ['an empty list', { counts: [] }],
-    ['a reply that is not a list', { counts: { total: 3 } }],
     ['counts only for categories of another profession', { counts: [count(999, 5), count(998, 1)] }],
   ])('shows "暂无数据" after %s', async (_, options) => {
     setup(options);
     expect(await screen.findByText('暂无数据')).toBeOnTheScreen();
   });
 
-  it('offers another try when the counts got no reply', async () => {
-    const { getCounts } = setup({ countsFail: 'no reply' });
+  it.each([
+    ['got no reply', 'no reply' as const],
+    ['came in a reply of the wrong shape', 'malformed' as const],
+  ])('offers another try when the counts %s', async (_, countsFail) => {
+    const { getCounts } = setup({ countsFail });
     getCounts.mockResolvedValueOnce([count(11, 2)]);
     fireEvent.press(await screen.findByRole('button', { name: '重试' }));
     expect(await screen.findByTestId('reviewGroup.11')).toBeOnTheScreen();

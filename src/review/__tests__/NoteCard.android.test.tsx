@@ -34,7 +34,7 @@ describe('NoteCard', () => {
   });
 
   it('unfolds a question with unreadable options and answer without failing', () => {
-    render(<NoteCard note={{ content: 7 }} question={{ content: '题干', chooses: 'not json', answer: '{"a":1}' }} />);
+    render(<NoteCard note={{ content: '' }} question={{ content: '题干', chooses: 'not json', answer: '{"a":1}' }} />);
     fireEvent.press(screen.getByRole('button', { name: '查看题目' }));
     expect(screen.getByText('题干')).toBeOnTheScreen();
     expect(screen.getByText('正确答案：')).toBeOnTheScreen();

@@ -1,3 +1,4 @@
+import { malformedReply } from '../../../test-support/malformedReply';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { api } from '../../api';
 import { tikuKeys } from '../../api/queries/tikuKeys';
@@ -106,11 +107,11 @@ describe('QuestionComments', () => {
     expect(openSheet('questionComments').props.value).toBe('还没写完');
   });
 
-  it('shows no list, without failing, for a reply that is not one', async () => {
-    jest.spyOn(api, 'getComments').mockResolvedValue({ oops: true } as never);
+  it('shows the failure view with 重试, never a crash, for a reply of the wrong shape', async () => {
+    jest.spyOn(api, 'getComments').mockImplementation(malformedReply);
     renderScreen('QuestionComments', QuestionCommentsScreen, { params: { questionId: 42 } });
-    expect(await screen.findByTestId('questionComments.write')).toBeOnTheScreen();
-    expect(screen.queryByTestId('questionComments.card.0')).toBeNull();
+    expect(await screen.findByTestId('questionComments.failed')).toBeOnTheScreen();
+    expect(screen.getByText('重试')).toBeOnTheScreen();
   });
 });
 

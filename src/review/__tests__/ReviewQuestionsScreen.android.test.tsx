@@ -1,3 +1,4 @@
+import { malformedReply } from '../../../test-support/malformedReply';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { api } from '../../api';
 import type { QuestionList } from '../../api/tiku';
@@ -72,7 +73,8 @@ describe('review practice screens', () => {
   it.each([
     ['a refusal', () => Promise.reject(new Error('请先解锁该题库'))],
     ['no reply', () => Promise.reject(new TransportError('网络连接失败'))],
-    ['a reply without questions', () => Promise.resolve({ ...LIST, questions: 'x' })],
+    ['a reply without questions', () => Promise.resolve({ ...LIST, questions: undefined })],
+    ['a reply of the wrong shape', malformedReply],
   ])('offers "重试" after %s, which loads the list', async (_, firstReply) => {
     const fetch = jest
       .spyOn(api, 'getErrorQuestions')

@@ -14,7 +14,7 @@ function video(id: number, download_url: string | null = `http://127.0.0.1/media
     is_free: 0,
     sd_url: 'x',
     hd_url: 'x',
-    download_url,
+    download_url: download_url ?? '',
   };
 }
 
