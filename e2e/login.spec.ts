@@ -1,5 +1,6 @@
 import { expect, test } from './support/test';
 import { expectToast, openApp, uniquePhone } from './support/app';
+import { framesPass } from './support/frames';
 import { typeInto } from './support/person';
 
 test('logging in by phone and SMS code returns to the opening screen, logged in', async ({ page, request }) => {
@@ -47,4 +48,25 @@ test('a wrong code is refused and the screen stays', async ({ page, request }) =
   await page.getByRole('button', { name: '登录' }).click();
   await expectToast(page, /操作失败/);
   await expect(page).toHaveURL(/\/Login$/);
+});
+
+test('the phone field keeps its focus while the home beneath finishes loading', async ({ page }) => {
+  // the home's pager comes once the start is over; here it is held until the field has the focus
+  const pager = /\/_expo\/static\/js\/web\/CategoryPager-[^/]+\.js$/;
+  const held: (() => Promise<void>)[] = [];
+  await page.route(pager, (route) => {
+    held.push(() => route.continue());
+  });
+  const loaded = page.waitForResponse(pager);
+  await openApp(page, '/Login');
+  const field = page.getByPlaceholder('手机号');
+  await field.tap();
+  await expect(field).toBeFocused();
+  await expect.poll(() => held.length).toBe(1);
+  await held[0]();
+  await loaded;
+  await expect(page.getByTestId('home.pager')).toBeAttached();
+  // the pager's own effects run in the frames after it is drawn
+  await framesPass(page);
+  await expect(field).toBeFocused();
 });

@@ -1,9 +1,10 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
-import type { z } from 'zod';
+import * as v from 'valibot';
 import * as account from '../../src/api/accountReplies';
 import * as course from '../../src/api/courseReplies';
 import * as market from '../../src/api/marketReplies';
+import { listOf } from '../../src/api/replyFields';
 import * as tiku from '../../src/api/tikuReplies';
 import * as ids from '../src/seed/ids';
 import { testServer } from './testServer';
@@ -68,9 +69,9 @@ describe("the app's reply schemas fit every reply of this server", () => {
     return detail.courses.find((c) => c.course.id === ids.COURSE_NEIKE)!.videos[0].id;
   }
 
-  const reads: [path: string, schema: z.ZodTypeAny, mayBeEmpty?: 'may be empty'][] = [
+  const reads: [path: string, schema: v.GenericSchema, mayBeEmpty?: 'may be empty'][] = [
     ['/api/login/loginInfo', account.userInfoReply],
-    ['/api/profession/list', account.professionReply.array()],
+    ['/api/profession/list', listOf(account.professionReply)],
     ['/api/common/app_info?client=web', account.appInfoReply],
     [`/api/tiku/category/list?profession_id=${P}`, tiku.categoryListReply],
     [`/api/tiku/category/top_category?profession_id=${P}`, tiku.topCategoriesReply],
@@ -96,7 +97,7 @@ describe("the app's reply schemas fit every reply of this server", () => {
     [`/api/course/courseDetail?id=${ids.COURSE_NEIKE}`, course.courseDetailReply],
     [`/api/course/myClassVideoRecord?class_id=${ids.CLASS_LINCHUANG_FULL}`, course.playRecordsReply],
     [`/api/course/myRecord?course_id=${ids.COURSE_NEIKE}`, course.playRecordsReply],
-    ['/api/market/professions', market.marketProfessionReply.array()],
+    ['/api/market/professions', listOf(market.marketProfessionReply)],
     [`/api/market/list?profession_id=${P}`, market.marketListReply],
     ['/api/pay/my_orders', market.orderListReply],
     ['/api/vip/info', market.vipInfoReply],
@@ -118,7 +119,7 @@ describe("the app's reply schemas fit every reply of this server", () => {
   }
 
   it('the reads that need a question or an order: comments, notes, records, collections, order, payment page', async () => {
-    const fits = async (method: 'GET' | 'POST', path: string, schema: z.ZodTypeAny, body?: unknown) =>
+    const fits = async (method: 'GET' | 'POST', path: string, schema: v.GenericSchema, body?: unknown) =>
       assertFits(schema, await call(method, path, body), path);
     await fits('GET', `/api/tiku/comment/question_comments?question_id=${questionId}`, tiku.questionCommentsReply);
     await fits('GET', `/api/tiku/note/question_notes?question_id=${questionId}`, tiku.questionNotesReply);
@@ -142,7 +143,16 @@ function listsOf(data: unknown): unknown[][] {
   return Object.values(data as object).filter((value): value is unknown[] => Array.isArray(value));
 }
 
-function assertFits(schema: z.ZodTypeAny, data: unknown, path: string): void {
-  const result = schema.safeParse(data);
-  assert.ok(result.success, `${path}: ${result.success ? '' : JSON.stringify(result.error.issues.slice(0, 3))}`);
+/** The data fits as a whole, and no list has an entry that the app would leave out. */
+function assertFits(schema: v.GenericSchema, data: unknown, path: string): void {
+  const leftOut: string[] = [];
+  const warn = console.warn;
+  console.warn = (line: string) => leftOut.push(line);
+  try {
+    const result = v.safeParse(schema, data);
+    assert.ok(result.success, `${path}: ${result.success ? '' : JSON.stringify(result.issues.slice(0, 3))}`);
+  } finally {
+    console.warn = warn;
+  }
+  assert.deepEqual(leftOut, [], path);
 }

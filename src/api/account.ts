@@ -1,20 +1,21 @@
-import { z } from 'zod';
+import { string } from 'valibot';
+import type { InferOutput } from 'valibot';
 import { apiClient } from '../core/ApiClient';
 import { appInfoReply, changedUserFieldsReply, professionReply, sendCodeReply, userInfoReply } from './accountReplies';
 import { listOf, unreadReply } from './replyFields';
 
 /** The logged-in user as the server sends it. */
-export type UserInfo = z.output<typeof userInfoReply>;
+export type UserInfo = InferOutput<typeof userInfoReply>;
 
 /** The user fields a client may change. */
 export type UserInfoFields = Partial<Pick<UserInfo, 'nickname' | 'name'>>;
 
 /** One entry of the flat profession list; the tree is built from `parent_id`. */
-export type ProfessionRecord = z.output<typeof professionReply>;
+export type ProfessionRecord = InferOutput<typeof professionReply>;
 
-export type AppInfo = z.output<typeof appInfoReply>;
+export type AppInfo = InferOutput<typeof appInfoReply>;
 
-export type SendCodeResult = z.output<typeof sendCodeReply>;
+export type SendCodeResult = InferOutput<typeof sendCodeReply>;
 
 export interface PhoneLoginFields {
   phone: string;
@@ -32,7 +33,7 @@ export function getLoginInfo() {
 
 /** A key that the H5 player pages accept instead of the token. */
 export function getTokenKey() {
-  return apiClient.get('/api/login/token_key', z.string());
+  return apiClient.get('/api/login/token_key', string());
 }
 
 /** A true-like payload means the account is gone. */

@@ -1,35 +1,35 @@
-import { z } from 'zod';
+import { boolean, nullish, number, object, optional, record, string, union, unknown } from 'valibot';
 import { vipProductReply } from './marketReplies';
 import { maybeList, maybeText } from './replyFields';
 
 /** The logged-in user as the server sends it. */
-export const userInfoReply = z.object({
-  id: z.number(),
+export const userInfoReply = object({
+  id: number(),
   nickname: maybeText,
   phone: maybeText,
   /** Full name; the pay dialog asks for it while it is empty. */
-  name: z.string().nullish(),
+  name: nullish(string()),
   /** Profession id → membership in that profession; a true-like entry means a member. */
-  vip: z.record(z.unknown()).nullish(),
+  vip: nullish(record(string(), unknown())),
 });
 
 /** The user fields the server has changed. */
-export const changedUserFieldsReply = z.object({ nickname: z.string().optional(), name: z.string().optional() });
+export const changedUserFieldsReply = object({ nickname: optional(string()), name: optional(string()) });
 
 /** One entry of the flat profession list; the tree is built from `parent_id`. */
-export const professionReply = z.object({
-  id: z.number(),
-  name: z.string(),
+export const professionReply = object({
+  id: number(),
+  name: string(),
   /** 1 for the top-level groups. */
-  level: z.number(),
-  parent_id: z.number(),
+  level: number(),
+  parent_id: number(),
   /** Membership products; the first one's price is shown when unlocking. */
   vip_products: maybeList(vipProductReply),
 });
 
-export const appInfoReply = z.object({
+export const appInfoReply = object({
   /** True-like: the store is reviewing this build (review mode). */
-  is_audit: z.union([z.number(), z.boolean()]).nullish(),
+  is_audit: nullish(union([number(), boolean()])),
 });
 
-export const sendCodeReply = z.object({ codeId: z.union([z.string(), z.number()]).nullish() });
+export const sendCodeReply = object({ codeId: nullish(union([string(), number()])) });

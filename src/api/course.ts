@@ -1,4 +1,4 @@
-import type { z } from 'zod';
+import type { InferOutput } from 'valibot';
 import { apiClient } from '../core/ApiClient';
 import {
   classCommentReply,
@@ -19,31 +19,31 @@ import { unreadReply } from './replyFields';
 import type { Resendable, SendOptions } from './resendable';
 
 /** A class (班次), the unit that is sold; prices in fen. */
-export type ClassInfo = z.output<typeof classInfoReply>;
+export type ClassInfo = InferOutput<typeof classInfoReply>;
 
 /** A purchased class; `id` is the class id. */
-export type MyClassInfo = z.output<typeof myClassInfoReply>;
+export type MyClassInfo = InferOutput<typeof myClassInfoReply>;
 
-export type CourseInfo = z.output<typeof courseInfoReply>;
+export type CourseInfo = InferOutput<typeof courseInfoReply>;
 
-export type VideoItem = z.output<typeof videoItemReply> & {
+export type VideoItem = InferOutput<typeof videoItemReply> & {
   /** Set on this side on a copy when the user restarts a finished video. */
   is_replay?: boolean;
 };
 
 /** One course inside a class, its videos in playing order. */
-export type ClassCourse = z.output<typeof classCourseReply>;
+export type ClassCourse = InferOutput<typeof classCourseReply>;
 
 /** The user's progress in one video, all times in whole seconds. */
-export type PlayRecord = z.output<typeof playRecordReply>;
+export type PlayRecord = InferOutput<typeof playRecordReply>;
 
-export type ClassComment = z.output<typeof classCommentReply>;
+export type ClassComment = InferOutput<typeof classCommentReply>;
 
-export type ClassDetailRecord = z.output<typeof classDetailReply>;
+export type ClassDetailRecord = InferOutput<typeof classDetailReply>;
 
-export type ClassPlayRecord = z.output<typeof classPlayReply>;
+export type ClassPlayRecord = InferOutput<typeof classPlayReply>;
 
-export type CourseDetail = z.output<typeof courseDetailReply>;
+export type CourseDetail = InferOutput<typeof courseDetailReply>;
 
 /** `getCourse` answers with this errno when the user has not opened (bought) the course. */
 export const COURSE_NOT_OPENED_ERRNO = 2304;

@@ -125,7 +125,7 @@ const contract: [name: string, args: unknown[], method: Method, call: unknown[]]
 ];
 
 /** Every call names the schema its reply's data is read with (which one: server/test/appReplyShapes.test.ts). */
-const aSchema = expect.objectContaining({ safeParse: expect.any(Function) });
+const aSchema = expect.objectContaining({ kind: 'schema', '~run': expect.any(Function) });
 
 /** The client call with the schema in its place: after the path of a read, after the body of a post. */
 function withSchema(method: Method, [path, ...rest]: unknown[]): unknown[] {

@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import type { InferOutput } from 'valibot';
 import { listOf } from './replyFields';
 import { apiClient } from '../core/ApiClient';
 import {
@@ -30,23 +30,23 @@ export type ProductType = 'class' | 'vip';
 export type PayType = 'alipay' | 'wechat';
 
 /** An order; prices in fen. */
-export type OrderInfo = z.output<typeof orderInfoReply> & {
+export type OrderInfo = InferOutput<typeof orderInfoReply> & {
   /** Added on this side by the class detail screen before opening the pay dialog. */
   pay_desc?: string;
 };
 
-export type VipProduct = z.output<typeof vipProductReply>;
+export type VipProduct = InferOutput<typeof vipProductReply>;
 
-export type VipInfoLine = z.output<typeof vipInfoLineReply>;
+export type VipInfoLine = InferOutput<typeof vipInfoLineReply>;
 
-export type MarketProfession = z.output<typeof marketProfessionReply>;
+export type MarketProfession = InferOutput<typeof marketProfessionReply>;
 
-export type MarketListRecord = z.output<typeof marketListReply>;
+export type MarketListRecord = InferOutput<typeof marketListReply>;
 
 /** Without `order` the caller does nothing further. */
-export type OrderRecord = z.output<typeof orderRecordReply>;
+export type OrderRecord = InferOutput<typeof orderRecordReply>;
 
-export type OrderListRecord = z.output<typeof orderListReply>;
+export type OrderListRecord = InferOutput<typeof orderListReply>;
 
 export interface MarketListParams {
   profession_id: number;

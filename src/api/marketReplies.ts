@@ -1,54 +1,52 @@
-import { z } from 'zod';
+import { nullish, number, object, pipe, string, transform } from 'valibot';
 import { classInfoReply } from './courseReplies';
 import { listOf, maybeList, maybeText } from './replyFields';
 
 /** An order; prices in fen. */
-export const orderInfoReply = z.object({
-  id: z.number(),
+export const orderInfoReply = object({
+  id: number(),
   /** `class` or `vip`; older orders may carry other kinds. */
-  product_type: z.string(),
-  product_name: z.string(),
+  product_type: string(),
+  product_name: string(),
   product_thumb: maybeText,
-  order_price: z.number(),
-  pay_price: z.number(),
+  order_price: number(),
+  pay_price: number(),
   /** One of OrderStatus, though the server may add states. */
-  status: z.number(),
-  pay_time: z.string().nullish(),
+  status: number(),
+  pay_time: nullish(string()),
 });
 
-export const vipProductReply = z.object({
-  id: z.number(),
-  name: z.string(),
+export const vipProductReply = object({
+  id: number(),
+  name: string(),
   /** In fen. */
-  price: z.number(),
+  price: number(),
   desc: maybeText,
 });
 
-export const vipInfoLineReply = z.object({
-  text: z.string(),
+export const vipInfoLineReply = object({
+  text: string(),
   /** 1 marks a highlighted line. */
-  status: z.number(),
+  status: number(),
 });
 
-export const marketProfessionReply = z.object({ id: z.number(), name: z.string() });
+export const marketProfessionReply = object({ id: number(), name: string() });
 
-export const marketListReply = z.object({ classes: listOf(classInfoReply) });
+export const marketListReply = object({ classes: listOf(classInfoReply) });
 
 /** Without `order` the caller does nothing further. */
-export const orderRecordReply = z.object({ order: orderInfoReply.nullish() });
+export const orderRecordReply = object({ order: nullish(orderInfoReply) });
 
 /** `orders` may be left out: no order list (null), which is not an empty one. */
-export const orderListReply = z.object({
-  orders: listOf(orderInfoReply)
-    .nullish()
-    .transform((orders) => orders ?? null),
+export const orderListReply = object({
+  orders: nullish(listOf(orderInfoReply), null),
 });
 
 /** The address of the payment page; none (or an empty one) is null. */
-export const payPageReply = z
-  .string()
-  .nullish()
-  .transform((url) => (url ? url : null));
+export const payPageReply = pipe(
+  nullish(string()),
+  transform((url) => (url ? url : null)),
+);
 
 export const vipInfoReply = listOf(vipInfoLineReply);
 

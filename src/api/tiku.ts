@@ -1,4 +1,4 @@
-import type { z } from 'zod';
+import type { InferOutput } from 'valibot';
 import { apiClient } from '../core/ApiClient';
 import { unreadReply } from './replyFields';
 import {
@@ -30,7 +30,7 @@ import { numberQuestions } from './numberQuestions';
 import type { Resendable, SendOptions } from './resendable';
 
 /** A question as the server sends it inside note and comment replies, without a place number. */
-export type UnnumberedQuestion = z.output<typeof questionReply>;
+export type UnnumberedQuestion = InferOutput<typeof questionReply>;
 
 export type QuestionType = UnnumberedQuestion['question_type'];
 
@@ -40,9 +40,9 @@ export type QuestionItem = UnnumberedQuestion & {
   number: number;
 };
 
-export type QuestionListHeading = NonNullable<z.output<typeof questionListReply>['category']>;
+export type QuestionListHeading = NonNullable<InferOutput<typeof questionListReply>['category']>;
 
-export type QuestionList = Omit<z.output<typeof questionListReply>, 'questions'> & { questions?: QuestionItem[] };
+export type QuestionList = Omit<InferOutput<typeof questionListReply>, 'questions'> & { questions?: QuestionItem[] };
 
 /** One answer of the user to one question, as sent. */
 export interface QuestionRecord {
@@ -60,33 +60,33 @@ export interface QuestionRecord {
 }
 
 /** An answer as the server keeps it: the question, the letters and the verdict are read. */
-export type KeptQuestionRecord = z.output<typeof questionRecordReply>;
+export type KeptQuestionRecord = InferOutput<typeof questionRecordReply>;
 
 /** One entry of a profession's flat category list (every level). */
-export type TikuCategory = z.output<typeof tikuCategoryReply>;
+export type TikuCategory = InferOutput<typeof tikuCategoryReply>;
 
 /** A top-level category as the membership screen reads it. */
-export type TopCategory = z.output<typeof topCategoryReply>;
+export type TopCategory = InferOutput<typeof topCategoryReply>;
 
-export type CategoryAnswerData = z.output<typeof categoryAnswerDataReply>;
+export type CategoryAnswerData = InferOutput<typeof categoryAnswerDataReply>;
 
 /** A category opened for the user other than by membership, e.g. by sharing. */
-export type UserCategory = z.output<typeof userCategoryReply>;
+export type UserCategory = InferOutput<typeof userCategoryReply>;
 
 /** Per-category count of a review list (wrong, collected, noted or commented questions). */
-export type CategoryCount = z.output<typeof categoryCountReply>;
+export type CategoryCount = InferOutput<typeof categoryCountReply>;
 
-export type QuestionStatistic = z.output<typeof questionStatisticReply>;
+export type QuestionStatistic = InferOutput<typeof questionStatisticReply>;
 
-export type QuestionComment = z.output<typeof questionCommentReply>;
+export type QuestionComment = InferOutput<typeof questionCommentReply>;
 
-export type QuestionNote = z.output<typeof questionNoteReply>;
+export type QuestionNote = InferOutput<typeof questionNoteReply>;
 
-export type CategoryComment = z.output<typeof categoryCommentReply>;
+export type CategoryComment = InferOutput<typeof categoryCommentReply>;
 
-export type CategoryNotesRecord = z.output<typeof categoryNotesReply>;
+export type CategoryNotesRecord = InferOutput<typeof categoryNotesReply>;
 
-export type CategoryCommentsRecord = z.output<typeof categoryCommentsReply>;
+export type CategoryCommentsRecord = InferOutput<typeof categoryCommentsReply>;
 
 export interface CollectionFields {
   /** 1 = a question. */
@@ -118,7 +118,7 @@ export interface QuestionTextFields {
 }
 
 /** A question list with its questions numbered 1, 2, 3 … in reply order. */
-const numbered = (list: z.output<typeof questionListReply>) => numberQuestions(list) as QuestionList;
+const numbered = (list: InferOutput<typeof questionListReply>) => numberQuestions(list) as QuestionList;
 
 // Reads marked errMsg false feed lists and trees whose screens show an empty state instead of a toast.
 

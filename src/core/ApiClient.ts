@@ -1,4 +1,4 @@
-import type { z } from 'zod';
+import { type GenericSchema, safeParse } from 'valibot';
 import { settings } from '../config/settings';
 import { localStore, LocalStore } from './LocalStore';
 import { ToastHelper } from './ToastHelper';
@@ -31,7 +31,7 @@ export interface RequestOptions {
  * What the data of a successful reply must look like: a schema of the fields its callers read. Data that does not fit
  * is no usable reply; what the schema lets through (with its defaults filled in) is what the call completes with.
  */
-export type ReplySchema<T> = z.ZodType<T, z.ZodTypeDef, unknown>;
+export type ReplySchema<T> = GenericSchema<unknown, T>;
 
 /** The description of a reply that is not our envelope, or whose data does not fit its schema. */
 const MALFORMED = '返回数据格式错误';
@@ -148,15 +148,14 @@ export function createApiClient(deps: ApiClientDeps) {
       envelope = { errno: parsed.errno, msg: parsed.msg ?? '', data: parsed.data };
       // Only a success carries the data its callers read; a refusal's data is nobody's.
       if (envelope.errno === 0) {
-        const read = reply.safeParse(envelope.data);
+        const read = safeParse(reply, envelope.data);
         if (!read.success) {
-          const [first] = read.error.issues;
-          console.warn(
-            `[api] ${path}: reply of the wrong shape at ${first?.path.join('.') || 'data'}: ${first?.message}`,
-          );
+          const [first] = read.issues;
+          const at = first.path?.map((step) => String(step.key)).join('.') || 'data';
+          console.warn(`[api] ${path}: reply of the wrong shape at ${at}: ${first.message}`);
           throw new TransportError(MALFORMED);
         }
-        envelope.data = read.data;
+        envelope.data = read.output;
       }
     } catch (error) {
       const failure = asTransportError(abort.signal.aborted ? abort.signal.reason : error);

@@ -135,6 +135,8 @@ export function ClassListTab() {
           onIndexChange={(index) => setPageKey(PAGES[index]?.key ?? 'open')}
           renderScene={renderScene}
           renderTabBar={() => null}
+          // no field on these pages; the library would otherwise hide the keyboard of any screen as it mounts
+          keyboardDismissMode="none"
           swipeEnabled={myList.length > 0}
           initialLayout={{ width: layout.width }}
         />

@@ -1,8 +1,8 @@
-import { z } from 'zod';
+import * as v from 'valibot';
 import { ApiClientDeps, ApiError, createApiClient, TransportError } from '../ApiClient';
 
 /** The schema of a call whose data these tests do not read. */
-const any = z.unknown();
+const any = v.unknown();
 
 type Reply = { status?: number; body?: unknown; raw?: string; jwt?: string } | Error;
 
@@ -144,15 +144,7 @@ describe('ApiClient response cases', () => {
 });
 
 describe('ApiClient reply schemas', () => {
-  const classes = z.array(
-    z.object({
-      id: z.number(),
-      thumb: z
-        .string()
-        .nullish()
-        .transform((v) => v ?? ''),
-    }),
-  );
+  const classes = v.array(v.object({ id: v.number(), thumb: v.nullish(v.string(), '') }));
   const malformed = { transport: '返回数据格式错误' };
   let warn: jest.SpyInstance;
   beforeEach(() => {
