@@ -8,9 +8,9 @@ buildWebIfStale();
 const root = path.resolve(__dirname, '..');
 const server = spawn(process.execPath, ['--import', 'tsx', path.join(root, 'server/src/main.ts')], {
   cwd: root,
+  // The server decides on the dev controls itself: on for development, off under NODE_ENV=production unless
+  // DEV_CONTROLS=1 is given.
   stdio: 'inherit',
-  // The journeys of a developer's machine need the dev controls (login codes, paying orders); DEV_CONTROLS=0 still wins.
-  env: { ...process.env, DEV_CONTROLS: process.env.DEV_CONTROLS ?? '1' },
 });
 for (const signal of ['SIGINT', 'SIGTERM'] as const) process.on(signal, () => server.kill(signal));
 server.on('exit', (code) => process.exit(code ?? 0));
