@@ -54,6 +54,14 @@ export function getTokenKey() {
   return apiClient.get<string>('/api/login/token_key');
 }
 
+/**
+ * Ends the token on the server, and every other token of the user. The demo server's own call (the contract has no
+ * logout request): best effort, with the token given, as the stored one is already gone; no toast either way.
+ */
+export function postLogout(token: string) {
+  return apiClient.post<unknown>('/api/login/logout', undefined, { errMsg: false, headers: { Authorization: token } });
+}
+
 /** A true-like payload means the account is gone. */
 export function postDestroyAccount() {
   return apiClient.post<unknown>('/api/login/destroy');
