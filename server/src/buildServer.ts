@@ -63,8 +63,12 @@ export async function buildServer(opts: BuildServerOptions): Promise<FastifyInst
 
   const app = Fastify({
     // A request still arriving after this (a body sent a byte at a time) is answered 408 and its connection closed.
+    // Node checks it only while the time allowed for the headers is no longer than it.
     requestTimeout,
-    http: { connectionsCheckingInterval: Math.min(1000, requestTimeout) },
+    http: {
+      headersTimeout: Math.min(60_000, requestTimeout),
+      connectionsCheckingInterval: Math.min(1000, requestTimeout),
+    },
     // A malformed address (a bad % escape, an overlong parameter) is answered in the form of the part of the server it
     // was asked of: on /api the envelope, never the framework's own body.
     frameworkErrors: (_error, req, reply) => sendBadRequest(req, reply),

@@ -348,6 +348,10 @@ describe('answer practice', () => {
         rows(await listAs(other.token)).map(([, nickname]) => nickname),
         ['学员8888', '学员****'],
       );
+      // a nickname of the user's own choosing is shown as written
+      await post('/api/user/update', { nickname: '备考人' }, other.token);
+      await post('/api/tiku/comment/create', { question_id: q.id, content: '第三条评论，换了昵称以后' }, other.token);
+      assert.equal((await listAs(''))[0].nickname, '备考人');
       assert.match(list[0].created_at, /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/);
     });
 
