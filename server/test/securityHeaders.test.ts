@@ -36,8 +36,8 @@ describe('security headers', () => {
     rmSync(dir, { recursive: true, force: true });
   });
 
-  // Every kind of reply the server sends: the app and its routes, the outside sites, media, the API, refusals.
-  const addresses = [
+  // Every kind of page the server sends: the app and its routes, the outside sites, media, refusals.
+  const pages = [
     '/',
     '/Tab/Me',
     '/Account',
@@ -48,14 +48,13 @@ describe('security headers', () => {
     '/redirect/redirect.html',
     '/redirect/open_app.html',
     '/media/sample.mp4',
-    '/api/profession/list',
-    '/api/nothing',
     '/missing.png',
+    '/api/nothing',
     '/__dev/last-sms-code?phone=1',
   ];
 
-  it('go with every reply: a policy with framing by this origin only, nosniff, no referrer, no browser features', async () => {
-    for (const url of addresses) {
+  it('go with every page: a policy with framing by this origin only, nosniff, no referrer, no browser features', async () => {
+    for (const url of pages) {
       const { headers } = await s.get(url);
       const csp = directives(headers['content-security-policy']);
       assert.deepEqual(csp.get('frame-ancestors'), ["'self'"], url);
@@ -66,6 +65,17 @@ describe('security headers', () => {
       assert.equal(headers['referrer-policy'], 'no-referrer', url);
       assert.match(String(headers['permissions-policy']), /(^|, )camera=\(\)(,|$)/, url);
       assert.match(String(headers['permissions-policy']), /geolocation=\(\)/, url);
+    }
+  });
+
+  it('give the API replies what concerns JSON: nosniff and no referrer', async () => {
+    for (const [method, url] of [
+      ['GET', '/api/profession/list'],
+      ['POST', '/api/login/sendLoginCode'],
+    ] as const) {
+      const { headers } = method === 'GET' ? await s.get(url) : await s.post(url, {});
+      assert.equal(headers['x-content-type-options'], 'nosniff', url);
+      assert.equal(headers['referrer-policy'], 'no-referrer', url);
     }
   });
 

@@ -3,8 +3,8 @@ import { isUnder, pathOf } from './sendNotFound';
 
 /**
  * The app may run on another origin during development (the bundler's own server), so the API and the media allow
- * any origin, also as pictures and videos of its pages (Cross-Origin-Resource-Policy). Tokens travel in headers,
- * never in cookies, so "*" gives nothing away.
+ * any origin (and registerSecurityHeaders lets them be used as pictures and videos elsewhere). Tokens travel in
+ * headers, never in cookies, so "*" gives nothing away.
  */
 export function registerCors(app: FastifyInstance): void {
   app.addHook('onRequest', async (req, reply) => {
@@ -12,7 +12,6 @@ export function registerCors(app: FastifyInstance): void {
     if (!isUnder(path, '/api') && !isUnder(path, '/media')) return;
     reply
       .header('Access-Control-Allow-Origin', '*')
-      .header('Cross-Origin-Resource-Policy', 'cross-origin')
       .header('Access-Control-Expose-Headers', 'jwt, Content-Range, Accept-Ranges, Content-Length');
     if (req.method !== 'OPTIONS') return;
     return reply

@@ -28,10 +28,24 @@ export interface SecurityHeaderOptions {
   publicUrl: () => string;
 }
 
+/** Helmet's headers that mean nothing on a JSON reply, which no browser shows as a page. */
+const NOT_FOR_JSON = {
+  contentSecurityPolicy: false,
+  crossOriginOpenerPolicy: false,
+  originAgentCluster: false,
+  xDnsPrefetchControl: false,
+  xDownloadOptions: false,
+  xFrameOptions: false,
+  xPermittedCrossDomainPolicies: false,
+  xXssProtection: false,
+} as const;
+
 /**
  * The headers of every reply: a Content-Security-Policy that allows what the app and the server's pages use (scripts
  * of this origin and the start page's inline script by hash, no other inline script; frames of this origin only as
- * their parent), nosniff, no referrer, no framing by other sites, and a Permissions-Policy.
+ * their parent), nosniff, no referrer, no framing by other sites, and a Permissions-Policy. The API's JSON replies
+ * carry only what concerns them (nosniff, the referrer policy), which keeps them fast; the API and the media may be
+ * used from other origins (the app on the bundler's origin in development), also as pictures and videos.
  *
  * Pages the app's web view shows through `srcdoc` run under the app page's policy, so it also covers the maker's
  * pages and the H5 player (whose scripts are files of this origin). Framed pages of other sites (reached by a link)
@@ -42,7 +56,13 @@ export async function registerSecurityHeaders(app: FastifyInstance, opts: Securi
   const withStartPageHashes = () => startPageHashes().join(' ');
   const publicOrigin = () => opts.publicUrl();
   const self = "'self'";
+  const usableElsewhere = { crossOriginResourcePolicy: { policy: 'cross-origin' } } as const;
 
+  // Before the plugin, which reads each route's `helmet` option as the route is added.
+  app.addHook('onRoute', (route) => {
+    if (route.url.startsWith('/api/')) route.helmet = { ...NOT_FOR_JSON, ...usableElsewhere };
+    else if (route.url.startsWith('/media/')) route.helmet = usableElsewhere;
+  });
   await app.register(helmet, {
     contentSecurityPolicy: {
       useDefaults: false,
@@ -70,7 +90,8 @@ export async function registerSecurityHeaders(app: FastifyInstance, opts: Securi
     strictTransportSecurity: false,
     referrerPolicy: { policy: 'no-referrer' },
   });
-  app.addHook('onRequest', async (_req, reply) => {
-    reply.header('Permissions-Policy', PERMISSIONS_POLICY);
+  // Helmet has no Permissions-Policy of its own.
+  app.addHook('onRequest', async (req, reply) => {
+    if (!req.routeOptions.url?.startsWith('/api/')) reply.header('Permissions-Policy', PERMISSIONS_POLICY);
   });
 }
