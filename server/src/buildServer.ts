@@ -42,6 +42,8 @@ export interface BuildServerOptions {
   devControls?: boolean;
   /** Limits against floods and guessing; each one not given keeps its production default. */
   limits?: Partial<Limits>;
+  /** The demo cashier pays orders without money (by design); false refuses its payments. Default on. */
+  demoCashier?: boolean;
   /** ms a client may take to send a whole request (headers and body); default 30 s. */
   requestTimeoutMs?: number;
   /** Origin of every address handed out (payment pages, media); default: the address the server listens on. */
@@ -118,6 +120,7 @@ export async function buildServer(opts: BuildServerOptions): Promise<FastifyInst
     hmac: auth.hmac,
     sms,
     limits: { ...DEFAULT_LIMITS, ...opts.limits },
+    demoCashier: opts.demoCashier ?? true,
     deleteUser: (userId) =>
       db.transaction(() => {
         for (const domain of [...domains].reverse()) domain.deleteUser?.(db, userId);

@@ -48,6 +48,8 @@ export interface DomainContext {
   sms: SmsOutbox;
   /** Limits against floods and guessing (login codes, writes that need no login). */
   limits: Limits;
+  /** Whether the demo cashier (/pay) may mark orders paid, which it does without any money. */
+  demoCashier: boolean;
 }
 
 export interface Domain {

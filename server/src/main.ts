@@ -5,7 +5,7 @@ import { buildServer } from './buildServer';
 import { limitsFromEnv } from './core/limits';
 import { listeningOrigin } from './core/listeningOrigin';
 import { publicOrigin } from './core/publicOrigin';
-import { devControlsSetting } from './devControlsSetting';
+import { devControlsSetting, onOffSetting } from './devControlsSetting';
 
 const PROJECT_DIR = resolve(__dirname, '../..');
 
@@ -40,6 +40,7 @@ async function main() {
   const devControls = devControlsSetting(process.env);
   const publicUrl = process.env.PUBLIC_URL ? publicOrigin(process.env.PUBLIC_URL) : undefined;
   const limits = limitsFromEnv(process.env);
+  const demoCashier = onOffSetting('DEMO_CASHIER', process.env.DEMO_CASHIER) ?? true;
   prepareDataDir(dataDir);
 
   const app = await buildServer({
@@ -51,6 +52,7 @@ async function main() {
     devControls,
     publicUrl,
     limits,
+    demoCashier,
   });
   for (const signal of ['SIGINT', 'SIGTERM'] as const) {
     process.once(signal, () => {
@@ -81,6 +83,8 @@ async function main() {
         ` reset the database at /__dev\n${line}`,
     );
   }
+  if (demoCashier)
+    console.log('demo cashier (/pay): ON, it marks orders paid without money (DEMO_CASHIER=0 turns it off)');
   console.log('[sms] no SMS is sent: login codes are printed on this console, which stands in for the phone inbox');
 }
 
