@@ -6,6 +6,7 @@ import { spawn } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
+import { TOOL_LIMITS } from '../scripts/demoServer';
 import { benchServerLoad } from './serverLoad.bench';
 
 const root = path.resolve(__dirname, '..');
@@ -21,6 +22,7 @@ async function main() {
       DATA_DIR: dataDir,
       TOKEN_SECRET: 'bench-secret',
       DEV_CONTROLS: '1',
+      ...TOOL_LIMITS,
     },
     stdio: ['ignore', 'pipe', 'inherit'],
   });

@@ -27,7 +27,7 @@ test.describe('Me tab', () => {
       product_type: 'vip',
       product_id: 1002,
     });
-    expect((await request.post(`/__dev/orders/${order.data.order.id}/pay`)).ok()).toBe(true);
+    expect((await request.post(`/__dev/orders/${order.data.order.id}/pay`, { data: {} })).ok()).toBe(true);
     await openApp(page, '/Tab/Me', { token });
     await expect(page.getByText(phone)).toBeVisible();
     await expect(page.getByText(`学员${phone.slice(-4)}`)).toBeVisible();

@@ -13,7 +13,8 @@ test.describe('my orders', () => {
     const classOrder = await order('class', 2002);
     const vipOrder = await order('vip', 1001);
     const waiting = await order('class', 2003);
-    for (const id of [classOrder, vipOrder]) expect((await request.post(`/__dev/orders/${id}/pay`)).ok()).toBe(true);
+    for (const id of [classOrder, vipOrder])
+      expect((await request.post(`/__dev/orders/${id}/pay`, { data: {} })).ok()).toBe(true);
 
     await openApp(page, '/MyOrder', { token });
     const row = (id: number) => page.getByTestId(`order.${id}`);

@@ -1,5 +1,6 @@
 import { expect, test } from './support/test';
 import { apiCall, expectToast, loginByApi, openApp } from './support/app';
+import { apiCalls, faults } from './support/faults';
 
 const GROUP = 5110;
 const CHAPTER = 5111;
@@ -33,10 +34,25 @@ test.describe('settings', () => {
   test('退出登录 logs out and stays on the settings; it cannot be pressed logged out', async ({ page, request }) => {
     const { token } = await loginByApi(request);
     await openApp(page, '/Setting', { token });
+    const serverLogout = page.waitForResponse('**/api/login/logout');
     await page.getByRole('button', { name: '退出登录' }).click();
     await expectToast(page, '退出成功');
     await expect(page).toHaveURL(/\/Setting$/);
     await expect(page.getByRole('button', { name: '退出登录' })).toBeDisabled();
+    // The server forgot the token too: a copy of it is worth nothing now.
+    await serverLogout;
+    expect((await apiCall(request, token, 'GET', '/api/login/loginInfo')).errno).toBe(401);
+  });
+
+  test('退出登录 still logs out when the server does not know the logout call', async ({ page, request }) => {
+    const { token } = await loginByApi(request);
+    await openApp(page, '/Setting', { token });
+    await faults(page).refuse(apiCalls('login/logout'), 404);
+    await page.getByRole('button', { name: '退出登录' }).click();
+    await expectToast(page, '退出成功');
+    await expect(page.getByRole('button', { name: '退出登录' })).toBeDisabled();
+    await expect(page.getByRole('alert').filter({ hasText: '操作失败' })).toHaveCount(0);
+    await expect(page.getByRole('alert').filter({ hasText: '网络异常' })).toHaveCount(0);
   });
 
   test('注销账号 deletes everything, logs out, and the next start shows the agreement', async ({ page, request }) => {

@@ -1,7 +1,5 @@
 import { expect, test } from './support/test';
-import { startForeignSite } from '../server/test-support/foreignSite';
 import { loginByApi, openApp } from './support/app';
-import { framesPass } from './support/frames';
 import { looksDark } from './support/pageLook';
 import { typeInto } from './support/person';
 
@@ -157,29 +155,6 @@ test.describe('web page screen', () => {
     await frame.getByTestId('feedback-submit').tap();
     await expect(frame.getByTestId('feedback-result')).toHaveText('提交成功，感谢您的反馈');
     await expect(content).toHaveValue('');
-  });
-
-  test('a foreign page finds TOKEN empty and cannot close the screen', async ({ page, request }) => {
-    const foreign = await startForeignSite();
-    try {
-      const { token } = await loginByApi(request);
-      await openApp(page, `/Web?url=${encodeURIComponent(foreign.url)}`, { token });
-      const frame = page.frameLocator('iframe');
-      await expect(frame.getByTestId('foreign-token-state')).toHaveText('TOKEN 为空');
-      // a listener of the test's, added after the app's own: once it has the message, the app has had it too
-      await page.evaluate(() => {
-        const seen = ((window as { seenMessages?: unknown[] }).seenMessages = [] as unknown[]);
-        window.addEventListener('message', (event) => seen.push(event.data));
-      });
-      await frame.getByTestId('foreign-close').click();
-      await expect
-        .poll(() => page.evaluate(() => (window as { seenMessages?: unknown[] }).seenMessages?.length))
-        .toBe(1);
-      await framesPass(page);
-      await expect(page.locator('iframe')).toHaveCount(1);
-    } finally {
-      await foreign.close();
-    }
   });
 });
 

@@ -1,7 +1,8 @@
 /**
  * Builds the web app into dist/ when its inputs changed since the last build (or always with --force).
- * Inputs: the app's sources, its config and lock file, the build scripts themselves (the manifest and the service
- * worker are made by them), and the EXPO_PUBLIC_* settings baked into the build.
+ * Inputs: the app's sources and the files it ships as they are (public/), its config and lock file, the build
+ * scripts themselves (the manifest and the service worker are made by them), and the EXPO_PUBLIC_* settings baked into
+ * the build.
  */
 import { spawnSync } from 'node:child_process';
 import { createHash } from 'node:crypto';
@@ -13,6 +14,7 @@ const dist = path.join(root, 'dist');
 const stampFile = path.join(dist, '.build-inputs');
 const inputs = [
   'src',
+  'public',
   'index.ts',
   'app.config.ts',
   'package-lock.json',

@@ -10,6 +10,16 @@ import path from 'node:path';
 
 const root = path.resolve(__dirname, '..');
 
+/** The limit settings (server/src/core/limits.ts) as the browser tools need them. */
+export const TOOL_LIMITS = {
+  LOGIN_CODES_PER_ADDRESS: '100000',
+  LOGIN_CODES_PER_PHONE_PER_HOUR: '100000',
+  LOGIN_CODES_PER_PHONE_PER_DAY: '100000',
+  CODE_CHECKS_PER_ADDRESS: '100000',
+  FEEDBACK_PER_ADDRESS: '100000',
+  REPORTS_PER_ADDRESS: '100000',
+};
+
 function freePort(): Promise<number> {
   return new Promise((resolve, reject) => {
     const probe = createServer();
@@ -56,9 +66,10 @@ export async function startDemoServer(name: string): Promise<DemoServer> {
       HOST: '127.0.0.1',
       DATA_DIR: dataDir,
       TOKEN_SECRET: `${name}-secret`,
-      // The tools log in, pay and grant classes through the dev controls, and log in far more often than a person.
+      // The tools log in, pay and grant classes through the dev controls, and log in (and start the app) far more
+      // often than a person, all from this machine: every limit per address, phone or check is raised.
       DEV_CONTROLS: '1',
-      LOGIN_CODES_PER_ADDRESS: '100000',
+      ...TOOL_LIMITS,
     },
     stdio: ['ignore', 'ignore', 'inherit'],
   });

@@ -1,12 +1,16 @@
-import { test as base } from '@playwright/test';
+import { test as base, expect } from '@playwright/test';
 import { startDemoServer, type DemoServer } from '../../scripts/demoServer';
+
+/** What Chromium logs when its Content-Security-Policy refuses something (a script, a frame, a fetch, a style). */
+const CSP_REFUSAL = /Content Security Policy/i;
 
 /**
  * The journeys' `test`: each Playwright worker gets its own freshly seeded demo server on a free port with its own
  * data folder, so journeys run in parallel without sharing a database (the dev controls, the app-info switch and the
- * login-code counters are all per server).
+ * login-code counters are all per server). Every journey fails when the server's Content-Security-Policy refused
+ * anything on any page or frame of its browser context: the policy must allow all the app does.
  */
-export const test = base.extend<object, { demoServer: DemoServer }>({
+export const test = base.extend<{ cspRefusals: string[] }, { demoServer: DemoServer }>({
   demoServer: [
     // eslint-disable-next-line no-empty-pattern
     async ({}, provide, workerInfo) => {
@@ -20,6 +24,17 @@ export const test = base.extend<object, { demoServer: DemoServer }>({
     { scope: 'worker', timeout: 60000 },
   ],
   baseURL: async ({ demoServer }, provide) => provide(demoServer.baseUrl),
+  cspRefusals: [
+    async ({ context }, provide) => {
+      const refusals: string[] = [];
+      context.on('console', (message) => {
+        if (CSP_REFUSAL.test(message.text())) refusals.push(`${message.location().url}: ${message.text()}`);
+      });
+      await provide(refusals);
+      expect(refusals, 'the Content-Security-Policy refused nothing').toEqual([]);
+    },
+    { auto: true },
+  ],
 });
 
-export { expect } from '@playwright/test';
+export { expect };

@@ -1,21 +1,25 @@
 import { join } from 'node:path';
+import rateLimit from '@fastify/rate-limit';
 import Fastify, { type FastifyInstance } from 'fastify';
+import { addressKey } from './core/addressKey';
+import { ApiError } from './core/ApiError';
 import { createAuth } from './core/createAuth';
 import { openDatabase, prepareDatabase, resetDatabase } from './core/database';
+import { devControlsGuard } from './core/devControlsGuard';
 import { fail, ok } from './core/envelope';
-import { isLoopback } from './core/isLoopback';
+import { DEFAULT_LIMITS, type Limits } from './core/limits';
 import { listeningOrigin } from './core/listeningOrigin';
 import { createMediaSigner, PROTECTED_MEDIA_PREFIX } from './core/mediaSigner';
 import { parseInput } from './core/parseInput';
 import { registerCors } from './core/registerCors';
 import { registerErrorHandling } from './core/registerErrorHandling';
+import { registerSecurityHeaders } from './core/registerSecurityHeaders';
 import { registerSites } from './core/registerSites';
 import { registerWebBuild } from './core/registerWebBuild';
-import { pathOf, sendBadRequest, sendNotFound } from './core/sendNotFound';
+import { pathOf, sendBadRequest } from './core/sendNotFound';
 import { createSmsOutbox, type SmsOutbox } from './core/smsOutbox';
 import type { Domain, DomainContext } from './domain';
 import { domains as allDomains } from './domains';
-import { SENDS_PER_ADDRESS_PER_HOUR } from './domains/account/loginCodes';
 import { mediaUrl } from './domains/course/mediaUrl';
 
 export interface BuildServerOptions {
@@ -35,16 +39,19 @@ export interface BuildServerOptions {
   mediaDir?: string;
   /** Default: every domain of domains.ts. */
   domains?: readonly Domain[];
-  /** Registers the /__dev controls (still for loopback peers without forwarding headers only). Default off. */
+  /** Registers the /__dev controls (still for callers on this machine only, see devControlsGuard). Default off. */
   devControls?: boolean;
-  /** Login-code sends per client address and hour; default SENDS_PER_ADDRESS_PER_HOUR. */
-  loginCodesPerAddress?: number;
+  /** Limits against floods and guessing; each one not given keeps its production default. */
+  limits?: Partial<Limits>;
+  /** The demo cashier pays orders without money (by design); false refuses its payments. Default on. */
+  demoCashier?: boolean;
+  /** ms a client may take to send a whole request (headers and body); default 30 s. */
+  requestTimeoutMs?: number;
   /** Origin of every address handed out (payment pages, media); default: the address the server listens on. */
   publicUrl?: string;
 }
 
-/** A request that came through a proxy: its peer address says nothing about the caller. */
-const FORWARDING_HEADERS = ['forwarded', 'x-forwarded-for', 'x-real-ip'];
+const REQUEST_TIMEOUT_MS = 30_000;
 
 const SERVER_DIR = join(__dirname, '..');
 
@@ -55,8 +62,16 @@ export async function buildServer(opts: BuildServerOptions): Promise<FastifyInst
   const sms = opts.sms ?? createSmsOutbox(opts.printSms ?? false);
   const db = openDatabase(opts.dbFile);
   prepareDatabase(db, domains);
+  const requestTimeout = opts.requestTimeoutMs ?? REQUEST_TIMEOUT_MS;
 
   const app = Fastify({
+    // A request still arriving after this (a body sent a byte at a time) is answered 408 and its connection closed.
+    // Node checks it only while the time allowed for the headers is no longer than it.
+    requestTimeout,
+    http: {
+      headersTimeout: Math.min(60_000, requestTimeout),
+      connectionsCheckingInterval: Math.min(1000, requestTimeout),
+    },
     // A malformed address (a bad % escape, an overlong parameter) is answered in the form of the part of the server it
     // was asked of: on /api the envelope, never the framework's own body.
     frameworkErrors: (_error, req, reply) => sendBadRequest(req, reply),
@@ -72,14 +87,21 @@ export async function buildServer(opts: BuildServerOptions): Promise<FastifyInst
   });
   app.addHook('onClose', async () => db.close());
 
+  let origin = opts.publicUrl;
+  const publicUrl = () => (origin ??= listeningOrigin(app) ?? undefined) ?? 'http://127.0.0.1';
+
   registerErrorHandling(app);
+  await registerSecurityHeaders(app, { webDir: opts.webDir, publicUrl });
   registerCors(app);
+  // Per-address limits of single routes (their `config.rateLimit`) and of checks inside handlers (createRateLimit).
+  await app.register(rateLimit, {
+    global: false,
+    keyGenerator: (req) => addressKey(req.ip),
+    errorResponseBuilder: () => new ApiError(429, '操作太频繁，请稍后再试'),
+  });
   const auth = createAuth(db, opts.secret, now);
   app.decorateRequest('authUser', null);
   app.addHook('onRequest', auth.onRequest);
-
-  let origin = opts.publicUrl;
-  const publicUrl = () => (origin ??= listeningOrigin(app) ?? undefined) ?? 'http://127.0.0.1';
   const media = createMediaSigner(opts.secret, now);
 
   const ctx: DomainContext = {
@@ -98,7 +120,8 @@ export async function buildServer(opts: BuildServerOptions): Promise<FastifyInst
     signIn: auth.signIn,
     hmac: auth.hmac,
     sms,
-    loginCodesPerAddress: opts.loginCodesPerAddress ?? SENDS_PER_ADDRESS_PER_HOUR,
+    limits: { ...DEFAULT_LIMITS, ...opts.limits },
+    demoCashier: opts.demoCashier ?? true,
     deleteUser: (userId) =>
       db.transaction(() => {
         for (const domain of [...domains].reverse()) domain.deleteUser?.(db, userId);
@@ -110,13 +133,7 @@ export async function buildServer(opts: BuildServerOptions): Promise<FastifyInst
 
   if (opts.devControls) {
     await app.register(async (dev) => {
-      // Only for callers on this machine, and not through a proxy on it (behind one every visitor looks local);
-      // everyone else sees an unknown address.
-      dev.addHook('onRequest', async (req, reply) => {
-        if (!isLoopback(req.ip) || FORWARDING_HEADERS.some((name) => req.headers[name] !== undefined)) {
-          return sendNotFound(req, reply);
-        }
-      });
+      dev.addHook('onRequest', devControlsGuard);
       dev.post('/__dev/reset', async () => {
         resetDatabase(db, domains);
         sms.clear();

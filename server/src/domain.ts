@@ -2,6 +2,7 @@ import type Database from 'better-sqlite3';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { z, ZodTypeAny } from 'zod';
 import type { Envelope } from './core/envelope';
+import type { Limits } from './core/limits';
 import type { SmsOutbox } from './core/smsOutbox';
 
 export type Db = Database.Database;
@@ -14,6 +15,8 @@ export interface User {
   name: string;
   avatar: string;
   created_at: number;
+  /** Raised by a logout: tokens issued under an older version are refused. */
+  token_version: number;
 }
 
 /** What buildServer hands every domain: the database and the shared request helpers. */
@@ -43,8 +46,10 @@ export interface DomainContext {
   /** Removes the user and everything every domain keeps for them, in one transaction. */
   deleteUser(userId: number): void;
   sms: SmsOutbox;
-  /** Login-code sends allowed per client address and hour, to any phones. */
-  loginCodesPerAddress: number;
+  /** Limits against floods and guessing (login codes, writes that need no login). */
+  limits: Limits;
+  /** Whether the demo cashier (/pay) may mark orders paid, which it does without any money. */
+  demoCashier: boolean;
 }
 
 export interface Domain {

@@ -1,10 +1,11 @@
 import { randomBytes } from 'node:crypto';
-import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { chmodSync, existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { buildServer } from './buildServer';
+import { limitsFromEnv } from './core/limits';
 import { listeningOrigin } from './core/listeningOrigin';
 import { publicOrigin } from './core/publicOrigin';
-import { devControlsSetting } from './devControlsSetting';
+import { devControlsSetting, onOffSetting } from './devControlsSetting';
 
 const PROJECT_DIR = resolve(__dirname, '../..');
 
@@ -21,11 +22,14 @@ function tokenSecret(dataDir: string): string {
   return secret;
 }
 
-/** A whole-number setting above 0, or undefined when it is not given. */
-function positiveWholeNumber(name: string, value: string | undefined): number | undefined {
-  if (value === undefined || value === '') return undefined;
-  if (!/^[1-9]\d*$/.test(value)) throw new Error(`${name} must be a whole number above 0, not "${value}"`);
-  return Number(value);
+/** The data folder holds the database and the token secret: the server's user alone may enter it. */
+function prepareDataDir(dataDir: string): void {
+  mkdirSync(dataDir, { recursive: true, mode: 0o700 });
+  try {
+    chmodSync(dataDir, 0o700);
+  } catch (error) {
+    console.warn(`[server] could not make ${dataDir} private to this user (mode 700):`, error);
+  }
 }
 
 async function main() {
@@ -35,8 +39,9 @@ async function main() {
   const webDir = resolve(PROJECT_DIR, process.env.WEB_DIR ?? 'dist');
   const devControls = devControlsSetting(process.env);
   const publicUrl = process.env.PUBLIC_URL ? publicOrigin(process.env.PUBLIC_URL) : undefined;
-  const loginCodesPerAddress = positiveWholeNumber('LOGIN_CODES_PER_ADDRESS', process.env.LOGIN_CODES_PER_ADDRESS);
-  mkdirSync(dataDir, { recursive: true });
+  const limits = limitsFromEnv(process.env);
+  const demoCashier = onOffSetting('DEMO_CASHIER', process.env.DEMO_CASHIER) ?? true;
+  prepareDataDir(dataDir);
 
   const app = await buildServer({
     dbFile: join(dataDir, 'demo.sqlite'),
@@ -46,7 +51,8 @@ async function main() {
     printSms: true,
     devControls,
     publicUrl,
-    loginCodesPerAddress,
+    limits,
+    demoCashier,
   });
   for (const signal of ['SIGINT', 'SIGTERM'] as const) {
     process.once(signal, () => {
@@ -67,9 +73,18 @@ async function main() {
   }
   console.log(
     devControls
-      ? 'development controls (/__dev): ON, for peers on this machine without forwarding headers (DEV_CONTROLS=0 turns them off)'
+      ? 'development controls (/__dev): ON, for callers on this machine only (DEV_CONTROLS=0 turns them off)'
       : 'development controls (/__dev): off',
   );
+  if (devControls && process.env.NODE_ENV === 'production') {
+    const line = '!'.repeat(100);
+    console.warn(
+      `${line}\n!! NODE_ENV=production with DEV_CONTROLS=1: anyone on this machine can read login codes, pay orders and` +
+        ` reset the database at /__dev\n${line}`,
+    );
+  }
+  if (demoCashier)
+    console.log('demo cashier (/pay): ON, it marks orders paid without money (DEMO_CASHIER=0 turns it off)');
   console.log('[sms] no SMS is sent: login codes are printed on this console, which stands in for the phone inbox');
 }
 

@@ -89,6 +89,35 @@ describe('account', () => {
     assert.equal(info.body.data.nickname, '备考人');
   });
 
+  it('refuses a nickname that shows nothing once invisible and bidi-control characters are gone', async () => {
+    const { token } = await s.login('13500004445');
+    const blank = [
+      ['zero-width spaces', '\u200B\u200B\u200B'],
+      ['bidi controls', '\u202E\u202D\u2066\u2069\u200F'],
+      ['a byte-order mark and a soft hyphen', '\uFEFF\u00AD'],
+      ['ideographic and other spaces', ' \u3000\u00A0\t'],
+      ['Hangul fillers', '\u3164\uFFA0'],
+      ['joiners and a variation selector', '\u200D\u200C\uFE0F'],
+      ['a blank braille pattern', '\u2800'],
+      ['tag characters', '\u{E0041}\u{E0042}'],
+    ];
+    for (const [label, nickname] of blank) {
+      const res = await s.post('/api/user/update', { nickname }, { token });
+      assert.deepEqual([res.body.errno, res.body.msg], [400, '昵称不能为空'], label);
+    }
+    const kept: [given: string, stored: string][] = [
+      ['\u202E备考\u202C人', '备考人'],
+      ['\u200B小\u200D王\u2060', '小\u200D王'],
+      ['👨\u200D👩\u200D👧', '👨\u200D👩\u200D👧'],
+      ['  学霸 ', '学霸'],
+    ];
+    for (const [nickname, stored] of kept) {
+      const res = await s.post('/api/user/update', { nickname }, { token });
+      assert.deepEqual(res.body.data, { nickname: stored }, JSON.stringify(nickname));
+    }
+    assert.equal((await s.get('/api/login/loginInfo', { token })).body.data.nickname, '学霸');
+  });
+
   it('issues H5 keys that name the user until they expire', async () => {
     const { token, user } = await s.login('13500005555');
     const res = await s.get('/api/login/token_key', { token });

@@ -73,10 +73,12 @@ describe('envelope and login tokens', () => {
     const renewed = String(old.headers.jwt);
     assert.ok(renewed && renewed !== token, 'a token older than a day is renewed, also on a public endpoint');
 
-    s.clock.now += 29 * DAY;
+    s.clock.now += 29 * DAY - 62_000; // a second before the end of the login's 30 days (its clock is a minute on)
+    assert.equal((await s.get('/api/login/loginInfo', { token: renewed })).body.errno, 0, 'still within the login');
+    s.clock.now += 1000;
     assert.equal((await s.get('/api/login/loginInfo', { token })).body.errno, 401, 'the first token expired');
-    const still = await s.get('/api/login/loginInfo', { token: renewed });
-    assert.equal(still.body.errno, 0, 'the renewed token lives 30 days from its renewal');
+    const ended = await s.get('/api/login/loginInfo', { token: renewed });
+    assert.equal(ended.body.errno, 401, 'a renewal does not extend the 30 days of the login');
   });
 
   it('allows the app on another origin: preflight, Authorization allowed, jwt exposed', async () => {

@@ -1,4 +1,8 @@
 import assert from 'node:assert/strict';
+import { spawn } from 'node:child_process';
+import { chmodSync, mkdirSync, mkdtempSync, rmSync, statSync, writeFileSync } from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
 import { afterEach, beforeEach, describe, it } from 'node:test';
 import { devControlsSetting } from '../src/devControlsSetting';
 import { testServer } from './testServer';
@@ -34,29 +38,101 @@ describe('development controls', () => {
     assert.equal(info.body.data.is_audit, 0, 'nothing was changed');
   });
 
-  it('refuse loopback requests that came through a proxy', async () => {
+  /** Each control asked from this machine with extra headers; all must be refused and change nothing. */
+  async function refusedWith(headers: Record<string, string>, status: number, payload?: string) {
+    await s.post('/api/login/sendLoginCode', { phone: '13800000000' });
+    for (const [method, url, body] of controls) {
+      const res = await s.app.inject({
+        method,
+        url,
+        remoteAddress: '127.0.0.1',
+        headers,
+        ...(payload !== undefined ? { payload } : body ? { payload: body as object } : {}),
+      });
+      const label = `${method} ${url} with ${JSON.stringify(headers)}`;
+      if (method === 'POST' || status === 404) assert.equal(res.statusCode, status, label);
+      assert.equal(res.body.includes(s.sms.lastCode('13800000000')!), method === 'GET' && status !== 404, label);
+    }
+    assert.equal((await s.get('/api/common/app_info')).body.data.is_audit, 0, 'nothing was changed');
+  }
+
+  it('refuse loopback requests that came through a proxy, whichever header it adds', async () => {
     const forwarded: Record<string, string>[] = [
       { forwarded: 'for=203.0.113.7' },
       { 'x-forwarded-for': '203.0.113.7' },
       { 'x-forwarded-for': '127.0.0.1' },
-      { 'x-real-ip': '203.0.113.7' },
       { 'X-Forwarded-For': '' },
+      { 'x-forwarded-host': 'tiku.example' },
+      { 'x-forwarded-proto': 'https' },
+      { 'x-real-ip': '203.0.113.7' },
+      { 'x-client-ip': '203.0.113.7' },
+      { 'true-client-ip': '203.0.113.7' },
+      { 'cf-connecting-ip': '203.0.113.7' },
+      { 'fly-client-ip': '203.0.113.7' },
+      { 'fastly-client-ip': '203.0.113.7' },
+      { 'x-cluster-client-ip': '203.0.113.7' },
+      { via: '1.1 proxy.example' },
     ];
-    await s.post('/api/login/sendLoginCode', { phone: '13800000000' });
-    for (const headers of forwarded) {
-      for (const [method, url, body] of controls) {
-        const res = await s.app.inject({
-          method,
-          url,
-          remoteAddress: '127.0.0.1',
-          headers,
-          ...(body ? { payload: body as object } : {}),
-        });
-        assert.equal(res.statusCode, 404, `${method} ${url} with ${JSON.stringify(headers)}`);
-        assert.equal(res.body.includes(s.sms.lastCode('13800000000')!), false);
-      }
+    for (const headers of forwarded) await refusedWith(headers, 404);
+  });
+
+  it('refuse a Host that is not a loopback name or address (a rebound name of another site)', async () => {
+    for (const host of [
+      'evil.example',
+      'evil.example:8080',
+      '127.0.0.1.nip.io',
+      'localhost.evil.example',
+      '10.0.0.1',
+    ]) {
+      await refusedWith({ host }, 404);
     }
-    assert.equal((await s.get('/api/common/app_info')).body.data.is_audit, 0, 'nothing was changed');
+    for (const host of [
+      'localhost',
+      'localhost:8080',
+      'app.localhost:8080',
+      '127.0.0.1:8080',
+      '127.1.2.3',
+      '[::1]:8080',
+    ]) {
+      const res = await s.app.inject({
+        method: 'GET',
+        url: '/__dev/last-sms-code?phone=13800000000',
+        headers: { host },
+      });
+      assert.equal(res.statusCode, 200, host);
+    }
+  });
+
+  it('refuse POSTs that a browser marks as coming from another site', async () => {
+    const crossSite: Record<string, string>[] = [
+      { origin: 'http://evil.example' },
+      { origin: 'http://127.0.0.2:8080' },
+      { origin: 'http://localhost:3000' },
+      { origin: 'null' },
+      { 'sec-fetch-site': 'cross-site' },
+      { 'sec-fetch-site': 'same-site' },
+      { 'sec-fetch-site': 'same-site', origin: 'http://localhost:80' },
+    ];
+    for (const headers of crossSite) await refusedWith({ 'content-type': 'application/json', ...headers }, 403);
+    for (const headers of [
+      { origin: 'http://localhost' },
+      { 'sec-fetch-site': 'same-origin', origin: 'http://localhost' },
+      { 'sec-fetch-site': 'none' },
+    ]) {
+      const res = await s.app.inject({ method: 'POST', url: '/__dev/app-info', headers, payload: { is_audit: 0 } });
+      assert.equal(res.statusCode, 200, JSON.stringify(headers));
+    }
+  });
+
+  it('refuse POSTs without a JSON body, which a page of another site could send unasked', async () => {
+    for (const [type, payload] of [
+      ['text/plain', '{"is_audit":1}'],
+      ['application/x-www-form-urlencoded', 'is_audit=1'],
+      ['multipart/form-data; boundary=x', '--x--'],
+      ['application/json', ''],
+    ]) {
+      await refusedWith({ 'content-type': type }, 415, payload);
+    }
   });
 
   it('answer loopback peers: 127.0.0.0/8, ::1 and mapped IPv4', async () => {
@@ -146,6 +222,80 @@ describe('the dev controls setting', () => {
       }
     } finally {
       await s.app.close();
+    }
+  });
+});
+
+describe('npm start', () => {
+  const ROOT = path.resolve(__dirname, '../..');
+
+  /** `npm start -- --no-build` with `env`, until it listens; answers its console and its address. */
+  async function start(env: NodeJS.ProcessEnv, dataDir: string) {
+    const child = spawn(process.execPath, ['--import', 'tsx', path.join(ROOT, 'scripts/start.ts'), '--no-build'], {
+      cwd: ROOT,
+      env: { ...process.env, DEV_CONTROLS: undefined, NODE_ENV: undefined, ...env, PORT: '0', DATA_DIR: dataDir },
+      stdio: ['ignore', 'pipe', 'pipe'],
+    });
+    let out = '';
+    child.stdout.on('data', (chunk: Buffer) => (out += chunk.toString()));
+    child.stderr.on('data', (chunk: Buffer) => (out += chunk.toString()));
+    const base = await new Promise<string>((resolve, reject) => {
+      const timer = setInterval(() => {
+        const found = /demo server: (http:\/\/127\.0\.0\.1:\d+)\//.exec(out);
+        if (found && /\[sms\]/.test(out)) resolve(found[1]);
+      }, 50);
+      child.once('exit', (code) => reject(new Error(`start ended (${code}): ${out}`)));
+      child.once('exit', () => clearInterval(timer));
+    });
+    const stopped = new Promise((resolve) => child.once('exit', resolve));
+    return { base, out: () => out, stop: () => (child.kill('SIGTERM'), stopped) };
+  }
+
+  it('opens the dev controls only outside production, or when DEV_CONTROLS=1 says so (loudly)', async () => {
+    const cases: [env: NodeJS.ProcessEnv, on: boolean][] = [
+      [{ NODE_ENV: 'production' }, false],
+      [{ NODE_ENV: 'production', DEV_CONTROLS: '1' }, true],
+      [{}, true],
+    ];
+    for (const [env, on] of cases) {
+      const parent = mkdtempSync(path.join(os.tmpdir(), 'qiyan-start-'));
+      const server = await start(env, path.join(parent, 'data'));
+      try {
+        const res = await fetch(`${server.base}/__dev/last-sms-code?phone=13800000000`);
+        assert.equal(res.status, 404, `${JSON.stringify(env)}: no code, or no control`);
+        assert.equal((await res.json()).error === 'not found', !on, JSON.stringify(env));
+        assert.match(
+          server.out(),
+          on ? /development controls \(\/__dev\): ON/ : /development controls \(\/__dev\): off/,
+        );
+        assert.equal(
+          /!! NODE_ENV=production with DEV_CONTROLS=1/.test(server.out()),
+          on && env.NODE_ENV === 'production',
+        );
+      } finally {
+        await server.stop();
+        rmSync(parent, { recursive: true, force: true });
+      }
+    }
+  });
+
+  it('keeps its data folder and files to the server user alone, also those of an older start', async () => {
+    const parent = mkdtempSync(path.join(os.tmpdir(), 'qiyan-start-'));
+    const dataDir = path.join(parent, 'data');
+    mkdirSync(dataDir, { mode: 0o755 });
+    chmodSync(dataDir, 0o755);
+    writeFileSync(path.join(dataDir, 'demo.sqlite'), '', { mode: 0o644 });
+    const server = await start({ TOKEN_SECRET: '' }, dataDir);
+    try {
+      await fetch(`${server.base}/api/profession/list`);
+      const mode = (file: string) => (statSync(path.join(dataDir, file)).mode & 0o777).toString(8);
+      assert.equal(mode('.'), '700');
+      for (const file of ['demo.sqlite', 'demo.sqlite-wal', 'demo.sqlite-shm', 'token-secret']) {
+        assert.equal(mode(file), '600', file);
+      }
+    } finally {
+      await server.stop();
+      rmSync(parent, { recursive: true, force: true });
     }
   });
 });

@@ -83,7 +83,7 @@ describe('input conversion', () => {
         if (method !== 'GET' && method !== 'POST') continue;
         if (route.url.includes('*') || !/^\/(api|__dev)\//.test(route.url)) continue;
         // They take no input, and would end the login or the database the other probes need.
-        if (route.url === '/api/login/destroy' || route.url === '/__dev/reset') continue;
+        if (['/api/login/destroy', '/api/login/logout', '/__dev/reset'].includes(route.url)) continue;
         const url = route.url.replace(/:\w+/g, '1');
         seen = [];
         await s.app.inject({

@@ -105,6 +105,17 @@ describe('creating orders', () => {
 });
 
 describe('paying', () => {
+  it('pays nothing through the demo cashier once DEMO_CASHIER=0 turns it off', async () => {
+    await s.app.close();
+    s = await testServer({ domains: [accountDomain, courseDomain, marketDomain], demoCashier: false });
+    const { token } = await s.login(nextPhone());
+    const { id, payToken } = await startPayment(token, { product_type: 'class', product_id: ids.CLASS_LINCHUANG_FULL });
+    assert.equal((await s.get(`/api/pay/h5/order?order_id=${id}&pay_token=${payToken}`)).body.errno, 0, 'it shows');
+    const refused = (await confirm(id, payToken)).body;
+    assert.deepEqual([refused.errno, refused.msg], [403, '演示收银台已关闭，订单未支付']);
+    assert.equal((await detail(token, id)).data.order.status, 2, 'still under way');
+  });
+
   it('hands out a payment page per way of payment; the page pays the order and grants the class', async () => {
     const { token } = await s.login(nextPhone());
     const { id, url, payToken } = await startPayment(

@@ -1,4 +1,7 @@
 import assert from 'node:assert/strict';
+import { createHash } from 'node:crypto';
+import { readdirSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { after, before, describe, it } from 'node:test';
 import { SIGNED_MEDIA_LIFETIME_MS } from '../src/core/mediaSigner';
 import { videoId } from '../src/domains/course/seedCourse';
@@ -14,6 +17,7 @@ interface Video {
 }
 
 const PHONE = '13500000001';
+const MEDIA_DIR = join(__dirname, '../media');
 const PAID = videoId(ids.COURSE_SHENGLI, 2);
 const TRIAL = videoId(ids.COURSE_SHENGLI, 1);
 
@@ -48,6 +52,24 @@ describe('paid lesson files', () => {
       lessons.get(TRIAL)!.sd_url,
       new RegExp(`^${PUBLIC_URL}/media/lesson\\d\\.mp4$`),
       'trial lessons stay public',
+    );
+  });
+
+  it('are files of their own: no public address serves the same bytes', async () => {
+    const publicFiles = readdirSync(MEDIA_DIR).filter((name) => name.endsWith('.mp4'));
+    const paidFiles = readdirSync(join(MEDIA_DIR, 'lessons'));
+    assert.ok(paidFiles.length >= 3);
+    const digest = (file: string) => createHash('sha256').update(readFileSync(file)).digest('hex');
+    const publicDigests = new Set(publicFiles.map((name) => digest(join(MEDIA_DIR, name))));
+    for (const name of paidFiles)
+      assert.equal(publicDigests.has(digest(join(MEDIA_DIR, 'lessons', name))), false, name);
+
+    const served = await fetchMedia(lessons.get(PAID)!.sd_url);
+    const file = lessons.get(PAID)!.sd_url.split('/').pop()!;
+    assert.notDeepEqual(
+      served.rawPayload,
+      (await fetchMedia(`/media/${file}`)).rawPayload,
+      'the public file of that name',
     );
   });
 

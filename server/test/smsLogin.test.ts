@@ -1,5 +1,6 @@
 import assert from 'node:assert/strict';
 import { afterEach, beforeEach, describe, it } from 'node:test';
+import { WRONG_CODE } from '../src/domains/account/loginCodes';
 import { MINUTE, testServer } from './testServer';
 
 describe('SMS code login', () => {
@@ -72,25 +73,37 @@ describe('SMS code login', () => {
     assert.equal((await loginWith(code)).body.errno, 0);
     const reuse = await loginWith(code);
     assert.equal(reuse.body.errno, 400);
-    assert.equal(reuse.body.msg, '请先获取验证码');
+    assert.equal(reuse.body.msg, WRONG_CODE);
   });
 
-  it('kills the code at the 5th wrong try, so even the right code fails after it', async () => {
+  it('gives one address five wrong tries at a code, while the owner still logs in with it', async () => {
     await send();
     const code = s.sms.lastCode(phone)!;
-    const messages = [];
-    for (let i = 0; i < 5; i++) messages.push((await loginWith(wrong(code))).body.msg);
-    assert.deepEqual(messages, [
-      '验证码错误，还可尝试 4 次',
-      '验证码错误，还可尝试 3 次',
-      '验证码错误，还可尝试 2 次',
-      '验证码错误，还可尝试 1 次',
-      '验证码错误次数过多，请重新获取',
-    ]);
-    const right = await loginWith(code);
-    assert.equal(right.body.errno, 400);
-    assert.equal(right.body.msg, '验证码错误次数过多，请重新获取');
+    const stranger = { remoteAddress: '198.51.100.7' };
+    const fromStranger = (c: string) =>
+      s.post('/api/login/loginByPhoneAndCode', { phone, code: c, client: 'App' }, stranger);
+    for (let i = 0; i < 5; i++) assert.equal((await fromStranger(wrong(code))).body.msg, WRONG_CODE, `try ${i + 1}`);
+    const right = await fromStranger(code);
+    assert.equal(right.body.msg, WRONG_CODE, 'the right code from that address is refused too');
     assert.equal(right.headers.jwt, undefined);
+
+    const owner = await s.post(
+      '/api/login/loginByPhoneAndCode',
+      { phone, code, client: 'App' },
+      { remoteAddress: '203.0.113.50' },
+    );
+    assert.equal(owner.body.errno, 0, 'the owner keeps logging in');
+  });
+
+  it('kills a code at its 20th wrong try from all addresses together', async () => {
+    await send();
+    const code = s.sms.lastCode(phone)!;
+    for (let i = 0; i < 20; i++) {
+      const remoteAddress = `198.51.100.${Math.floor(i / 5) + 1}`;
+      await s.post('/api/login/loginByPhoneAndCode', { phone, code: wrong(code) }, { remoteAddress });
+    }
+    const owner = await s.post('/api/login/loginByPhoneAndCode', { phone, code }, { remoteAddress: '203.0.113.50' });
+    assert.equal(owner.body.msg, WRONG_CODE);
 
     s.clock.now += MINUTE;
     await send();
@@ -103,7 +116,7 @@ describe('SMS code login', () => {
     s.clock.now += 5 * MINUTE;
     const res = await loginWith(code);
     assert.equal(res.body.errno, 400);
-    assert.equal(res.body.msg, '验证码已过期，请重新获取');
+    assert.equal(res.body.msg, WRONG_CODE);
   });
 
   it('takes only the code of the last send', async () => {
@@ -120,7 +133,7 @@ describe('SMS code login', () => {
     const res = await loginWith('123456');
     assert.deepEqual(res.body, {
       errno: 400,
-      msg: '请先获取验证码',
+      msg: WRONG_CODE,
       data: null,
     });
   });

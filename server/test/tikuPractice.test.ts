@@ -333,14 +333,25 @@ describe('answer practice', () => {
       s.clock.now += 60_000;
       const other = await s.login('13788888888');
       await post('/api/tiku/comment/create', { question_id: q.id, content: '第二条评论，内容也足够长' }, other.token);
-      const list = (await get(`/api/tiku/comment/question_comments?question_id=${q.id}`, '')).data;
+      const listAs = async (token: string) =>
+        (await get(`/api/tiku/comment/question_comments?question_id=${q.id}`, token)).data;
+      const list = await listAs('');
+      const rows = (comments: { content: string; nickname: string; likes: number }[]) =>
+        comments.map((c) => [c.content, c.nickname, c.likes]);
+      // Default nicknames end in the phone's last four digits: only their owner sees them.
+      assert.deepEqual(rows(list), [
+        ['第二条评论，内容也足够长', '学员****', 0],
+        ['第一条评论，内容足够长了', '学员****', 0],
+      ]);
+      assert.equal(other.user.nickname, '学员8888');
       assert.deepEqual(
-        list.map((c: { content: string; nickname: string; likes: number }) => [c.content, c.nickname, c.likes]),
-        [
-          ['第二条评论，内容也足够长', other.user.nickname, 0],
-          ['第一条评论，内容足够长了', `学员${String(phoneSeq).padStart(4, '0')}`, 0],
-        ],
+        rows(await listAs(other.token)).map(([, nickname]) => nickname),
+        ['学员8888', '学员****'],
       );
+      // a nickname of the user's own choosing is shown as written
+      await post('/api/user/update', { nickname: '备考人' }, other.token);
+      await post('/api/tiku/comment/create', { question_id: q.id, content: '第三条评论，换了昵称以后' }, other.token);
+      assert.equal((await listAs(''))[0].nickname, '备考人');
       assert.match(list[0].created_at, /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/);
     });
 

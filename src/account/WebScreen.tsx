@@ -1,23 +1,34 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { View } from 'react-native';
 import type { RootStackParamList } from '../navigation/routes';
+import { isOwnSite } from '../config/isOwnSite';
 import { settings } from '../config/settings';
 import { localStore } from '../core/LocalStore';
 import { AppWebView } from '../platform/webView';
 import { useColorMode } from '../ui/useColorMode';
 import { useThemeColors } from '../ui/useThemeColors';
 import { actOnPageMessage } from './actOnPageMessage';
+import { askToOpenOutside } from './askToOpenOutside';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'Web'>;
 
 const OWN_SITES = [settings.makerSiteUrl, settings.h5PlayerUrl];
 
+/** A page of the app's own sites, inside the app; any other address is offered to the system browser instead. */
 export function WebScreen({ navigation, route }: Props) {
   const url = route.params?.url ?? '';
+  const inside = url !== '' && isOwnSite(url, OWN_SITES);
   const [token, setToken] = useState<string | null>(null);
   const colors = useThemeColors();
   const { colorMode } = useColorMode();
+  const asked = useRef('');
+
+  useEffect(() => {
+    if (url === '' || inside || asked.current === url) return;
+    asked.current = url;
+    askToOpenOutside(url, () => navigation.goBack());
+  }, [url, inside, navigation]);
 
   useEffect(() => {
     localStore.load<unknown>('token').then(
@@ -28,7 +39,7 @@ export function WebScreen({ navigation, route }: Props) {
 
   return (
     <View style={{ flex: 1, backgroundColor: colors.bg }}>
-      {token !== null && url !== '' && (
+      {token !== null && inside && (
         <AppWebView
           url={url}
           token={token}

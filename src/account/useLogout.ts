@@ -1,5 +1,6 @@
 import { useAtomValue, useSetAtom } from 'jotai';
 import { useCallback } from 'react';
+import { api } from '../api';
 import { IsLogin, LoginInfoState } from '../session/cells';
 import { localStore } from '../core/LocalStore';
 import { ToastHelper } from '../core/ToastHelper';
@@ -9,6 +10,7 @@ export function useLogout() {
   const setLoginInfo = useSetAtom(LoginInfoState);
 
   const logout = useCallback(async () => {
+    const token = await localStore.load<unknown>('token').catch(() => null);
     try {
       await localStore.remove('token');
     } catch (e) {
@@ -16,6 +18,8 @@ export function useLogout() {
       console.warn('[logout] the stored login could not be removed', e);
       return;
     }
+    // The server forgets the token too, where it can; a server without the call, or no answer, changes nothing here.
+    if (typeof token === 'string' && token !== '') api.postLogout(token).catch(() => undefined);
     setLoginInfo(null);
     localStore.remove('agree').catch(() => undefined);
     ToastHelper.success('退出成功');

@@ -36,6 +36,17 @@ export function getTokenKey() {
   return apiClient.get('/api/login/token_key', string());
 }
 
+/**
+ * Ends the token on the server, and every other token of the user. The demo server's own call (the contract has no
+ * logout request): best effort, with the token given, as the stored one is already gone; no toast either way.
+ */
+export function postLogout(token: string) {
+  return apiClient.post('/api/login/logout', undefined, unreadReply, {
+    errMsg: false,
+    headers: { Authorization: token },
+  });
+}
+
 /** A true-like payload means the account is gone. */
 export function postDestroyAccount() {
   return apiClient.post('/api/login/destroy', undefined, unreadReply);

@@ -32,6 +32,12 @@ const contract: [name: string, args: unknown[], method: Method, call: unknown[]]
   ['getLoginInfo', [], 'get', ['/api/login/loginInfo', silent]],
   ['getTokenKey', [], 'get', ['/api/login/token_key']],
   ['postDestroyAccount', [], 'post', ['/api/login/destroy']],
+  [
+    'postLogout',
+    ['tok'],
+    'post',
+    ['/api/login/logout', undefined, { errMsg: false, headers: { Authorization: 'tok' } }],
+  ],
   ['postLoginByJiGuang', ['jg-token'], 'post', ['/api/login/loginByJiGuang', { token: 'jg-token', client: 'App' }]],
   [
     'postLoginByPhone',

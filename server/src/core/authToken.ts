@@ -1,5 +1,6 @@
 import { createHmac, timingSafeEqual } from 'node:crypto';
 
+/** The longest life of a login, counted from the login itself: renewed tokens keep its end. */
 export const TOKEN_LIFETIME_MS = 30 * 24 * 3600 * 1000;
 /** A valid token older than this is replaced by a fresh one in the `jwt` header of the reply. */
 export const TOKEN_RENEW_AFTER_MS = 24 * 3600 * 1000;
@@ -9,10 +10,12 @@ export interface TokenClaims {
   uid: number;
   /** issued at, ms */
   iat: number;
-  /** expires at, ms */
+  /** expires at, ms: the login's time plus TOKEN_LIFETIME_MS, kept by renewals */
   exp: number;
   /** database instance: tokens die with a reset database, whose user ids start again at 1 */
   db: string;
+  /** the user's token version when issued: a logout raises it, and every older token dies */
+  ver: number;
 }
 
 function sign(secret: string, body: string): string {
@@ -40,6 +43,8 @@ export function verifyToken(secret: string, token: string, now: number, instance
   } catch {
     return null;
   }
+  // Tokens of before token versions count as version 0.
+  if (typeof claims === 'object' && claims !== null && !('ver' in claims)) claims = { ...claims, ver: 0 };
   if (!isClaims(claims)) return null;
   if (claims.exp <= now || claims.db !== instance) return null;
   return claims;
@@ -49,6 +54,10 @@ function isClaims(value: unknown): value is TokenClaims {
   if (typeof value !== 'object' || value === null) return false;
   const c = value as Record<string, unknown>;
   return (
-    Number.isSafeInteger(c.uid) && typeof c.iat === 'number' && typeof c.exp === 'number' && typeof c.db === 'string'
+    Number.isSafeInteger(c.uid) &&
+    typeof c.iat === 'number' &&
+    typeof c.exp === 'number' &&
+    typeof c.db === 'string' &&
+    Number.isSafeInteger(c.ver)
   );
 }

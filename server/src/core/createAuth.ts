@@ -13,21 +13,19 @@ declare module 'fastify' {
   }
 }
 
-/** Login tokens: issue, resolve on every request (with renewal), and the user helpers the domains use. */
+/**
+ * Login tokens: issue, resolve on every request (with renewal), and the user helpers the domains use. A token is
+ * valid until the end its login set (renewals keep it) while the user's token version is the one it names.
+ */
 export function createAuth(db: Db, secret: string, now: () => number) {
-  function issue(userId: number): string {
-    const iat = now();
-    return signToken(secret, {
-      uid: userId,
-      iat,
-      exp: iat + TOKEN_LIFETIME_MS,
-      db: databaseInstance(db),
-    });
+  function issue(user: User, exp: number): string {
+    return signToken(secret, { uid: user.id, iat: now(), exp, db: databaseInstance(db), ver: user.token_version });
   }
 
   return {
     signIn(reply: FastifyReply, userId: number) {
-      reply.header('jwt', issue(userId));
+      const user = findUser(db, userId);
+      if (user) reply.header('jwt', issue(user, now() + TOKEN_LIFETIME_MS));
     },
 
     /** onRequest hook: the token travels raw in Authorization (a "Bearer " prefix is tolerated). */
@@ -37,9 +35,9 @@ export function createAuth(db: Db, secret: string, now: () => number) {
       const token = header.startsWith('Bearer ') ? header.slice(7) : header;
       const claims = verifyToken(secret, token, now(), databaseInstance(db));
       const user = claims ? findUser(db, claims.uid) : undefined;
-      if (!claims || !user) return;
+      if (!claims || !user || claims.ver !== user.token_version) return;
       req.authUser = user;
-      if (now() - claims.iat > TOKEN_RENEW_AFTER_MS) reply.header('jwt', issue(user.id));
+      if (now() - claims.iat > TOKEN_RENEW_AFTER_MS) reply.header('jwt', issue(user, claims.exp));
     },
 
     requireUser(req: FastifyRequest): User {

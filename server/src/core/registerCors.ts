@@ -3,7 +3,8 @@ import { isUnder, pathOf } from './sendNotFound';
 
 /**
  * The app may run on another origin during development (the bundler's own server), so the API and the media allow
- * any origin. Tokens travel in headers, never in cookies, so "*" gives nothing away.
+ * any origin (and registerSecurityHeaders lets them be used as pictures and videos elsewhere). Tokens travel in
+ * headers, never in cookies, so "*" gives nothing away.
  */
 export function registerCors(app: FastifyInstance): void {
   app.addHook('onRequest', async (req, reply) => {

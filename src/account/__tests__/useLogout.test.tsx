@@ -4,6 +4,7 @@ import { localStore } from '../../core/LocalStore';
 import { ToastHelper } from '../../core/ToastHelper';
 import { useLogout } from '../useLogout';
 import { aUser } from '../../../test-support/aUser';
+import { mockApi } from '../../../test-support/mockApi';
 import { testProviders } from '../../../test-support/renderWithProviders';
 
 jest.mock('../../core/ToastHelper', () => ({ ToastHelper: { success: jest.fn(), error: jest.fn(), info: jest.fn() } }));
@@ -15,6 +16,8 @@ function setup() {
 }
 
 describe('useLogout', () => {
+  const api = mockApi({ postLogout: true });
+
   beforeEach(async () => {
     jest.clearAllMocks();
     await localStore.save('token', 'tok');
@@ -30,14 +33,29 @@ describe('useLogout', () => {
     await expect(localStore.load('token')).rejects.toThrow();
     await expect(localStore.load('agree')).rejects.toThrow();
     expect(ToastHelper.success).toHaveBeenCalledWith('退出成功');
+    expect(api.postLogout).toHaveBeenCalledWith('tok');
   });
 
-  it('changes nothing when the token cannot be removed', async () => {
+  // The contract's own server has no logout call: whatever the server answers, the phone logs out.
+  it.each([
+    ['a 404 of a server without the call', () => Promise.reject(new Error('HTTP 404'))],
+    ['no answer at all', () => new Promise(() => undefined)],
+  ])('logs out with %s to the server logout', async (_case, answer) => {
+    api.postLogout.mockImplementation(answer);
+    const { result, store } = setup();
+    await act(() => result.current.logout());
+    expect(store.get(IsLogin)).toBe(false);
+    expect(ToastHelper.success).toHaveBeenCalledWith('退出成功');
+    expect(ToastHelper.error).not.toHaveBeenCalled();
+  });
+
+  it('changes nothing when the token cannot be removed, and keeps the server login', async () => {
     jest.spyOn(localStore, 'remove').mockRejectedValueOnce(new Error('io'));
     const { result, store } = setup();
     await act(() => result.current.logout());
     expect(store.get(IsLogin)).toBe(true);
     expect(ToastHelper.success).not.toHaveBeenCalled();
+    expect(api.postLogout).not.toHaveBeenCalled();
   });
 });
 

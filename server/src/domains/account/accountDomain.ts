@@ -3,6 +3,7 @@ import { accountDevRoutes } from './accountDevRoutes';
 import { accountSchema } from './accountSchema';
 import { commonRoutes } from './commonRoutes';
 import { loginRoutes } from './loginRoutes';
+import { migrateAccount } from './migrateAccount';
 import { professionRoutes } from './professionRoutes';
 import { seedAccount } from './seedAccount';
 import { userRoutes } from './userRoutes';
@@ -12,6 +13,7 @@ import { deleteAccountData } from './users';
 export const accountDomain: Domain = {
   name: 'account',
   schema: accountSchema,
+  migrate: migrateAccount,
   seed: seedAccount,
   routes(app, ctx) {
     loginRoutes(app, ctx);

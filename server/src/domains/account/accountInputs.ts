@@ -1,4 +1,5 @@
 import { z } from 'zod';
+import { cleanNickname, showsNothing } from './nickname';
 
 export const phoneInput = z.string({ required_error: '请输入手机号' }).regex(/^1\d{10}$/, '请输入正确的手机号');
 
@@ -17,7 +18,16 @@ export const oneClickLoginBody = z.object({
 
 export const updateUserBody = z.object({
   name: z.string().trim().min(1, '姓名不能为空').max(20, '姓名不能超过 20 个字').optional(),
-  nickname: z.string().trim().min(1, '昵称不能为空').max(16, '昵称不能超过 16 个字').optional(),
+  nickname: z
+    .string()
+    .transform(cleanNickname)
+    .pipe(
+      z
+        .string()
+        .max(16, '昵称不能超过 16 个字')
+        .refine((text) => !showsNothing(text), '昵称不能为空'),
+    )
+    .optional(),
 });
 
 export const appInfoQuery = z.object({ client: z.string().max(20).optional() });

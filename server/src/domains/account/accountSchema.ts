@@ -6,7 +6,8 @@ CREATE TABLE IF NOT EXISTS users (
   nickname TEXT NOT NULL,
   name TEXT NOT NULL DEFAULT '',
   avatar TEXT NOT NULL DEFAULT '',
-  created_at INTEGER NOT NULL
+  created_at INTEGER NOT NULL,
+  token_version INTEGER NOT NULL DEFAULT 0 -- raised by a logout; older tokens are refused
 );
 CREATE TABLE IF NOT EXISTS login_codes (
   id INTEGER PRIMARY KEY AUTOINCREMENT,

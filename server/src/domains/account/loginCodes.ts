@@ -1,12 +1,24 @@
 import { randomInt } from 'node:crypto';
 import { ApiError } from '../../core/ApiError';
+import type { createRateLimit } from '../../core/createRateLimit';
 import type { DomainContext } from '../../domain';
 
 export const CODE_LIFETIME_MS = 5 * 60 * 1000;
 export const RESEND_INTERVAL_MS = 60 * 1000;
-export const MAX_WRONG_TRIES = 5;
-/** Sends from one client address, to any phones, in an hour: enough for a family or an office, not for a sweep. */
-export const SENDS_PER_ADDRESS_PER_HOUR = 10;
+const HOUR = 3600 * 1000;
+const DAY = 24 * HOUR;
+/** Wrong tries one client address has at a code; the code stays good for everyone else (its owner included). */
+export const WRONG_TRIES_PER_ADDRESS = 5;
+/** Wrong tries at a code from all addresses together; then it dies, so many addresses together cannot guess on. */
+export const WRONG_TRIES_PER_CODE = 20;
+/**
+ * The one answer to a code that does not log in, whatever the reason (wrong, none sent, used, expired, too many
+ * tries): a stranger must not learn whether a phone has a live code.
+ */
+export const WRONG_CODE = '验证码错误或已失效';
+
+/** Wrong tries per code and client address (`<code id>|<address key>`), kept while a code lives. */
+export type WrongTries = ReturnType<typeof createRateLimit>;
 
 interface CodeRow {
   id: number;
@@ -27,7 +39,17 @@ function latestCode(ctx: DomainContext, phone: string): CodeRow | undefined {
 
 const hashCode = (ctx: DomainContext, phone: string, code: string) => ctx.hmac(`login-code:${phone}:${code}`);
 
-/** Issues a 6-digit code and hands it to the SMS gateway; one send per phone per minute. Returns the code's id. */
+function sendsSince(ctx: DomainContext, phone: string, since: number): number {
+  const row = ctx.db
+    .prepare('SELECT COUNT(*) AS n FROM login_codes WHERE phone = ? AND created_at > ?')
+    .get(phone, since) as { n: number };
+  return row.n;
+}
+
+/**
+ * Issues a 6-digit code and hands it to the SMS gateway: one send per phone per minute, and at most the limits' sends
+ * per phone an hour and a day, whatever the addresses asking. Returns the code's id.
+ */
 export function sendLoginCode(ctx: DomainContext, phone: string): number {
   const now = ctx.now();
   const last = latestCode(ctx, phone);
@@ -35,6 +57,14 @@ export function sendLoginCode(ctx: DomainContext, phone: string): number {
     const wait = Math.ceil((RESEND_INTERVAL_MS - (now - last.created_at)) / 1000);
     throw new ApiError(429, `发送太频繁，请 ${wait} 秒后再试`);
   }
+  if (sendsSince(ctx, phone, now - HOUR) >= ctx.limits.loginCodesPerPhonePerHour) {
+    throw new ApiError(429, '该手机号发送次数过多，请一小时后再试');
+  }
+  if (sendsSince(ctx, phone, now - DAY) >= ctx.limits.loginCodesPerPhonePerDay) {
+    throw new ApiError(429, '该手机号今日发送次数已达上限，请明天再试');
+  }
+  // Older sends count for nothing any more.
+  ctx.db.prepare('DELETE FROM login_codes WHERE phone = ? AND created_at <= ?').run(phone, now - DAY);
   const code = String(randomInt(0, 1_000_000)).padStart(6, '0');
   const { lastInsertRowid } = ctx.db
     .prepare('INSERT INTO login_codes (phone, code_hash, created_at, expires_at) VALUES (?, ?, ?, ?)')
@@ -44,20 +74,21 @@ export function sendLoginCode(ctx: DomainContext, phone: string): number {
 }
 
 /**
- * Accepts the code of the phone's last send, once. A code dies when used, after 5 minutes, or at the 5th wrong try;
- * a newer send replaces it.
+ * Accepts the code of the phone's last send, once. A code dies when used, after 5 minutes, or at its 20th wrong try
+ * from all addresses; an address that made 5 wrong tries at it gets no more, while the others still may.
  */
-export function useLoginCode(ctx: DomainContext, phone: string, code: string): void {
+export function useLoginCode(ctx: DomainContext, phone: string, code: string, address: string, wrong: WrongTries) {
   const now = ctx.now();
   const row = latestCode(ctx, phone);
-  if (!row || row.used_at !== null) throw new ApiError(400, '请先获取验证码');
-  if (now >= row.expires_at) throw new ApiError(400, '验证码已过期，请重新获取');
-  if (row.wrong_tries >= MAX_WRONG_TRIES) throw new ApiError(400, '验证码错误次数过多，请重新获取');
+  if (!row || row.used_at !== null || now >= row.expires_at || row.wrong_tries >= WRONG_TRIES_PER_CODE) {
+    throw new ApiError(400, WRONG_CODE);
+  }
+  const key = `${row.id}|${address}`;
+  if (!wrong.allows(key, now)) throw new ApiError(400, WRONG_CODE);
   if (row.code_hash !== hashCode(ctx, phone, code)) {
-    const tries = row.wrong_tries + 1;
-    ctx.db.prepare('UPDATE login_codes SET wrong_tries = ? WHERE id = ?').run(tries, row.id);
-    if (tries >= MAX_WRONG_TRIES) throw new ApiError(400, '验证码错误次数过多，请重新获取');
-    throw new ApiError(400, `验证码错误，还可尝试 ${MAX_WRONG_TRIES - tries} 次`);
+    wrong.record(key, now);
+    ctx.db.prepare('UPDATE login_codes SET wrong_tries = wrong_tries + 1 WHERE id = ?').run(row.id);
+    throw new ApiError(400, WRONG_CODE);
   }
   ctx.db.prepare('UPDATE login_codes SET used_at = ? WHERE id = ?').run(now, row.id);
 }

@@ -1,16 +1,21 @@
 import type { FastifyInstance, FastifyReply } from 'fastify';
+import { addressKey } from '../../core/addressKey';
 import { ApiError } from '../../core/ApiError';
 import { createRateLimit } from '../../core/createRateLimit';
 import type { DomainContext } from '../../domain';
 import { oneClickLoginBody, phoneLoginBody, sendCodeBody } from './accountInputs';
-import { sendLoginCode, useLoginCode } from './loginCodes';
+import { CODE_LIFETIME_MS, sendLoginCode, useLoginCode, WRONG_TRIES_PER_ADDRESS } from './loginCodes';
 import { consumeOneClickToken } from './oneClickTokens';
 import { issueTokenKey } from './tokenKeys';
 import { findOrCreateUser, userRecord } from './users';
 
 export function loginRoutes(app: FastifyInstance, ctx: DomainContext): void {
   const { db } = ctx;
-  const sendsByAddress = createRateLimit(ctx.loginCodesPerAddress, 3600 * 1000);
+  const HOUR = 3600 * 1000;
+  const sendsByAddress = createRateLimit(ctx.limits.loginCodesPerAddress, HOUR);
+  const wrongTries = createRateLimit(WRONG_TRIES_PER_ADDRESS, CODE_LIFETIME_MS);
+  // Every check counts, and a check that logs in is given back: only failed checks use up an address's hour.
+  const checksByAddress = app.createRateLimit({ max: ctx.limits.codeChecksPerAddress, timeWindow: HOUR });
 
   function logIn(reply: FastifyReply, phone: string) {
     const user = db.transaction(() => findOrCreateUser(db, phone, ctx.now()))();
@@ -36,18 +41,30 @@ export function loginRoutes(app: FastifyInstance, ctx: DomainContext): void {
     return ctx.ok(true, '账号已注销');
   });
 
+  /** Ends this token and every other of the user (all devices): a stolen token dies with it. */
+  app.post('/api/login/logout', async (req, reply) => {
+    const user = ctx.requireUser(req, reply);
+    db.prepare('UPDATE users SET token_version = token_version + 1 WHERE id = ?').run(user.id);
+    reply.removeHeader('jwt');
+    return ctx.ok(true, '已退出登录');
+  });
+
   app.post('/api/login/sendLoginCode', async (req) => {
     const { phone } = ctx.parse(sendCodeBody, req.body);
-    // Besides the minute per phone: one address cannot walk through many phones.
-    if (!sendsByAddress.allows(req.ip, ctx.now())) throw new ApiError(429, '验证码发送次数过多，请一小时后再试');
+    const address = addressKey(req.ip);
+    // Besides the limits per phone: one address cannot walk through many phones.
+    if (!sendsByAddress.allows(address, ctx.now())) throw new ApiError(429, '验证码发送次数过多，请一小时后再试');
     const codeId = sendLoginCode(ctx, phone);
-    sendsByAddress.record(req.ip, ctx.now());
+    sendsByAddress.record(address, ctx.now());
     return ctx.ok({ codeId }, '发送成功');
   });
 
   app.post('/api/login/loginByPhoneAndCode', async (req, reply) => {
     const { phone, code } = ctx.parse(phoneLoginBody, req.body);
-    useLoginCode(ctx, phone, code);
+    const check = await checksByAddress(req);
+    if (!check.isAllowed && check.isExceeded) throw new ApiError(429, '验证码错误次数过多，请一小时后再试');
+    useLoginCode(ctx, phone, code, addressKey(req.ip), wrongTries);
+    await checksByAddress(req, { refund: true });
     return logIn(reply, phone);
   });
 

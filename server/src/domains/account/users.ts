@@ -1,7 +1,8 @@
 import type { Db, User } from '../../domain';
+import { defaultNickname } from './nickname';
 import { vipMap } from './vipStore';
 
-const USER_COLUMNS = 'id, phone, nickname, name, avatar, created_at';
+const USER_COLUMNS = 'id, phone, nickname, name, avatar, created_at, token_version';
 
 export function findUser(db: Db, id: number): User | undefined {
   return db.prepare(`SELECT ${USER_COLUMNS} FROM users WHERE id = ?`).get(id) as User | undefined;
@@ -13,7 +14,7 @@ export function findOrCreateUser(db: Db, phone: string, now: number): User {
   if (existing) return existing;
   const { lastInsertRowid } = db
     .prepare('INSERT INTO users (phone, nickname, created_at) VALUES (?, ?, ?)')
-    .run(phone, `学员${phone.slice(-4)}`, now);
+    .run(phone, defaultNickname(phone), now);
   return findUser(db, Number(lastInsertRowid))!;
 }
 

@@ -25,10 +25,14 @@ export function payPageRoutes(app: FastifyInstance, ctx: DomainContext): void {
     return ctx.ok({ order: toOrderInfo(order, ctx.publicUrl()), pay_type: payType });
   });
 
-  /** Pays the order; paying an order that is already paid changes nothing and answers the same. */
+  /**
+   * Pays the order, without any money: the demo's cashier, unless DEMO_CASHIER=0. Paying an order that is already
+   * paid changes nothing and answers the same.
+   */
   app.post('/api/pay/h5/confirm', async (req) => {
     const { order_id, pay_token } = ctx.parse(payPageBody, req.body);
     const { order } = authorise(order_id, pay_token);
+    if (!ctx.demoCashier) throw new ApiError(403, '演示收银台已关闭，订单未支付');
     payOrder(db, order.id, ctx.now());
     return ctx.ok({ order: toOrderInfo(findOrder(db, order.id)!, ctx.publicUrl()) });
   });

@@ -2,6 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import { ApiError } from '../../core/ApiError';
 import type { DomainContext } from '../../domain';
 import { applyOnce } from '../account/clientWrites';
+import { DEFAULT_NICKNAME_SHOWN, defaultNickname } from '../account/nickname';
 import { findQuestion } from '../tiku/questionStore';
 import { canOpenCategory } from './categoryAccess';
 import { formatServerTime } from './formatServerTime';
@@ -27,8 +28,9 @@ export function commentRoutes(app: FastifyInstance, ctx: DomainContext): void {
     }
     const rows = db
       .prepare(
-        `SELECT id, nickname, content, likes, created_at FROM tiku_comments
-         WHERE question_id = ? ORDER BY id DESC LIMIT ?`,
+        `SELECT c.id, c.nickname, c.content, c.likes, c.created_at, c.user_id, u.phone FROM tiku_comments c
+         LEFT JOIN users u ON u.id = c.user_id
+         WHERE c.question_id = ? ORDER BY c.id DESC LIMIT ?`,
       )
       .all(question_id, COMMENTS_SHOWN) as {
       id: number;
@@ -36,8 +38,23 @@ export function commentRoutes(app: FastifyInstance, ctx: DomainContext): void {
       content: string;
       likes: number;
       created_at: number;
+      user_id: number | null;
+      phone: string | null;
     }[];
-    return ctx.ok(rows.map((row) => ({ ...row, created_at: formatServerTime(row.created_at) })));
+    // A default nickname holds the last digits of its owner's phone: only the owner sees them.
+    const shownName = (row: (typeof rows)[number]) =>
+      row.phone && row.user_id !== user?.id && row.nickname === defaultNickname(row.phone)
+        ? DEFAULT_NICKNAME_SHOWN
+        : row.nickname;
+    return ctx.ok(
+      rows.map((row) => ({
+        id: row.id,
+        nickname: shownName(row),
+        content: row.content,
+        likes: row.likes,
+        created_at: formatServerTime(row.created_at),
+      })),
+    );
   });
 
   app.post('/api/tiku/comment/create', async (req, reply) => {

@@ -1,0 +1,50 @@
+/**
+ * The limits against floods and guessing, and the volume kept of the writes that need no login. Each has a setting of the same name in upper snake case
+ * (`loginCodesPerAddress` → `LOGIN_CODES_PER_ADDRESS`); the defaults are the production ones, and the browser tools
+ * (journeys, screenshots, benchmarks), which log in and start the app far more often than people do, raise them.
+ */
+export interface Limits {
+  /** Login-code sends from one client address in an hour, to any phones. */
+  loginCodesPerAddress: number;
+  /** Login-code sends to one phone in an hour, from any addresses. */
+  loginCodesPerPhonePerHour: number;
+  /** Login-code sends to one phone in a day (24 hours), from any addresses. */
+  loginCodesPerPhonePerDay: number;
+  /** Failed code checks (wrong code, or none to check) from one client address in an hour. */
+  codeChecksPerAddress: number;
+  /** Feedback posts from one client address in an hour (a login is optional there). */
+  feedbackPerAddress: number;
+  /** `open_app` and `use_app` reports, each, from one client address in an hour (a login is optional there). */
+  reportsPerAddress: number;
+  /** Usage reports kept; beyond them the oldest are dropped. */
+  reportsKept: number;
+  /** Feedback rows kept; beyond them the oldest are dropped. */
+  feedbackKept: number;
+}
+
+export const DEFAULT_LIMITS: Limits = {
+  loginCodesPerAddress: 10,
+  loginCodesPerPhonePerHour: 5,
+  loginCodesPerPhonePerDay: 10,
+  codeChecksPerAddress: 20,
+  feedbackPerAddress: 10,
+  reportsPerAddress: 600,
+  reportsKept: 100_000,
+  feedbackKept: 10_000,
+};
+
+/** The setting's name of a limit: `loginCodesPerAddress` → `LOGIN_CODES_PER_ADDRESS`. */
+export const limitSettingName = (name: keyof Limits) => name.replace(/[A-Z]/g, (c) => `_${c}`).toUpperCase();
+
+/** The limits given in the environment (whole numbers above 0); the others keep their defaults. */
+export function limitsFromEnv(env: NodeJS.ProcessEnv): Limits {
+  const limits = { ...DEFAULT_LIMITS };
+  for (const name of Object.keys(DEFAULT_LIMITS) as (keyof Limits)[]) {
+    const setting = limitSettingName(name);
+    const value = env[setting];
+    if (value === undefined || value === '') continue;
+    if (!/^[1-9]\d*$/.test(value)) throw new Error(`${setting} must be a whole number above 0, not "${value}"`);
+    limits[name] = Number(value);
+  }
+  return limits;
+}

@@ -1,0 +1,78 @@
+import assert from 'node:assert/strict';
+import { afterEach, beforeEach, describe, it } from 'node:test';
+import { signToken } from '../src/core/authToken';
+import { DAY, testServer } from './testServer';
+
+describe('logout and the life of tokens', () => {
+  let s: Awaited<ReturnType<typeof testServer>>;
+  beforeEach(async () => {
+    s = await testServer();
+  });
+  afterEach(() => s.app.close());
+
+  const loginInfo = async (token: string) => (await s.get('/api/login/loginInfo', { token })).body.errno;
+
+  it('ends every token of the user: this device, another, and renewed ones', async () => {
+    const phone = '13800000010';
+    const first = await s.login(phone);
+    const other = await s.login(phone); // another device
+    s.clock.now += DAY + 1000;
+    const renewed = String((await s.get('/api/profession/list', { token: first.token })).headers.jwt);
+    assert.ok(renewed.includes('.'));
+
+    const res = await s.post('/api/login/logout', {}, { token: first.token });
+    assert.deepEqual(res.body, { errno: 0, msg: '已退出登录', data: true });
+    assert.equal(res.headers.jwt, undefined, 'no renewal rides on the logout');
+    for (const [label, token] of [
+      ['the token logged out', first.token],
+      ['the other device', other.token],
+      ['the renewed token', renewed],
+    ]) {
+      assert.equal(await loginInfo(token), 401, label);
+    }
+    const again = await s.login(phone);
+    assert.equal(await loginInfo(again.token), 0, 'a new login works');
+  });
+
+  it('needs a valid token, and leaves other users logged in', async () => {
+    const someone = await s.login('13800000011');
+    assert.equal((await s.post('/api/login/logout', {})).body.errno, 401);
+    assert.equal((await s.post('/api/login/logout', {}, { token: 'garbage' })).body.errno, 401);
+    const other = await s.login('13800000012');
+    await s.post('/api/login/logout', {}, { token: other.token });
+    assert.equal(await loginInfo(someone.token), 0);
+  });
+
+  it('keeps tokens made before token versions until a logout', async () => {
+    const { token, user } = await s.login('13800000013');
+    const claims = JSON.parse(Buffer.from(token.split('.')[0], 'base64url').toString());
+    const { ver, ...older } = claims;
+    assert.equal(ver, 0);
+    const old = signToken('test-secret', older as typeof claims);
+    assert.equal(await loginInfo(old), 0);
+    await s.post('/api/login/logout', {}, { token: old });
+    assert.equal(await loginInfo(old), 401);
+    assert.equal(await loginInfo(token), 401, `user ${user.id} logged out everywhere`);
+  });
+
+  it('ends with the account: a deleted user’s token names nobody, also after the phone logs in again', async () => {
+    const first = await s.login('13800000014');
+    await s.post('/api/login/destroy', {}, { token: first.token });
+    const again = await s.login('13800000014');
+    assert.notEqual(again.user.id, first.user.id);
+    assert.equal(await loginInfo(first.token), 401);
+    assert.equal(await loginInfo(again.token), 0);
+  });
+
+  it('lives 30 days from the login however often it is renewed', async () => {
+    let { token } = await s.login('13800000015');
+    for (let day = 1; day < 30; day++) {
+      s.clock.now += DAY;
+      const res = await s.get('/api/login/loginInfo', { token });
+      assert.equal(res.body.errno, 0, `day ${day}`);
+      token = String(res.headers.jwt ?? token);
+    }
+    s.clock.now += DAY;
+    assert.equal(await loginInfo(token), 401, 'day 30: the login is over');
+  });
+});
