@@ -4,12 +4,12 @@ import type { ReviewKind } from '../api/queries/tikuKeys';
 import { useCategoryList } from '../api/queries/tikuPractice';
 import { useReviewCounts } from '../api/queries/tikuReview';
 import { useCurProfession } from '../session/useCurProfession';
-import { useDataCategories } from '../practice/useDataCategories';
+import { useDataCategories } from '../practice/tree/useDataCategories';
 import { useThemeColors } from '../ui/useThemeColors';
 import { NoProfessionHint } from './NoProfessionHint';
 import { ReviewCategoryTree } from './ReviewCategoryTree';
 import type { ReviewDetailPath } from './reviewRoutes';
-import { CategorySkeleton } from '../practice/CategorySkeleton';
+import { CategorySkeleton } from '../practice/tree/CategorySkeleton';
 import { LoadFailedView } from '../ui/LoadFailedView';
 
 export interface ReviewCategoryScreenProps {

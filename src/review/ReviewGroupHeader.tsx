@@ -1,5 +1,5 @@
 import type { TikuCategory } from '../api/tiku';
-import { GroupRow } from '../practice/GroupRow';
+import { GroupRow } from '../practice/tree/GroupRow';
 import { Text } from '../ui/Text';
 import { useThemeColors } from '../ui/useThemeColors';
 import { countText } from './countText';

@@ -3,7 +3,7 @@ import { useEffect, useMemo } from 'react';
 import { useUserId } from '../session/useUserId';
 import type { SessionSource } from '../api/queries/tikuKeys';
 import { useQuestionList } from '../api/queries/tikuPractice';
-import { AnswerSession } from '../practice/AnswerSession';
+import { AnswerSession } from '../practice/session/AnswerSession';
 import { LoadFailedView } from '../ui/LoadFailedView';
 
 export interface ReviewQuestionsScreenProps {

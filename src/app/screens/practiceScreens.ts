@@ -2,8 +2,8 @@
  * The answer-session and review screens (with the answer screens' settings button), loaded together on first use: they share the answer session and the review
  * tree, and code shared between separately loaded files would be loaded at start instead.
  */
-export { AnswerSettingButton } from '../../practice/AnswerSettingButton';
-export { QuestionsScreen } from '../../practice/QuestionsScreen';
+export { AnswerSettingButton } from '../../practice/settings/AnswerSettingButton';
+export { QuestionsScreen } from '../../practice/session/QuestionsScreen';
 export { CategoryCommentsScreen } from '../../review/CategoryCommentsScreen';
 export { CategoryNotesScreen } from '../../review/CategoryNotesScreen';
 export { MyCollectionQuestionsScreen } from '../../review/MyCollectionQuestionsScreen';

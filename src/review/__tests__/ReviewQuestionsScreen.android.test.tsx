@@ -1,14 +1,14 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { api } from '../../api';
 import type { QuestionList } from '../../api/tiku';
-import type { AnswerSessionProps } from '../../practice/AnswerSession';
+import type { AnswerSessionProps } from '../../practice/session/AnswerSession';
 import { MyCollectionQuestionsScreen } from '../MyCollectionQuestionsScreen';
 import { MyErrorQuestionsScreen } from '../MyErrorQuestionsScreen';
 import { renderScreen } from '../../../test-support/renderScreen';
 import { TransportError } from '../../core/ApiClient';
 
 // The session is the practice domain's; here it only shows what it was given.
-jest.mock('../../practice/AnswerSession', () => {
+jest.mock('../../practice/session/AnswerSession', () => {
   const { Text } = jest.requireActual('react-native');
   return {
     AnswerSession: (props: AnswerSessionProps) => (
