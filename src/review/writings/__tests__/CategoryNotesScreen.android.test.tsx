@@ -1,0 +1,67 @@
+import { fireEvent, screen, within } from '@testing-library/react-native';
+import { api } from '../../../api';
+import type { CategoryCommentsRecord, CategoryNotesRecord } from '../../../api/tiku';
+import { CategoryCommentsScreen } from '../CategoryCommentsScreen';
+import { CategoryNotesScreen } from '../CategoryNotesScreen';
+import { renderScreen } from '../../../../test-support/renderScreen';
+
+const question = (id: number) => ({
+  id,
+  content: `题目${id}`,
+  chooses: '["A. 甲","B. 乙"]',
+  answer: '["B"]',
+});
+
+afterEach(() => jest.restoreAllMocks());
+
+describe('CategoryNotes', () => {
+  it('pairs each note with its question and leaves the link off a note whose question is missing', async () => {
+    const getCategoryNotes = jest.spyOn(api, 'getCategoryNotes').mockResolvedValue({
+      notes: [
+        { content: '第一条', created_at: '2026-03-01 08:00:00', question_id: 2 },
+        { content: '第二条', created_at: '2026-03-01 09:00:00', question_id: 9 },
+      ],
+      questions: [question(1), question(2)],
+    } as unknown as CategoryNotesRecord);
+    renderScreen('CategoryNotes', CategoryNotesScreen, { params: { categoryId: 111 } });
+    const first = within(await screen.findByTestId('noteCard.0'));
+    expect(getCategoryNotes).toHaveBeenCalledWith(111);
+    fireEvent.press(first.getByRole('button', { name: '查看题目' }));
+    expect(first.getByText('题目2')).toBeOnTheScreen();
+    expect(within(screen.getByTestId('noteCard.1')).queryByText('查看题目')).toBeNull();
+  });
+
+  it.each([
+    ['nothing', null],
+    ['a text', 'oops'],
+    ['lists of the wrong type', { notes: 'x', questions: 3 }],
+    ['notes that are not records', { notes: [null, 5, '文字'], questions: [null] }],
+  ])('shows an empty list for a reply of %s', async (_, reply) => {
+    jest.spyOn(api, 'getCategoryNotes').mockResolvedValue(reply as never);
+    renderScreen('CategoryNotes', CategoryNotesScreen, { params: { categoryId: 111 } });
+    expect(await screen.findByTestId('noteList')).toBeOnTheScreen();
+    expect(screen.queryByTestId('noteCard.0')).toBeNull();
+  });
+
+  it('offers another try after a failed fetch, which shows the list', async () => {
+    jest
+      .spyOn(api, 'getCategoryNotes')
+      .mockRejectedValueOnce(new Error('refused'))
+      .mockResolvedValueOnce({ notes: [], questions: [] } as never);
+    renderScreen('CategoryNotes', CategoryNotesScreen, { params: { categoryId: 111 } });
+    fireEvent.press(await screen.findByRole('button', { name: '重试' }));
+    expect(await screen.findByTestId('noteList')).toBeOnTheScreen();
+  });
+
+  it('draws the comments of a chapter the same way', async () => {
+    jest.spyOn(api, 'getCategoryComments').mockResolvedValue({
+      comments: [{ content: '讲得清楚', created_at: '2026-03-01 08:00:00', question_id: 1 }],
+      questions: [question(1)],
+    } as unknown as CategoryCommentsRecord);
+    renderScreen('CategoryComments', CategoryCommentsScreen, { params: { categoryId: 5 } });
+    const card = within(await screen.findByTestId('noteCard.0'));
+    expect(card.getByText('讲得清楚')).toBeOnTheScreen();
+    fireEvent.press(card.getByRole('button', { name: '查看题目' }));
+    expect(card.getByText('正确答案：B')).toBeOnTheScreen();
+  });
+});
