@@ -1,5 +1,5 @@
-import type { EntranceItemProps } from '../practice/EntranceItem';
-import { EntranceRow } from '../practice/EntranceRow';
+import type { EntranceItemProps } from '../practice/home/EntranceItem';
+import { EntranceRow } from '../practice/home/EntranceRow';
 
 const TILES: EntranceItemProps[] = [
   { icon: 'ic_collection', text: '我的收藏', path: 'MyCollection' },

@@ -1,9 +1,9 @@
 import { createTabNavigator } from './navigators';
 import { Image } from 'react-native';
 import { iconTable } from '../ui/iconTable';
-import { HomeRefreshButton } from '../practice/HomeRefreshButton';
-import { ProfessionSwitchButton } from '../practice/ProfessionSwitchButton';
-import { QuestionBankHome } from '../practice/QuestionBankHome';
+import { HomeRefreshButton } from '../practice/home/HomeRefreshButton';
+import { ProfessionSwitchButton } from '../practice/profession/ProfessionSwitchButton';
+import { QuestionBankHome } from '../practice/home/QuestionBankHome';
 import { space } from '../ui/theme';
 import { useColorMode } from '../ui/useColorMode';
 import { useThemeColors } from '../ui/useThemeColors';

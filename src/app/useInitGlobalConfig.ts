@@ -2,7 +2,7 @@ import { useSetAtom } from 'jotai';
 import { useEffect } from 'react';
 import { AnswerFontSize, AnswerMode, AnswerModeState, ExamTimeLimitState } from '../session/cells';
 import { localStore } from '../core/LocalStore';
-import { toExamTimeLimit } from '../practice/examTimeLimit';
+import { toExamTimeLimit } from '../practice/settings/examTimeLimit';
 
 /** Restores the answer preferences; a missing key keeps the cell's default. */
 export function useInitGlobalConfig(): void {

@@ -4,7 +4,7 @@ import { useUserId } from '../session/useUserId';
 import { useMyClasses } from '../api/queries/course';
 import { useMarketList } from '../api/queries/market';
 import { iconTable } from '../ui/iconTable';
-import { ClassCard } from '../course/ClassCard';
+import { ClassCard } from '../course/list/ClassCard';
 import { EmptyState } from '../ui/EmptyState';
 import { LoadFailedView } from '../ui/LoadFailedView';
 import { useThemeColors } from '../ui/useThemeColors';

@@ -5,4 +5,4 @@ export { MeTab } from '../../account/MeTab';
 export { SettingScreen } from '../../account/SettingScreen';
 export { ShareScreen } from '../../account/ShareScreen';
 export { WebScreen } from '../../account/WebScreen';
-export { ProfessionScreen } from '../../practice/ProfessionScreen';
+export { ProfessionScreen } from '../../practice/profession/ProfessionScreen';

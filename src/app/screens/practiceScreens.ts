@@ -2,15 +2,15 @@
  * The answer-session and review screens (with the answer screens' settings button), loaded together on first use: they share the answer session and the review
  * tree, and code shared between separately loaded files would be loaded at start instead.
  */
-export { AnswerSettingButton } from '../../practice/AnswerSettingButton';
-export { QuestionsScreen } from '../../practice/QuestionsScreen';
-export { CategoryCommentsScreen } from '../../review/CategoryCommentsScreen';
-export { CategoryNotesScreen } from '../../review/CategoryNotesScreen';
-export { MyCollectionQuestionsScreen } from '../../review/MyCollectionQuestionsScreen';
-export { MyCollectionScreen } from '../../review/MyCollectionScreen';
-export { MyCommentScreen } from '../../review/MyCommentScreen';
-export { MyErrorQuestionsScreen } from '../../review/MyErrorQuestionsScreen';
-export { MyErrorScreen } from '../../review/MyErrorScreen';
-export { MyNoteScreen } from '../../review/MyNoteScreen';
-export { QuestionCommentsScreen } from '../../review/QuestionCommentsScreen';
-export { QuestionNotesScreen } from '../../review/QuestionNotesScreen';
+export { AnswerSettingButton } from '../../practice/settings/AnswerSettingButton';
+export { QuestionsScreen } from '../../practice/session/QuestionsScreen';
+export { CategoryCommentsScreen } from '../../review/writings/CategoryCommentsScreen';
+export { CategoryNotesScreen } from '../../review/writings/CategoryNotesScreen';
+export { MyCollectionQuestionsScreen } from '../../review/questions/MyCollectionQuestionsScreen';
+export { MyCollectionScreen } from '../../review/categories/MyCollectionScreen';
+export { MyCommentScreen } from '../../review/categories/MyCommentScreen';
+export { MyErrorQuestionsScreen } from '../../review/questions/MyErrorQuestionsScreen';
+export { MyErrorScreen } from '../../review/categories/MyErrorScreen';
+export { MyNoteScreen } from '../../review/categories/MyNoteScreen';
+export { QuestionCommentsScreen } from '../../review/writings/QuestionCommentsScreen';
+export { QuestionNotesScreen } from '../../review/writings/QuestionNotesScreen';

@@ -1,9 +1,9 @@
 import { execFileSync } from 'node:child_process';
 import { join } from 'node:path';
-import { courseLabel } from '../courseLabel';
-import { formatExpiryDate } from '../formatExpiryDate';
+import { courseLabel } from '../play/courseLabel';
+import { formatExpiryDate } from '../list/formatExpiryDate';
 import { groupChapters } from '../groupChapters';
-import { classH5Url, courseH5Url } from '../h5PlayerUrls';
+import { classH5Url, courseH5Url } from '../play/h5PlayerUrls';
 import { routeId } from '../routeId';
 import type { VideoItem } from '../../api/course';
 
@@ -25,7 +25,7 @@ describe('courseLabel', () => {
 describe('formatExpiryDate', () => {
   /** The date as a process in that time zone writes it: the zone of a process is fixed when it starts. */
   function inZone(timeZone: string, seconds: number): string {
-    const script = `const { formatExpiryDate } = require('./src/course/formatExpiryDate'); process.stdout.write(formatExpiryDate(${seconds}));`;
+    const script = `const { formatExpiryDate } = require('./src/course/list/formatExpiryDate'); process.stdout.write(formatExpiryDate(${seconds}));`;
     return execFileSync(process.execPath, ['--import', 'tsx', '-e', script], {
       cwd: join(__dirname, '../../..'),
       env: { ...process.env, TZ: timeZone },

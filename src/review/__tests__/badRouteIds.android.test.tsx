@@ -2,12 +2,12 @@ import { act, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { api } from '../../api';
 import type { RootStackParamList } from '../../navigation/routes';
-import { CategoryCommentsScreen } from '../CategoryCommentsScreen';
-import { CategoryNotesScreen } from '../CategoryNotesScreen';
-import { MyCollectionQuestionsScreen } from '../MyCollectionQuestionsScreen';
-import { MyErrorQuestionsScreen } from '../MyErrorQuestionsScreen';
-import { QuestionCommentsScreen } from '../QuestionCommentsScreen';
-import { QuestionNotesScreen } from '../QuestionNotesScreen';
+import { CategoryCommentsScreen } from '../writings/CategoryCommentsScreen';
+import { CategoryNotesScreen } from '../writings/CategoryNotesScreen';
+import { MyCollectionQuestionsScreen } from '../questions/MyCollectionQuestionsScreen';
+import { MyErrorQuestionsScreen } from '../questions/MyErrorQuestionsScreen';
+import { QuestionCommentsScreen } from '../writings/QuestionCommentsScreen';
+import { QuestionNotesScreen } from '../writings/QuestionNotesScreen';
 import { renderScreen } from '../../../test-support/renderScreen';
 
 type Endpoint =

@@ -1,0 +1,98 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { StyleSheet, View } from 'react-native';
+import type { VideoItem } from '../../api/course';
+import { useTokenKey } from '../../api/queries/course';
+import type { RootStackParamList } from '../../navigation/routes';
+import { LoadingView } from '../../ui/LoadingView';
+import { openURL } from '../../platform/system';
+import { LoadFailedView } from '../../ui/LoadFailedView';
+import { Text } from '../../ui/Text';
+import { useThemeColors } from '../../ui/useThemeColors';
+import { courseH5Url } from './h5PlayerUrls';
+import { leavePlayScreen } from './leavePlayScreen';
+import { LessonPlayLayout } from './LessonPlayLayout';
+import { routeId } from '../routeId';
+import { useCourseDetail } from './useCourseDetail';
+import { useCourseDownload } from '../playback/useCourseDownload';
+import { useLessonPlayback } from './useLessonPlayback';
+import { useVideoRecord } from '../playback/useVideoRecord';
+
+type Props = NativeStackScreenProps<RootStackParamList, 'Course'>;
+
+const NO_VIDEOS: VideoItem[] = [];
+
+/** Plays the lessons of a single course; a user who has not opened it sees only a notice. */
+export function CoursePlayScreen({ navigation, route }: Props) {
+  const courseId = routeId(route.params?.id);
+  const colors = useThemeColors();
+  const { data, hasPermission, failed, retry } = useCourseDetail(courseId);
+  const { records, loaded, refetch } = useVideoRecord(courseId);
+  const videos = data?.videos ?? NO_VIDEOS;
+  // The course's downloads lie in the folder named by the course id, apart from any class's.
+  const downloads = useCourseDownload(courseId, videos);
+  const playback = useLessonPlayback({
+    videos,
+    courseVideos: videos,
+    records,
+    recordsLoaded: loaded,
+    refetchRecords: refetch,
+  });
+  const tokenKey = useTokenKey();
+
+  async function openH5() {
+    if (courseId === undefined) return;
+    // a failure has shown the client's toast
+    const key = await tokenKey.mutateAsync().catch(() => null);
+    if (!key) return;
+    try {
+      await openURL(courseH5Url(courseId, playback.current?.id, key));
+      leavePlayScreen(navigation);
+    } catch (error) {
+      console.warn('[coursePlay]', error instanceof Error ? error.message : 'browser refused');
+    }
+  }
+
+  if (!hasPermission) {
+    return (
+      <View style={[styles.center, { backgroundColor: colors.bg }]}>
+        <Text size="xl" color={colors.textMuted}>
+          您尚未开通该课程
+        </Text>
+      </View>
+    );
+  }
+  if (!data) {
+    if (!failed) return <LoadingView h="full" />;
+    return (
+      <LoadFailedView
+        text="课程加载失败"
+        onRetry={retry}
+        onBack={() => leavePlayScreen(navigation)}
+        testID="coursePlay.failed"
+      />
+    );
+  }
+
+  return (
+    <LessonPlayLayout
+      playback={playback}
+      videos={videos}
+      records={records}
+      downloads={downloads}
+      showTrial={false}
+      onBack={() => leavePlayScreen(navigation)}
+      onH5={openH5}
+      empty={
+        <View style={styles.center}>
+          <Text size="xl" color={colors.warning}>
+            课程尚未更新
+          </Text>
+        </View>
+      }
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+});

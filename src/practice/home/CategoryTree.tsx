@@ -1,0 +1,118 @@
+import { useNavigation } from '@react-navigation/native';
+import { useAtomValue } from 'jotai';
+import { useCallback, useMemo, useState } from 'react';
+import type { TikuCategory } from '../../api/tiku';
+import { IsLogin } from '../../session/cells';
+import { ToastHelper } from '../../core/ToastHelper';
+import { lazyPart } from '../../ui/lazyComponent';
+import { useOpenedOnce } from '../../ui/useOpenedOnce';
+import { buildCategoryTree } from '../tree/buildCategoryTree';
+import { CategoryAccordion } from '../tree/CategoryAccordion';
+import { ChapterProgress } from './ChapterProgress';
+import { checkCategoryPermission } from '../unlock/checkCategoryPermission';
+import { GroupHeader } from './GroupHeader';
+import { shareParams, unlockWay } from '../unlock/unlockWay';
+import { useCurProfession } from '../../session/useCurProfession';
+
+// The sheets' code is loaded, and the sheets mounted, once they are first opened.
+const CategoryPickerSheet = lazyPart(() => import('./CategoryPickerSheet'), 'CategoryPickerSheet');
+const UnlockChooser = lazyPart(() => import('../unlock/UnlockChooser'), 'UnlockChooser');
+
+const TEST_IDS = { tree: 'categoryTree', tab: 'categoryTab', page: 'categoryPage', group: 'group', chapter: 'chapter' };
+
+/** The profession's categories: top-level categories as tabs, groups that open onto their chapters. */
+export function CategoryTree({ data }: { data: TikuCategory[] }) {
+  const navigation = useNavigation();
+  const isLogin = useAtomValue(IsLogin);
+  const { profession } = useCurProfession();
+  const tree = useMemo(() => buildCategoryTree(data), [data]);
+
+  const [index, setIndex] = useState(0);
+  const [pickerOpen, setPickerOpen] = useState(false);
+  const [chooserOpen, setChooserOpen] = useState(false);
+  const [chooserCategory, setChooserCategory] = useState<TikuCategory | null>(null);
+  const pickerMounted = useOpenedOnce(pickerOpen);
+  const chooserMounted = useOpenedOnce(chooserOpen);
+
+  const unlock = useCallback(
+    (top: TikuCategory) => {
+      switch (unlockWay(top)) {
+        case 'chooser':
+          setChooserCategory(top);
+          setChooserOpen(true);
+          return;
+        case 'vip':
+          navigation.navigate('VIP');
+          return;
+        case 'share':
+          navigation.navigate('Share', shareParams(top));
+          return;
+        case 'none':
+          // No way to open it from here; nothing to say either.
+          return;
+      }
+    },
+    [navigation],
+  );
+
+  /** Opening a group of a closed category offers its unlock; the group opens all the same. */
+  const openGroup = useCallback(
+    (_group: TikuCategory, top: TikuCategory) => {
+      if (!checkCategoryPermission(top)) unlock(top);
+    },
+    [unlock],
+  );
+
+  const openChapter = useCallback(
+    (chapter: TikuCategory, top: TikuCategory) => {
+      if (!isLogin) {
+        ToastHelper.info('请先登录');
+        navigation.navigate('Login');
+        return;
+      }
+      if (!checkCategoryPermission(top)) {
+        unlock(top);
+        return;
+      }
+      if (typeof chapter.question_num === 'number' && chapter.question_num > 0) {
+        navigation.navigate('Questions', { categoryId: chapter.id });
+      }
+    },
+    [isLogin, navigation, unlock],
+  );
+
+  return (
+    <CategoryAccordion
+      tree={tree}
+      index={index}
+      onIndexChange={setIndex}
+      onMore={() => setPickerOpen(true)}
+      onOpenGroup={openGroup}
+      onChapter={openChapter}
+      renderGroupHeader={(group, top, active) => <GroupHeader system={group} category={top} active={active} />}
+      renderChapter={(chapter) => <ChapterProgress chapter={chapter} />}
+      testIDs={TEST_IDS}
+    >
+      {pickerMounted && (
+        <CategoryPickerSheet
+          open={pickerOpen}
+          onClose={() => setPickerOpen(false)}
+          categories={tree.tops}
+          index={Math.min(index, tree.tops.length - 1)}
+          onChange={(i) => {
+            setIndex(i);
+            setPickerOpen(false);
+          }}
+        />
+      )}
+      {chooserMounted && (
+        <UnlockChooser
+          open={chooserOpen}
+          onClose={() => setChooserOpen(false)}
+          profession={profession}
+          category={chooserCategory}
+        />
+      )}
+    </CategoryAccordion>
+  );
+}

@@ -1,0 +1,19 @@
+import { useAtomValue } from 'jotai';
+import type { TikuCategory } from '../../api/tiku';
+import { AnswerCategoryDataState } from '../../session/cells';
+import { answerEntryOf, isLatest, progressText } from './answerProgress';
+import { ChapterRow } from '../tree/ChapterRow';
+import { OutlineBadge } from './OutlineBadge';
+
+/** The home's row of a chapter: the user's progress, and "继续" on the one worked in last. */
+export function ChapterProgress({ chapter }: { chapter: TikuCategory }) {
+  const entry = answerEntryOf(useAtomValue(AnswerCategoryDataState), chapter.id);
+  return (
+    <ChapterRow
+      name={chapter.name}
+      badge={isLatest(entry) && <OutlineBadge text="继续" />}
+      figure={progressText(entry, chapter.question_num)}
+      figureTestID={`chapter.${chapter.id}.progress`}
+    />
+  );
+}

@@ -1,0 +1,25 @@
+import { StyleSheet } from 'react-native';
+import { useUserId } from '../../session/useUserId';
+import { useRefreshHome } from '../../api/queries/tikuPractice';
+import { Text } from '../../ui/Text';
+import { Touchable } from '../../ui/Touchable';
+import { useCurProfession } from '../../session/useCurProfession';
+import { useProfessionRecovery } from '../../session/useProfessionRecovery';
+
+/**
+ * Header right of the question-bank tab: reloads the category tree from scratch, and the user's progress; without a
+ * profession (its list could not be loaded) it asks for the profession list again.
+ */
+export function HomeRefreshButton() {
+  const professionId = useCurProfession().profession?.id;
+  const refreshHome = useRefreshHome(professionId, useUserId());
+  const { retry } = useProfessionRecovery();
+  const refresh = professionId === undefined ? retry : refreshHome;
+  return (
+    <Touchable accessibilityLabel="刷新" onPress={refresh} style={styles.button}>
+      <Text color="#ffffff">刷新</Text>
+    </Touchable>
+  );
+}
+
+const styles = StyleSheet.create({ button: { paddingHorizontal: 12, justifyContent: 'center', alignItems: 'center' } });

@@ -1,0 +1,31 @@
+import { useNavigation } from '@react-navigation/native';
+import { StyleSheet } from 'react-native';
+import { IconImage } from '../../ui/IconImage';
+import { Text } from '../../ui/Text';
+import { Touchable } from '../../ui/Touchable';
+import { useCurProfession } from '../../session/useCurProfession';
+
+/** Header left of the question-bank tab: the current profession; a press opens the choice. */
+export function ProfessionSwitchButton() {
+  const navigation = useNavigation();
+  const { profession } = useCurProfession();
+  const name = profession?.name ?? '请选择';
+  return (
+    <Touchable
+      accessibilityLabel={`${name} 切换专业`}
+      onPress={() => navigation.navigate('Profession')}
+      style={styles.button}
+      testID="professionSwitch"
+    >
+      <Text color="#ffffff" numberOfLines={1} style={styles.name}>
+        {name}{' '}
+      </Text>
+      <IconImage name="change" width={16} height={16} />
+    </Touchable>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, maxWidth: 160 },
+  name: { flexShrink: 1 },
+});

@@ -1,0 +1,78 @@
+import { StyleSheet, View } from 'react-native';
+import { useUserId } from '../../session/useUserId';
+import { useOutboxSave } from '../../api/queries/outbox';
+import { commentWrite } from '../../api/queries/tikuReview';
+import { ToastHelper } from '../../core/ToastHelper';
+import { BottomSheet } from '../../ui/BottomSheet';
+import { Button } from '../../ui/Button';
+import { TextField } from '../../ui/TextField';
+
+/** Comments are counted in UTF-16 code units, blanks included, as typed. */
+export const MIN_COMMENT_LENGTH = 10;
+
+export interface CommentSheetProps {
+  isOpen: boolean;
+  questionId: number | undefined;
+  text: string;
+  onChangeText: (text: string) => void;
+  onClose: () => void;
+  /** the comment is stored: the sheet closes and its text is emptied */
+  onSent: () => void;
+  /** a comment that had to wait for the network was refused later: its text, to give back to the field */
+  onDropped: (text: string) => void;
+}
+
+/** Writing a comment on the current question. */
+export function CommentSheet({
+  isOpen,
+  questionId,
+  text,
+  onChangeText,
+  onClose,
+  onSent,
+  onDropped,
+}: CommentSheetProps) {
+  const { save, saving } = useOutboxSave(commentWrite, useUserId());
+
+  const onSend = async () => {
+    if (questionId === undefined) return;
+    if (text.length < MIN_COMMENT_LENGTH) {
+      ToastHelper.error('评论内容不能少于10个字');
+      return;
+    }
+    const outcome = await save({ question_id: questionId, content: text }, () => onDropped(text));
+    // Refused: the client has said why and the sheet keeps the comment for another try.
+    if (outcome === 'refused') return;
+    if (outcome === 'queued') ToastHelper.info('评论已保存，联网后自动发表');
+    onSent();
+  };
+
+  return (
+    <BottomSheet isOpen={isOpen} onClose={onClose} testID="commentSheet">
+      <TextField
+        multiline
+        placeholder="想说点什么呢"
+        value={text}
+        onChangeText={onChangeText}
+        style={styles.field}
+        autoFocus
+        maxLength={500}
+        testID="commentSheet.input"
+      />
+      <View style={styles.buttons}>
+        <Button variant="outline" onPress={onClose} style={styles.button}>
+          取消
+        </Button>
+        <Button isDisabled={text === ''} isLoading={saving} onPress={onSend} style={styles.button}>
+          发表评论
+        </Button>
+      </View>
+    </BottomSheet>
+  );
+}
+
+const styles = StyleSheet.create({
+  field: { marginBottom: 14 },
+  buttons: { flexDirection: 'row', gap: 12 },
+  button: { flex: 1 },
+});

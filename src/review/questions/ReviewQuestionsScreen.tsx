@@ -1,0 +1,47 @@
+import { useNavigation } from '@react-navigation/native';
+import { useEffect, useMemo } from 'react';
+import { useUserId } from '../../session/useUserId';
+import type { SessionSource } from '../../api/queries/tikuKeys';
+import { useQuestionList } from '../../api/queries/tikuPractice';
+import { AnswerSession } from '../../practice/session/AnswerSession';
+import { LoadFailedView } from '../../ui/LoadFailedView';
+
+export interface ReviewQuestionsScreenProps {
+  kind: 'error' | 'collection';
+  categoryId: number;
+  /** wrong questions start unanswered; collected ones show the user's stored answers */
+  disableQueryRecords: boolean;
+}
+
+function nameOf(heading: unknown): string {
+  const name = (heading as { name?: unknown } | null | undefined)?.name;
+  return typeof name === 'string' ? name : '';
+}
+
+/**
+ * Practice of one chapter's wrong or collected questions in an answer session, titled by the group above the chapter.
+ * A list that cannot be loaded (refused, no reply, unusable) offers another try, like a chapter of the home.
+ */
+export function ReviewQuestionsScreen({ kind, categoryId, disableQueryRecords }: ReviewQuestionsScreenProps) {
+  const navigation = useNavigation();
+  const source = useMemo<SessionSource>(() => ({ kind, id: categoryId }), [kind, categoryId]);
+  const query = useQuestionList(source, useUserId());
+  const data = query.data;
+
+  useEffect(() => {
+    if (data || query.isError) navigation.setOptions({ title: nameOf(data?.system) || '做题' });
+  }, [navigation, data, query.isError]);
+
+  if (!data && query.isError && !query.isFetching) {
+    return <LoadFailedView text="题目加载失败" onRetry={() => query.refetch()} testID="questions.failed" />;
+  }
+
+  return (
+    <AnswerSession
+      questions={data?.questions}
+      title={nameOf(data?.category)}
+      source={source}
+      disableQueryRecords={disableQueryRecords}
+    />
+  );
+}

@@ -1,0 +1,60 @@
+import { StyleSheet, View } from 'react-native';
+import { BottomSheet } from '../../ui/BottomSheet';
+import { Button } from '../../ui/Button';
+import { TextField } from '../../ui/TextField';
+
+export interface WritingSheetProps {
+  isOpen: boolean;
+  /** "取消", a tap outside or the back key; the text stays for the next opening */
+  onClose: () => void;
+  text: string;
+  onChangeText: (text: string) => void;
+  placeholder: string;
+  onSave: () => void;
+  saving: boolean;
+  testID: string;
+}
+
+/** The sheet for writing a note or a comment on a question. */
+export function WritingSheet({
+  isOpen,
+  onClose,
+  text,
+  onChangeText,
+  placeholder,
+  onSave,
+  saving,
+  testID,
+}: WritingSheetProps) {
+  return (
+    <BottomSheet isOpen={isOpen} onClose={onClose} testID={testID}>
+      <View style={styles.body}>
+        <TextField
+          value={text}
+          onChangeText={onChangeText}
+          placeholder={placeholder}
+          multiline
+          numberOfLines={7}
+          autoFocus
+          style={styles.field}
+          testID={`${testID}.input`}
+        />
+        <View style={styles.buttons}>
+          <Button variant="outline" colorScheme="gray" onPress={onClose} style={styles.button}>
+            取消
+          </Button>
+          <Button onPress={onSave} isLoading={saving} style={styles.button} testID={`${testID}.save`}>
+            保存
+          </Button>
+        </View>
+      </View>
+    </BottomSheet>
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { paddingHorizontal: 16, paddingTop: 16, gap: 16 },
+  field: { minHeight: 180 },
+  buttons: { flexDirection: 'row', gap: 12 },
+  button: { flex: 1 },
+});
