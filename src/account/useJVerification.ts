@@ -2,7 +2,8 @@ import { useNavigation } from '@react-navigation/native';
 import { useAtomValue, useSetAtom } from 'jotai';
 import { useCallback, useEffect } from 'react';
 import { api } from '../api';
-import { JiGuangStatusState, LoginInfoState } from '../session/cells';
+import { JiGuangStatusState } from './loginCells';
+import { LoginInfoState } from '../session/cells';
 import { ToastHelper } from '../core/ToastHelper';
 import { getOneClickLogin } from '../platform/oneClickLogin';
 

@@ -1,6 +1,6 @@
 import { useSetAtom } from 'jotai';
 import { useEffect } from 'react';
-import { AnswerFontSize, AnswerMode, AnswerModeState, ExamTimeLimitState } from '../session/cells';
+import { AnswerFontSize, AnswerMode, AnswerModeState, ExamTimeLimitState } from '../practice/settings/settingsCells';
 import { localStore } from '../core/LocalStore';
 import { toExamTimeLimit } from '../practice/settings/examTimeLimit';
 

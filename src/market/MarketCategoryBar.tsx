@@ -2,7 +2,7 @@ import { useAtom, useAtomValue } from 'jotai';
 import { useRef } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import type { MarketProfession } from '../api/market';
-import { CategorySelectorVisible, MarketProfessionsState } from '../session/cells';
+import { CategorySelectorVisible, MarketProfessionsState } from './marketCells';
 import { IconImage } from '../ui/IconImage';
 import { BottomSheet } from '../ui/BottomSheet';
 import { Touchable } from '../ui/Touchable';

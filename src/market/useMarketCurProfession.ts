@@ -1,7 +1,7 @@
 import { useAtom } from 'jotai';
 import { useCallback, useEffect, useState } from 'react';
 import type { MarketProfession } from '../api/market';
-import { MarketCurProfessionState } from '../session/cells';
+import { MarketCurProfessionState } from './marketCells';
 import { localStore, saveInBackground } from '../core/LocalStore';
 
 /** A stored record is used only when it still names a profession. */

@@ -2,7 +2,7 @@ import { useSetAtom } from 'jotai';
 import { useCallback, useEffect, useRef } from 'react';
 import type { MarketProfession } from '../api/market';
 import { useMarketProfessions } from '../api/queries/market';
-import { MarketProfessionsState } from '../session/cells';
+import { MarketProfessionsState } from './marketCells';
 
 interface Current {
   profession: MarketProfession | null;

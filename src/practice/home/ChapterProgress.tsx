@@ -1,6 +1,6 @@
 import { useAtomValue } from 'jotai';
 import type { TikuCategory } from '../../api/tiku';
-import { AnswerCategoryDataState } from '../../session/cells';
+import { AnswerCategoryDataState } from './homeCells';
 import { answerEntryOf, isLatest, progressText } from './answerProgress';
 import { ChapterRow } from '../tree/ChapterRow';
 import { OutlineBadge } from './OutlineBadge';

@@ -1,7 +1,9 @@
 import { useAtomValue } from 'jotai';
 import { StyleSheet, View } from 'react-native';
 import type { TikuCategory } from '../../api/tiku';
-import { AnswerCategoryDataState, AnswerUserCategory, LoginInfoState } from '../../session/cells';
+import { AnswerCategoryDataState } from './homeCells';
+import { AnswerUserCategory } from '../unlock/unlockCells';
+import { LoginInfoState } from '../../session/cells';
 import { IconImage } from '../../ui/IconImage';
 import { Text } from '../../ui/Text';
 import { radii } from '../../ui/theme';

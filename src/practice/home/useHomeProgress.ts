@@ -3,7 +3,8 @@ import { useSetAtom } from 'jotai';
 import { useCallback, useEffect } from 'react';
 import { useAnswerData, useUserCategories } from '../../api/queries/tikuPractice';
 import type { CategoryAnswerData } from '../../api/tiku';
-import { AnswerCategoryDataState, AnswerUserCategory } from '../../session/cells';
+import { AnswerCategoryDataState } from './homeCells';
+import { AnswerUserCategory } from '../unlock/unlockCells';
 
 const NONE: CategoryAnswerData[] = [];
 

@@ -15,7 +15,8 @@ import {
 } from '../../api/queries/tikuPractice';
 import type { QuestionItem, QuestionRecord, QuestionStatistic } from '../../api/tiku';
 import { TransportError } from '../../core/ApiClient';
-import { AnswerExamSubmitted, AnswerModeState, ExamTimeLimitState } from '../../session/cells';
+import { AnswerExamSubmitted } from './sessionCells';
+import { AnswerModeState, ExamTimeLimitState } from '../settings/settingsCells';
 import { iconTable } from '../../ui/iconTable';
 import { LoadingView } from '../../ui/LoadingView';
 import { EmptyState } from '../../ui/EmptyState';

@@ -1,6 +1,6 @@
 import { useSetAtom } from 'jotai';
 import { StyleSheet, View } from 'react-native';
-import { AnswerSettingVisible } from '../../session/cells';
+import { AnswerSettingVisible } from './settingsCells';
 import { Text } from '../../ui/Text';
 import { primary } from '../../ui/theme';
 import { Touchable } from '../../ui/Touchable';

@@ -7,7 +7,7 @@ import {
   AnswerSettingVisible,
   ExamTimeLimitState,
   type ExamTimeLimit,
-} from '../../session/cells';
+} from './settingsCells';
 import { saveInBackground } from '../../core/LocalStore';
 import { Backdrop } from '../../ui/Backdrop';
 import { Text } from '../../ui/Text';

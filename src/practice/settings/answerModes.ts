@@ -1,4 +1,4 @@
-import type { AnswerMode } from '../../session/cells';
+import type { AnswerMode } from './settingsCells';
 
 /** The four answer modes in the order the settings panel offers them. */
 export const ANSWER_MODES: readonly { key: AnswerMode; short: string; choice: string }[] = [

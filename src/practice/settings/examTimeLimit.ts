@@ -1,4 +1,4 @@
-import type { ExamTimeLimit } from '../../session/cells';
+import type { ExamTimeLimit } from './settingsCells';
 
 /** The choices of the answer settings, in the order they are offered. */
 export const EXAM_TIME_LIMITS: readonly { key: ExamTimeLimit; text: string }[] = [

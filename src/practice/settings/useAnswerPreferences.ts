@@ -1,5 +1,5 @@
 import { useAtomValue } from 'jotai';
-import { AnswerFontSize, AnswerModeState, type AnswerMode } from '../../session/cells';
+import { AnswerFontSize, AnswerModeState, type AnswerMode } from './settingsCells';
 import { clampFontSize } from './answerFontSize';
 import { toAnswerMode } from './answerModes';
 

@@ -3,12 +3,9 @@ import { createStore, Provider } from 'jotai';
 import type { ReactNode } from 'react';
 import type { UserInfo } from '../../../api/account';
 import type { TikuCategory } from '../../../api/tiku';
-import {
-  AnswerCategoryDataState,
-  AnswerUserCategory,
-  CurProfessionState,
-  LoginInfoState,
-} from '../../../session/cells';
+import { AnswerCategoryDataState } from '../homeCells';
+import { AnswerUserCategory } from '../../unlock/unlockCells';
+import { CurProfessionState, LoginInfoState } from '../../../session/cells';
 import { StoreBridge, unbindStoreForTests } from '../../../core/stateStore';
 import { ToastHelper } from '../../../core/ToastHelper';
 import { CategoryTree } from '../CategoryTree';

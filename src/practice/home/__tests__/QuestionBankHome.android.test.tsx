@@ -5,12 +5,9 @@ import { createStore, Provider } from 'jotai';
 import type { ReactNode } from 'react';
 import { api } from '../../../api';
 import type { ProfessionRecord, UserInfo } from '../../../api/account';
-import {
-  AnswerCategoryDataState,
-  AnswerUserCategory,
-  CurProfessionState,
-  LoginInfoState,
-} from '../../../session/cells';
+import { AnswerCategoryDataState } from '../homeCells';
+import { AnswerUserCategory } from '../../unlock/unlockCells';
+import { CurProfessionState, LoginInfoState } from '../../../session/cells';
 import { StoreBridge, unbindStoreForTests } from '../../../core/stateStore';
 import { hideSplash } from '../../../platform/system';
 import { HomeRefreshButton } from '../HomeRefreshButton';

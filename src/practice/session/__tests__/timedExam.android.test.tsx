@@ -5,9 +5,9 @@ import {
   AnswerModeState,
   AnswerSettingVisible,
   ExamTimeLimitState,
-  LoginInfoState,
   type ExamTimeLimit,
-} from '../../../session/cells';
+} from '../../settings/settingsCells';
+import { LoginInfoState } from '../../../session/cells';
 import { localStore } from '../../../core/LocalStore';
 import { ToastHelper } from '../../../core/ToastHelper';
 import { orange, red } from '../../../ui/theme';
