@@ -1,8 +1,8 @@
-import { useAtom, useAtomValue } from 'jotai';
+import { useAtom } from 'jotai';
 import { useRef } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import type { MarketProfession } from '../api/market';
-import { CategorySelectorVisible, MarketProfessionsState } from './marketCells';
+import { CategorySelectorVisible } from './marketCells';
 import { IconImage } from '../ui/IconImage';
 import { BottomSheet } from '../ui/BottomSheet';
 import { Touchable } from '../ui/Touchable';
@@ -10,14 +10,15 @@ import { useThemeColors } from '../ui/useThemeColors';
 import { MarketPill } from './MarketPill';
 
 interface Props {
+  /** the offered professions */
+  professions: readonly MarketProfession[];
   profession: MarketProfession | null;
   setCurProfession: (record: MarketProfession) => void;
 }
 
 /** The market professions in a sideways row, and all of them in the sheet "商城分类". */
-export function MarketCategoryBar({ profession, setCurProfession }: Props) {
+export function MarketCategoryBar({ professions, profession, setCurProfession }: Props) {
   const colors = useThemeColors();
-  const professions = useAtomValue(MarketProfessionsState);
   const [sheetOpen, setSheetOpen] = useAtom(CategorySelectorVisible);
   const row = useRef<ScrollView>(null);
   const positions = useRef(new Map<number, number>());

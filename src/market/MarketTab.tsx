@@ -32,7 +32,11 @@ export function MarketTab() {
 
   return (
     <View style={[styles.screen, { backgroundColor: colors.bg }]}>
-      <MarketCategoryBar profession={current.profession} setCurProfession={current.setCurProfession} />
+      <MarketCategoryBar
+        professions={professions.list}
+        profession={current.profession}
+        setCurProfession={current.setCurProfession}
+      />
       <View
         style={[styles.sections, { borderTopColor: colors.border, backgroundColor: colors.card }]}
         accessibilityRole="tablist"

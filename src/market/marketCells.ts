@@ -1,8 +1,6 @@
 import type { MarketProfession } from '../api/market';
 import { defineCell } from '../core/defineCell';
 
-/** The professions offered in the market. */
-export const MarketProfessionsState = defineCell<MarketProfession[]>('MarketProfessionsState', []);
 /** The profession chosen in the market. */
 export const MarketCurProfessionState = defineCell<MarketProfession | null>('MarketCurProfessionState', null);
 /** Whether the market's category selector is open. */
