@@ -3,7 +3,7 @@ import { useEffect, useState } from 'react';
 import { View } from 'react-native';
 import type { RootStackParamList } from '../navigation/routes';
 import { settings } from '../config/settings';
-import { localStore } from '../core/LocalStore';
+import { storedValues } from '../core/storedValues';
 import { AppWebView } from '../platform/webView';
 import { useColorMode } from '../ui/useColorMode';
 import { useThemeColors } from '../ui/useThemeColors';
@@ -20,10 +20,7 @@ export function WebScreen({ navigation, route }: Props) {
   const { colorMode } = useColorMode();
 
   useEffect(() => {
-    localStore.load<unknown>('token').then(
-      (value) => setToken(typeof value === 'string' ? value : ''),
-      () => setToken(''),
-    );
+    void storedValues.read('token').then(setToken);
   }, []);
 
   return (

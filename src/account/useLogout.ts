@@ -1,7 +1,7 @@
 import { useAtomValue, useSetAtom } from 'jotai';
 import { useCallback } from 'react';
 import { IsLogin, LoginInfoState } from '../session/cells';
-import { localStore } from '../core/LocalStore';
+import { storedValues } from '../core/storedValues';
 import { ToastHelper } from '../core/ToastHelper';
 
 export function useLogout() {
@@ -10,14 +10,14 @@ export function useLogout() {
 
   const logout = useCallback(async () => {
     try {
-      await localStore.remove('token');
+      await storedValues.remove('token');
     } catch (e) {
       // Without the token gone the user is still logged in on this phone: change nothing.
       console.warn('[logout] the stored login could not be removed', e);
       return;
     }
     setLoginInfo(null);
-    localStore.remove('agree').catch(() => undefined);
+    storedValues.remove('agree').catch(() => undefined);
     ToastHelper.success('退出成功');
   }, [setLoginInfo]);
 

@@ -1,20 +1,16 @@
 import { useSetAtom } from 'jotai';
 import { useEffect } from 'react';
-import { AnswerFontSize, AnswerMode, AnswerModeState, ExamTimeLimitState } from '../practice/settings/settingsCells';
-import { localStore } from '../core/LocalStore';
-import { toExamTimeLimit } from '../practice/settings/examTimeLimit';
+import { AnswerFontSize, AnswerModeState, ExamTimeLimitState } from '../practice/settings/settingsCells';
+import { storedValues } from '../core/storedValues';
 
-/** Restores the answer preferences; a missing key keeps the cell's default. */
+/** Restores the answer preferences; a missing or unusable value gives the cell's default. */
 export function useInitGlobalConfig(): void {
   const setFontSize = useSetAtom(AnswerFontSize);
   const setMode = useSetAtom(AnswerModeState);
   const setTimeLimit = useSetAtom(ExamTimeLimitState);
   useEffect(() => {
-    localStore.load<number>('FontSize').then(setFontSize, () => undefined);
-    localStore.load<AnswerMode>('AnswerMode').then(setMode, () => undefined);
-    localStore.load<unknown>('ExamTimeLimit').then(
-      (value) => setTimeLimit(toExamTimeLimit(value)),
-      () => undefined,
-    );
+    void storedValues.read('FontSize').then(setFontSize);
+    void storedValues.read('AnswerMode').then(setMode);
+    void storedValues.read('ExamTimeLimit').then(setTimeLimit);
   }, [setFontSize, setMode, setTimeLimit]);
 }

@@ -1,4 +1,6 @@
-import { ApiClientDeps, ApiError, createApiClient, TransportError } from '../ApiClient';
+import { ApiError, createApiClient, TransportError } from '../ApiClient';
+import { type LocalStore, MissingKeyError } from '../LocalStore';
+import { createStoredValues } from '../storedValues';
 
 type Reply = { status?: number; body?: unknown; raw?: string; jwt?: string } | Error;
 
@@ -7,7 +9,7 @@ function setup(reply: Reply | 'hang', storedToken?: unknown) {
   const store = {
     load: jest.fn(async (key: string) => {
       if (key in saved) return saved[key];
-      if (storedToken === undefined) throw new Error('missing');
+      if (storedToken === undefined) throw new MissingKeyError(key);
       return storedToken;
     }),
     save: jest.fn(async (key: string, value: unknown) => {
@@ -35,7 +37,7 @@ function setup(reply: Reply | 'hang', storedToken?: unknown) {
   const client = createApiClient({
     baseUrl: 'https://api.test',
     timeoutMs: 15000,
-    store: store as unknown as ApiClientDeps['store'],
+    stored: createStoredValues(store as unknown as LocalStore),
     toasts,
     fetch: fetchMock as unknown as typeof fetch,
   });

@@ -1,7 +1,7 @@
 import { memo, useCallback, useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import type { QuestionItem, QuestionRecord } from '../../api/tiku';
-import type { AnswerMode } from '../settings/settingsCells';
+import type { AnswerMode } from '../../core/storedValues';
 import { Button } from '../../ui/Button';
 import { Text } from '../../ui/Text';
 import { Touchable } from '../../ui/Touchable';

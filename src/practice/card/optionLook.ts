@@ -1,4 +1,4 @@
-import type { AnswerMode } from '../settings/settingsCells';
+import type { AnswerMode } from '../../core/storedValues';
 
 export type OptionLook = 'right' | 'wrong' | 'selected' | 'neutral';
 

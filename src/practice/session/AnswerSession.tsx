@@ -25,7 +25,7 @@ import { useThemeColors } from '../../ui/useThemeColors';
 import { AnswerSettingsPanel } from '../settings/AnswerSettingsPanel';
 import { ContinuePrompt } from './ContinuePrompt';
 import { ExamClockBadge } from './ExamClockBadge';
-import { examLimitMs, formatClock, toExamTimeLimit } from '../settings/examTimeLimit';
+import { examLimitMs, formatClock } from '../settings/examTimeLimit';
 import { HandInDialog } from './HandInDialog';
 import { QuestionCard } from '../card/QuestionCard';
 import { QuestionPager, type QuestionPagerHandle } from './QuestionPager';
@@ -44,7 +44,6 @@ import {
 import { StatisticDialog } from './StatisticDialog';
 
 import { queuedAnswersOf } from './queuedAnswers';
-import { useAnswerMode } from '../settings/useAnswerPreferences';
 import { useExamClock } from './useExamClock';
 import { TOOLBAR_HEIGHT } from '../toolbar/toolbarLayout';
 
@@ -96,7 +95,7 @@ export function AnswerSession({
   const [pinned, setPinned] = useState(given);
   if (pinned == null && given != null) setPinned(given);
   const questions = useMemo(() => usableQuestions(pinned), [pinned]);
-  const mode = useAnswerMode();
+  const mode = useAtomValue(AnswerModeState);
   const setMode = useSetAtom(AnswerModeState);
   const [examSubmitted, setExamSubmitted] = useAtom(AnswerExamSubmitted);
   const userId = useUserId();
@@ -217,7 +216,7 @@ export function AnswerSession({
   const requestStatistic = useCallback(() => mutateStatistic(latest.current.categoryId), [mutateStatistic]);
 
   // The timed exam: a clock from the kept start time; at zero the session hands in by itself.
-  const timeLimit = toExamTimeLimit(useAtomValue(ExamTimeLimitState));
+  const timeLimit = useAtomValue(ExamTimeLimitState);
   const limitMs = mode === 'exam' ? examLimitMs(timeLimit, questions?.length ?? 0) : null;
   const handInRef = useRef<() => void>(() => undefined);
   const { remainingMs, usedMs, finish } = useExamClock({

@@ -1,8 +1,5 @@
 import { defineCell } from '../../core/defineCell';
-
-export type AnswerMode = 'answer' | 'recite' | 'quick' | 'exam';
-/** The time limit of the exam mode: none, a fixed number of minutes, or one minute per question. */
-export type ExamTimeLimit = 'off' | 30 | 60 | 90 | 150 | 'perQuestion';
+import type { AnswerMode, ExamTimeLimit } from '../../core/storedValues';
 
 /** The answer mode. */
 export const AnswerModeState = defineCell<AnswerMode>('AnswerModeState', 'answer');
