@@ -1,4 +1,3 @@
-import * as z from 'zod/v4/mini';
 import { localStore, type LocalStore, MissingKeyError } from './LocalStore';
 
 /** The four answer modes, as kept and as the answer settings offer them. */
@@ -25,15 +24,38 @@ export interface StoredClock {
 }
 
 interface Entry<T> {
-  /** what a kept value must pass to be used; it may come from an older build or a damaged storage */
-  check: z.ZodMiniType<T>;
+  /** the kept value when it is usable (it may come from an older build or a damaged storage), else undefined */
+  parse: (kept: unknown) => T | undefined;
   /** the value when nothing usable is kept */
   fallback: T;
 }
 
-const entry = <T>(check: z.ZodMiniType<T>, fallback: T): Entry<T> => ({ check, fallback });
-
-const storedRecord = z.looseObject({ id: z.number() });
+/**
+ * The checks are plain guards rather than a schema library: the start of the app reads these values, and a schema
+ * library would add more to the first script than the budget leaves (docs/performance.md).
+ */
+const when =
+  <T>(is: (value: unknown) => value is T) =>
+  (kept: unknown): T | undefined =>
+    is(kept) ? kept : undefined;
+const isString = (value: unknown): value is string => typeof value === 'string';
+const isNumber = (value: unknown): value is number => typeof value === 'number' && Number.isFinite(value);
+const isOneOf =
+  <T>(values: readonly T[]) =>
+  (value: unknown): value is T =>
+    values.includes(value as T);
+const isRecord = (value: unknown): value is StoredRecord =>
+  typeof value === 'object' && value !== null && isNumber((value as { id?: unknown }).id);
+const isClock = (value: unknown): value is StoredClock => {
+  const clock = value as Partial<StoredClock> | null;
+  return (
+    typeof clock === 'object' &&
+    clock !== null &&
+    isString(clock.session) &&
+    isNumber(clock.startedAt) &&
+    isNumber(clock.limitMs)
+  );
+};
 
 /**
  * Every value the app keeps on the device, by its key as it is on disk: its type, its default and its check. No key
@@ -41,29 +63,20 @@ const storedRecord = z.looseObject({ id: z.number() });
  */
 const entries = {
   /** the login token, as the server last sent it in `jwt`; '' = none */
-  token: entry(z.string(), ''),
+  token: { parse: when(isString), fallback: '' },
   /** the agreement was accepted once: any kept value counts */
-  agree: entry<boolean>(
-    z.pipe(
-      z.unknown(),
-      z.transform(() => true),
-    ),
-    false,
-  ),
-  '@color-mode': entry<ColorMode>(z.enum(['light', 'dark']), 'light'),
+  agree: { parse: (): boolean => true, fallback: false },
+  '@color-mode': { parse: when(isOneOf<ColorMode>(['light', 'dark'])), fallback: 'light' as ColorMode },
   /** the current profession record as chosen */
-  profession: entry<StoredRecord | null>(storedRecord, null),
+  profession: { parse: when(isRecord), fallback: null as StoredRecord | null },
   /** the profession record chosen in the market */
-  marketProfession: entry<StoredRecord | null>(storedRecord, null),
+  marketProfession: { parse: when(isRecord), fallback: null as StoredRecord | null },
   /** the answer font size; the settings keep it inside its bounds */
-  FontSize: entry(z.number(), 19),
-  AnswerMode: entry<AnswerMode>(z.enum(ANSWER_MODE_KEYS), 'answer'),
-  ExamTimeLimit: entry<ExamTimeLimit>(z.literal(EXAM_TIME_LIMIT_KEYS), 'off'),
-  ExamClock: entry<StoredClock | null>(
-    z.object({ session: z.string(), startedAt: z.number(), limitMs: z.number() }),
-    null,
-  ),
-};
+  FontSize: { parse: when(isNumber), fallback: 19 },
+  AnswerMode: { parse: when(isOneOf(ANSWER_MODE_KEYS)), fallback: 'answer' as AnswerMode },
+  ExamTimeLimit: { parse: when(isOneOf(EXAM_TIME_LIMIT_KEYS)), fallback: 'off' as ExamTimeLimit },
+  ExamClock: { parse: when(isClock), fallback: null as StoredClock | null },
+} satisfies Record<string, Entry<unknown>>;
 
 export type StoredKey = keyof typeof entries;
 export type StoredValue<K extends StoredKey> = (typeof entries)[K]['fallback'];
@@ -81,7 +94,7 @@ export interface StoredValues {
 export function createStoredValues(store: Pick<LocalStore, 'load' | 'save' | 'remove'>): StoredValues {
   return {
     async read<K extends StoredKey>(key: K): Promise<StoredValue<K>> {
-      const { check, fallback } = entries[key] as Entry<StoredValue<K>>;
+      const { parse, fallback } = entries[key] as Entry<StoredValue<K>>;
       let kept: unknown;
       try {
         kept = await store.load(key);
@@ -90,8 +103,7 @@ export function createStoredValues(store: Pick<LocalStore, 'load' | 'save' | 're
         if (!(e instanceof MissingKeyError)) console.warn('[store] unreadable', key, e);
         return fallback;
       }
-      const checked = check.safeParse(kept);
-      return checked.success ? checked.data : fallback;
+      return parse(kept) ?? fallback;
     },
     write: (key, value) => store.save(key, value),
     remove: (key) => store.remove(key),
