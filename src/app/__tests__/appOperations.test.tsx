@@ -8,7 +8,7 @@ import { localStore } from '../../core/LocalStore';
 import { showSystemAlert } from '../../platform/system';
 import { appUpdater } from '../../account/appUpdater';
 import { useCheckUpdate } from '../../account/useCheckUpdate';
-import { useInitGlobalConfig } from '../useInitGlobalConfig';
+import { useInitGlobalConfig } from '../../practice/settings/useInitGlobalConfig';
 import { useRecordAppTime, USE_REPORT_INTERVAL_MS } from '../useRecordAppTime';
 import { mockApi } from '../../../test-support/mockApi';
 
