@@ -7,7 +7,7 @@ import { IconImage } from '../ui/IconImage';
 import { BottomSheet } from '../ui/BottomSheet';
 import { Touchable } from '../ui/Touchable';
 import { useThemeColors } from '../ui/useThemeColors';
-import { MarketPill } from './MarketPill';
+import { PillTab } from '../ui/PillTab';
 
 interface Props {
   /** the offered professions */
@@ -46,9 +46,9 @@ export function MarketCategoryBar({ professions, profession, setCurProfession }:
             onLayout={(event) => positions.current.set(record.id, event.nativeEvent.layout.x)}
             testID={`market.slot.${record.id}`}
           >
-            <MarketPill
+            <PillTab
               text={String(record.name ?? '')}
-              active={record.id === profession?.id}
+              selected={record.id === profession?.id}
               onPress={() => setCurProfession(record)}
               testID={`market.profession.${record.id}`}
             />
@@ -65,10 +65,10 @@ export function MarketCategoryBar({ professions, profession, setCurProfession }:
       <BottomSheet isOpen={sheetOpen} onClose={closeSheet} title="商城分类" testID="market.categorySheet">
         <View style={styles.chips} accessibilityRole="tablist">
           {professions.map((record) => (
-            <MarketPill
+            <PillTab
               key={record.id}
               text={String(record.name ?? '')}
-              active={record.id === profession?.id}
+              selected={record.id === profession?.id}
               onPress={() => chooseFromSheet(record)}
               boxed
               testID={`market.sheet.${record.id}`}

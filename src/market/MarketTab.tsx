@@ -9,7 +9,7 @@ import { EmptyState } from '../ui/EmptyState';
 import { LoadFailedView } from '../ui/LoadFailedView';
 import { useThemeColors } from '../ui/useThemeColors';
 import { MarketCategoryBar } from './MarketCategoryBar';
-import { MarketPill } from './MarketPill';
+import { PillTab } from '../ui/PillTab';
 import { useMarketCurProfession } from './useMarketCurProfession';
 import { useQueryMarketProfessions } from './useQueryMarketProfessions';
 
@@ -42,10 +42,10 @@ export function MarketTab() {
         accessibilityRole="tablist"
       >
         {SECTIONS.map((name) => (
-          <MarketPill
+          <PillTab
             key={name}
             text={name}
-            active={section === name}
+            selected={section === name}
             onPress={() => setSection(name)}
             testID={`market.section.${name}`}
           />

@@ -5,7 +5,7 @@ import { PriceText } from '../ui/PriceText';
 import { Text } from '../ui/Text';
 import { radii } from '../ui/theme';
 import { useThemeColors } from '../ui/useThemeColors';
-import { formatPayTime } from './formatPayTime';
+import { formatServerTime } from '../ui/formatServerTime';
 import { numberOf } from '../api/queries/numberOf';
 import { OrderStateBadge } from './OrderStateBadge';
 import { productTypeLabel } from './orderLabels';
@@ -15,7 +15,7 @@ import { textOf } from '../api/queries/textOf';
 export function OrderRow({ order }: { order: OrderInfo }) {
   const colors = useThemeColors();
   const thumb = textOf(order.product_thumb);
-  const payTime = formatPayTime(order.pay_time);
+  const payTime = formatServerTime(order.pay_time, 'YYYY-MM-DD HH:mm:ss');
   return (
     <View style={[styles.row, { backgroundColor: colors.card }]} testID={`order.${order.id}`}>
       {thumb !== '' && (

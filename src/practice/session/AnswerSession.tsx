@@ -388,7 +388,6 @@ export function AnswerSession({
           handIn();
           setUnanswered(0);
         }}
-        onClose={() => setUnanswered(0)}
       />
       <RedoConfirm isOpen={redoOpen} busy={redoBusy} onConfirm={runRedo} onClose={() => setRedoOpen(false)} />
     </View>
