@@ -40,7 +40,7 @@ export function StartupGate({ children, restored }: { children: ReactNode; resto
   useRecordAppTime();
 
   useEffect(() => {
-    lockPortrait();
+    void lockPortrait();
   }, []);
 
   useEffect(() => {

@@ -94,12 +94,12 @@ export function PayDialog() {
   const nameKnown = textOf(loginInfo?.name) !== '';
   return (
     <>
-      <PaySheet isOpen={open} onClose={close} order={order} onPay={payWith} />
+      <PaySheet isOpen={open} onClose={close} order={order} onPay={(payType) => void payWith(payType)} />
       <CompleteInfoSheet isOpen={open && !nameKnown} onGiveUp={close} />
       <PayConfirmDialog
         isOpen={confirmOpen}
         onClose={() => setConfirmOpen(false)}
-        onPaid={checkPayment}
+        onPaid={() => void checkPayment()}
         checking={checking}
       />
     </>

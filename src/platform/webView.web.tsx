@@ -42,7 +42,7 @@ export function AppWebView({ url, token, tokenSites, theme, onTitle, onMessage, 
 
   function navigate(target: string) {
     frameUrl.current = target;
-    frameFor(target, token, tokenSites, theme).then((f) => {
+    void frameFor(target, token, tokenSites, theme).then((f) => {
       if (frameUrl.current === target) setFrame(f);
     });
   }

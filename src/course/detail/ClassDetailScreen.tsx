@@ -168,7 +168,7 @@ export function ClassDetailScreen({ navigation, route }: Props) {
           {purchased ? '已购买 去学习' : free ? '立即学习' : '立即购买'}
         </Button>
         <Divider vertical style={styles.barDivider} />
-        <Touchable accessibilityLabel="客服" onPress={callService} style={styles.service}>
+        <Touchable accessibilityLabel="客服" onPress={() => void callService()} style={styles.service}>
           <IconImage name="ic_service" size={6} />
           <Text size="xs" color={colors.textMuted}>
             客服

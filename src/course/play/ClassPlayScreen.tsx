@@ -78,7 +78,7 @@ export function ClassPlayScreen({ navigation, route }: Props) {
         downloads={downloads}
         showTrial={!hasPermission}
         onBack={() => leavePlayScreen(navigation)}
-        onH5={openH5}
+        onH5={() => void openH5()}
         chaptersKey={course.course.id}
         courseRow={
           <CourseRow

@@ -81,7 +81,7 @@ export function CoursePlayScreen({ navigation, route }: Props) {
       downloads={downloads}
       showTrial={false}
       onBack={() => leavePlayScreen(navigation)}
-      onH5={openH5}
+      onH5={() => void openH5()}
       empty={
         <View style={styles.center}>
           <Text size="xl" color={colors.warning}>

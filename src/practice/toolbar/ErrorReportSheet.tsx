@@ -76,7 +76,9 @@ export function ErrorReportSheet({ questionId, texts, onChangeTexts, onDropped }
         <Button
           isDisabled={!filled || questionId === undefined}
           isLoading={saving}
-          onPress={() => questionId !== undefined && submit(questionId)}
+          onPress={() => {
+            if (questionId !== undefined) void submit(questionId);
+          }}
           style={styles.button}
         >
           提交
