@@ -2,6 +2,7 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const { appRules } = require('./eslint/appRules');
+const { codeRules } = require('./eslint/codeRules');
 
 module.exports = defineConfig([
   expoConfig,
@@ -26,4 +27,5 @@ module.exports = defineConfig([
     languageOptions: { globals: { __dirname: 'readonly', require: 'readonly', module: 'writable' } },
   },
   ...appRules(__dirname),
+  ...codeRules(__dirname),
 ]);

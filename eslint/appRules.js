@@ -23,9 +23,18 @@ const rawControls = {
     'src/ui/Backdrop for the dimmed ground of a layer, `Text` of src/ui/Text for text (add what is missing to the kit).',
 };
 
+/** Kept values go through their typed module, which holds every key with its type, default and check. */
+const rawStore = {
+  group: ['**/core/LocalStore'],
+  importNames: ['localStore'],
+  message:
+    'Read and write kept values through `storedValues` of src/core/storedValues (add the key there, with its type, ' +
+    'default and check).',
+};
+
 /**
  * The rules that keep the app's layout: layers import downwards only, no import cycles, devices behind adapters, raw
- * controls and text inside the UI kit only. `no-restricted-imports` is set once per group of files: a later setting of
+ * controls and text inside the UI kit only, kept values through their typed module. `no-restricted-imports` is set once per group of files: a later setting of
  * the same rule replaces an earlier one instead of adding to it.
  */
 function appRules(root) {
@@ -42,7 +51,7 @@ function appRules(root) {
     {
       files: ['src/**/*.{ts,tsx}'],
       ignores: ['src/platform/**', 'src/ui/**', 'src/**/__tests__/**'],
-      rules: { 'no-restricted-imports': ['error', { paths: [rawControls], patterns: [platformModules] }] },
+      rules: { 'no-restricted-imports': ['error', { paths: [rawControls], patterns: [platformModules, rawStore] }] },
     },
     {
       files: ['src/ui/**/*.{ts,tsx}'],

@@ -1,7 +1,7 @@
 /**
  * The lint rules of the app's layout, run on a small fixture tree laid out like src/: a feature that imports the
  * shell, two features that import each other, a device module used outside the adapters, a raw control outside the UI
- * kit, and formatting.
+ * kit, the local store used past its typed values, and formatting.
  */
 const assert = require('node:assert/strict');
 const { execFileSync } = require('node:child_process');
@@ -53,6 +53,15 @@ test('a raw control or text outside the UI kit fails, naming the kit part to use
   assert.deepEqual(await ruleIdsOf('src/practice/kitControl.tsx'), []);
   assert.deepEqual(await ruleIdsOf('src/ui/Touchable.tsx'), []);
   assert.deepEqual(await ruleIdsOf('src/ui/Text.tsx'), []);
+});
+
+test('a feature that reads the local store itself fails, naming the typed values; the core keeps its own', async () => {
+  const [message, ...others] = await messagesOf('src/practice/keptValue.ts');
+  assert.deepEqual(others, []);
+  assert.equal(message.ruleId, 'no-restricted-imports');
+  assert.match(message.message, /`storedValues`/);
+  assert.deepEqual(await ruleIdsOf('src/practice/typedValue.ts'), []);
+  assert.deepEqual(await ruleIdsOf('src/core/storedValues.ts'), []);
 });
 
 test('the format check fails on a file that differs from the project settings and passes a formatted one', () => {

@@ -28,7 +28,7 @@ const STAGES: Stage[] = [
   { name: 'typecheck:android', command: 'tsc -p tsconfig.json' },
   { name: 'typecheck:web', command: 'tsc -p tsconfig.web.json' },
   { name: 'typecheck:node', command: 'tsc -p tsconfig.node.json' },
-  { name: 'lint:eslint', command: 'eslint .' },
+  { name: 'lint:eslint', command: 'eslint . --max-warnings 0' },
   { name: 'lint:prettier', command: 'prettier --check .' },
   { name: 'lint:rules', command: 'node --test eslint/*.test.js' },
   { name: 'bundle:android', command: 'expo export --platform android --output-dir .expo/android-bundle' },

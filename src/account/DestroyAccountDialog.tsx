@@ -1,10 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
-import { StyleSheet } from 'react-native';
 import { useDestroyAccount } from '../api/queries/account';
 import { ToastHelper } from '../core/ToastHelper';
-import { DialogButton } from '../ui/DialogButton';
-import { Dialog } from '../ui/Dialog';
-import { Text } from '../ui/Text';
+import { ConfirmDialog } from '../ui/ConfirmDialog';
 import { useLogout } from './useLogout';
 
 export interface DestroyAccountDialogProps {
@@ -31,29 +28,16 @@ export function DestroyAccountDialog({ isOpen, onClose }: DestroyAccountDialogPr
   }
 
   return (
-    <Dialog
+    <ConfirmDialog
       isOpen={isOpen}
-      onClose={onClose}
       title="注销账号"
+      message="注销账号将会删除所有数据，且不可恢复，请谨慎操作。"
+      confirmText="确定注销"
+      onConfirm={confirm}
+      onCancel={onClose}
+      destructive
+      busy={destroy.isPending}
       testID="destroyDialog"
-      footer={
-        <>
-          <DialogButton kind="cancel" onPress={onClose}>
-            取消
-          </DialogButton>
-          <DialogButton kind="destructive" onPress={confirm} isLoading={destroy.isPending}>
-            确定注销
-          </DialogButton>
-        </>
-      }
-    >
-      <Text size="md" style={styles.text}>
-        注销账号将会删除所有数据，且不可恢复，请谨慎操作。
-      </Text>
-    </Dialog>
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  text: { lineHeight: 24 },
-});

@@ -40,7 +40,7 @@ export function LoginScreen() {
       ToastHelper.info('请输入11位手机号');
       return;
     }
-    send(phone);
+    void send(phone);
   }
 
   async function login() {
@@ -105,7 +105,7 @@ export function LoginScreen() {
             </Button>
           }
         />
-        <Button size="lg" rounded="full" onPress={login} style={styles.submit} testID="login.submit">
+        <Button size="lg" rounded="full" onPress={() => void login()} style={styles.submit} testID="login.submit">
           登录
         </Button>
         <OneClickLoginButton agreed={agreed} />

@@ -23,9 +23,9 @@ export function MeTab() {
 
   useFocusEffect(
     useCallback(() => {
-      refetch();
+      void refetch();
       // Joins a fetch already under way (the first showing) instead of starting a second one.
-      if (showPurchases) refetchVip({ cancelRefetch: false });
+      if (showPurchases) void refetchVip({ cancelRefetch: false });
     }, [refetch, refetchVip, showPurchases]),
   );
 

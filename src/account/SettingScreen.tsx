@@ -40,7 +40,7 @@ export function SettingScreen() {
         size="lg"
         rounded="xl"
         isDisabled={!isLogin}
-        onPress={logout}
+        onPress={() => void logout()}
         style={styles.logout}
       >
         退出登录

@@ -4,7 +4,7 @@ import { View } from 'react-native';
 import type { RootStackParamList } from '../navigation/routes';
 import { isOwnSite } from '../config/isOwnSite';
 import { settings } from '../config/settings';
-import { localStore } from '../core/LocalStore';
+import { storedValues } from '../core/storedValues';
 import { AppWebView } from '../platform/webView';
 import { useColorMode } from '../ui/useColorMode';
 import { useThemeColors } from '../ui/useThemeColors';
@@ -31,10 +31,7 @@ export function WebScreen({ navigation, route }: Props) {
   }, [url, inside, navigation]);
 
   useEffect(() => {
-    localStore.load<unknown>('token').then(
-      (value) => setToken(typeof value === 'string' ? value : ''),
-      () => setToken(''),
-    );
+    void storedValues.read('token').then(setToken);
   }, []);
 
   return (

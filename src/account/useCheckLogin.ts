@@ -7,6 +7,6 @@ import { loadLoginInfo, loginInfoAfter } from '../session/loadLoginInfo';
 export function useCheckLogin(): void {
   const setLoginInfo = useSetAtom(LoginInfoState);
   useEffect(() => {
-    loadLoginInfo().then((outcome) => setLoginInfo((current) => loginInfoAfter(outcome, current)));
+    void loadLoginInfo().then((outcome) => setLoginInfo((current) => loginInfoAfter(outcome, current)));
   }, [setLoginInfo]);
 }

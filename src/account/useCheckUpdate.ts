@@ -7,7 +7,7 @@ export const DEFAULT_UPDATE_CHANGES = '修复若干问题，提升 APP 性能';
 /** Runs the update check when its screen first shows and offers a newer version. */
 export function useCheckUpdate(): void {
   useEffect(() => {
-    appUpdater.check({
+    void appUpdater.check({
       onUpdate(proceed, changes) {
         showSystemAlert('发现新版本', changes || DEFAULT_UPDATE_CHANGES, [
           { text: '取消', style: 'cancel' },

@@ -1,5 +1,5 @@
 import { useCallback } from 'react';
-import { JiGuangStatusState } from '../session/cells';
+import { JiGuangStatusState } from './loginCells';
 import { getCell, setCell } from '../core/stateStore';
 import { getOneClickLogin } from '../platform/oneClickLogin';
 import { jiguangLoginPageConfig } from './jiguangLoginPageConfig';

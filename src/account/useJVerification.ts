@@ -2,9 +2,11 @@ import { useNavigation } from '@react-navigation/native';
 import { useAtomValue, useSetAtom } from 'jotai';
 import { useCallback, useEffect } from 'react';
 import { api } from '../api';
-import { JiGuangStatusState, LoginInfoState } from '../session/cells';
+import { JiGuangStatusState } from './loginCells';
+import { LoginInfoState } from '../session/cells';
 import { ToastHelper } from '../core/ToastHelper';
 import { getOneClickLogin } from '../platform/oneClickLogin';
+import type { OneClickResult } from '../platform/oneClickLoginTypes';
 
 const LOGIN_TOKEN_EVENT = 6000;
 
@@ -16,7 +18,7 @@ export function useJVerification() {
   useEffect(() => {
     const sdk = getOneClickLogin();
     sdk.setLoggerEnable(true);
-    const remove = sdk.addLoginEventListener(async (event) => {
+    const logIn = async (event: OneClickResult) => {
       if (event.code !== LOGIN_TOKEN_EVENT || !event.content) return;
       try {
         const user = await api.postLoginByJiGuang(event.content);
@@ -27,7 +29,8 @@ export function useJVerification() {
       } catch {
         // The client has shown the failure; the user stays on the login screen.
       }
-    });
+    };
+    const remove = sdk.addLoginEventListener((event) => void logIn(event));
     return () => {
       remove();
       sdk.setLoggerEnable(false);

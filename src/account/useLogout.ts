@@ -2,7 +2,7 @@ import { useAtomValue, useSetAtom } from 'jotai';
 import { useCallback } from 'react';
 import { api } from '../api';
 import { IsLogin, LoginInfoState } from '../session/cells';
-import { localStore } from '../core/LocalStore';
+import { storedValues } from '../core/storedValues';
 import { ToastHelper } from '../core/ToastHelper';
 
 export function useLogout() {
@@ -10,18 +10,18 @@ export function useLogout() {
   const setLoginInfo = useSetAtom(LoginInfoState);
 
   const logout = useCallback(async () => {
-    const token = await localStore.load<unknown>('token').catch(() => null);
+    const token = await storedValues.read('token').catch(() => '');
     try {
-      await localStore.remove('token');
+      await storedValues.remove('token');
     } catch (e) {
       // Without the token gone the user is still logged in on this phone: change nothing.
       console.warn('[logout] the stored login could not be removed', e);
       return;
     }
     // The server forgets the token too, where it can; a server without the call, or no answer, changes nothing here.
-    if (typeof token === 'string' && token !== '') api.postLogout(token).catch(() => undefined);
+    if (token !== '') api.postLogout(token).catch(() => undefined);
     setLoginInfo(null);
-    localStore.remove('agree').catch(() => undefined);
+    storedValues.remove('agree').catch(() => undefined);
     ToastHelper.success('退出成功');
   }, [setLoginInfo]);
 

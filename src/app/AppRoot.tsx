@@ -5,12 +5,13 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { UserDataGuard } from './UserDataGuard';
 import { keepCache } from '../api/queries/cachePersistence';
 import { createQueryClient } from '../api/queries/createQueryClient';
-import { localStore } from '../core/LocalStore';
+import { storedValues } from '../core/storedValues';
 import { StoreBridge, stateStore } from '../core/stateStore';
 import { watchConnectivity } from '../platform/connectivity';
 import { getVersionName, preventSplashAutoHide } from '../platform/system';
 import { UIProvider } from '../ui/UIProvider';
-import { type ColorMode, ColorModeStore } from './ColorModeStore';
+import { ColorModeStore } from './ColorModeStore';
+import type { ColorMode } from '../core/storedValues';
 import { lazyPart } from '../ui/lazyComponent';
 import { NavigationShell } from './NavigationShell';
 import { StartupGate } from './StartupGate';
@@ -49,10 +50,7 @@ function beginApp(): void {
 }
 
 /** Whether the user has agreed once: any stored `agree` counts. */
-const agreement = localStore.load('agree').then(
-  () => true,
-  () => false,
-);
+const agreement = storedValues.read('agree');
 void agreement.then((agreed) => agreed && beginApp());
 
 /**

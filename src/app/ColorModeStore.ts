@@ -1,17 +1,11 @@
-import { localStore } from '../core/LocalStore';
-
-export type ColorMode = 'light' | 'dark';
+import { type ColorMode, storedValues } from '../core/storedValues';
 
 /** The colour-mode manager handed to the UI kit: persisted under `@color-mode`, light on every read problem. */
 export const ColorModeStore = {
-  async get(): Promise<ColorMode> {
-    try {
-      return (await localStore.load('@color-mode')) === 'dark' ? 'dark' : 'light';
-    } catch {
-      return 'light';
-    }
+  get(): Promise<ColorMode> {
+    return storedValues.read('@color-mode');
   },
   set(mode: ColorMode): void {
-    localStore.save('@color-mode', mode).catch((e) => console.warn('[color-mode] save failed', e));
+    storedValues.write('@color-mode', mode).catch((e) => console.warn('[color-mode] save failed', e));
   },
 };

@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { settings } from '../config/settings';
-import { saveInBackground } from '../core/LocalStore';
+import { writeInBackground } from '../core/storedValues';
 import { exitApp, hideSplash } from '../platform/system';
 import { Text } from '../ui/Text';
 import { Touchable } from '../ui/Touchable';
@@ -25,7 +25,7 @@ export function PrivacyAgreementModal({ onAgree }: Props) {
   useEffect(() => hideSplash(), []);
 
   function agree() {
-    saveInBackground('agree', true);
+    writeInBackground('agree', true);
     onAgree();
   }
 

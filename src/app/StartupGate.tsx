@@ -11,7 +11,7 @@ import { useOpenedOnce } from '../ui/useOpenedOnce';
 import { lazyPart } from '../ui/lazyComponent';
 import { startupLoads } from './startupLoads';
 import { useCheckUpdate } from '../account/useCheckUpdate';
-import { useInitGlobalConfig } from './useInitGlobalConfig';
+import { useInitGlobalConfig } from '../practice/settings/useInitGlobalConfig';
 import { useQueryAppInfo } from './useQueryAppInfo';
 import { useRecordAppTime } from './useRecordAppTime';
 
@@ -40,7 +40,7 @@ export function StartupGate({ children, restored }: { children: ReactNode; resto
   useRecordAppTime();
 
   useEffect(() => {
-    lockPortrait();
+    void lockPortrait();
   }, []);
 
   useEffect(() => {

@@ -4,14 +4,8 @@ import { useLayoutEffect } from 'react';
 import { keepLoginInfo } from '../api/queries/account';
 import { dropOtherUsersWrites } from '../api/queries/outbox';
 import { userOfKey } from '../api/queries/userPart';
-import {
-  AnswerCategoryDataState,
-  AnswerUserCategory,
-  LoginInfoState,
-  PayModalOpen,
-  PayModalOptions,
-  PayModalOrder,
-} from '../session/cells';
+import { AnswerUserCategory } from '../practice/unlock/unlockCells';
+import { LoginInfoState, PayModalOpen, PayModalOptions, PayModalOrder } from '../session/cells';
 import type { Cell } from '../core/defineCell';
 
 type Store = ReturnType<typeof useStore>;
@@ -32,7 +26,6 @@ function forgetOtherUsers(store: Store, queryClient: QueryClient, userId: number
     },
   });
   dropOtherUsersWrites(queryClient, userId);
-  reset(store, AnswerCategoryDataState);
   reset(store, AnswerUserCategory);
   // a pay dialog left open for the previous user's order
   reset(store, PayModalOpen);

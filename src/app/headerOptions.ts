@@ -1,4 +1,4 @@
-import type { ColorMode } from './ColorModeStore';
+import type { ColorMode } from '../core/storedValues';
 
 export const HEADER_BG = { light: '#2260ff', dark: '#1f2937' } as const;
 export const TAB_BAR_BG = { light: 'white', dark: '#1f2937' } as const;

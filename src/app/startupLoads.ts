@@ -3,9 +3,8 @@ import { loadLoginInfo } from '../session/loadLoginInfo';
 import type { ProfessionRecord, UserInfo } from '../api/account';
 import { keepLoginInfo, keptLoginInfo, loadProfessions } from '../api/queries/account';
 import { prefetchHome } from '../api/queries/tikuPractice';
-import { localStore } from '../core/LocalStore';
+import { storedValues } from '../core/storedValues';
 import { chooseStartupProfession } from '../session/chooseStartupProfession';
-import { loadStoredProfession } from '../session/loadStoredProfession';
 
 /** What the start-up gate writes into the start-up cells once its loads have ended. */
 export interface StartupData {
@@ -15,12 +14,7 @@ export interface StartupData {
 }
 
 async function hasStoredToken(): Promise<boolean> {
-  try {
-    const token = await localStore.load<unknown>('token');
-    return typeof token === 'string' && token !== '';
-  } catch {
-    return false;
-  }
+  return (await storedValues.read('token')) !== '';
 }
 
 /**
@@ -61,7 +55,7 @@ export function startupLoads(queryClient: QueryClient, restored: Promise<unknown
 
 async function runLoads(queryClient: QueryClient, restored: Promise<unknown>): Promise<StartupData> {
   const user = loadUser(queryClient, restored);
-  const stored = loadStoredProfession();
+  const stored = storedValues.read('profession');
   const professions = await loadProfessions(queryClient, restored);
   const profession = professions.length > 0 ? chooseStartupProfession(professions, await stored) : null;
   if (profession) await prefetchHome(queryClient, profession.id, user.then(idOf));

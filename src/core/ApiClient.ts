@@ -1,6 +1,6 @@
 import { type GenericSchema, safeParse } from 'valibot';
 import { settings } from '../config/settings';
-import { localStore, LocalStore } from './LocalStore';
+import { storedValues, type StoredValues } from './storedValues';
 import { ToastHelper } from './ToastHelper';
 
 /** The JSON object the server answers every call with. */
@@ -70,7 +70,8 @@ export interface ApiClientDeps {
   baseUrl: string;
   /** ms a call may take, reply body included, before it counts as no reply */
   timeoutMs: number;
-  store: Pick<LocalStore, 'load' | 'save'>;
+  /** where the token is kept */
+  stored: Pick<StoredValues, 'read' | 'write'>;
   toasts: Toasts;
   fetch: typeof fetch;
 }
@@ -113,13 +114,8 @@ export function createApiClient(deps: ApiClientDeps) {
     options: RequestOptions,
   ): Promise<unknown> {
     const { errMsg = true, successMsg = false, meta = false, quietTransport = false } = options;
-    let token = '';
-    try {
-      const stored = await deps.store.load<unknown>('token');
-      if (typeof stored === 'string') token = stored;
-    } catch {
-      // No stored token: the request goes out with an empty Authorization header.
-    }
+    // No stored token: the request goes out with an empty Authorization header.
+    const token = await deps.stored.read('token');
     const headers: Record<string, string> = { Accept: 'application/json', Authorization: token, ...options.headers };
     const init: RequestInit = { method, headers };
     if (method === 'POST' && body !== undefined) {
@@ -137,7 +133,7 @@ export function createApiClient(deps: ApiClientDeps) {
       const response = await deps.fetch(`${deps.baseUrl}${path}${queryString(options.params)}`, init);
       if (!response.ok) throw new TransportError(`HTTP ${response.status}`, rejectsRequest(response.status));
       const renewed = response.headers.get('jwt');
-      if (renewed) deps.store.save('token', renewed).catch(() => undefined);
+      if (renewed) deps.stored.write('token', renewed).catch(() => undefined);
       let parsed: unknown;
       try {
         parsed = await response.json();
@@ -211,7 +207,7 @@ export type ApiClient = ReturnType<typeof createApiClient>;
 export const apiClient: ApiClient = createApiClient({
   baseUrl: settings.apiBaseUrl,
   timeoutMs: settings.requestTimeoutMs,
-  store: localStore,
+  stored: storedValues,
   toasts: ToastHelper,
   fetch: (input, init) => fetch(input, init),
 });

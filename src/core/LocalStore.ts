@@ -16,7 +16,8 @@ export class MissingKeyError extends Error {
 
 /**
  * Persistent key-value store with an in-memory cache in front of the device storage. Entries never expire; a missing
- * key makes `load` fail, so every reader turns that into its own default.
+ * key makes `load` fail. The app reads and writes it through its typed values (`storedValues.ts`), which turn a missing
+ * or unusable entry into the key's default.
  */
 export class LocalStore {
   private readonly cache = new Map<string, unknown>();
@@ -57,8 +58,3 @@ export class LocalStore {
 }
 
 export const localStore = new LocalStore(deviceStorage);
-
-/** Starts a save without waiting for it; a failure is only logged. */
-export function saveInBackground(key: string, value: unknown): void {
-  localStore.save(key, value).catch((e) => console.warn('[store] save failed', key, e));
-}

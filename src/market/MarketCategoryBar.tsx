@@ -1,23 +1,24 @@
-import { useAtom, useAtomValue } from 'jotai';
+import { useAtom } from 'jotai';
 import { useRef } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import type { MarketProfession } from '../api/market';
-import { CategorySelectorVisible, MarketProfessionsState } from '../session/cells';
+import { CategorySelectorVisible } from './marketCells';
 import { IconImage } from '../ui/IconImage';
 import { BottomSheet } from '../ui/BottomSheet';
 import { Touchable } from '../ui/Touchable';
 import { useThemeColors } from '../ui/useThemeColors';
-import { MarketPill } from './MarketPill';
+import { PillTab } from '../ui/PillTab';
 
 interface Props {
+  /** the offered professions */
+  professions: readonly MarketProfession[];
   profession: MarketProfession | null;
   setCurProfession: (record: MarketProfession) => void;
 }
 
 /** The market professions in a sideways row, and all of them in the sheet "商城分类". */
-export function MarketCategoryBar({ profession, setCurProfession }: Props) {
+export function MarketCategoryBar({ professions, profession, setCurProfession }: Props) {
   const colors = useThemeColors();
-  const professions = useAtomValue(MarketProfessionsState);
   const [sheetOpen, setSheetOpen] = useAtom(CategorySelectorVisible);
   const row = useRef<ScrollView>(null);
   const positions = useRef(new Map<number, number>());
@@ -45,9 +46,9 @@ export function MarketCategoryBar({ profession, setCurProfession }: Props) {
             onLayout={(event) => positions.current.set(record.id, event.nativeEvent.layout.x)}
             testID={`market.slot.${record.id}`}
           >
-            <MarketPill
+            <PillTab
               text={String(record.name ?? '')}
-              active={record.id === profession?.id}
+              selected={record.id === profession?.id}
               onPress={() => setCurProfession(record)}
               testID={`market.profession.${record.id}`}
             />
@@ -64,10 +65,10 @@ export function MarketCategoryBar({ profession, setCurProfession }: Props) {
       <BottomSheet isOpen={sheetOpen} onClose={closeSheet} title="商城分类" testID="market.categorySheet">
         <View style={styles.chips} accessibilityRole="tablist">
           {professions.map((record) => (
-            <MarketPill
+            <PillTab
               key={record.id}
               text={String(record.name ?? '')}
-              active={record.id === profession?.id}
+              selected={record.id === profession?.id}
               onPress={() => chooseFromSheet(record)}
               boxed
               testID={`market.sheet.${record.id}`}

@@ -9,7 +9,7 @@ import { EmptyState } from '../ui/EmptyState';
 import { LoadFailedView } from '../ui/LoadFailedView';
 import { useThemeColors } from '../ui/useThemeColors';
 import { MarketCategoryBar } from './MarketCategoryBar';
-import { MarketPill } from './MarketPill';
+import { PillTab } from '../ui/PillTab';
 import { useMarketCurProfession } from './useMarketCurProfession';
 import { useQueryMarketProfessions } from './useQueryMarketProfessions';
 
@@ -32,16 +32,20 @@ export function MarketTab() {
 
   return (
     <View style={[styles.screen, { backgroundColor: colors.bg }]}>
-      <MarketCategoryBar profession={current.profession} setCurProfession={current.setCurProfession} />
+      <MarketCategoryBar
+        professions={professions.list}
+        profession={current.profession}
+        setCurProfession={current.setCurProfession}
+      />
       <View
         style={[styles.sections, { borderTopColor: colors.border, backgroundColor: colors.card }]}
         accessibilityRole="tablist"
       >
         {SECTIONS.map((name) => (
-          <MarketPill
+          <PillTab
             key={name}
             text={name}
-            active={section === name}
+            selected={section === name}
             onPress={() => setSection(name)}
             testID={`market.section.${name}`}
           />

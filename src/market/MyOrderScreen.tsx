@@ -39,7 +39,7 @@ export function MyOrderScreen() {
       </ScrollView>
     );
   } else if (query.isError && !query.isFetching) {
-    body = <LoadFailedView text="暂无数据" onRetry={() => query.refetch()} testID="orders.failed" />;
+    body = <LoadFailedView text="暂无数据" onRetry={() => void query.refetch()} testID="orders.failed" />;
   } else {
     body = <EmptyState picture={iconTable.ic_no_order} text="暂无数据" />;
   }

@@ -5,7 +5,7 @@ import { PriceText } from '../ui/PriceText';
 import { Text } from '../ui/Text';
 import { radii } from '../ui/theme';
 import { useThemeColors } from '../ui/useThemeColors';
-import { formatPayTime } from './formatPayTime';
+import { formatServerTime } from '../ui/formatServerTime';
 import { OrderStateBadge } from './OrderStateBadge';
 import { productTypeLabel } from './orderLabels';
 
@@ -13,7 +13,7 @@ import { productTypeLabel } from './orderLabels';
 export function OrderRow({ order }: { order: OrderInfo }) {
   const colors = useThemeColors();
   const thumb = order.product_thumb;
-  const payTime = formatPayTime(order.pay_time);
+  const payTime = formatServerTime(order.pay_time, 'YYYY-MM-DD HH:mm:ss');
   return (
     <View style={[styles.row, { backgroundColor: colors.card }]} testID={`order.${order.id}`}>
       {thumb !== '' && (

@@ -1,10 +1,8 @@
-import { DialogButton } from '../ui/DialogButton';
-import { Dialog } from '../ui/Dialog';
-import { Text } from '../ui/Text';
+import { ConfirmDialog } from '../ui/ConfirmDialog';
 
 interface Props {
   isOpen: boolean;
-  /** "未支付", the close mark or a tap outside */
+  /** "未支付", a tap outside or the back key */
   onClose: () => void;
   /** "已支付" */
   onPaid: () => void;
@@ -14,23 +12,16 @@ interface Props {
 /** Asked once the payment page has been handed out: has the user paid? */
 export function PayConfirmDialog({ isOpen, onClose, onPaid, checking }: Props) {
   return (
-    <Dialog
+    <ConfirmDialog
       isOpen={isOpen}
-      onClose={onClose}
       title="提醒"
+      message="是否已完成支付 ？"
+      cancelText="未支付"
+      onCancel={onClose}
+      confirmText="已支付"
+      onConfirm={onPaid}
+      busy={checking}
       testID="pay.confirm"
-      footer={
-        <>
-          <DialogButton kind="cancel" onPress={onClose}>
-            未支付
-          </DialogButton>
-          <DialogButton kind="confirm" isLoading={checking} onPress={onPaid}>
-            已支付
-          </DialogButton>
-        </>
-      }
-    >
-      <Text>是否已完成支付 ？</Text>
-    </Dialog>
+    />
   );
 }

@@ -93,12 +93,12 @@ export function PayDialog() {
   const nameKnown = (loginInfo?.name ?? '') !== '';
   return (
     <>
-      <PaySheet isOpen={open} onClose={close} order={order} onPay={payWith} />
+      <PaySheet isOpen={open} onClose={close} order={order} onPay={(payType) => void payWith(payType)} />
       <CompleteInfoSheet isOpen={open && !nameKnown} onGiveUp={close} />
       <PayConfirmDialog
         isOpen={confirmOpen}
         onClose={() => setConfirmOpen(false)}
-        onPaid={checkPayment}
+        onPaid={() => void checkPayment()}
         checking={checking}
       />
     </>

@@ -56,7 +56,7 @@ export function VipScreen() {
     openPay(order, {
       onSuccess: () => {
         // The new membership opens its categories only once the login info holds it.
-        refetchLoginInfo();
+        void refetchLoginInfo();
         navigation.navigate('Tab', { screen: 'Question' });
       },
     }),

@@ -1,13 +1,8 @@
 import { useAtom } from 'jotai';
 import { useCallback, useEffect, useState } from 'react';
 import type { MarketProfession } from '../api/market';
-import { MarketCurProfessionState } from '../session/cells';
-import { localStore, saveInBackground } from '../core/LocalStore';
-
-/** A stored record is used only when it still names a profession. */
-function isProfession(value: unknown): value is MarketProfession {
-  return typeof value === 'object' && value !== null && typeof (value as MarketProfession).id === 'number';
-}
+import { MarketCurProfessionState } from './marketCells';
+import { storedValues, writeInBackground } from '../core/storedValues';
 
 /**
  * The market's own current profession, remembered under `marketProfession`. The remembered record is loaded when
@@ -19,15 +14,12 @@ export function useMarketCurProfession() {
 
   useEffect(() => {
     let current = true;
-    localStore
-      .load<unknown>('marketProfession')
-      .then((stored) => {
-        if (current && isProfession(stored)) setProfession(stored);
-      })
-      .catch(() => undefined) // nothing remembered yet
-      .finally(() => {
-        if (current) setRestored(true);
-      });
+    void storedValues.read('marketProfession').then((stored) => {
+      if (!current) return;
+      // kept whole as it was chosen; a record without a numeric id reads as none
+      if (stored) setProfession(stored as MarketProfession);
+      setRestored(true);
+    });
     return () => {
       current = false;
     };
@@ -36,7 +28,7 @@ export function useMarketCurProfession() {
   const setCurProfession = useCallback(
     (record: MarketProfession) => {
       setProfession(record);
-      saveInBackground('marketProfession', record);
+      writeInBackground('marketProfession', record);
     },
     [setProfession],
   );

@@ -1,8 +1,8 @@
-import { useSetAtom } from 'jotai';
 import { useCallback, useEffect, useRef } from 'react';
 import type { MarketProfession } from '../api/market';
 import { useMarketProfessions } from '../api/queries/market';
-import { MarketProfessionsState } from '../session/cells';
+
+const NONE: MarketProfession[] = [];
 
 interface Current {
   profession: MarketProfession | null;
@@ -12,21 +12,15 @@ interface Current {
 }
 
 /**
- * Fills the market professions once, when the market first shows, and settles the current one: the remembered
- * profession while the server still offers it, else the first offered one. `failed`: the list could not be loaded
- * and no profession is current, so the market has nothing to show; `retry` asks again (so does the network
- * coming back).
+ * The market professions, asked when the market first shows, and the current one settled: the remembered profession
+ * while the server still offers it, else the first offered one. `list`: the offered professions (none until they
+ * arrive); `failed`: the list could not be loaded and no profession is current, so the market has nothing to show;
+ * `retry` asks again (so does the network coming back).
  */
 export function useQueryMarketProfessions({ profession, setCurProfession, restored }: Current) {
   const query = useMarketProfessions();
   const professions = query.data;
-  const setProfessions = useSetAtom(MarketProfessionsState);
   const settled = useRef(false);
-
-  // The category bar reads the list from its cell.
-  useEffect(() => {
-    if (professions) setProfessions(professions);
-  }, [professions, setProfessions]);
 
   useEffect(() => {
     if (!professions || !restored || settled.current || professions.length === 0) return;
@@ -37,5 +31,5 @@ export function useQueryMarketProfessions({ profession, setCurProfession, restor
 
   const { refetch } = query;
   const retry = useCallback(() => void refetch(), [refetch]);
-  return { failed: profession === null && query.isError && !query.isFetching, retry };
+  return { list: professions ?? NONE, failed: profession === null && query.isError && !query.isFetching, retry };
 }

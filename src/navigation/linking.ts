@@ -1,11 +1,11 @@
 import type { LinkingOptions } from '@react-navigation/native';
+import { parseRouteId } from './parseRouteId';
 import type { RootStackParamList } from './routes';
-
-const toNumber = (value: string) => Number(value);
 
 /**
  * Web addresses: a stack route's path is its own name with its parameters as query parameters; a tab's path is
- * `Tab/<tab name>`.
+ * `Tab/<tab name>`. Ids in an address are read by the one route-id parser, so an address and a link built in the app
+ * agree on what an id is; what is none reaches the screen as no id.
  */
 export const linking: LinkingOptions<RootStackParamList> = {
   prefixes: [],
@@ -16,26 +16,26 @@ export const linking: LinkingOptions<RootStackParamList> = {
         path: 'Tab',
         screens: { Question: 'Question', Class: 'Class', Market: 'Market', Me: 'Me' },
       },
-      Course: { path: 'Course', parse: { id: toNumber } },
+      Course: { path: 'Course', parse: { id: parseRouteId } },
       Login: 'Login',
       Setting: 'Setting',
       Profession: 'Profession',
-      Questions: { path: 'Questions', parse: { categoryId: toNumber } },
+      Questions: { path: 'Questions', parse: { categoryId: parseRouteId } },
       MyError: 'MyError',
-      MyErrorQuestions: { path: 'MyErrorQuestions', parse: { categoryId: toNumber } },
+      MyErrorQuestions: { path: 'MyErrorQuestions', parse: { categoryId: parseRouteId } },
       MyCollection: 'MyCollection',
-      MyCollectionQuestions: { path: 'MyCollectionQuestions', parse: { categoryId: toNumber } },
+      MyCollectionQuestions: { path: 'MyCollectionQuestions', parse: { categoryId: parseRouteId } },
       MyNote: 'MyNote',
-      CategoryNotes: { path: 'CategoryNotes', parse: { categoryId: toNumber } },
-      QuestionNotes: { path: 'QuestionNotes', parse: { questionId: toNumber } },
+      CategoryNotes: { path: 'CategoryNotes', parse: { categoryId: parseRouteId } },
+      QuestionNotes: { path: 'QuestionNotes', parse: { questionId: parseRouteId } },
       MyComment: 'MyComment',
-      QuestionComments: { path: 'QuestionComments', parse: { questionId: toNumber } },
-      CategoryComments: { path: 'CategoryComments', parse: { categoryId: toNumber } },
+      QuestionComments: { path: 'QuestionComments', parse: { questionId: parseRouteId } },
+      CategoryComments: { path: 'CategoryComments', parse: { categoryId: parseRouteId } },
       MyOrder: 'MyOrder',
       Web: 'Web',
       Account: 'Account',
-      ClassDetail: { path: 'ClassDetail', parse: { id: toNumber } },
-      ClassPlay: { path: 'ClassPlay', parse: { id: toNumber } },
+      ClassDetail: { path: 'ClassDetail', parse: { id: parseRouteId } },
+      ClassPlay: { path: 'ClassPlay', parse: { id: parseRouteId } },
       Share: {
         path: 'Share',
         // A list does not survive a query string as it is; it travels as JSON.

@@ -41,7 +41,7 @@ export function createAppUpdater(config: UpdaterConfig): AppUpdater {
         const apkUrl = doc.apk_url ? new URL(doc.apk_url, config.versionUrl).toString() : '';
         if (doc.force) callbacks.onForceUpdate(doc.changes ?? '');
         callbacks.onUpdate((yes) => {
-          if (yes && apkUrl) install(apkUrl, callbacks);
+          if (yes && apkUrl) void install(apkUrl, callbacks);
         }, doc.changes ?? '');
       } catch (e) {
         callbacks.onError(e);

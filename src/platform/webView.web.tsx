@@ -49,7 +49,7 @@ export function AppWebView({ url, token, tokenSites, theme, onTitle, onMessage, 
 
   function navigate(target: string) {
     frameUrl.current = target;
-    frameFor(target, tokenSites).then((f) => {
+    void frameFor(target, tokenSites).then((f) => {
       loads.current += 1;
       if (frameUrl.current === target) setFrame({ ...f, token, theme, load: loads.current });
     });

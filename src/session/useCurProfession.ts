@@ -2,7 +2,7 @@ import { useAtom } from 'jotai';
 import { useCallback } from 'react';
 import type { ProfessionRecord } from '../api/account';
 import { CurProfessionState } from './cells';
-import { saveInBackground } from '../core/LocalStore';
+import { writeInBackground } from '../core/storedValues';
 
 /** The current profession, and the choice of another one, kept for the next start too. */
 export function useCurProfession() {
@@ -12,7 +12,7 @@ export function useCurProfession() {
     (record: ProfessionRecord) => {
       setProfession(record);
       // The choice holds for this run even when the save fails.
-      saveInBackground('profession', record);
+      writeInBackground('profession', record);
     },
     [setProfession],
   );

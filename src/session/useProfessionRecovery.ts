@@ -3,7 +3,7 @@ import { useCallback, useEffect } from 'react';
 import { useProfessionList } from '../api/queries/account';
 import { chooseStartupProfession } from './chooseStartupProfession';
 import { CurProfessionState, ProfessionsState } from './cells';
-import { loadStoredProfession } from './loadStoredProfession';
+import { storedValues } from '../core/storedValues';
 
 /**
  * For a tab that needs the current profession: when the start-up could not load the profession list (a first start
@@ -21,7 +21,7 @@ export function useProfessionRecovery() {
     if (!missing || !list || list.length === 0) return;
     let live = true;
     setProfessions(list);
-    void loadStoredProfession().then((stored) => {
+    void storedValues.read('profession').then((stored) => {
       if (live) setCurProfession((current) => current ?? chooseStartupProfession(list, stored));
     });
     return () => {

@@ -1,9 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { createStore, Provider } from 'jotai';
-import { JiGuangStatusState, LoginInfoState } from '../../session/cells';
+import { JiGuangStatusState } from '../loginCells';
+import { LoginInfoState } from '../../session/cells';
 import { StoreBridge, unbindStoreForTests } from '../../core/stateStore';
 import { ToastHelper } from '../../core/ToastHelper';
-import type { JiGuangStatus } from '../../session/cells';
+import type { JiGuangStatus } from '../loginCells';
 import { createFakeJVerificationModule, installJVerificationModule } from '../../platform/jVerificationModuleFake';
 import { LoginScreen } from '../LoginScreen';
 import { loginCheckMessage } from '../loginCheckMessage';

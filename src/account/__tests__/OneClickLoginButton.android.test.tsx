@@ -1,8 +1,9 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { createStore, Provider } from 'jotai';
 import { settings } from '../../config/settings';
-import { JiGuangStatusState, LoginInfoState } from '../../session/cells';
-import type { JiGuangStatus } from '../../session/cells';
+import { JiGuangStatusState } from '../loginCells';
+import { LoginInfoState } from '../../session/cells';
+import type { JiGuangStatus } from '../loginCells';
 import { StoreBridge, unbindStoreForTests } from '../../core/stateStore';
 import { ToastHelper } from '../../core/ToastHelper';
 import {

@@ -3,7 +3,8 @@ import { createStore } from 'jotai';
 import { accountKeys } from '../../api/queries/account';
 import { marketKeys } from '../../api/queries/market';
 import { tikuKeys } from '../../api/queries/tikuKeys';
-import { AnswerCategoryDataState, AnswerUserCategory, LoginInfoState, PayModalOpen } from '../../session/cells';
+import { AnswerUserCategory } from '../../practice/unlock/unlockCells';
+import { LoginInfoState, PayModalOpen } from '../../session/cells';
 import { UserDataGuard } from '../UserDataGuard';
 import { aUser } from '../../../test-support/aUser';
 import { renderWithProviders } from '../../../test-support/renderWithProviders';
@@ -27,7 +28,7 @@ function setup() {
     status: 'pending',
     isPaused: true,
   } as never);
-  store.set(AnswerCategoryDataState, [{ category_id: 11, total: 3 }] as never);
+  client.setQueryData(tikuKeys.answerData(101, 7), [{ category_id: 11, total: 3 }]);
   store.set(AnswerUserCategory, [{ category_id: 11 }] as never);
   store.set(PayModalOpen, true);
   return { store, client };
@@ -46,7 +47,7 @@ describe('a change of user', () => {
     expect(client.getQueryData(marketKeys.marketList(101))).toEqual([{ id: 5 }]);
     expect(client.getMutationCache().getAll()).toEqual([]);
     expect(client.getQueryData(marketKeys.myOrders(8))).toEqual(next ? [{ id: 9 }] : undefined);
-    expect(store.get(AnswerCategoryDataState)).toEqual([]);
+    expect(client.getQueryData(tikuKeys.answerData(101, 7))).toBeUndefined();
     expect(store.get(AnswerUserCategory)).toBeUndefined();
     expect(store.get(PayModalOpen)).toBe(false);
   });

@@ -2,12 +2,10 @@ import { act, renderHook } from '@testing-library/react-native';
 import { createStore, Provider } from 'jotai';
 import { ReactNode } from 'react';
 import type { UserInfo } from '../../api/account';
-import { AnswerFontSize, AnswerModeState, LoginInfoState } from '../../session/cells';
-import { localStore } from '../../core/LocalStore';
+import { LoginInfoState } from '../../session/cells';
 import { showSystemAlert } from '../../platform/system';
 import { appUpdater } from '../../account/appUpdater';
 import { useCheckUpdate } from '../../account/useCheckUpdate';
-import { useInitGlobalConfig } from '../useInitGlobalConfig';
 import { useRecordAppTime, USE_REPORT_INTERVAL_MS } from '../useRecordAppTime';
 import { mockApi } from '../../../test-support/mockApi';
 
@@ -65,17 +63,5 @@ describe('usage reports', () => {
     jest.advanceTimersByTime(1);
     jest.advanceTimersByTime(USE_REPORT_INTERVAL_MS);
     expect(mocked.postUseApp).toHaveBeenCalledTimes(2);
-  });
-});
-
-describe('answer preferences at start', () => {
-  it('restores stored values and keeps the defaults without them', async () => {
-    await localStore.save('FontSize', 23);
-    await localStore.remove('AnswerMode');
-    const store = createStore();
-    renderHook(() => useInitGlobalConfig(), { wrapper: wrapperFor(store) });
-    await act(async () => undefined);
-    expect(store.get(AnswerFontSize)).toBe(23);
-    expect(store.get(AnswerModeState)).toBe('answer');
   });
 });

@@ -1,5 +1,7 @@
 import * as v from 'valibot';
-import { ApiClientDeps, ApiError, createApiClient, TransportError } from '../ApiClient';
+import { ApiError, createApiClient, TransportError } from '../ApiClient';
+import { type LocalStore, MissingKeyError } from '../LocalStore';
+import { createStoredValues } from '../storedValues';
 
 /** The schema of a call whose data these tests do not read. */
 const any = v.unknown();
@@ -11,7 +13,7 @@ function setup(reply: Reply | 'hang', storedToken?: unknown) {
   const store = {
     load: jest.fn(async (key: string) => {
       if (key in saved) return saved[key];
-      if (storedToken === undefined) throw new Error('missing');
+      if (storedToken === undefined) throw new MissingKeyError(key);
       return storedToken;
     }),
     save: jest.fn(async (key: string, value: unknown) => {
@@ -39,7 +41,7 @@ function setup(reply: Reply | 'hang', storedToken?: unknown) {
   const client = createApiClient({
     baseUrl: 'https://api.test',
     timeoutMs: 15000,
-    store: store as unknown as ApiClientDeps['store'],
+    stored: createStoredValues(store as unknown as LocalStore),
     toasts,
     fetch: fetchMock as unknown as typeof fetch,
   });

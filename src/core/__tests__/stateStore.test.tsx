@@ -1,6 +1,7 @@
 import { render } from '@testing-library/react-native';
 import { Provider, createStore } from 'jotai';
-import { AnswerFontSize, IsLogin, LoginInfoState } from '../../session/cells';
+import { AnswerFontSize } from '../../practice/settings/settingsCells';
+import { IsLogin, LoginInfoState } from '../../session/cells';
 import { defineCell } from '../defineCell';
 import { getCell, getCellAsync, resetCell, setCell, StoreBridge, unbindStoreForTests } from '../stateStore';
 import type { UserInfo } from '../../api/account';

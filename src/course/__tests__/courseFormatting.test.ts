@@ -4,7 +4,6 @@ import { courseLabel } from '../play/courseLabel';
 import { formatExpiryDate } from '../list/formatExpiryDate';
 import { groupChapters } from '../groupChapters';
 import { classH5Url, courseH5Url } from '../play/h5PlayerUrls';
-import { routeId } from '../routeId';
 import type { VideoItem } from '../../api/course';
 
 jest.mock('../../config/settings', () => ({ settings: { h5PlayerUrl: 'https://h5.example.cn' } }));
@@ -70,16 +69,4 @@ describe('H5 player addresses', () => {
   it('leaves videoId empty without a current video', () => {
     expect(classH5Url(2002, undefined, 5)).toBe('https://h5.example.cn/?id=2002&videoId=&t=5#/class');
   });
-});
-
-it.each([
-  [3, 3],
-  ['3', 3],
-  [0, undefined],
-  [Number.NaN, undefined],
-  ['abc', undefined],
-  [undefined, undefined],
-  [2.5, undefined],
-])('route id %p reads %p', (given, id) => {
-  expect(routeId(given)).toBe(id);
 });

@@ -20,9 +20,9 @@ import { Touchable } from '../../ui/Touchable';
 import { useSafeInsets } from '../../ui/useSafeInsets';
 import { useThemeColors } from '../../ui/useThemeColors';
 import { ClassCatalogue } from './ClassCatalogue';
-import { routeId } from '../routeId';
+import { parseRouteId } from '../../navigation/parseRouteId';
 import { SectionTitle } from './SectionTitle';
-import { TabButton } from './TabButton';
+import { PillTab } from '../../ui/PillTab';
 import { useUserId } from '../../session/useUserId';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'ClassDetail'>;
@@ -32,7 +32,7 @@ type Tab = '课程目录' | '课程详情';
 /** One class for sale: cover, selling line, comments, catalogue and description, and the way to buy or study it. */
 export function ClassDetailScreen({ navigation, route }: Props) {
   const userId = useUserId();
-  const classId = routeId(route.params?.id);
+  const classId = parseRouteId(route.params?.id);
   const colors = useThemeColors();
   const insets = useSafeInsets();
   const { isLogin } = useLoginInfo();
@@ -130,7 +130,7 @@ export function ClassDetailScreen({ navigation, route }: Props) {
         <View style={[styles.section, { backgroundColor: colors.card }]}>
           <View style={[styles.tabs, tab === '课程目录' && styles.tabsAbove]} accessibilityRole="tablist">
             {(['课程目录', '课程详情'] as const).map((name) => (
-              <TabButton key={name} text={name} kind={tab === name ? 'primary' : 'text'} onPress={() => setTab(name)} />
+              <PillTab key={name} text={name} size="sm" selected={tab === name} onPress={() => setTab(name)} />
             ))}
           </View>
           {tab === '课程目录' && record?.courses !== undefined && (
@@ -159,7 +159,7 @@ export function ClassDetailScreen({ navigation, route }: Props) {
           {purchased ? '已购买 去学习' : free ? '立即学习' : '立即购买'}
         </Button>
         <Divider vertical style={styles.barDivider} />
-        <Touchable accessibilityLabel="客服" onPress={callService} style={styles.service}>
+        <Touchable accessibilityLabel="客服" onPress={() => void callService()} style={styles.service}>
           <IconImage name="ic_service" size={6} />
           <Text size="xs" color={colors.textMuted}>
             客服

@@ -11,7 +11,7 @@ import { classH5Url } from './h5PlayerUrls';
 import { leavePlayScreen } from './leavePlayScreen';
 import { LessonPlayLayout } from './LessonPlayLayout';
 import { NotPurchasedDialog } from './NotPurchasedDialog';
-import { routeId } from '../routeId';
+import { parseRouteId } from '../../navigation/parseRouteId';
 import { useClassDetail } from './useClassDetail';
 import { useClassVideoRecord } from '../playback/useClassVideoRecord';
 import { useCourseDownload } from '../playback/useCourseDownload';
@@ -23,7 +23,7 @@ const NO_VIDEOS: VideoItem[] = [];
 
 /** Plays the lessons of one class, course by course, with trial lessons for users who have not bought it. */
 export function ClassPlayScreen({ navigation, route }: Props) {
-  const classId = routeId(route.params?.id);
+  const classId = parseRouteId(route.params?.id);
   const [selectedCourseId, setSelectedCourseId] = useState(0);
   const [chooserOpen, setChooserOpen] = useState(false);
   const [notPurchasedOpen, setNotPurchasedOpen] = useState(false);
@@ -78,7 +78,7 @@ export function ClassPlayScreen({ navigation, route }: Props) {
         downloads={downloads}
         showTrial={!hasPermission}
         onBack={() => leavePlayScreen(navigation)}
-        onH5={openH5}
+        onH5={() => void openH5()}
         chaptersKey={course.course.id}
         courseRow={
           <CourseRow

@@ -11,7 +11,7 @@ import { useThemeColors } from '../../ui/useThemeColors';
 import { courseH5Url } from './h5PlayerUrls';
 import { leavePlayScreen } from './leavePlayScreen';
 import { LessonPlayLayout } from './LessonPlayLayout';
-import { routeId } from '../routeId';
+import { parseRouteId } from '../../navigation/parseRouteId';
 import { useCourseDetail } from './useCourseDetail';
 import { useCourseDownload } from '../playback/useCourseDownload';
 import { useLessonPlayback } from './useLessonPlayback';
@@ -23,7 +23,7 @@ const NO_VIDEOS: VideoItem[] = [];
 
 /** Plays the lessons of a single course; a user who has not opened it sees only a notice. */
 export function CoursePlayScreen({ navigation, route }: Props) {
-  const courseId = routeId(route.params?.id);
+  const courseId = parseRouteId(route.params?.id);
   const colors = useThemeColors();
   const { data, hasPermission, failed, retry } = useCourseDetail(courseId);
   const { records, loaded, refetch } = useVideoRecord(courseId);
@@ -81,7 +81,7 @@ export function CoursePlayScreen({ navigation, route }: Props) {
       downloads={downloads}
       showTrial={false}
       onBack={() => leavePlayScreen(navigation)}
-      onH5={openH5}
+      onH5={() => void openH5()}
       empty={
         <View style={styles.center}>
           <Text size="xl" color={colors.warning}>

@@ -1,6 +1,4 @@
-import { DialogButton } from '../../ui/DialogButton';
-import { Dialog } from '../../ui/Dialog';
-import { Text } from '../../ui/Text';
+import { ConfirmDialog } from '../../ui/ConfirmDialog';
 
 interface Props {
   isOpen: boolean;
@@ -11,23 +9,14 @@ interface Props {
 /** Tells a user who pressed a locked lesson that the class must be bought first. */
 export function NotPurchasedDialog({ isOpen, onClose, onBuy }: Props) {
   return (
-    <Dialog
+    <ConfirmDialog
       isOpen={isOpen}
-      onClose={onClose}
       title="提醒"
+      message="您还没购买此课程"
+      confirmText="去购买"
+      onConfirm={onBuy}
+      onCancel={onClose}
       testID="notPurchased"
-      footer={
-        <>
-          <DialogButton kind="cancel" onPress={onClose}>
-            取消
-          </DialogButton>
-          <DialogButton kind="confirm" onPress={onBuy}>
-            去购买
-          </DialogButton>
-        </>
-      }
-    >
-      <Text>您还没购买此课程</Text>
-    </Dialog>
+    />
   );
 }

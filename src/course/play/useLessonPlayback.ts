@@ -27,7 +27,7 @@ interface Options {
   records: PlayRecord[];
   /** the records of this visit have answered (or failed) */
   recordsLoaded: boolean;
-  refetchRecords: () => void;
+  refetchRecords: () => Promise<unknown>;
   /** the screen's own steps when a lesson is selected (course switch, purchase check) */
   onSelect?: (video: VideoItem) => void;
 }
@@ -105,7 +105,7 @@ export function useLessonPlayback({ videos, courseVideos, records, recordsLoaded
     const index = courseVideos.findIndex((video) => video.id === current.id);
     // At the end of the course nothing happens: the next course is not entered.
     if (index < 0 || index + 1 >= courseVideos.length) return;
-    refetchRecords();
+    void refetchRecords();
     select(courseVideos[index + 1]);
   }
 

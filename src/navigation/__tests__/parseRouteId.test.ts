@@ -1,3 +1,4 @@
+import { linking } from '../linking';
 import { parseRouteId } from '../parseRouteId';
 
 describe('parseRouteId', () => {
@@ -27,5 +28,21 @@ describe('parseRouteId', () => {
     ['a record', { id: 5111 }, undefined],
   ])('%s: %p', (_name, value, id) => {
     expect(parseRouteId(value)).toBe(id);
+  });
+});
+
+describe('ids in web addresses', () => {
+  type Parsed = { parse: Record<string, (value: string) => unknown> };
+  const screens = linking.config!.screens as unknown as Record<string, Parsed>;
+
+  it.each([
+    ['Questions', 'categoryId'],
+    ['QuestionNotes', 'questionId'],
+    ['ClassPlay', 'id'],
+    ['Course', 'id'],
+  ])('%s reads its %s with the same parser as a link built in the app', (screen, param) => {
+    const parse = screens[screen].parse[param];
+    expect(parse('5111')).toBe(5111);
+    for (const text of [' 12 ', '1e2', '0x1A', 'abc', '0', '']) expect(parse(text)).toBeUndefined();
   });
 });

@@ -2,7 +2,7 @@ import { useSetAtom } from 'jotai';
 import { memo, useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { QuestionItem, QuestionRecord } from '../../api/tiku';
-import { SubmitErrorOpen } from '../../session/cells';
+import { SubmitErrorOpen } from '../toolbar/toolbarCells';
 import { Text } from '../../ui/Text';
 import { Touchable } from '../../ui/Touchable';
 import { useColorMode } from '../../ui/useColorMode';

@@ -2,12 +2,12 @@ import { Image, StyleSheet, View } from 'react-native';
 import { useUserId } from '../../session/useUserId';
 import { useLikeComment, useQuestionComments } from '../../api/queries/tikuReview';
 import type { QuestionComment } from '../../api/tiku';
+import { formatServerTime } from '../../ui/formatServerTime';
 import { IconImage } from '../../ui/IconImage';
 import { Spinner } from '../../ui/Spinner';
 import { Text } from '../../ui/Text';
 import { Touchable } from '../../ui/Touchable';
 import { useThemeColors } from '../../ui/useThemeColors';
-import { formatDay } from './formatDay';
 import { practiceImages } from '../practiceImages';
 
 function readableComments(data: unknown): QuestionComment[] {
@@ -48,7 +48,7 @@ export function CardCommentList({ questionId }: { questionId: number }) {
                     {String(comment.nickname ?? '')}
                   </Text>
                   <Text size="xs" color={colors.textMuted}>
-                    {formatDay(String(comment.created_at ?? ''))}
+                    {formatServerTime(String(comment.created_at ?? ''), 'YYYY-MM-DD')}
                   </Text>
                 </View>
                 <Touchable

@@ -1,15 +1,15 @@
 import { memo, useCallback, useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import type { QuestionItem, QuestionRecord } from '../../api/tiku';
-import type { AnswerMode } from '../../session/cells';
+import type { AnswerMode } from '../../core/storedValues';
 import { Button } from '../../ui/Button';
+import { formatServerTime } from '../../ui/formatServerTime';
 import { Text } from '../../ui/Text';
 import { Touchable } from '../../ui/Touchable';
 import { useThemeColors } from '../../ui/useThemeColors';
 import { AnswerBlock } from './AnswerBlock';
 import { CardCommentList } from './CardCommentList';
 import { buildChoiceOptions, correctLettersOf } from './choiceOptions';
-import { formatDay } from './formatDay';
 import { ImageViewer } from './ImageViewer';
 import { MultipleChoiceControl } from './MultipleChoiceControl';
 import { answerVisible } from './optionLook';
@@ -148,7 +148,7 @@ export const QuestionCard = memo(function QuestionCard({
         )}
         {editedAt !== '' && (
           <Text size="xs" color={colors.textMuted} style={styles.edited}>
-            {`内容持续优化，最近更新时间：${formatDay(editedAt)}`}
+            {`内容持续优化，最近更新时间：${formatServerTime(editedAt, 'YYYY-MM-DD')}`}
           </Text>
         )}
         {mode === 'answer' && shown && <CardCommentList questionId={question.id} />}

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import type { QuestionItem, QuestionRecord } from '../../api/tiku';
-import type { AnswerMode } from '../../session/cells';
+import type { AnswerMode } from '../../core/storedValues';
 import { Button } from '../../ui/Button';
 import { type ChoiceOption, singleChoiceRecord, storedLettersOf } from './choiceOptions';
 import { answerVisible, optionsEnabled } from './optionLook';

@@ -1,4 +1,4 @@
-import type { AnswerMode } from '../../session/cells';
+import type { AnswerMode } from '../../core/storedValues';
 
 export type OptionLook = 'right' | 'wrong' | 'selected' | 'neutral';
 

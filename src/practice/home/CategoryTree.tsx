@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { useAtomValue } from 'jotai';
 import { useCallback, useMemo, useState } from 'react';
-import type { TikuCategory } from '../../api/tiku';
+import type { CategoryAnswerData, TikuCategory } from '../../api/tiku';
 import { IsLogin } from '../../session/cells';
 import { ToastHelper } from '../../core/ToastHelper';
 import { lazyPart } from '../../ui/lazyComponent';
@@ -20,8 +20,14 @@ const UnlockChooser = lazyPart(() => import('../unlock/UnlockChooser'), 'UnlockC
 
 const TEST_IDS = { tree: 'categoryTree', tab: 'categoryTab', page: 'categoryPage', group: 'group', chapter: 'chapter' };
 
+export interface CategoryTreeProps {
+  data: TikuCategory[];
+  /** the user's progress per category */
+  answerData: readonly CategoryAnswerData[];
+}
+
 /** The profession's categories: top-level categories as tabs, groups that open onto their chapters. */
-export function CategoryTree({ data }: { data: TikuCategory[] }) {
+export function CategoryTree({ data, answerData }: CategoryTreeProps) {
   const navigation = useNavigation();
   const isLogin = useAtomValue(IsLogin);
   const { profession } = useCurProfession();
@@ -89,8 +95,10 @@ export function CategoryTree({ data }: { data: TikuCategory[] }) {
       onMore={() => setPickerOpen(true)}
       onOpenGroup={openGroup}
       onChapter={openChapter}
-      renderGroupHeader={(group, top, active) => <GroupHeader system={group} category={top} active={active} />}
-      renderChapter={(chapter) => <ChapterProgress chapter={chapter} />}
+      renderGroupHeader={(group, top, active) => (
+        <GroupHeader system={group} category={top} active={active} answerData={answerData} />
+      )}
+      renderChapter={(chapter) => <ChapterProgress chapter={chapter} answerData={answerData} />}
       testIDs={TEST_IDS}
     >
       {pickerMounted && (

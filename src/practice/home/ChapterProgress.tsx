@@ -1,13 +1,17 @@
-import { useAtomValue } from 'jotai';
-import type { TikuCategory } from '../../api/tiku';
-import { AnswerCategoryDataState } from '../../session/cells';
+import type { CategoryAnswerData, TikuCategory } from '../../api/tiku';
 import { answerEntryOf, isLatest, progressText } from './answerProgress';
 import { ChapterRow } from '../tree/ChapterRow';
 import { OutlineBadge } from './OutlineBadge';
 
 /** The home's row of a chapter: the user's progress, and "继续" on the one worked in last. */
-export function ChapterProgress({ chapter }: { chapter: TikuCategory }) {
-  const entry = answerEntryOf(useAtomValue(AnswerCategoryDataState), chapter.id);
+export function ChapterProgress({
+  chapter,
+  answerData,
+}: {
+  chapter: TikuCategory;
+  answerData: readonly CategoryAnswerData[];
+}) {
+  const entry = answerEntryOf(answerData, chapter.id);
   return (
     <ChapterRow
       name={chapter.name}

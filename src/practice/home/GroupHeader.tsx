@@ -1,7 +1,8 @@
 import { useAtomValue } from 'jotai';
 import { StyleSheet, View } from 'react-native';
-import type { TikuCategory } from '../../api/tiku';
-import { AnswerCategoryDataState, AnswerUserCategory, LoginInfoState } from '../../session/cells';
+import type { CategoryAnswerData, TikuCategory } from '../../api/tiku';
+import { AnswerUserCategory } from '../unlock/unlockCells';
+import { LoginInfoState } from '../../session/cells';
 import { IconImage } from '../../ui/IconImage';
 import { Text } from '../../ui/Text';
 import { radii } from '../../ui/theme';
@@ -18,12 +19,13 @@ export interface GroupHeaderProps {
   category: TikuCategory;
   /** whether the group's entry is open */
   active: boolean;
+  /** the user's progress per category */
+  answerData: readonly CategoryAnswerData[];
 }
 
 /** The home's header of a group: "上次做" and the progress, behind a lock while the category is closed. */
-export function GroupHeader({ system, category, active }: GroupHeaderProps) {
+export function GroupHeader({ system, category, active, answerData }: GroupHeaderProps) {
   const colors = useThemeColors();
-  const answerData = useAtomValue(AnswerCategoryDataState);
   // Read here so the lock redraws when a membership or an unlock arrives.
   const permitted = categoryPermitted(category, useAtomValue(LoginInfoState), useAtomValue(AnswerUserCategory));
   const entry = answerEntryOf(answerData, system.id);

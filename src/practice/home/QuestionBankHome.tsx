@@ -39,7 +39,7 @@ export function QuestionBankHome() {
       <>
         <ReviewEntrances />
         <View style={styles.tree}>
-          <CategoryTree data={categories.data} />
+          <CategoryTree data={categories.data} answerData={progress.answers} />
         </View>
       </>
     );

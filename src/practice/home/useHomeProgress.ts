@@ -3,20 +3,21 @@ import { useSetAtom } from 'jotai';
 import { useCallback, useEffect } from 'react';
 import { useAnswerData, useUserCategories } from '../../api/queries/tikuPractice';
 import type { CategoryAnswerData } from '../../api/tiku';
-import { AnswerCategoryDataState, AnswerUserCategory } from '../../session/cells';
+import { AnswerUserCategory } from '../unlock/unlockCells';
 
 const NONE: CategoryAnswerData[] = [];
 
 /**
  * The user's progress and the categories opened for them, asked again each time the home comes into view (answers
- * given in a session change them). The tree's rows and the permission check read them from their cells, which follow
- * the cache here. The home can show once the opened categories are known; progress that cannot be loaded counts 0.
+ * given in a session change them). `answers` is the progress the tree's rows show: none for a visitor; a user keeps
+ * what was shown while it is asked again. The permission check reads the opened categories outside the screen, so
+ * they follow the cache into their cell here. The home can show once the opened categories are known; progress that
+ * cannot be loaded counts 0.
  */
 export function useHomeProgress(professionId: number | undefined, userId: number | undefined) {
   const opened = useUserCategories(professionId, userId);
   const answers = useAnswerData(professionId, userId);
   const setOpened = useSetAtom(AnswerUserCategory);
-  const setAnswers = useSetAtom(AnswerCategoryDataState);
   const { refetch: refetchOpened } = opened;
   const { refetch: refetchAnswers } = answers;
 
@@ -30,11 +31,10 @@ export function useHomeProgress(professionId: number | undefined, userId: number
   );
 
   useEffect(() => setOpened(opened.data), [opened.data, setOpened]);
-  // A visitor has no figures; a user keeps those shown until new ones arrive.
-  useEffect(() => {
-    if (userId === undefined) setAnswers(NONE);
-    else if (answers.data) setAnswers(answers.data);
-  }, [answers.data, userId, setAnswers]);
 
-  return { ready: opened.data !== undefined, failed: opened.isError && opened.data === undefined };
+  return {
+    ready: opened.data !== undefined,
+    failed: opened.isError && opened.data === undefined,
+    answers: userId === undefined ? NONE : (answers.data ?? NONE),
+  };
 }

@@ -1,5 +1,4 @@
-import { DialogButton } from '../../ui/DialogButton';
-import { Dialog } from '../../ui/Dialog';
+import { ConfirmDialog } from '../../ui/ConfirmDialog';
 import { Text } from '../../ui/Text';
 import { red } from '../../ui/theme';
 
@@ -16,29 +15,26 @@ export interface ContinuePromptProps {
 /** Offers to go on after the question the user answered last, or to start the chapter again. */
 export function ContinuePrompt({ isOpen, continueIndex, busy, onContinue, onRestart, onClose }: ContinuePromptProps) {
   return (
-    <Dialog
+    <ConfirmDialog
       isOpen={isOpen}
-      onClose={onClose}
       title="温馨提示"
-      testID="continuePrompt"
-      footer={
-        <>
-          <DialogButton kind="cancel" isLoading={busy} onPress={onRestart}>
-            重新开始
-          </DialogButton>
-          <DialogButton kind="confirm" isLoading={busy} onPress={onContinue}>
-            继续做题
-          </DialogButton>
-        </>
+      message={
+        <Text>
+          本章节上次做到第{' '}
+          <Text bold color={red[500]} testID="continuePrompt.number">
+            {continueIndex + 1}
+          </Text>{' '}
+          题
+        </Text>
       }
-    >
-      <Text>
-        本章节上次做到第{' '}
-        <Text bold color={red[500]} testID="continuePrompt.number">
-          {continueIndex + 1}
-        </Text>{' '}
-        题
-      </Text>
-    </Dialog>
+      cancelText="重新开始"
+      onCancel={onRestart}
+      cancelBusy={busy}
+      onClose={onClose}
+      confirmText="继续做题"
+      onConfirm={onContinue}
+      busy={busy}
+      testID="continuePrompt"
+    />
   );
 }

@@ -48,7 +48,7 @@ export function QuestionsScreen() {
     return (
       <LoadFailedView
         text="题目加载失败"
-        onRetry={source ? () => query.refetch() : undefined}
+        onRetry={source ? () => void query.refetch() : undefined}
         testID="questions.failed"
       />
     );

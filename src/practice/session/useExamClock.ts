@@ -1,22 +1,9 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { localStore, saveInBackground } from '../../core/LocalStore';
+import { storedValues, writeInBackground } from '../../core/storedValues';
 import { ToastHelper } from '../../core/ToastHelper';
 import { clockLevel } from '../settings/examTimeLimit';
 
-/** The clock of the timed exam running now, kept so that a reload or a return to the chapter goes on with it. */
-interface StoredClock {
-  session: string;
-  startedAt: number;
-  limitMs: number;
-}
-
-const KEY = 'ExamClock';
 const TICK_MS = 1000;
-
-function isStoredClock(value: unknown): value is StoredClock {
-  const clock = value as Partial<StoredClock> | null;
-  return typeof clock?.session === 'string' && Number.isFinite(clock.startedAt) && Number.isFinite(clock.limitMs);
-}
 
 export interface ExamClockInput {
   /** which session the clock belongs to (e.g. the chapter); a clock kept for another one starts afresh */
@@ -68,17 +55,13 @@ export function useExamClock({ session, limitMs, running, onTimeUp }: ExamClockI
     };
     const startNew = () => {
       const at = Date.now();
-      saveInBackground(KEY, { session: session!, startedAt: at, limitMs: limitMs! } satisfies StoredClock);
+      writeInBackground('ExamClock', { session: session!, startedAt: at, limitMs: limitMs! });
       start(at);
     };
-    localStore
-      .load<unknown>(KEY)
-      .then(
-        (kept) =>
-          isStoredClock(kept) && kept.session === session && kept.limitMs === limitMs
-            ? start(kept.startedAt)
-            : startNew(),
-        startNew,
+    void storedValues
+      .read('ExamClock')
+      .then((kept) =>
+        kept !== null && kept.session === session && kept.limitMs === limitMs ? start(kept.startedAt) : startNew(),
       );
     return () => {
       live = false;
@@ -119,7 +102,7 @@ export function useExamClock({ session, limitMs, running, onTimeUp }: ExamClockI
 
   const finish = useCallback(() => {
     setClock(null);
-    localStore.remove(KEY).catch(() => undefined);
+    storedValues.remove('ExamClock').catch(() => undefined);
   }, []);
 
   return { remainingMs, usedMs, finish };

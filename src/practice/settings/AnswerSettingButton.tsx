@@ -1,15 +1,14 @@
-import { useSetAtom } from 'jotai';
+import { useAtomValue, useSetAtom } from 'jotai';
 import { StyleSheet, View } from 'react-native';
-import { AnswerSettingVisible } from '../../session/cells';
+import { AnswerModeState, AnswerSettingVisible } from './settingsCells';
 import { Text } from '../../ui/Text';
 import { primary } from '../../ui/theme';
 import { Touchable } from '../../ui/Touchable';
 import { modeShortName } from './answerModes';
-import { useAnswerMode } from './useAnswerPreferences';
 
 /** Header control of the practice screens: the current mode's badge and "设置", which opens or closes the panel. */
 export function AnswerSettingButton() {
-  const mode = useAnswerMode();
+  const mode = useAtomValue(AnswerModeState);
   const setVisible = useSetAtom(AnswerSettingVisible);
   const name = modeShortName(mode);
   return (

@@ -1,14 +1,7 @@
-import { useAtom, useAtomValue, useSetAtom } from 'jotai';
+import { useAtom } from 'jotai';
 import { Image, type ImageSourcePropType, StyleSheet, View } from 'react-native';
-import {
-  AnswerFontSize,
-  AnswerMode,
-  AnswerModeState,
-  AnswerSettingVisible,
-  ExamTimeLimitState,
-  type ExamTimeLimit,
-} from '../../session/cells';
-import { saveInBackground } from '../../core/LocalStore';
+import { AnswerFontSize, AnswerModeState, AnswerSettingVisible, ExamTimeLimitState } from './settingsCells';
+import { type AnswerMode, type ExamTimeLimit, writeInBackground } from '../../core/storedValues';
 import { Backdrop } from '../../ui/Backdrop';
 import { Text } from '../../ui/Text';
 import { gray } from '../../ui/theme';
@@ -16,8 +9,8 @@ import { Touchable } from '../../ui/Touchable';
 import { useColorMode } from '../../ui/useColorMode';
 import { useThemeColors } from '../../ui/useThemeColors';
 import { clampFontSize } from './answerFontSize';
-import { ANSWER_MODES, toAnswerMode } from './answerModes';
-import { EXAM_TIME_LIMITS, toExamTimeLimit } from './examTimeLimit';
+import { ANSWER_MODES } from './answerModes';
+import { EXAM_TIME_LIMITS } from './examTimeLimit';
 import { practiceImages } from '../practiceImages';
 
 type DisplayAction = 'light' | 'dark' | 'font-large' | 'font-small';
@@ -33,10 +26,8 @@ const DISPLAY_ACTIONS: readonly { key: DisplayAction; icon: ImageSourcePropType;
 export function AnswerSettingsPanel() {
   const [visible, setVisible] = useAtom(AnswerSettingVisible);
   const [fontSize, setFontSize] = useAtom(AnswerFontSize);
-  const mode = toAnswerMode(useAtomValue(AnswerModeState));
-  const setMode = useSetAtom(AnswerModeState);
-  const [timeLimitValue, setTimeLimit] = useAtom(ExamTimeLimitState);
-  const timeLimit = toExamTimeLimit(timeLimitValue);
+  const [mode, setMode] = useAtom(AnswerModeState);
+  const [timeLimit, setTimeLimit] = useAtom(ExamTimeLimitState);
   const { colorMode, setColorMode } = useColorMode();
   const colors = useThemeColors();
   const dark = colorMode === 'dark';
@@ -47,20 +38,20 @@ export function AnswerSettingsPanel() {
     else {
       const next = clampFontSize(clampFontSize(fontSize) + (key === 'font-large' ? 1 : -1));
       setFontSize(next);
-      saveInBackground('FontSize', next);
+      writeInBackground('FontSize', next);
     }
     setVisible(false);
   };
 
   const onMode = (key: AnswerMode) => {
     setMode(key);
-    saveInBackground('AnswerMode', key);
+    writeInBackground('AnswerMode', key);
     setVisible((v) => !v);
   };
 
   const onTimeLimit = (key: ExamTimeLimit) => {
     setTimeLimit(key);
-    saveInBackground('ExamTimeLimit', key);
+    writeInBackground('ExamTimeLimit', key);
     setVisible(false);
   };
 

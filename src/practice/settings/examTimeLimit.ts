@@ -1,4 +1,4 @@
-import type { ExamTimeLimit } from '../../session/cells';
+import type { ExamTimeLimit } from '../../core/storedValues';
 
 /** The choices of the answer settings, in the order they are offered. */
 export const EXAM_TIME_LIMITS: readonly { key: ExamTimeLimit; text: string }[] = [
@@ -9,11 +9,6 @@ export const EXAM_TIME_LIMITS: readonly { key: ExamTimeLimit; text: string }[] =
   { key: 150, text: '150分钟' },
   { key: 'perQuestion', text: '按题量' },
 ];
-
-/** A limit read from storage may be anything; whatever is not one of the choices counts as none. */
-export function toExamTimeLimit(value: unknown): ExamTimeLimit {
-  return EXAM_TIME_LIMITS.some((choice) => choice.key === value) ? (value as ExamTimeLimit) : 'off';
-}
 
 const MINUTE = 60 * 1000;
 

@@ -63,7 +63,7 @@ export function CommentSheet({
         <Button variant="outline" onPress={onClose} style={styles.button}>
           取消
         </Button>
-        <Button isDisabled={text === ''} isLoading={saving} onPress={onSend} style={styles.button}>
+        <Button isDisabled={text === ''} isLoading={saving} onPress={() => void onSend()} style={styles.button}>
           发表评论
         </Button>
       </View>

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { useUserId } from '../../session/useUserId';
 import { useOutboxSave } from '../../api/queries/outbox';
 import { errorReportWrite } from '../../api/queries/tikuPractice';
-import { SubmitErrorOpen } from '../../session/cells';
+import { SubmitErrorOpen } from './toolbarCells';
 import { ToastHelper } from '../../core/ToastHelper';
 import { BottomSheet } from '../../ui/BottomSheet';
 import { Button } from '../../ui/Button';
@@ -76,7 +76,9 @@ export function ErrorReportSheet({ questionId, texts, onChangeTexts, onDropped }
         <Button
           isDisabled={!filled || questionId === undefined}
           isLoading={saving}
-          onPress={() => questionId !== undefined && submit(questionId)}
+          onPress={() => {
+            if (questionId !== undefined) void submit(questionId);
+          }}
           style={styles.button}
         >
           提交

@@ -1,6 +1,7 @@
 import type { UserInfo } from '../../api/account';
 import type { TikuCategory, UserCategory } from '../../api/tiku';
-import { AnswerUserCategory, LoginInfoState } from '../../session/cells';
+import { AnswerUserCategory } from './unlockCells';
+import { LoginInfoState } from '../../session/cells';
 import { getCell } from '../../core/stateStore';
 
 /** A membership entry counts when it is present and not false, 0 or empty text. */

@@ -33,7 +33,7 @@ export function ReviewQuestionsScreen({ kind, categoryId, disableQueryRecords }:
   }, [navigation, data, query.isError]);
 
   if (!data && query.isError && !query.isFetching) {
-    return <LoadFailedView text="题目加载失败" onRetry={() => query.refetch()} testID="questions.failed" />;
+    return <LoadFailedView text="题目加载失败" onRetry={() => void query.refetch()} testID="questions.failed" />;
   }
 
   return (

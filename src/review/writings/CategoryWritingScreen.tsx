@@ -18,7 +18,7 @@ export function CategoryWritingScreen({ kind, categoryId }: CategoryWritingScree
   const query = useCategoryWriting(kind, categoryId, useUserId());
   if (query.isPending) return <LoadingView h="full" />;
   if (query.isError && query.data === undefined && !query.isFetching) {
-    return <LoadFailedView onRetry={() => query.refetch()} testID="noteList.failed" />;
+    return <LoadFailedView onRetry={() => void query.refetch()} testID="noteList.failed" />;
   }
   return (
     <FlatList

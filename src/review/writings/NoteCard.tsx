@@ -5,7 +5,7 @@ import { Text } from '../../ui/Text';
 import { radii } from '../../ui/theme';
 import { Touchable } from '../../ui/Touchable';
 import { useThemeColors } from '../../ui/useThemeColors';
-import { formatNoteTime } from './formatNoteTime';
+import { formatServerTime } from '../../ui/formatServerTime';
 import { questionDigest } from './questionDigest';
 
 /** What a card shows of a note or a comment. */
@@ -43,7 +43,7 @@ export function NoteCard({ note, question, queued = false, testID }: NoteCardPro
           </Text>
         ) : (
           <Text size="xs" color={colors.textMuted}>
-            {formatNoteTime(note.created_at)}
+            {formatServerTime(note.created_at, 'MM-DD HH:mm')}
           </Text>
         )}
         {question && (

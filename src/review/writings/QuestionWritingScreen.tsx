@@ -56,7 +56,7 @@ export function QuestionWritingScreen({ kind, questionId }: QuestionWritingScree
 
   if (query.isPending) return <LoadingView h="full" />;
   if (query.isError && query.data === undefined && !query.isFetching) {
-    return <LoadFailedView onRetry={() => query.refetch()} testID={`${testID}.failed`} />;
+    return <LoadFailedView onRetry={() => void query.refetch()} testID={`${testID}.failed`} />;
   }
 
   const onSave = async () => {
@@ -95,7 +95,7 @@ export function QuestionWritingScreen({ kind, questionId }: QuestionWritingScree
         text={text}
         onChangeText={setText}
         placeholder={placeholder}
-        onSave={onSave}
+        onSave={() => void onSave()}
         saving={saving}
         testID={`${testID}.sheet`}
       />

@@ -9,9 +9,9 @@ let pending: { uri: string; success: Success; failure: Failure }[] = [];
 
 beforeEach(() => {
   pending = [];
-  jest.spyOn(Image, 'getSize').mockImplementation(((uri: string, success: Success, failure: Failure) => {
-    pending.push({ uri, success, failure });
-  }) as unknown as typeof Image.getSize);
+  // the callback form, which the component uses; each size arrives when a test says so
+  const getSize = (uri: string, success: Success, failure: Failure) => void pending.push({ uri, success, failure });
+  jest.spyOn(Image, 'getSize').mockImplementation(getSize as never);
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
 });
 

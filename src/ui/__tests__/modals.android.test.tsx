@@ -1,13 +1,15 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { useState } from 'react';
-import { Modal } from 'react-native';
+import { Modal, type StyleProp, StyleSheet, type ViewStyle } from 'react-native';
 import { ActionSheet } from '../ActionSheet';
 import { getAlerts, showAlert } from '../../platform/alertQueue';
 import { AlertHost } from '../AlertHost';
 import { BottomSheet } from '../BottomSheet';
+import { ConfirmDialog } from '../ConfirmDialog';
 import { Dialog } from '../Dialog';
 import { MODAL_OUT_MS } from '../ModalLayer';
 import { Text } from '../Text';
+import { primary, secondary } from '../theme';
 import { toast, TOAST_DURATION_MS, TOAST_FADE_MS } from '../toast';
 import { ToastHost } from '../ToastHost';
 
@@ -57,6 +59,76 @@ describe('Dialog', () => {
     expect(screen.getByText('是否已完成支付 ？')).toBeOnTheScreen();
     act(() => jest.advanceTimersByTime(MODAL_OUT_MS + 50));
     expect(screen.queryByText('是否已完成支付 ？')).toBeNull();
+  });
+});
+
+interface DrawnNode {
+  type: unknown;
+  props: { style?: StyleProp<ViewStyle> };
+}
+
+describe('ConfirmDialog', () => {
+  function confirm(props: Partial<Parameters<typeof ConfirmDialog>[0]> = {}) {
+    const calls = { confirm: jest.fn(), cancel: jest.fn() };
+    render(
+      <ConfirmDialog
+        isOpen
+        title="提醒"
+        message="是否重做当前类别下的所有题目？"
+        confirmText="重做"
+        onConfirm={calls.confirm}
+        onCancel={calls.cancel}
+        testID="ask"
+        {...props}
+      />,
+    );
+    return calls;
+  }
+  /** the drawn ground of a button, found by its name */
+  const groundOf = (name: string) =>
+    screen
+      .getByRole('button', { name })
+      .findAll(
+        (node: DrawnNode) => typeof node.type === 'string' && !!StyleSheet.flatten(node.props.style)?.backgroundColor,
+      )
+      .map((node: DrawnNode) => StyleSheet.flatten(node.props.style).backgroundColor)[0];
+
+  it('asks with its title and message; the confirm and cancel buttons answer, and so do a tap outside and back', () => {
+    const calls = confirm();
+    expect(screen.getByText('提醒')).toBeOnTheScreen();
+    expect(screen.getByText('是否重做当前类别下的所有题目？')).toBeOnTheScreen();
+    // closing is cancelling here, so there is no close control besides "取消"
+    expect(screen.queryByRole('button', { name: '关闭' })).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: '重做' }));
+    fireEvent.press(screen.getByRole('button', { name: '取消' }));
+    fireEvent.press(screen.getByTestId('ask.backdrop'));
+    expect(calls.confirm).toHaveBeenCalledTimes(1);
+    expect(calls.cancel).toHaveBeenCalledTimes(2);
+  });
+
+  it('draws the confirm button in red for a step that cannot be undone, else in the brand blue', () => {
+    confirm({ destructive: true });
+    expect(groundOf('重做')).toBe(secondary[500]);
+    screen.unmount();
+    confirm();
+    expect(groundOf('重做')).toBe(primary[500]);
+  });
+
+  it('closes apart from cancelling where the cancel button starts something of its own', () => {
+    const onClose = jest.fn();
+    const calls = confirm({ cancelText: '重新开始', onClose });
+    fireEvent.press(screen.getByRole('button', { name: '关闭' }));
+    fireEvent.press(screen.getByTestId('ask.backdrop'));
+    expect(onClose).toHaveBeenCalledTimes(2);
+    expect(calls.cancel).not.toHaveBeenCalled();
+  });
+
+  it('takes no second tap on a busy button', () => {
+    const calls = confirm({ busy: true });
+    expect(screen.getByRole('button', { name: '重做' })).toBeDisabled();
+    fireEvent.press(screen.getByRole('button', { name: '重做' }));
+    expect(calls.confirm).not.toHaveBeenCalled();
+    expect(screen.getByRole('button', { name: '取消' })).toBeEnabled();
   });
 });
 

@@ -109,7 +109,7 @@ describe('the player in the browser, full screen', () => {
     expect(document.fullscreenElement).toBe(box());
     expect(lock).toHaveBeenCalledWith('landscape');
 
-    await leave();
+    leave();
     await act(async () => undefined);
     expect(document.fullscreenElement).toBeNull();
     expect(onExitFullscreen).toHaveBeenCalledTimes(1);

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import type { QuestionItem, QuestionRecord } from '../../../api/tiku';
-import type { AnswerMode } from '../../../session/cells';
+import type { AnswerMode } from '../../../core/storedValues';
 import { QuestionCard, type QuestionCardProps } from '../QuestionCard';
 import { renderWithProviders } from '../../../../test-support/renderWithProviders';
 import { aQuestion } from '../../../../test-support/aQuestion';

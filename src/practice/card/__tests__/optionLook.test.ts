@@ -1,4 +1,4 @@
-import type { AnswerMode } from '../../../session/cells';
+import type { AnswerMode } from '../../../core/storedValues';
 import { answerVisible, optionLook, optionsEnabled } from '../optionLook';
 
 /** mode, answered, the option is correct, the option is chosen → look */

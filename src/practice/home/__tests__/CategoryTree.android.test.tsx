@@ -2,13 +2,9 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { createStore, Provider } from 'jotai';
 import type { ReactNode } from 'react';
 import type { UserInfo } from '../../../api/account';
-import type { TikuCategory } from '../../../api/tiku';
-import {
-  AnswerCategoryDataState,
-  AnswerUserCategory,
-  CurProfessionState,
-  LoginInfoState,
-} from '../../../session/cells';
+import type { CategoryAnswerData, TikuCategory } from '../../../api/tiku';
+import { AnswerUserCategory } from '../../unlock/unlockCells';
+import { CurProfessionState, LoginInfoState } from '../../../session/cells';
 import { StoreBridge, unbindStoreForTests } from '../../../core/stateStore';
 import { ToastHelper } from '../../../core/ToastHelper';
 import { CategoryTree } from '../CategoryTree';
@@ -76,7 +72,7 @@ const tree = [
 
 const member = aUser({ id: 1 });
 
-function setup(data: unknown = tree, login: UserInfo | null = member) {
+function setup(data: unknown = tree, login: UserInfo | null = member, answerData: CategoryAnswerData[] = []) {
   const store = createStore();
   store.set(LoginInfoState, login);
   store.set(AnswerUserCategory, []);
@@ -90,7 +86,7 @@ function setup(data: unknown = tree, login: UserInfo | null = member) {
   render(
     <Provider store={store}>
       <StoreBridge />
-      <CategoryTree data={data as TikuCategory[]} />
+      <CategoryTree data={data as TikuCategory[]} answerData={answerData} />
     </Provider>,
   );
   return store;
@@ -127,13 +123,10 @@ describe('CategoryTree', () => {
   });
 
   it('shows the progress of groups and chapters, and the markers where the user worked last', () => {
-    const store = setup();
-    act(() =>
-      store.set(AnswerCategoryDataState, [
-        { category_id: 11, total: 7, latest: 1 },
-        { category_id: 111, total: 7, latest: 1 },
-      ]),
-    );
+    setup(tree, member, [
+      { category_id: 11, total: 7, latest: 1 },
+      { category_id: 111, total: 7, latest: 1 },
+    ]);
     expect(screen.getByTestId('group.11.progress')).toHaveTextContent('7 / 40');
     expect(screen.getByText('上次做')).toBeTruthy();
     openGroup(11);

@@ -1,17 +1,14 @@
 import { malformedReply } from '../../../../test-support/malformedReply';
 import { createQueryClient } from '../../../api/queries/createQueryClient';
+import { tikuKeys } from '../../../api/queries/tikuKeys';
 import { onlineManager, type QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { createStore, Provider } from 'jotai';
 import type { ReactNode } from 'react';
 import { api } from '../../../api';
 import type { ProfessionRecord, UserInfo } from '../../../api/account';
-import {
-  AnswerCategoryDataState,
-  AnswerUserCategory,
-  CurProfessionState,
-  LoginInfoState,
-} from '../../../session/cells';
+import { AnswerUserCategory } from '../../unlock/unlockCells';
+import { CurProfessionState, LoginInfoState } from '../../../session/cells';
 import { StoreBridge, unbindStoreForTests } from '../../../core/stateStore';
 import { hideSplash } from '../../../platform/system';
 import { HomeRefreshButton } from '../HomeRefreshButton';
@@ -61,6 +58,7 @@ const user = { id: 1, nickname: 'x', phone: '1', vip: {} } as UserInfo;
 interface Setup {
   current?: ProfessionRecord | null;
   login?: UserInfo | null;
+  /** the progress an earlier visit of the home left in the cache, under the default user */
   answerData?: { category_id: number; total: number }[];
   /** the tab header's "刷新" beside the home */
   withRefresh?: boolean;
@@ -70,12 +68,12 @@ interface Setup {
 
 function setup({ current = profession, login = user, answerData = [], withRefresh = false, prepare }: Setup = {}) {
   const store = createStore();
-  store.set(AnswerCategoryDataState, answerData);
   store.set(CurProfessionState, current);
   store.set(LoginInfoState, login);
   const client = createQueryClient({
     defaultOptions: { queries: { gcTime: Infinity }, mutations: { gcTime: Infinity } },
   });
+  if (answerData.length > 0) client.setQueryData(tikuKeys.answerData(profession.id, user.id), answerData);
   prepare?.(client);
   render(
     <QueryClientProvider client={client}>
@@ -179,19 +177,17 @@ describe('QuestionBankHome', () => {
 
   it('keeps the progress it has when the answer data is refused', async () => {
     getCategoryAnswerData.mockRejectedValue(refusal);
-    const store = setup({ answerData: [{ category_id: 11, total: 3 }] });
+    setup({ answerData: [{ category_id: 11, total: 3 }] });
     expect(await screen.findByTestId('categoryTree')).toBeTruthy();
     await waitFor(() => expect(getCategoryAnswerData).toHaveBeenCalled());
-    expect(store.get(AnswerCategoryDataState)).toEqual([{ category_id: 11, total: 3 }]);
     expect(screen.getByTestId('group.11.progress')).toHaveTextContent('3 / 20');
   });
 
   it('asks nothing of the user while logged out and clears what another login left', async () => {
-    const store = setup({ login: null, answerData: [{ category_id: 11, total: 3 }] });
+    setup({ login: null, answerData: [{ category_id: 11, total: 3 }] });
     expect(await screen.findByTestId('categoryTree')).toBeTruthy();
     expect(getCategoryAnswerData).not.toHaveBeenCalled();
     expect(getUserCategory).not.toHaveBeenCalled();
-    expect(store.get(AnswerCategoryDataState)).toEqual([]);
     expect(screen.getByTestId('group.11.progress')).toHaveTextContent('0 / 20');
   });
 

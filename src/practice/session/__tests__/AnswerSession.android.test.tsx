@@ -3,14 +3,10 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { createStore } from 'jotai';
 import { createRef } from 'react';
 import type { QuestionItem, QuestionRecord } from '../../../api/tiku';
-import {
-  AnswerExamSubmitted,
-  AnswerFontSize,
-  AnswerModeState,
-  AnswerSettingVisible,
-  type AnswerMode,
-  LoginInfoState,
-} from '../../../session/cells';
+import { AnswerExamSubmitted } from '../sessionCells';
+import { AnswerFontSize, AnswerModeState, AnswerSettingVisible } from '../../settings/settingsCells';
+import type { AnswerMode } from '../../../core/storedValues';
+import { LoginInfoState } from '../../../session/cells';
 import { localStore } from '../../../core/LocalStore';
 import { ApiError, TransportError } from '../../../core/ApiClient';
 import { ToastHelper } from '../../../core/ToastHelper';

@@ -1,13 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { createStore } from 'jotai';
 import type { QuestionItem } from '../../../api/tiku';
-import {
-  AnswerModeState,
-  AnswerSettingVisible,
-  ExamTimeLimitState,
-  LoginInfoState,
-  type ExamTimeLimit,
-} from '../../../session/cells';
+import { AnswerModeState, AnswerSettingVisible, ExamTimeLimitState } from '../../settings/settingsCells';
+import type { ExamTimeLimit } from '../../../core/storedValues';
+import { LoginInfoState } from '../../../session/cells';
 import { localStore } from '../../../core/LocalStore';
 import { ToastHelper } from '../../../core/ToastHelper';
 import { orange, red } from '../../../ui/theme';

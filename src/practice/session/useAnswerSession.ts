@@ -1,0 +1,238 @@
+import { useQueryClient } from '@tanstack/react-query';
+import { useAtom, useAtomValue, useSetAtom } from 'jotai';
+import { useCallback, useLayoutEffect, useMemo, useReducer, useRef } from 'react';
+import { sendOutboxWrite, useQueuedWrites } from '../../api/queries/outbox';
+import { type SessionSource, tikuKeys } from '../../api/queries/tikuKeys';
+import {
+  answerWrite,
+  useRedo,
+  useSessionCollections,
+  useSessionRecords,
+  useStatistic,
+  useToggleCollection,
+} from '../../api/queries/tikuPractice';
+import type { QuestionItem, QuestionRecord } from '../../api/tiku';
+import { TransportError } from '../../core/ApiClient';
+import { useUserId } from '../../session/useUserId';
+import { useStableCallback } from '../../ui/useStableCallback';
+import { examLimitMs } from '../settings/examTimeLimit';
+import { AnswerModeState, ExamTimeLimitState } from '../settings/settingsCells';
+import { answerSessionReducer, initialSessionState } from './answerSessionReducer';
+import type { QuestionPagerHandle } from './QuestionPager';
+import { queuedAnswersOf } from './queuedAnswers';
+import { AnswerExamSubmitted } from './sessionCells';
+import {
+  continueIndexOf,
+  firstRecordByQuestion,
+  localStatistic,
+  mergeLoadedRecords,
+  unansweredCount,
+  usableQuestions,
+  usableRecords,
+} from './sessionRecords';
+import { useExamClock } from './useExamClock';
+
+export interface AnswerSessionInput {
+  /** absent while loading */
+  questions?: QuestionItem[] | null;
+  /** the list the questions come from: the key of their records and collection states */
+  source?: SessionSource;
+  /** what redo resets and the statistics count */
+  categoryId?: number;
+  /** offer to continue after the most recent loaded record */
+  autoJump: boolean;
+  /** start with no records instead of loading them */
+  disableQueryRecords: boolean;
+}
+
+/**
+ * The answer session's state (answerSessionReducer) joined to what lies outside it: the records and collection
+ * states of the server, the outbox the answers go into, the redo and the figures of the server, the exam clock,
+ * the answer mode and the pager. The screen draws what this gives and calls its actions.
+ */
+export function useAnswerSession({
+  questions: given,
+  source,
+  categoryId,
+  autoJump,
+  disableQueryRecords,
+}: AnswerSessionInput) {
+  const queryClient = useQueryClient();
+  const userId = useUserId();
+  const mode = useAtomValue(AnswerModeState);
+  const setMode = useSetAtom(AnswerModeState);
+  const [examSubmitted, setExamSubmitted] = useAtom(AnswerExamSubmitted);
+  const [state, dispatch] = useReducer(answerSessionReducer, undefined, () => {
+    const list = usableQuestions(given);
+    return initialSessionState(list, queuedAnswersOf(queryClient, list, userId));
+  });
+  const { questions } = state;
+  const pager = useRef<QuestionPagerHandle>(null);
+
+  // A running session keeps the list it started with: a later reply for its screen (a refresh behind it) must not
+  // take away its questions, position and answers. A new list starts with its answers that still wait in the outbox.
+  const arrived = useMemo(() => usableQuestions(given), [given]);
+  useLayoutEffect(() => {
+    if (questions === undefined && arrived !== undefined) {
+      dispatch({ type: 'list', questions: arrived, waiting: queuedAnswersOf(queryClient, arrived, userId) });
+    }
+  }, [questions, arrived, queryClient, userId]);
+
+  const ids = useMemo(() => questions?.map((q) => q.id) ?? [], [questions]);
+  const stored = useSessionRecords(source, ids, userId, !disableQueryRecords);
+  const loaded = useMemo(
+    () => (disableQueryRecords ? [] : usableRecords(stored.data)),
+    [disableQueryRecords, stored.data],
+  );
+  /** every record of the session: the loaded ones, and the answers given here over them */
+  const records = useMemo(
+    () => (questions ? mergeLoadedRecords(loaded, state.answers, questions) : state.answers),
+    [loaded, state.answers, questions],
+  );
+  const firstRecords = useMemo(() => firstRecordByQuestion(records), [records]);
+
+  // The continue prompt is offered once, for the records as the server has them now (or, when it cannot be reached,
+  // as they were kept), not for a kept copy from before the last visit.
+  const recordsFresh = questions !== undefined && stored.data !== undefined && stored.isFetchedAfterMount;
+  useLayoutEffect(() => {
+    if (state.promptChecked || !recordsFresh || !questions) return;
+    dispatch({ type: 'checkRecords', continueIndex: autoJump ? continueIndexOf(loaded, questions) : null });
+  }, [state.promptChecked, recordsFresh, questions, loaded, autoJump]);
+
+  // The pager carries out the page turns the session asks for.
+  useLayoutEffect(() => {
+    if (state.turn) pager.current?.goTo(state.turn.index, state.turn.animated);
+  }, [state.turn]);
+
+  const collections = useSessionCollections(source, ids, userId);
+  const toggleCollection = useToggleCollection(source, userId);
+  const queued = useQueuedWrites(answerWrite);
+  const queuedIds = useMemo(() => new Set(queued.map((r) => r.client_id ?? '')), [queued]);
+  /** answers given here that wait for the network */
+  const queuedHere = useMemo(
+    () => records.filter((r) => r.client_id !== undefined && queuedIds.has(r.client_id)).length,
+    [records, queuedIds],
+  );
+
+  const answer = useCallback(
+    (given: QuestionRecord) => {
+      // Into the outbox: sent at once, kept and sent again while the network fails. Only a refusal, or a request
+      // the server turned down, takes the answer back, so that the card shows the truth (both are shown).
+      const { clientId, sent } = sendOutboxWrite(queryClient, answerWrite, given, userId ?? null);
+      const record = { ...given, client_id: clientId };
+      dispatch({ type: 'answer', answer: record, mode });
+      sent.catch(() => dispatch({ type: 'takeBack', answer: record }));
+      setExamSubmitted(false);
+    },
+    [queryClient, userId, mode, setExamSubmitted],
+  );
+
+  const { mutate: mutateRedo, isPending: redoBusy } = useRedo(() => {
+    if (source) queryClient.setQueryData(tikuKeys.records(source, userId), []);
+    dispatch({ type: 'redo' });
+  });
+  const redo = useCallback(() => {
+    if (categoryId !== undefined) mutateRedo(categoryId);
+  }, [categoryId, mutateRedo]);
+
+  const { mutate: mutateStatistic } = useStatistic((statistic) => dispatch({ type: 'showStatistic', statistic }));
+  const requestStatistic = useCallback(() => mutateStatistic(categoryId), [mutateStatistic, categoryId]);
+
+  // The timed exam: a clock from the kept start time; at zero the session hands in by itself.
+  const timeLimit = useAtomValue(ExamTimeLimitState);
+  const limitMs = mode === 'exam' ? examLimitMs(timeLimit, questions?.length ?? 0) : null;
+  const timed = limitMs !== null;
+  const clock = useExamClock({
+    session: source ? `${source.kind}/${source.id}` : undefined,
+    limitMs,
+    running: !state.handedIn && (questions?.length ?? 0) > 0,
+    onTimeUp: () => handInTimed('timeUp'),
+  });
+
+  /** A timed exam's hand-in stops its clock; offline, it counts its own answers. */
+  function handInTimed(type: 'handIn' | 'timeUp') {
+    dispatch({ type, timeUsedMs: clock.usedMs() });
+    clock.finish();
+    const list = questions;
+    mutateStatistic(categoryId, {
+      onError: (e) => {
+        if (e instanceof TransportError && list) {
+          dispatch({ type: 'showStatistic', statistic: localStatistic(list, records) });
+        }
+      },
+    });
+  }
+
+  /** "交卷": the figures, and for a timed exam the time used. */
+  const handIn = useStableCallback(() => {
+    if (timed) {
+      handInTimed('handIn');
+      return;
+    }
+    dispatch({ type: 'handIn', timeUsedMs: null });
+    requestStatistic();
+  });
+
+  /** "交卷" on a card: a warning while questions are without an answer, else the hand-in. */
+  const handInCheck = useStableCallback(() => {
+    if (!questions || questions.length === 0) return;
+    const left = unansweredCount(questions, records);
+    if (left > 0) dispatch({ type: 'askHandIn', unanswered: left });
+    else handIn();
+  });
+
+  /** The back arrow's press: in an exam not yet handed in, asks for the hand-in and answers true; else false. */
+  const requestHandIn = useCallback(() => {
+    if (mode !== 'exam' || examSubmitted || !questions?.length) return false;
+    handInCheck();
+    return true;
+  }, [mode, examSubmitted, questions, handInCheck]);
+
+  const actions = useMemo(
+    () => ({
+      answer,
+      redo,
+      handIn,
+      handInCheck,
+      requestStatistic,
+      requestHandIn,
+      move: (index: number) => dispatch({ type: 'move', index }),
+      jump: (question: QuestionItem | undefined) => {
+        if (question) dispatch({ type: 'jump', questionId: question.id });
+      },
+      openSelector: () => dispatch({ type: 'openSelector' }),
+      closeSelector: () => dispatch({ type: 'closeSelector' }),
+      continueOn: () => dispatch({ type: 'continue' }),
+      closeContinue: () => dispatch({ type: 'closeContinue' }),
+      askRedo: () => dispatch({ type: 'askRedo' }),
+      closeRedo: () => dispatch({ type: 'closeRedo' }),
+      closeHandIn: () => dispatch({ type: 'closeHandIn' }),
+      /** "查看解析": the answers of this run, in the answer mode for this run only, from question 1 */
+      review: () => {
+        dispatch({ type: 'review' });
+        setMode('answer');
+      },
+      closeStatistic: () => {
+        dispatch({ type: 'closeStatistic' });
+        setExamSubmitted(true);
+      },
+    }),
+    [answer, redo, handIn, handInCheck, requestStatistic, requestHandIn, setMode, setExamSubmitted],
+  );
+
+  return {
+    state,
+    mode,
+    records,
+    firstRecords,
+    queuedIds,
+    queuedHere,
+    collections: collections.data,
+    toggleCollection,
+    remainingMs: clock.remainingMs,
+    timed,
+    redoBusy,
+    pager,
+    actions,
+  };
+}
