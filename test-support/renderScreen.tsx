@@ -34,6 +34,7 @@ const ROUTES: Record<RouteName, true> = {
   ClassPlay: true,
   Share: true,
   VIP: true,
+  ReviewQueue: true,
 };
 
 /** Stands in for a route the screen may open: says which route it is and with which params. */

@@ -6,6 +6,8 @@ import { DialogButton } from '../ui/DialogButton';
 import { Dialog } from '../ui/Dialog';
 import { Text } from '../ui/Text';
 import { useLogout } from './useLogout';
+import { useUserId } from '../session/useUserId';
+import { forgetLearningData } from '../learning/learningData';
 
 export interface DestroyAccountDialogProps {
   isOpen: boolean;
@@ -16,7 +18,14 @@ export interface DestroyAccountDialogProps {
 export function DestroyAccountDialog({ isOpen, onClose }: DestroyAccountDialogProps) {
   const navigation = useNavigation();
   const { isLogin, logout } = useLogout();
+  const userId = useUserId();
   const destroy = useDestroyAccount(async () => {
+    // what the device learnt of the account goes with it
+    if (userId !== undefined) {
+      await forgetLearningData(userId).catch((e: unknown) =>
+        console.warn('[account] learning data not deleted', e instanceof Error ? e.message : e),
+      );
+    }
     await logout();
     onClose();
     navigation.goBack();

@@ -39,6 +39,7 @@ const SettingScreen = lazyScreen(() => import('./screens/accountScreens'), 'Sett
 const AccountScreen = lazyScreen(() => import('./screens/accountScreens'), 'AccountScreen');
 const WebScreen = lazyScreen(() => import('./screens/accountScreens'), 'WebScreen');
 const ShareScreen = lazyScreen(() => import('./screens/accountScreens'), 'ShareScreen');
+const ReviewQueueScreen = lazyScreen(() => import('./screens/practiceScreens'), 'ReviewQueueScreen');
 // The answer screens' settings button comes with the answer screens' code (the back arrow is the screen's own).
 const AnswerSettingButton = lazyPart(() => import('./screens/practiceScreens'), 'AnswerSettingButton');
 
@@ -93,6 +94,11 @@ export function NavigationShell() {
         <Stack.Screen name="ClassPlay" component={ClassPlayScreen} options={{ headerShown: false }} />
         <Stack.Screen name="Share" component={ShareScreen} options={{ title: '分享' }} />
         <Stack.Screen name="VIP" component={VipScreen} options={{ title: '开通会员' }} />
+        <Stack.Screen
+          name="ReviewQueue"
+          component={ReviewQueueScreen}
+          options={{ title: '错题复习', headerRight: () => <AnswerSettingButton /> }}
+        />
       </Stack.Navigator>
     </NavigationContainer>
   );

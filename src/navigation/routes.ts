@@ -32,6 +32,7 @@ export type RootStackParamList = {
   ClassPlay: { id: number };
   Share: { images?: string[]; title?: string };
   VIP: undefined;
+  ReviewQueue: undefined;
 };
 
 declare global {

@@ -42,6 +42,7 @@ import {
 } from './sessionRecords';
 import { StatisticDialog } from './StatisticDialog';
 
+import { useLearningLog } from '../learning/useLearningLog';
 import { queuedAnswersOf } from './queuedAnswers';
 import { useAnswerMode } from './useAnswerPreferences';
 import { useExamClock } from './useExamClock';
@@ -114,6 +115,7 @@ export function AnswerSession({
   const [selectorOpen, setSelectorOpen] = useState(false);
 
   const pager = useRef<QuestionPagerHandle>(null);
+  const learning = useLearningLog(questions?.[curIndex]?.id);
   // Callbacks handed to the cards stay the same across renders (so cards redraw only for their own changes) and read
   // the latest values from here.
   const latest = useRef({ questions, records: [] as QuestionRecord[], curIndex, mode, categoryId });
@@ -176,6 +178,7 @@ export function AnswerSession({
 
   const submit = useCallback(
     (answer: QuestionRecord) => {
+      learning.answered(answer, latest.current.mode);
       // Into the outbox: sent at once, kept and sent again while the network fails. Only a refusal, or a request
       // the server turned down, takes the answer back, so that the card shows the truth (both are shown).
       const { clientId, sent } = sendOutboxWrite(queryClient, answerWrite, answer, userId ?? null);
@@ -189,7 +192,7 @@ export function AnswerSession({
       const from = answered >= 0 ? answered : at;
       if (now === 'exam' || (now === 'quick' && record.is_correct === 1)) pager.current?.goTo(from + 1, true);
     },
-    [queryClient, userId, setExamSubmitted, indexOf],
+    [queryClient, userId, setExamSubmitted, indexOf, learning],
   );
 
   /** a timed exam's hand-in stops its clock and shows right and wrong in the answer sheet */
@@ -232,21 +235,25 @@ export function AnswerSession({
 
   /** "交卷": the figures, and for a timed exam the time used; offline, the timed exam counts its own answers. */
   const handIn = useCallback(() => {
+    const handedInWith = learning.handIn({ categoryId, title, limitMs, usedMs: timed ? usedMs() : null });
     if (!timed) {
-      requestStatistic();
+      mutateStatistic(latest.current.categoryId, { onSuccess: handedInWith });
       return;
     }
     setTimeUsedMs(usedMs());
     finish();
     setHandedIn(true);
     mutateStatistic(latest.current.categoryId, {
+      onSuccess: handedInWith,
       onError: (e) => {
         if (e instanceof TransportError && latest.current.questions) {
-          setStatistic(localStatistic(latest.current.questions, latest.current.records));
+          const figures = localStatistic(latest.current.questions, latest.current.records);
+          setStatistic(figures);
+          handedInWith(figures);
         }
       },
     });
-  }, [timed, usedMs, finish, requestStatistic, mutateStatistic]);
+  }, [timed, usedMs, finish, mutateStatistic, learning, categoryId, title, limitMs]);
   useLayoutEffect(() => {
     handInRef.current = handIn;
   });

@@ -14,3 +14,4 @@ export { MyErrorScreen } from '../../review/MyErrorScreen';
 export { MyNoteScreen } from '../../review/MyNoteScreen';
 export { QuestionCommentsScreen } from '../../review/QuestionCommentsScreen';
 export { QuestionNotesScreen } from '../../review/QuestionNotesScreen';
+export { ReviewQueueScreen } from '../../study/ReviewQueueScreen';
