@@ -14,7 +14,7 @@ const layers = [
   ['components', 'shared feature parts (the video player)'],
   ['practice', 'the question bank and answering'],
   ['review', 'review lists'],
-  ['study', 'the review of the questions due'],
+  ['study', 'the review of the questions due and the study report'],
   ['course', 'courses and lessons'],
   ['market', 'the market, membership and orders'],
   ['account', 'the Me tab, login and settings'],

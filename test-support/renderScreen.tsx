@@ -35,6 +35,7 @@ const ROUTES: Record<RouteName, true> = {
   Share: true,
   VIP: true,
   ReviewQueue: true,
+  StudyReport: true,
 };
 
 /** Stands in for a route the screen may open: says which route it is and with which params. */

@@ -44,6 +44,7 @@ export const linking: LinkingOptions<RootStackParamList> = {
       },
       VIP: 'VIP',
       ReviewQueue: 'ReviewQueue',
+      StudyReport: 'StudyReport',
     },
   },
 };

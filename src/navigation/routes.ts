@@ -33,6 +33,7 @@ export type RootStackParamList = {
   Share: { images?: string[]; title?: string };
   VIP: undefined;
   ReviewQueue: undefined;
+  StudyReport: undefined;
 };
 
 declare global {
