@@ -22,9 +22,12 @@ function subscribe(listener: () => void): () => void {
   return () => listeners.delete(listener);
 }
 
-export function useLearningVersion(): number {
+const unsubscribed = () => () => undefined;
+
+/** The count, for a reader that reads now (`active`); one that reads nothing is not drawn again on a write. */
+export function useLearningVersion(active = true): number {
   return useSyncExternalStore(
-    subscribe,
+    active ? subscribe : unsubscribed,
     () => version,
     () => version,
   );

@@ -15,7 +15,7 @@ export interface LearningData<T> {
  * written. `load` null: nothing to read (no user). A value read for another key is never shown.
  */
 export function useLearningData<T>(key: string, load: (() => Promise<T>) | null): LearningData<T> {
-  const version = useLearningVersion();
+  const version = useLearningVersion(load !== null);
   const [tries, setTries] = useState(0);
   const [state, setState] = useState<{ key: string; data?: T; at: number; failed: boolean }>({
     key,
