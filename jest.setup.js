@@ -12,3 +12,11 @@ jest.mock('expo-video', () => require('./test-support/expoVideoMock'));
 jest.mock('react-native-tab-view', () => ({
   TabView: ({ navigationState, renderScene }) => renderScene({ route: navigationState.routes[navigationState.index] }),
 }));
+// The learning data's databases: a real SQLite behind expo-sqlite's calls, and an in-memory IndexedDB for the web.
+jest.mock('expo-sqlite', () => require('./test-support/expoSqliteDouble'));
+// jsdom has no structuredClone, which IndexedDB stores values with; Node's serializer is the same algorithm.
+if (typeof globalThis.structuredClone !== 'function') {
+  const v8 = require('node:v8');
+  globalThis.structuredClone = (value) => v8.deserialize(v8.serialize(value));
+}
+require('fake-indexeddb/auto');

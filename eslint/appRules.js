@@ -10,6 +10,7 @@ const platformModules = {
     '@react-native-community/netinfo',
     'react-native-webview',
     'idb-keyval',
+    'idb',
   ],
   message: 'Device services go through their adapter in src/platform (add one there if it is missing).',
 };

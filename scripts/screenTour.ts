@@ -325,6 +325,24 @@ export const SCREENS: Screen[] = [
     },
   },
   {
+    name: 'study-report',
+    who: 'user',
+    async reach(page) {
+      await open(page, '/Tab/Me');
+      await tap(byTestId(page, 'me.studyReport'));
+      await byTestId(page, 'studyReport.answersChart').waitFor();
+    },
+  },
+  {
+    name: 'exam-date',
+    who: 'user',
+    async reach(page) {
+      await open(page, '/Setting');
+      await tap(byTestId(page, 'setting.examDate'));
+      await byTestId(page, 'examDateSheet.month').waitFor();
+    },
+  },
+  {
     name: 'courses',
     who: 'user',
     async reach(page) {

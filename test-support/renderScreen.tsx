@@ -34,6 +34,8 @@ const ROUTES: Record<RouteName, true> = {
   ClassPlay: true,
   Share: true,
   VIP: true,
+  ReviewQueue: true,
+  StudyReport: true,
 };
 
 /** Stands in for a route the screen may open: says which route it is and with which params. */

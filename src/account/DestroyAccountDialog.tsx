@@ -3,6 +3,8 @@ import { useDestroyAccount } from '../api/queries/account';
 import { ToastHelper } from '../core/ToastHelper';
 import { ConfirmDialog } from '../ui/ConfirmDialog';
 import { useLogout } from './useLogout';
+import { useUserId } from '../session/useUserId';
+import { forgetLearningData } from '../learning/learningData';
 
 export interface DestroyAccountDialogProps {
   isOpen: boolean;
@@ -13,7 +15,14 @@ export interface DestroyAccountDialogProps {
 export function DestroyAccountDialog({ isOpen, onClose }: DestroyAccountDialogProps) {
   const navigation = useNavigation();
   const { isLogin, logout } = useLogout();
+  const userId = useUserId();
   const destroy = useDestroyAccount(async () => {
+    // what the device learnt of the account goes with it
+    if (userId !== undefined) {
+      await forgetLearningData(userId).catch((e: unknown) =>
+        console.warn('[account] learning data not deleted', e instanceof Error ? e.message : e),
+      );
+    }
     await logout();
     onClose();
     navigation.goBack();

@@ -6,6 +6,7 @@ import { useIsAudit } from '../session/useIsAudit';
 import { LoadFailedView } from '../ui/LoadFailedView';
 import { useThemeColors } from '../ui/useThemeColors';
 import { MeControls } from './MeControls';
+import { StudyReportRow } from './StudyReportRow';
 import { MeHead } from './MeHead';
 import { MeTiles } from './MeTiles';
 import { useLoginInfo } from '../session/useLoginInfo';
@@ -41,6 +42,7 @@ export function MeTab() {
       )}
       {showPurchases && <MeTiles />}
       <MeControls raised={!showPurchases} />
+      <StudyReportRow />
     </ScrollView>
   );
 }

@@ -7,6 +7,7 @@ import { radii } from '../ui/theme';
 import { useThemeColors } from '../ui/useThemeColors';
 import { makerPage } from './makerPage';
 import { SettingRow } from './SettingRow';
+import { ExamDateRow } from './ExamDateRow';
 import { useClearRecords } from './useClearRecords';
 import { useLogout } from './useLogout';
 
@@ -25,6 +26,7 @@ export function SettingScreen() {
     <ScrollView style={{ backgroundColor: colors.bg }} contentContainerStyle={styles.content} testID="setting.page">
       <View style={[styles.card, { backgroundColor: colors.card }]}>
         <SettingRow title="账号设置" onPress={() => navigation.navigate('Account')} />
+        <ExamDateRow />
         <SettingRow title="清空答题记录" onPress={clearRecords} isLast />
       </View>
       <View style={[styles.card, { backgroundColor: colors.card }]}>

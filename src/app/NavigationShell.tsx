@@ -13,7 +13,7 @@ import type { RootStackParamList } from '../navigation/routes';
 
 const Stack = createStackNavigator<RootStackParamList>();
 
-// Screens that few users open at once load their code on first use, in three groups (see ./screens/).
+// Screens that few users open at once load their code on first use, in four groups (see ./screens/).
 const CoursePlayScreen = lazyScreen(() => import('./screens/courseAndMarketScreens'), 'CoursePlayScreen');
 const ClassPlayScreen = lazyScreen(() => import('./screens/courseAndMarketScreens'), 'ClassPlayScreen');
 const ClassDetailScreen = lazyScreen(() => import('./screens/courseAndMarketScreens'), 'ClassDetailScreen');
@@ -39,6 +39,8 @@ const SettingScreen = lazyScreen(() => import('./screens/accountScreens'), 'Sett
 const AccountScreen = lazyScreen(() => import('./screens/accountScreens'), 'AccountScreen');
 const WebScreen = lazyScreen(() => import('./screens/accountScreens'), 'WebScreen');
 const ShareScreen = lazyScreen(() => import('./screens/accountScreens'), 'ShareScreen');
+const ReviewQueueScreen = lazyScreen(() => import('./screens/practiceScreens'), 'ReviewQueueScreen');
+const StudyReportScreen = lazyScreen(() => import('./screens/studyReportScreens'), 'StudyReportScreen');
 // The answer screens' settings button comes with the answer screens' code (the back arrow is the screen's own).
 const AnswerSettingButton = lazyPart(() => import('./screens/practiceScreens'), 'AnswerSettingButton');
 
@@ -93,6 +95,12 @@ export function NavigationShell() {
         <Stack.Screen name="ClassPlay" component={ClassPlayScreen} options={{ headerShown: false }} />
         <Stack.Screen name="Share" component={ShareScreen} options={{ title: '分享' }} />
         <Stack.Screen name="VIP" component={VipScreen} options={{ title: '开通会员' }} />
+        <Stack.Screen
+          name="ReviewQueue"
+          component={ReviewQueueScreen}
+          options={{ title: '错题复习', headerRight: () => <AnswerSettingButton /> }}
+        />
+        <Stack.Screen name="StudyReport" component={StudyReportScreen} options={{ title: '学习报告' }} />
       </Stack.Navigator>
     </NavigationContainer>
   );

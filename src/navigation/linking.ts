@@ -43,6 +43,8 @@ export const linking: LinkingOptions<RootStackParamList> = {
         stringify: { images: (value: unknown) => JSON.stringify(value ?? []) },
       },
       VIP: 'VIP',
+      ReviewQueue: 'ReviewQueue',
+      StudyReport: 'StudyReport',
     },
   },
 };

@@ -32,6 +32,8 @@ export type RootStackParamList = {
   ClassPlay: { id: number };
   Share: { images?: string[]; title?: string };
   VIP: undefined;
+  ReviewQueue: undefined;
+  StudyReport: undefined;
 };
 
 declare global {

@@ -8,6 +8,7 @@ import { Touchable } from '../../ui/Touchable';
 import { useColorMode } from '../../ui/useColorMode';
 import { useThemeColors } from '../../ui/useThemeColors';
 import { correctLettersOf, sameLetters, userLettersOf } from './choiceOptions';
+import { NextReviewLine } from '../../learning/NextReviewLine';
 import { ExplanationVideo } from './ExplanationVideo';
 import { HtmlContent } from '../html/HtmlContent';
 import { HtmlImageIcon } from '../html/HtmlImageIcon';
@@ -73,6 +74,7 @@ export const AnswerBlock = memo(function AnswerBlock({
           </Text>
         </Touchable>
       </View>
+      <NextReviewLine questionId={question.id} answered={record !== undefined} />
       {typeof question.nine_edition === 'string' && question.nine_edition.trim() !== '' && (
         <View style={[styles.panel, { backgroundColor: dark ? 'rgba(255,255,255,0.05)' : '#f7f9fc' }]}>
           <HtmlContent

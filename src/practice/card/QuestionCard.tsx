@@ -7,6 +7,7 @@ import { formatServerTime } from '../../ui/formatServerTime';
 import { Text } from '../../ui/Text';
 import { Touchable } from '../../ui/Touchable';
 import { useThemeColors } from '../../ui/useThemeColors';
+import { MasteredMark } from '../../learning/WrongListMarks';
 import { AnswerBlock } from './AnswerBlock';
 import { CardCommentList } from './CardCommentList';
 import { buildChoiceOptions, correctLettersOf } from './choiceOptions';
@@ -98,6 +99,7 @@ export const QuestionCard = memo(function QuestionCard({
               </Text>
             </View>
             <View style={styles.headerRight}>
+              <MasteredMark questionId={question.id} />
               {queued && (
                 <Text color={colors.warning} style={header} testID="card.queued">
                   待同步

@@ -1,12 +1,13 @@
 import { useNavigation } from '@react-navigation/native';
 import { useAtomValue } from 'jotai';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import type { RootStackParamList } from '../../navigation/routes';
 import { IsLogin } from '../../session/cells';
 import { IconImage } from '../../ui/IconImage';
 import { ToastHelper } from '../../core/ToastHelper';
 import { Text } from '../../ui/Text';
 import { Touchable } from '../../ui/Touchable';
+import type { ReactNode } from 'react';
 
 /** Routes an entrance can open: screens without parameters. */
 export type EntrancePath = {
@@ -17,10 +18,12 @@ export interface EntranceItemProps {
   icon: string;
   text: string;
   path: EntrancePath;
+  /** a count over the icon's corner */
+  badge?: ReactNode;
 }
 
 /** An icon with its label that opens a screen of the user's own records; logged out, it leads to the Me tab. */
-export function EntranceItem({ icon, text, path }: EntranceItemProps) {
+export function EntranceItem({ icon, text, path, badge }: EntranceItemProps) {
   const navigation = useNavigation();
   const isLogin = useAtomValue(IsLogin);
 
@@ -35,7 +38,10 @@ export function EntranceItem({ icon, text, path }: EntranceItemProps) {
 
   return (
     <Touchable accessibilityLabel={text} onPress={open} style={styles.item} testID={`entrance.${path}`}>
-      <IconImage name={icon} width={30} height={30} />
+      <View>
+        <IconImage name={icon} width={30} height={30} />
+        {badge !== undefined && <View style={styles.badge}>{badge}</View>}
+      </View>
       <Text size="sm" style={styles.text}>
         {text}
       </Text>
@@ -46,4 +52,5 @@ export function EntranceItem({ icon, text, path }: EntranceItemProps) {
 const styles = StyleSheet.create({
   item: { flex: 1, alignItems: 'center', paddingVertical: 4, gap: 6 },
   text: { textAlign: 'center' },
+  badge: { position: 'absolute', top: -6, left: 20 },
 });

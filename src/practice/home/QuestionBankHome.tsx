@@ -7,6 +7,7 @@ import { LoadFailedView } from '../../ui/LoadFailedView';
 import { useThemeColors } from '../../ui/useThemeColors';
 import { CategoryTree } from './CategoryTree';
 import { CategorySkeleton } from '../tree/CategorySkeleton';
+import { HomeExamCountdown } from '../../learning/HomeExamCountdown';
 import { ReviewEntrances } from './ReviewEntrances';
 import { useCurProfession } from '../../session/useCurProfession';
 import { useHomeProgress } from './useHomeProgress';
@@ -37,6 +38,7 @@ export function QuestionBankHome() {
   if (profession && categories.data && progress.ready) {
     body = (
       <>
+        <HomeExamCountdown />
         <ReviewEntrances />
         <View style={styles.tree}>
           <CategoryTree data={categories.data} answerData={progress.answers} />

@@ -79,7 +79,7 @@ export function AnswerSession({
     redoBusy,
     pager,
     actions,
-  } = useAnswerSession({ questions: given, source, categoryId, autoJump, disableQueryRecords });
+  } = useAnswerSession({ questions: given, source, categoryId, title, autoJump, disableQueryRecords });
   const { questions, curIndex } = state;
   // the toolbar lies over each card's end, and grows with large text: the cards leave room for what it measures
   const [toolbarHeight, setToolbarHeight] = useState(TOOLBAR_HEIGHT);

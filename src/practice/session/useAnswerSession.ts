@@ -13,6 +13,7 @@ import {
 } from '../../api/queries/tikuPractice';
 import type { QuestionItem, QuestionRecord } from '../../api/tiku';
 import { TransportError } from '../../core/ApiClient';
+import { useLearningLog } from '../../learning/useLearningLog';
 import { useUserId } from '../../session/useUserId';
 import { useStableCallback } from '../../ui/useStableCallback';
 import { examLimitMs } from '../settings/examTimeLimit';
@@ -39,6 +40,8 @@ export interface AnswerSessionInput {
   source?: SessionSource;
   /** what redo resets and the statistics count */
   categoryId?: number;
+  /** the chapter's name, kept with an exam's hand-in */
+  title?: string | null;
   /** offer to continue after the most recent loaded record */
   autoJump: boolean;
   /** start with no records instead of loading them */
@@ -54,6 +57,7 @@ export function useAnswerSession({
   questions: given,
   source,
   categoryId,
+  title,
   autoJump,
   disableQueryRecords,
 }: AnswerSessionInput) {
@@ -68,6 +72,8 @@ export function useAnswerSession({
   });
   const { questions } = state;
   const pager = useRef<QuestionPagerHandle>(null);
+  // the device's own log of answers and hand-ins (spaced review, the study report), written before the server hears
+  const learning = useLearningLog(questions?.[state.curIndex]?.id);
 
   // A running session keeps the list it started with: a later reply for its screen (a refresh behind it) must not
   // take away its questions, position and answers. A new list starts with its answers that still wait in the outbox.
@@ -116,6 +122,7 @@ export function useAnswerSession({
 
   const answer = useCallback(
     (given: QuestionRecord) => {
+      learning.answered(given, mode);
       // Into the outbox: sent at once, kept and sent again while the network fails. Only a refusal, or a request
       // the server turned down, takes the answer back, so that the card shows the truth (both are shown).
       const { clientId, sent } = sendOutboxWrite(queryClient, answerWrite, given, userId ?? null);
@@ -124,7 +131,7 @@ export function useAnswerSession({
       sent.catch(() => dispatch({ type: 'takeBack', answer: record }));
       setExamSubmitted(false);
     },
-    [queryClient, userId, mode, setExamSubmitted],
+    [queryClient, userId, mode, setExamSubmitted, learning],
   );
 
   const { mutate: mutateRedo, isPending: redoBusy } = useRedo(() => {
@@ -151,13 +158,18 @@ export function useAnswerSession({
 
   /** A timed exam's hand-in stops its clock; offline, it counts its own answers. */
   function handInTimed(type: 'handIn' | 'timeUp') {
-    dispatch({ type, timeUsedMs: clock.usedMs() });
+    const usedMs = clock.usedMs();
+    dispatch({ type, timeUsedMs: usedMs });
     clock.finish();
     const list = questions;
+    const handedInWith = learning.handIn({ categoryId, title, limitMs, usedMs });
     mutateStatistic(categoryId, {
+      onSuccess: handedInWith,
       onError: (e) => {
         if (e instanceof TransportError && list) {
-          dispatch({ type: 'showStatistic', statistic: localStatistic(list, records) });
+          const statistic = localStatistic(list, records);
+          dispatch({ type: 'showStatistic', statistic });
+          handedInWith(statistic);
         }
       },
     });
@@ -170,7 +182,7 @@ export function useAnswerSession({
       return;
     }
     dispatch({ type: 'handIn', timeUsedMs: null });
-    requestStatistic();
+    mutateStatistic(categoryId, { onSuccess: learning.handIn({ categoryId, title, limitMs: null, usedMs: null }) });
   });
 
   /** "交卷" on a card: a warning while questions are without an answer, else the hand-in. */

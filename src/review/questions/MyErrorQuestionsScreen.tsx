@@ -1,10 +1,15 @@
 import { ReviewQuestionsScreen } from './ReviewQuestionsScreen';
 import { useRouteId } from '../../navigation/useRouteId';
 import { LoadFailedView } from '../../ui/LoadFailedView';
+import { WrongListMarks } from '../../learning/WrongListMarks';
 
 /** Practice of a chapter's wrongly answered questions; every one starts unanswered. */
 export function MyErrorQuestionsScreen() {
   const categoryId = useRouteId('categoryId');
   if (categoryId === undefined) return <LoadFailedView text="题目加载失败" testID="questions.failed" />;
-  return <ReviewQuestionsScreen kind="error" categoryId={categoryId} disableQueryRecords />;
+  return (
+    <WrongListMarks>
+      <ReviewQuestionsScreen kind="error" categoryId={categoryId} disableQueryRecords />
+    </WrongListMarks>
+  );
 }

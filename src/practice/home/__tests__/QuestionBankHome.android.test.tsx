@@ -31,6 +31,8 @@ jest.mock('../../../api', () => ({
     getCategoryAnswerData: jest.fn(),
     getUserCategory: jest.fn(),
     getProfessions: jest.fn(),
+    // the first run's memory cards, from the records of the groups with answers
+    getTikuRecords: jest.fn(async () => []),
   },
 }));
 jest.mock('react-native-tab-view', () => ({

@@ -47,6 +47,8 @@ function setup({
   else if (countsFail === 'malformed') getCounts.mockImplementation(malformedReply);
   else getCounts.mockResolvedValue(counts as CategoryCount[]);
   const getCategories = jest.spyOn(api, 'getTikuCategory').mockResolvedValue(CATEGORIES);
+  // the first run's memory cards: no answers on the server
+  jest.spyOn(api, 'getCategoryAnswerData').mockResolvedValue([]);
   const store = createStore();
   if (login) store.set(LoginInfoState, aUser({ id: 7 }));
   if (professionId !== null) store.set(CurProfessionState, { id: professionId, name: '临床执业' } as ProfessionRecord);

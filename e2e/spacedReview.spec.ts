@@ -1,0 +1,103 @@
+import { type Page } from '@playwright/test';
+import { expect, test } from './support/test';
+import { apiCall, loginByApi, openApp } from './support/app';
+import { nextCard } from '../src/learning/memoryScheduler';
+import { endOfDay } from '../src/learning/dayBounds';
+
+/** 生理学 › 第一章 细胞的基本功能 */
+const GROUP = 5110;
+const CHAPTER = 5111;
+const DAY = 24 * 60 * 60 * 1000;
+
+interface Question {
+  id: number;
+  content: string;
+  chooses: string;
+  answer: string;
+}
+
+const rightLetters = (q: Question): string[] => JSON.parse(q.answer);
+const wrongLetters = (q: Question): string[] => [
+  (JSON.parse(q.chooses) as string[]).map((label) => label.charAt(0)).find((l) => !rightLetters(q).includes(l))!,
+];
+
+/** Answers the question on page `index` in the answer mode: its letters, then the submit button. */
+async function answer(page: Page, index: number, letters: string[]) {
+  const card = page.getByTestId(`card.${index}`);
+  for (const letter of letters) await card.getByTestId(`answer.option.${letter}`).tap();
+  await card.getByTestId(/^answer\.submit(Multiple)?$/).tap();
+  await expect(card.getByTestId('answer.mine')).toBeVisible();
+}
+
+/** The header's back arrow: a link in the stack's header, the answer screen's own button on a chapter. */
+const back = (page: Page) => page.getByRole('link', { name: '返回' }).or(page.getByRole('button', { name: '返回' }));
+
+async function goToQuestion(page: Page, number: number) {
+  await page.getByTestId('toolbar.selector').tap();
+  await page.getByTestId(`selector.cell.${number}`).tap();
+  await expect(page.getByTestId('selector')).toHaveCount(0);
+}
+
+/** 10:00 today in the phone's time zone (Asia/Shanghai), far from either midnight. */
+function tenToday(): number {
+  const day = new Intl.DateTimeFormat('en-CA', { timeZone: 'Asia/Shanghai' }).format(new Date());
+  return new Date(`${day}T10:00:00+08:00`).getTime();
+}
+
+test('wrong questions come back for review when the memory model says, and a day later as it says', async ({
+  page,
+  request,
+}) => {
+  const { token } = await loginByApi(request);
+  const list = await apiCall(request, token, 'GET', `/api/tiku/question/list?category_id=${CHAPTER}`);
+  const questions: Question[] = list.data.questions;
+  const start = tenToday();
+  await page.clock.install({ time: start });
+  await openApp(page, '/', { token });
+
+  // two wrong and two right answers, through the screens
+  await page.getByTestId(`group.${GROUP}`).tap();
+  await page.getByTestId(`chapter.${CHAPTER}`).tap();
+  await answer(page, 0, wrongLetters(questions[0]));
+  await expect(page.getByTestId('card.0').getByTestId('answer.nextReview')).toHaveText('下次复习：10分钟后');
+  await goToQuestion(page, 2);
+  await answer(page, 1, wrongLetters(questions[1]));
+  await goToQuestion(page, 3);
+  await answer(page, 2, rightLetters(questions[2]));
+  await expect(page.getByTestId('card.2').getByTestId('answer.nextReview')).toHaveText('下次复习：2天后');
+  await goToQuestion(page, 4);
+  await answer(page, 3, rightLetters(questions[3]));
+
+  // the home's 错题 shows what is due today; the wrong-question screen starts with today's review
+  await back(page).tap();
+  await expect(page.getByTestId('dueBadge')).toHaveText('2');
+  await page.getByTestId('entrance.MyError').tap();
+  await expect(page.getByTestId('reviewQueue.today')).toHaveText('今日待复习 2');
+  await expect(page.getByTestId('reviewQueue.tomorrow')).toHaveText('明日 0');
+
+  // the review: the most overdue first, the first wrong answer; a right answer tells the next review
+  await page.getByTestId('reviewQueue.start').tap();
+  const first = page.getByTestId('card.0');
+  await expect(first.getByTestId('card.stem')).toContainText(questions[0].content);
+  await expect(page.getByTestId('card.position').first()).toHaveText('1/2');
+  const reviewedAt = await page.evaluate(() => Date.now());
+  await answer(page, 0, rightLetters(questions[0]));
+  await expect(first.getByTestId('answer.nextReview')).toHaveText(/^下次复习：(明天|\d+天后)$/);
+
+  // back on the wrong-question screen: one left for today
+  await back(page).tap();
+  await expect(page.getByTestId('reviewQueue.today')).toHaveText('今日待复习 1');
+
+  // a day on: what is due is exactly what the model says of the question answered right once
+  const model = nextCard(nextCard(null, false, start).state, true, reviewedAt);
+  await page.clock.setSystemTime((await page.evaluate(() => Date.now())) + DAY);
+  await back(page).tap();
+  await page.getByTestId('entrance.MyError').tap();
+  const dayOn = start + DAY;
+  const reviewedDue = model.due <= endOfDay(dayOn);
+  await expect(page.getByTestId('reviewQueue.today')).toHaveText(`今日待复习 ${reviewedDue ? 2 : 1}`);
+  await page.getByTestId('reviewQueue.start').tap();
+  await expect(page.getByTestId('card.position').first()).toHaveText(reviewedDue ? '1/2' : '1/1');
+  // the question never answered wrong is not in the review
+  await expect(page.getByTestId('card.0').getByTestId('card.stem')).not.toContainText(questions[2].content);
+});

@@ -1,0 +1,28 @@
+import { useNavigation } from '@react-navigation/native';
+import { useAtomValue } from 'jotai';
+import { StyleSheet, View } from 'react-native';
+import { IsLogin } from '../session/cells';
+import { radii } from '../ui/theme';
+import { useThemeColors } from '../ui/useThemeColors';
+import { SettingRow } from './SettingRow';
+
+/** "学习报告" on the Me tab; logged out, the login screen first. */
+export function StudyReportRow() {
+  const colors = useThemeColors();
+  const navigation = useNavigation();
+  const isLogin = useAtomValue(IsLogin);
+  return (
+    <View style={[styles.card, { backgroundColor: colors.card }]}>
+      <SettingRow
+        title="学习报告"
+        isLast
+        testID="me.studyReport"
+        onPress={() => (isLogin ? navigation.navigate('StudyReport') : navigation.navigate('Login'))}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { marginHorizontal: 12, marginTop: 12, borderRadius: radii.xl, overflow: 'hidden' },
+});

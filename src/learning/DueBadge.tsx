@@ -1,0 +1,40 @@
+import { StyleSheet, View } from 'react-native';
+import { Text } from '../ui/Text';
+import { red } from '../ui/theme';
+import { endOfDay } from './dayBounds';
+import { readLearning } from './learningData';
+import { useLearningData } from './useLearningData';
+import { useLearningScope } from './useLearningScope';
+
+/** The number of wrong questions due for review by the end of today, on the home's "错题"; nothing at 0. */
+export function DueBadge() {
+  const { userId, professionId, focus } = useLearningScope({ seed: true });
+  const due = useLearningData(
+    `${userId}/${professionId}/${focus}`,
+    userId !== undefined && professionId !== undefined
+      ? () => readLearning.countDue(userId, professionId, endOfDay(Date.now()))
+      : null,
+  );
+  const count = due.data ?? 0;
+  if (count <= 0) return null;
+  return (
+    <View style={styles.badge} testID="dueBadge" accessibilityLabel={`今日待复习 ${count}`}>
+      <Text size="2xs" bold color="#ffffff" style={styles.text}>
+        {count > 99 ? '99+' : String(count)}
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  badge: {
+    minWidth: 18,
+    height: 18,
+    paddingHorizontal: 5,
+    borderRadius: 9,
+    backgroundColor: red[600],
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  text: { lineHeight: 14 },
+});

@@ -1,0 +1,66 @@
+import { useNavigation } from '@react-navigation/native';
+import { StyleSheet, View } from 'react-native';
+import { Button } from '../ui/Button';
+import { LoadFailedView } from '../ui/LoadFailedView';
+import { Text } from '../ui/Text';
+import { radii } from '../ui/theme';
+import { useThemeColors } from '../ui/useThemeColors';
+import { readLearning } from './learningData';
+import { nextReviewText } from './nextReviewText';
+import { dueSummary } from './reviewQueue';
+import { useLearningData } from './useLearningData';
+import { useLearningScope } from './useLearningScope';
+
+/** The top of "我的错题": what is due today and tomorrow, and the way into today's review. */
+export function ReviewQueueCard() {
+  const colors = useThemeColors();
+  const navigation = useNavigation();
+  const { userId, professionId, focus } = useLearningScope({ seed: true });
+  const cards = useLearningData(
+    `${userId}/${professionId}/${focus}`,
+    userId !== undefined && professionId !== undefined ? () => readLearning.cards(userId, professionId) : null,
+  );
+  if (userId === undefined || professionId === undefined) return null;
+  if (cards.failed && !cards.data) {
+    return <LoadFailedView compact text="复习计划加载失败" onRetry={cards.retry} testID="reviewQueue.failed" />;
+  }
+  if (!cards.data) return <View style={[styles.card, styles.waiting, { backgroundColor: colors.card }]} />;
+  const now = cards.at;
+  const summary = dueSummary(cards.data, now);
+
+  return (
+    <View style={[styles.card, { backgroundColor: colors.card }]} testID="reviewQueue">
+      {summary.today > 0 ? (
+        <View style={styles.row}>
+          <View style={styles.figures}>
+            <Text size="lg" bold testID="reviewQueue.today">{`今日待复习 ${summary.today}`}</Text>
+            <Text size="sm" color={colors.textMuted} testID="reviewQueue.tomorrow">
+              {`明日 ${summary.tomorrow}`}
+            </Text>
+          </View>
+          <Button rounded="full" onPress={() => navigation.navigate('ReviewQueue')} testID="reviewQueue.start">
+            开始复习
+          </Button>
+        </View>
+      ) : (
+        <View style={styles.figures}>
+          <Text size="md" bold testID="reviewQueue.done">
+            今天的复习完成了
+          </Text>
+          <Text size="sm" color={colors.textMuted} testID="reviewQueue.next">
+            {summary.next === null
+              ? '答错的题会按记忆规律回到这里'
+              : `下一题${nextReviewText(summary.next, now)}到期 · 明日 ${summary.tomorrow}`}
+          </Text>
+        </View>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { marginHorizontal: 12, marginTop: 12, padding: 16, borderRadius: radii.xl },
+  waiting: { minHeight: 76 },
+  row: { flexDirection: 'row', alignItems: 'center', gap: 12, flexWrap: 'wrap' },
+  figures: { flex: 1, minWidth: 140, gap: 4 },
+});

@@ -1,0 +1,24 @@
+import { createContext, type ReactNode, useContext } from 'react';
+import { useUserId } from '../session/useUserId';
+import { readLearning } from './learningData';
+import { isMastered } from './masteredDays';
+import { MasteredTag } from './NextReviewLine';
+import { useLearningData } from './useLearningData';
+
+const InWrongList = createContext(false);
+
+/** Marks the questions under it as a list of wrong questions, where mastered ones say so. */
+export function WrongListMarks({ children }: { children: ReactNode }) {
+  return <InWrongList.Provider value>{children}</InWrongList.Provider>;
+}
+
+/** "已掌握" on a question of a wrong list whose interval has reached three weeks; nothing elsewhere. */
+export function MasteredMark({ questionId }: { questionId: number }) {
+  const inWrongList = useContext(InWrongList);
+  const userId = useUserId();
+  const card = useLearningData(
+    `${userId}/${questionId}`,
+    inWrongList && userId !== undefined ? () => readLearning.card(userId, questionId) : null,
+  );
+  return card.data && isMastered(card.data, card.at) ? <MasteredTag /> : null;
+}

@@ -1,0 +1,78 @@
+import type { QuestionRecord } from '../api/tiku';
+import { learningDatabase } from '../platform/learningDatabase';
+import type { ExamLogRow, MemoryCardRow } from '../platform/learningDatabaseTypes';
+import { learningChanged } from './learningChanges';
+
+/** The user's learning data, read and written for the app's features; every write tells the readers. */
+
+export const examDateKey = (professionId: number) => `examDate:${professionId}`;
+
+export interface AnswerGiven {
+  record: QuestionRecord;
+  mode: string;
+  seconds: number;
+  at: number;
+}
+
+/** Writes run one after another, so two answers never read the same card before either has written it. */
+let writes: Promise<unknown> = Promise.resolve();
+
+function write<T>(task: () => Promise<T>): Promise<T> {
+  const next = writes.then(task);
+  writes = next.catch(() => undefined);
+  return next.finally(learningChanged);
+}
+
+/** One answer into the log and onto the question's memory card. The scheduler comes with the answer screens. */
+export function recordAnswer(userId: number, given: AnswerGiven): Promise<void> {
+  return write(async () => {
+    const { nextCard } = await import('./memoryScheduler');
+    const { record } = given;
+    const before = await learningDatabase.card(userId, record.question_id);
+    const correct = Number(record.is_correct) === 1;
+    const card: MemoryCardRow = {
+      questionId: record.question_id,
+      categoryId: record.category_id,
+      professionId: record.profession_id,
+      updatedAt: given.at,
+      // one wrong answer makes it a question of the review, for good
+      inReview: (before?.inReview ?? false) || !correct,
+      ...nextCard(before?.state, correct, given.at),
+    };
+    await learningDatabase.recordAnswer(
+      userId,
+      {
+        questionId: record.question_id,
+        categoryId: record.category_id,
+        professionId: record.profession_id,
+        answeredAt: given.at,
+        correct,
+        mode: given.mode,
+        seconds: given.seconds,
+      },
+      card,
+    );
+  });
+}
+
+export function recordExam(userId: number, exam: ExamLogRow): Promise<void> {
+  return write(() => learningDatabase.addExam(userId, exam));
+}
+
+export function addSeededCards(userId: number, cards: readonly MemoryCardRow[], marker: string): Promise<void> {
+  return write(async () => {
+    await learningDatabase.addMissingCards(userId, cards);
+    await learningDatabase.setValue(userId, marker, String(Date.now()));
+  });
+}
+
+export function setLearningValue(userId: number, key: string, value: string | null): Promise<void> {
+  return write(() => learningDatabase.setValue(userId, key, value));
+}
+
+/** The account is gone: so is everything the device learnt about it. */
+export function forgetLearningData(userId: number): Promise<void> {
+  return write(() => learningDatabase.forgetUser(userId));
+}
+
+export const readLearning = learningDatabase;

@@ -1,0 +1,64 @@
+import type { QueryClient } from '@tanstack/react-query';
+import { api } from '../api';
+import { tikuKeys } from '../api/queries/tikuKeys';
+import type { QuestionRecord, TikuCategory } from '../api/tiku';
+import type { MemoryCardRow } from '../platform/learningDatabaseTypes';
+import { addSeededCards, readLearning } from './learningData';
+import { seededCard } from './memoryScheduler';
+
+export const seededKey = (professionId: number) => `seeded:${professionId}`;
+
+/** A load that did not bring a list (refused, no reply) leaves the seeding for the next try. */
+function list<T>(reply: unknown, what: string): T[] {
+  if (!Array.isArray(reply)) throw new Error(`${what}: no list`);
+  return reply as T[];
+}
+
+/**
+ * The first run of a user in a profession: a card for each question the server has an answer of, from its latest
+ * answer (a wrong one due now). The server keeps records per question; the groups with answers bring the records of
+ * all their chapters in one call each. Questions already answered on this device keep their own cards.
+ */
+async function seed(queryClient: QueryClient, userId: number, professionId: number): Promise<void> {
+  if ((await readLearning.value(userId, seededKey(professionId))) !== null) return;
+  const answered = list<{ category_id: number; total: number }>(
+    await api.getCategoryAnswerData(professionId),
+    'answer data',
+  ).filter((item) => Number(item.total) > 0);
+  const records: QuestionRecord[] = [];
+  if (answered.length > 0) {
+    const categories =
+      queryClient.getQueryData<TikuCategory[]>(tikuKeys.categories(professionId)) ??
+      list<TikuCategory>(await api.getTikuCategory(professionId), 'categories');
+    const byId = new Map(categories.map((c) => [c.id, c]));
+    const groups = answered.filter((item) => byId.get(byId.get(item.category_id)?.parent_id ?? -1)?.level === 1);
+    for (const group of groups)
+      records.push(...list<QuestionRecord>(await api.getTikuRecords(group.category_id), 'records'));
+  }
+  const now = Date.now();
+  const latest = new Map(records.filter((r) => Number.isFinite(r.question_id)).map((r) => [r.question_id, r]));
+  const cards: MemoryCardRow[] = [...latest.values()].map((record) => ({
+    questionId: record.question_id,
+    categoryId: record.category_id,
+    professionId: Number.isFinite(record.profession_id) ? record.profession_id : professionId,
+    updatedAt: now,
+    inReview: Number(record.is_correct) !== 1,
+    ...seededCard(Number(record.is_correct) === 1, now),
+  }));
+  await addSeededCards(userId, cards, seededKey(professionId));
+}
+
+const running = new Map<string, Promise<void>>();
+
+/** Seeds once per user and profession; a failure is logged and tried again at the next call. */
+export function seedCards(queryClient: QueryClient, userId: number, professionId: number): Promise<void> {
+  const key = `${userId}/${professionId}`;
+  let run = running.get(key);
+  if (!run) {
+    run = seed(queryClient, userId, professionId)
+      .catch((e: unknown) => console.warn('[learning] seeding failed', e instanceof Error ? e.message : e))
+      .finally(() => running.delete(key));
+    running.set(key, run);
+  }
+  return run;
+}

@@ -1,0 +1,109 @@
+import { learningDatabase as db } from '../learningDatabase';
+import type { AnswerLogRow, ExamLogRow, MemoryCardRow } from '../learningDatabaseTypes';
+
+// Android: expo-sqlite's calls answered by a real SQLite on a file; web: IndexedDB (in memory). Closing and opening
+// again is what a restart of the app does.
+
+const ANNA = 101;
+const BEN = 202;
+const PROFESSION = 7;
+
+const card = (questionId: number, due: number, extra: Partial<MemoryCardRow> = {}): MemoryCardRow => ({
+  questionId,
+  categoryId: 5111,
+  professionId: PROFESSION,
+  due,
+  intervalDays: 2,
+  state: `{"q":${questionId}}`,
+  updatedAt: due - 1,
+  inReview: true,
+  ...extra,
+});
+const answer = (questionId: number, answeredAt: number, correct = false): AnswerLogRow => ({
+  questionId,
+  categoryId: 5111,
+  professionId: PROFESSION,
+  answeredAt,
+  correct,
+  mode: 'answer',
+  seconds: 12,
+});
+const exam: ExamLogRow = {
+  professionId: PROFESSION,
+  categoryId: 5111,
+  title: '第一章 细胞的基本功能',
+  handedInAt: 5000,
+  total: 36,
+  answered: 4,
+  correct: 2,
+  wrong: 2,
+  usedSeconds: null,
+  limitMinutes: 30,
+};
+
+afterEach(async () => {
+  await db.forgetUser(ANNA);
+  await db.forgetUser(BEN);
+});
+
+describe('the learning database', () => {
+  it('keeps answers, cards, hand-ins and values over a restart', async () => {
+    await db.recordAnswer(ANNA, answer(1, 1000), card(1, 2000));
+    await db.recordAnswer(ANNA, answer(1, 3000, true), card(1, 9000, { intervalDays: 11 }));
+    await db.addExam(ANNA, exam);
+    await db.setValue(ANNA, 'examDate:7', '2026-08-20');
+    await db.close();
+
+    expect(await db.card(ANNA, 1)).toEqual(card(1, 9000, { intervalDays: 11 }));
+    expect(await db.answers(ANNA, PROFESSION)).toEqual([answer(1, 1000), answer(1, 3000, true)]);
+    expect(await db.exams(ANNA, PROFESSION)).toEqual([exam]);
+    expect(await db.value(ANNA, 'examDate:7')).toBe('2026-08-20');
+  });
+
+  it('keeps each user apart, and deleting one user leaves the other', async () => {
+    await db.recordAnswer(ANNA, answer(1, 1000), card(1, 2000));
+    await db.recordAnswer(BEN, answer(2, 1500), card(2, 2500));
+    await db.addExam(BEN, exam);
+    await db.setValue(BEN, 'examDate:7', '2026-09-01');
+
+    expect((await db.cards(ANNA, PROFESSION)).map((c) => c.questionId)).toEqual([1]);
+    expect(await db.card(ANNA, 2)).toBeNull();
+    expect(await db.exams(ANNA, PROFESSION)).toEqual([]);
+
+    await db.forgetUser(BEN);
+    await db.close();
+    expect(await db.cards(BEN, PROFESSION)).toEqual([]);
+    expect(await db.answers(BEN, PROFESSION)).toEqual([]);
+    expect(await db.exams(BEN, PROFESSION)).toEqual([]);
+    expect(await db.value(BEN, 'examDate:7')).toBeNull();
+    expect(await db.answers(ANNA, PROFESSION)).toEqual([answer(1, 1000)]);
+  });
+
+  it('counts the cards due by a time from their stored due times, per profession', async () => {
+    await db.addMissingCards(ANNA, [
+      card(1, 1000),
+      card(2, 2000),
+      card(3, 3000),
+      card(4, 1000, { professionId: PROFESSION + 1 }),
+      card(5, 1000, { inReview: false }),
+    ]);
+    expect(await db.countDue(ANNA, PROFESSION, 2000)).toBe(2);
+    expect(await db.countDue(ANNA, PROFESSION, 999)).toBe(0);
+    expect(await db.countDue(BEN, PROFESSION, 5000)).toBe(0);
+    expect((await db.cards(ANNA, PROFESSION)).map((c) => c.questionId).sort()).toEqual([1, 2, 3, 5]);
+    expect((await db.card(ANNA, 5))?.inReview).toBe(false);
+  });
+
+  it('adds seeded cards only where the device has none of its own', async () => {
+    await db.recordAnswer(ANNA, answer(1, 1000, true), card(1, 9000));
+    expect(await db.addMissingCards(ANNA, [card(1, 0), card(2, 0)])).toBe(1);
+    expect((await db.card(ANNA, 1))?.due).toBe(9000);
+    expect((await db.card(ANNA, 2))?.due).toBe(0);
+  });
+
+  it('removes a value set to null', async () => {
+    await db.setValue(ANNA, 'examDate:7', '2026-08-20');
+    await db.setValue(ANNA, 'examDate:7', null);
+    expect(await db.value(ANNA, 'examDate:7')).toBeNull();
+  });
+});

@@ -1,0 +1,284 @@
+import * as SQLite from 'expo-sqlite';
+import type { AnswerLogRow, ExamLogRow, LearningDatabase, MemoryCardRow } from './learningDatabaseTypes';
+
+/**
+ * Android: the learning data in an SQLite file of the app (expo-sqlite), every row under its user's id. Every value
+ * goes in as a bound parameter. Calls run one after another, so a transaction never interleaves with another call.
+ */
+const FILE = 'learning.db';
+const VERSION = 1;
+
+const SCHEMA = `
+CREATE TABLE IF NOT EXISTS memory_cards (
+  user_id INTEGER NOT NULL, question_id INTEGER NOT NULL, category_id INTEGER NOT NULL,
+  profession_id INTEGER NOT NULL, due INTEGER NOT NULL, interval_days REAL NOT NULL, state TEXT NOT NULL,
+  updated_at INTEGER NOT NULL, in_review INTEGER NOT NULL, PRIMARY KEY (user_id, question_id));
+CREATE INDEX IF NOT EXISTS memory_cards_due ON memory_cards (user_id, profession_id, in_review, due);
+CREATE TABLE IF NOT EXISTS answer_log (
+  id INTEGER PRIMARY KEY AUTOINCREMENT, user_id INTEGER NOT NULL, question_id INTEGER NOT NULL,
+  category_id INTEGER NOT NULL, profession_id INTEGER NOT NULL, answered_at INTEGER NOT NULL,
+  correct INTEGER NOT NULL, mode TEXT NOT NULL, seconds INTEGER NOT NULL);
+CREATE INDEX IF NOT EXISTS answer_log_user ON answer_log (user_id, profession_id, answered_at);
+CREATE TABLE IF NOT EXISTS exam_log (
+  id INTEGER PRIMARY KEY AUTOINCREMENT, user_id INTEGER NOT NULL, profession_id INTEGER NOT NULL,
+  category_id INTEGER, title TEXT NOT NULL, handed_in_at INTEGER NOT NULL, total INTEGER NOT NULL,
+  answered INTEGER NOT NULL, correct INTEGER NOT NULL, wrong INTEGER NOT NULL, used_seconds INTEGER,
+  limit_minutes INTEGER);
+CREATE INDEX IF NOT EXISTS exam_log_user ON exam_log (user_id, profession_id, handed_in_at);
+CREATE TABLE IF NOT EXISTS user_values (
+  user_id INTEGER NOT NULL, key TEXT NOT NULL, value TEXT NOT NULL, PRIMARY KEY (user_id, key));
+`;
+
+interface CardRecord {
+  question_id: number;
+  category_id: number;
+  profession_id: number;
+  due: number;
+  interval_days: number;
+  state: string;
+  updated_at: number;
+  in_review: number;
+}
+
+interface AnswerRecord {
+  question_id: number;
+  category_id: number;
+  profession_id: number;
+  answered_at: number;
+  correct: number;
+  mode: string;
+  seconds: number;
+}
+
+interface ExamRecord {
+  profession_id: number;
+  category_id: number | null;
+  title: string;
+  handed_in_at: number;
+  total: number;
+  answered: number;
+  correct: number;
+  wrong: number;
+  used_seconds: number | null;
+  limit_minutes: number | null;
+}
+
+const toCard = (r: CardRecord): MemoryCardRow => ({
+  questionId: r.question_id,
+  categoryId: r.category_id,
+  professionId: r.profession_id,
+  due: r.due,
+  intervalDays: r.interval_days,
+  state: r.state,
+  updatedAt: r.updated_at,
+  inReview: r.in_review === 1,
+});
+
+const toAnswer = (r: AnswerRecord): AnswerLogRow => ({
+  questionId: r.question_id,
+  categoryId: r.category_id,
+  professionId: r.profession_id,
+  answeredAt: r.answered_at,
+  correct: r.correct === 1,
+  mode: r.mode,
+  seconds: r.seconds,
+});
+
+const toExam = (r: ExamRecord): ExamLogRow => ({
+  professionId: r.profession_id,
+  categoryId: r.category_id,
+  title: r.title,
+  handedInAt: r.handed_in_at,
+  total: r.total,
+  answered: r.answered,
+  correct: r.correct,
+  wrong: r.wrong,
+  usedSeconds: r.used_seconds,
+  limitMinutes: r.limit_minutes,
+});
+
+const CARD_COLUMNS = 'question_id, category_id, profession_id, due, interval_days, state, updated_at, in_review';
+const cardParams = (userId: number, c: MemoryCardRow) => [
+  userId,
+  c.questionId,
+  c.categoryId,
+  c.professionId,
+  c.due,
+  c.intervalDays,
+  c.state,
+  c.updatedAt,
+  c.inReview ? 1 : 0,
+];
+
+async function open(): Promise<SQLite.SQLiteDatabase> {
+  const db = await SQLite.openDatabaseAsync(FILE);
+  const row = await db.getFirstAsync<{ user_version: number }>('PRAGMA user_version');
+  if ((row?.user_version ?? 0) < VERSION) {
+    await db.execAsync(`PRAGMA journal_mode = WAL; ${SCHEMA} PRAGMA user_version = ${VERSION};`);
+  }
+  return db;
+}
+
+let opened: Promise<SQLite.SQLiteDatabase> | null = null;
+let queue: Promise<unknown> = Promise.resolve();
+
+/** Runs `task` on the open database after every call before it has ended. */
+function run<T>(task: (db: SQLite.SQLiteDatabase) => Promise<T>): Promise<T> {
+  const next = queue.then(async () => {
+    opened ??= open().catch((e) => {
+      opened = null;
+      throw e;
+    });
+    return task(await opened);
+  });
+  queue = next.catch(() => undefined);
+  return next;
+}
+
+export const learningDatabase: LearningDatabase = {
+  recordAnswer: (userId, answer, card) =>
+    run((db) =>
+      db.withTransactionAsync(async () => {
+        await db.runAsync(
+          `INSERT INTO answer_log (user_id, question_id, category_id, profession_id, answered_at, correct, mode, seconds)
+           VALUES (?, ?, ?, ?, ?, ?, ?, ?)`,
+          [
+            userId,
+            answer.questionId,
+            answer.categoryId,
+            answer.professionId,
+            answer.answeredAt,
+            answer.correct ? 1 : 0,
+            answer.mode,
+            answer.seconds,
+          ],
+        );
+        await db.runAsync(
+          `INSERT OR REPLACE INTO memory_cards (user_id, ${CARD_COLUMNS}) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+          cardParams(userId, card),
+        );
+      }),
+    ),
+
+  addMissingCards: (userId, cards) =>
+    run(async (db) => {
+      let added = 0;
+      await db.withTransactionAsync(async () => {
+        for (const card of cards) {
+          const result = await db.runAsync(
+            `INSERT OR IGNORE INTO memory_cards (user_id, ${CARD_COLUMNS}) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+            cardParams(userId, card),
+          );
+          added += result.changes;
+        }
+      });
+      return added;
+    }),
+
+  card: (userId, questionId) =>
+    run(async (db) => {
+      const row = await db.getFirstAsync<CardRecord>(
+        `SELECT ${CARD_COLUMNS} FROM memory_cards WHERE user_id = ? AND question_id = ?`,
+        [userId, questionId],
+      );
+      return row ? toCard(row) : null;
+    }),
+
+  cards: (userId, professionId) =>
+    run(async (db) =>
+      (
+        await db.getAllAsync<CardRecord>(
+          `SELECT ${CARD_COLUMNS} FROM memory_cards WHERE user_id = ? AND profession_id = ? ORDER BY due`,
+          [userId, professionId],
+        )
+      ).map(toCard),
+    ),
+
+  countDue: (userId, professionId, dueBy) =>
+    run(async (db) => {
+      const row = await db.getFirstAsync<{ n: number }>(
+        'SELECT COUNT(*) AS n FROM memory_cards WHERE user_id = ? AND profession_id = ? AND in_review = 1 AND due <= ?',
+        [userId, professionId, dueBy],
+      );
+      return row?.n ?? 0;
+    }),
+
+  answers: (userId, professionId) =>
+    run(async (db) =>
+      (
+        await db.getAllAsync<AnswerRecord>(
+          `SELECT question_id, category_id, profession_id, answered_at, correct, mode, seconds FROM answer_log
+           WHERE user_id = ? AND profession_id = ? ORDER BY answered_at, id`,
+          [userId, professionId],
+        )
+      ).map(toAnswer),
+    ),
+
+  addExam: (userId, exam) =>
+    run(async (db) => {
+      await db.runAsync(
+        `INSERT INTO exam_log (user_id, profession_id, category_id, title, handed_in_at, total, answered, correct, wrong,
+         used_seconds, limit_minutes) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+        [
+          userId,
+          exam.professionId,
+          exam.categoryId,
+          exam.title,
+          exam.handedInAt,
+          exam.total,
+          exam.answered,
+          exam.correct,
+          exam.wrong,
+          exam.usedSeconds,
+          exam.limitMinutes,
+        ],
+      );
+    }),
+
+  exams: (userId, professionId) =>
+    run(async (db) =>
+      (
+        await db.getAllAsync<ExamRecord>(
+          `SELECT profession_id, category_id, title, handed_in_at, total, answered, correct, wrong, used_seconds,
+           limit_minutes FROM exam_log WHERE user_id = ? AND profession_id = ? ORDER BY handed_in_at, id`,
+          [userId, professionId],
+        )
+      ).map(toExam),
+    ),
+
+  value: (userId, key) =>
+    run(async (db) => {
+      const row = await db.getFirstAsync<{ value: string }>(
+        'SELECT value FROM user_values WHERE user_id = ? AND key = ?',
+        [userId, key],
+      );
+      return row?.value ?? null;
+    }),
+
+  setValue: (userId, key, value) =>
+    run(async (db) => {
+      if (value === null) await db.runAsync('DELETE FROM user_values WHERE user_id = ? AND key = ?', [userId, key]);
+      else {
+        await db.runAsync('INSERT OR REPLACE INTO user_values (user_id, key, value) VALUES (?, ?, ?)', [
+          userId,
+          key,
+          value,
+        ]);
+      }
+    }),
+
+  forgetUser: (userId) =>
+    run((db) =>
+      db.withTransactionAsync(async () => {
+        for (const table of ['memory_cards', 'answer_log', 'exam_log', 'user_values']) {
+          await db.runAsync(`DELETE FROM ${table} WHERE user_id = ?`, [userId]);
+        }
+      }),
+    ),
+
+  close: () =>
+    run(async (db) => {
+      opened = null;
+      await db.closeAsync();
+    }),
+};

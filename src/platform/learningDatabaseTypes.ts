@@ -1,0 +1,76 @@
+/**
+ * What the app keeps on the device about a user's own learning, one user apart from another: the memory card of
+ * each question (the scheduler's state as text, with its due time and interval beside it so that counting what is
+ * due needs no scheduler), the append-only log of answers, the exam hand-ins and a few values (the exam date).
+ */
+
+export interface MemoryCardRow {
+  questionId: number;
+  /** the chapter */
+  categoryId: number;
+  professionId: number;
+  /** when the question is due again, ms since the epoch */
+  due: number;
+  /** the interval the scheduler gave at the last answer, in days */
+  intervalDays: number;
+  /** the scheduler's own state, as it writes it */
+  state: string;
+  updatedAt: number;
+  /** answered wrong at least once: a question of the wrong-question review */
+  inReview: boolean;
+}
+
+export interface AnswerLogRow {
+  questionId: number;
+  /** the chapter */
+  categoryId: number;
+  professionId: number;
+  answeredAt: number;
+  correct: boolean;
+  /** the answer mode it was given in */
+  mode: string;
+  /** time spent on the question, whole seconds */
+  seconds: number;
+}
+
+export interface ExamLogRow {
+  professionId: number;
+  /** the chapter handed in; null for a list without one */
+  categoryId: number | null;
+  /** the chapter's name as the session showed it */
+  title: string;
+  handedInAt: number;
+  /** the figures of the statistics dialog */
+  total: number;
+  answered: number;
+  correct: number;
+  wrong: number;
+  /** null where no time was measured */
+  usedSeconds: number | null;
+  /** null: no time limit */
+  limitMinutes: number | null;
+}
+
+export interface LearningDatabase {
+  /** One answer: its log line and the question's new card, together or not at all. */
+  recordAnswer(userId: number, answer: AnswerLogRow, card: MemoryCardRow): Promise<void>;
+  /** Cards for questions that have none yet (a card made on the device is never replaced); how many were added. */
+  addMissingCards(userId: number, cards: readonly MemoryCardRow[]): Promise<number>;
+  card(userId: number, questionId: number): Promise<MemoryCardRow | null>;
+  /** every card of the user in the profession */
+  cards(userId: number, professionId: number): Promise<MemoryCardRow[]>;
+  /** cards in the review of the profession due at or before `dueBy`, counted from the stored due times alone */
+  countDue(userId: number, professionId: number, dueBy: number): Promise<number>;
+  /** the user's answers in the profession, oldest first */
+  answers(userId: number, professionId: number): Promise<AnswerLogRow[]>;
+  addExam(userId: number, exam: ExamLogRow): Promise<void>;
+  /** the user's hand-ins in the profession, oldest first */
+  exams(userId: number, professionId: number): Promise<ExamLogRow[]>;
+  value(userId: number, key: string): Promise<string | null>;
+  /** null removes the value */
+  setValue(userId: number, key: string, value: string | null): Promise<void>;
+  /** everything kept about the user */
+  forgetUser(userId: number): Promise<void>;
+  /** closes the database; the next call opens it again (as a new start of the app would) */
+  close(): Promise<void>;
+}

@@ -1,0 +1,15 @@
+/** Room around the drawing: the axis labels at the left and under it. */
+export const PLOT = { left: 40, right: 8, top: 8, bottom: 20 };
+
+/** A round top for an axis: 1, 2, 5 times a power of ten, at least `max`. */
+export function niceMax(max: number): number {
+  if (max <= 0) return 1;
+  const power = 10 ** Math.floor(Math.log10(max));
+  return [1, 2, 5, 10].map((m) => m * power).find((top) => top >= max)!;
+}
+
+/** Which of `count` x labels to write so that they do not run into each other at `width`: every n-th. */
+export function labelStep(count: number, width: number, labelWidth = 36): number {
+  const fits = Math.max(1, Math.floor((width - PLOT.left - PLOT.right) / labelWidth));
+  return Math.max(1, Math.ceil(count / fits));
+}
