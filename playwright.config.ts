@@ -1,5 +1,5 @@
-import { defineConfig, devices } from '@playwright/test';
 import os from 'node:os';
+import { defineConfig, devices } from '@playwright/test';
 import { chromiumArgs } from './scripts/findChromium';
 
 // Each worker drives a browser and its own demo server (e2e/support/test.ts); a core is left for the rest.

@@ -8,14 +8,14 @@
  * the same round. On a loaded machine only differences of
  * more than about 100 ms are told apart; the per-round ratio takes out most of the load's drift.
  */
-import { type Browser, chromium } from '@playwright/test';
 import { existsSync } from 'node:fs';
 import path from 'node:path';
+import { type Browser, chromium } from '@playwright/test';
 import { startDemoServer, type DemoServer } from '../scripts/demoServer';
 import { chromiumArgs, findChromium } from '../scripts/findChromium';
+import { serveStatic, stopStaticServers } from './serveStatic';
 import { buildBlank, median } from './startup.bench';
 import { probe } from './startupPhases';
-import { serveStatic, stopStaticServers } from './serveStatic';
 
 const contextOptions = { viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true };
 

@@ -2,8 +2,8 @@
  * Load on the demo server: the category list, the 2000-question chapter and answer submits, each for a fixed time
  * at 50 connections, on this machine only. Prints requests per second, p50/p99 latency and error counts.
  */
-import autocannon, { type Options, type Result } from 'autocannon';
 import { isIP } from 'node:net';
+import autocannon, { type Options, type Result } from 'autocannon';
 import * as ids from '../server/src/seed/ids';
 
 const CONNECTIONS = 50;

@@ -4,11 +4,11 @@
  * visit after the agreement, median of the pairs. Also the JavaScript fetched until the tree stood (gzip). Either above
  * its budget fails the benchmark.
  */
-import { type Browser, chromium, type Request } from '@playwright/test';
 import { spawnSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
+import { type Browser, chromium, type Request } from '@playwright/test';
 import { WEB_EXPORT_ENV } from '../scripts/buildWeb';
 import { chromiumArgs } from '../scripts/findChromium';
 import { probe } from './startupPhases';

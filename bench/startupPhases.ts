@@ -18,8 +18,8 @@
  */
 import { type Browser, type BrowserContext, chromium } from '@playwright/test';
 import { buildWebIfStale } from '../scripts/buildWeb';
-import { chromiumArgs, findChromium } from '../scripts/findChromium';
 import { startDemoServer } from '../scripts/demoServer';
+import { chromiumArgs, findChromium } from '../scripts/findChromium';
 import { benchLogin } from './benchLogin';
 
 const CHAPTER_2000 = 5611;

@@ -1,9 +1,9 @@
 import { AxeBuilder } from '@axe-core/playwright';
-import { expect, test } from './support/test';
 import type { NodeResult, Result } from 'axe-core';
 import { MODES, prepareUser, tourScreens } from '../scripts/screenTour';
 import { uniquePhone } from './support/app';
 import { settled } from './support/frames';
+import { expect, test } from './support/test';
 
 /** WCAG 2.0 and 2.1, levels A and AA. */
 const RULE_TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'];

@@ -1,7 +1,7 @@
 import { type Page } from '@playwright/test';
-import { expect, test } from './support/test';
 import { apiCall, loginByApi, openApp } from './support/app';
 import { looksDark } from './support/pageLook';
+import { expect, test } from './support/test';
 
 const FULL_CLASS = 2002;
 const SHENGLI = 3001; // the class's first course, 生理学: lessons 300101…300106

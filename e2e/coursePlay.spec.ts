@@ -1,6 +1,6 @@
-import { expect, test } from './support/test';
 import { loginByApi, openApp } from './support/app';
 import { looksDark } from './support/pageLook';
+import { expect, test } from './support/test';
 
 const NEIKE = 3007; // 内科学, held by the 全程通关班 (2002)
 

@@ -1,5 +1,5 @@
-import { expect, test } from './support/test';
 import { loginByApi, openApp } from './support/app';
+import { expect, test } from './support/test';
 
 const SPRINT = '临床执业 考前冲刺密训班';
 

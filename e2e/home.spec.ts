@@ -1,7 +1,7 @@
 import { type Page } from '@playwright/test';
-import { expect, test } from './support/test';
-import { framesPass } from './support/frames';
 import { apiCall, expectToast, loginByApi, openApp } from './support/app';
+import { framesPass } from './support/frames';
+import { expect, test } from './support/test';
 
 const MONI = 5600;
 const MONI_GROUP = 5610;

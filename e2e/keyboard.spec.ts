@@ -1,6 +1,6 @@
 import { type Locator, type Page } from '@playwright/test';
-import { expect, test } from './support/test';
 import { openApp, uniquePhone } from './support/app';
+import { expect, test } from './support/test';
 
 /** The chapter practised, 生理学 › 第一章 of the sample bank, and the class whose trial lesson is played. */
 const GROUP = 5110;

@@ -1,7 +1,7 @@
-import { expect, test } from './support/test';
 import { expectToast, openApp, uniquePhone } from './support/app';
 import { framesPass } from './support/frames';
 import { typeInto } from './support/person';
+import { expect, test } from './support/test';
 
 test('logging in by phone and SMS code returns to the opening screen, logged in', async ({ page, request }) => {
   const phone = uniquePhone();

@@ -1,5 +1,5 @@
-import { expect, test } from './support/test';
 import { openApp } from './support/app';
+import { expect, test } from './support/test';
 
 test.describe('market', () => {
   test('lists the classes of the chosen profession and remembers the choice across a reload', async ({ page }) => {

@@ -1,5 +1,5 @@
-import { expect, test } from './support/test';
 import { apiCall, expectToast, loginByApi, openApp } from './support/app';
+import { expect, test } from './support/test';
 
 const DARK_BG = 'rgb(17, 24, 39)';
 const LIGHT_BG = 'rgb(245, 246, 250)';

@@ -1,8 +1,8 @@
 import { type Page } from '@playwright/test';
-import { expect, test } from './support/test';
 import { apiCall, expectToast, loginByApi, openApp, uniquePhone } from './support/app';
 import { apiCalls, faults, lazyChunks } from './support/faults';
 import { typeInto } from './support/person';
+import { expect, test } from './support/test';
 
 /** 生理学 › 第一章 细胞的基本功能 of the sample bank. */
 const GROUP = 5110;

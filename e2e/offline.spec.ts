@@ -1,11 +1,11 @@
-import { type Page } from '@playwright/test';
-import { expect, test } from './support/test';
 import { cpSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
+import { type Page } from '@playwright/test';
 import { writeCompressedCopies } from '../scripts/writeCompressedCopies';
 import { writeServiceWorker } from '../scripts/writeServiceWorker';
 import { buildServer } from '../server/src/buildServer';
+import { expect, test } from './support/test';
 
 const CHAPTER = 5111;
 

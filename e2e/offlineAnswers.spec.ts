@@ -1,7 +1,7 @@
 import { type Page, type Request } from '@playwright/test';
-import { expect, test } from './support/test';
 import { apiCall, expectToast, loginByApi, openApp } from './support/app';
 import { faults } from './support/faults';
+import { expect, test } from './support/test';
 
 /** 生理学 › 第一章 细胞的基本功能 of the sample bank. */
 const GROUP = 5110;

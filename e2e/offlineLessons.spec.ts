@@ -1,7 +1,7 @@
 import { type Locator, type Page } from '@playwright/test';
-import { expect, test } from './support/test';
 import { expectToast, openApp, uniquePhone } from './support/app';
 import { typeInto } from './support/person';
+import { expect, test } from './support/test';
 
 // The free class 临床执业医师 考点速览公开课: the lessons of its first course may all be downloaded.
 const CLASS_ID = 2001;

@@ -1,6 +1,6 @@
 import { type Locator } from '@playwright/test';
-import { expect, test } from './support/test';
 import { apiCall, loginByApi, openApp } from './support/app';
+import { expect, test } from './support/test';
 
 /** 生理学 › 第一章 of the sample bank; its first question is a single choice. */
 const CHAPTER = 5111;

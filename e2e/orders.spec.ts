@@ -1,5 +1,5 @@
-import { expect, test } from './support/test';
 import { apiCall, loginByApi, openApp } from './support/app';
+import { expect, test } from './support/test';
 
 test.describe('my orders', () => {
   test('lists class and membership orders with their kind, state and price; paid ones in green', async ({

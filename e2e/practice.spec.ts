@@ -1,8 +1,8 @@
 import { type APIRequestContext, type Page } from '@playwright/test';
-import { expect, test } from './support/test';
-import { framesPass } from './support/frames';
 import { apiCall, expectToast, loginByApi, openApp } from './support/app';
+import { framesPass } from './support/frames';
 import { typeInto } from './support/person';
+import { expect, test } from './support/test';
 
 /** 生理学 › 第一章 细胞的基本功能 of the sample bank: 36 questions, single choice first. */
 const CHAPTER = 5111;

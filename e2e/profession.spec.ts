@@ -1,6 +1,6 @@
 import { type Page } from '@playwright/test';
-import { expect, test } from './support/test';
 import { openApp } from './support/app';
+import { expect, test } from './support/test';
 
 const categoryTab = (page: Page, name: string) => page.locator('[role="tab"]:not(a)').filter({ hasText: name });
 

@@ -1,9 +1,9 @@
 import { type Page } from '@playwright/test';
-import { expect, test } from './support/test';
 import { apiCall, expectToast, loginByApi, openApp } from './support/app';
 import { faults } from './support/faults';
 import { looksDark } from './support/pageLook';
 import { typeInto } from './support/person';
+import { expect, test } from './support/test';
 
 const FULL_CLASS = 2002;
 /** A lesson of the class that is not a trial lesson: it plays only once the class is bought. */

@@ -1,6 +1,6 @@
 import type { Page, Route } from '@playwright/test';
-import { expect, test } from './support/test';
 import { loginByApi, openApp } from './support/app';
+import { expect, test } from './support/test';
 
 /** Every kind of broken reply a server (or what stands between it and the phone) can give. */
 const KINDS: [name: string, answer: (route: Route) => Promise<void>][] = [

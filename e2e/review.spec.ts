@@ -1,7 +1,7 @@
 import { type APIRequestContext, type Page } from '@playwright/test';
-import { expect, test } from './support/test';
 import { apiCall, expectToast, loginByApi, openApp } from './support/app';
 import { typeInto } from './support/person';
+import { expect, test } from './support/test';
 
 const GROUP = 5110;
 const CHAPTER = 5111;

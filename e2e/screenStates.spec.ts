@@ -1,8 +1,8 @@
 import { type Page } from '@playwright/test';
-import { expect, test } from './support/test';
 import { expectToast, loginByApi, openApp } from './support/app';
 import { faults } from './support/faults';
 import { typeInto } from './support/person';
+import { expect, test } from './support/test';
 
 const TAB_ROUTES = { 题库: 'Question', 课程: 'Class', 商城: 'Market', 我的: 'Me' } as const;
 

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
-import { expect, test } from './support/test';
 import { startForeignSite, type ForeignSite } from '../server/test-support/foreignSite';
 import { loginByApi, openApp } from './support/app';
+import { expect, test } from './support/test';
 
 const LEAVE = '即将离开启砚题库，打开外部网页？';
 

@@ -1,6 +1,6 @@
-import { expect, test } from './support/test';
 import { apiCall, expectToast, loginByApi, openApp } from './support/app';
 import { apiCalls, faults } from './support/faults';
+import { expect, test } from './support/test';
 
 const GROUP = 5110;
 const CHAPTER = 5111;

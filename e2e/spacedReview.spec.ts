@@ -1,8 +1,8 @@
 import { type Page } from '@playwright/test';
-import { expect, test } from './support/test';
-import { apiCall, loginByApi, openApp } from './support/app';
-import { nextCard } from '../src/learning/memoryScheduler';
 import { endOfDay } from '../src/learning/dayBounds';
+import { nextCard } from '../src/learning/memoryScheduler';
+import { apiCall, loginByApi, openApp } from './support/app';
+import { expect, test } from './support/test';
 
 /** 生理学 › 第一章 细胞的基本功能 */
 const GROUP = 5110;

@@ -1,7 +1,7 @@
-import { expect, test } from './support/test';
 import { loginByApi, openApp } from './support/app';
 import { looksDark } from './support/pageLook';
 import { typeInto } from './support/person';
+import { expect, test } from './support/test';
 
 const TABS = ['题库', '课程', '商城', '我的'];
 

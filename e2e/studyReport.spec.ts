@@ -1,6 +1,6 @@
 import { type Page } from '@playwright/test';
-import { expect, test } from './support/test';
 import { apiCall, loginByApi, openApp } from './support/app';
+import { expect, test } from './support/test';
 
 /** 生理学 › 第一章 细胞的基本功能 */
 const GROUP = 5110;

@@ -1,6 +1,6 @@
 import { type Locator, type Page } from '@playwright/test';
-import { expect, test } from './support/test';
 import { openApp } from './support/app';
+import { expect, test } from './support/test';
 
 /** 生理学 of the sample bank, a group of the home's first tab. */
 const GROUP = 5110;

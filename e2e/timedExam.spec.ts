@@ -1,6 +1,6 @@
 import { type Page } from '@playwright/test';
-import { expect, test } from './support/test';
 import { apiCall, loginByApi, openApp } from './support/app';
+import { expect, test } from './support/test';
 
 /** 生理学 › 第一章 细胞的基本功能: 36 questions, so "按题量" gives 36 minutes. */
 const GROUP = 5110;

@@ -1,6 +1,6 @@
 import { type Page } from '@playwright/test';
-import { expect, test } from './support/test';
 import { loginByApi, openApp } from './support/app';
+import { expect, test } from './support/test';
 
 /** The least width and height of a control a finger must hit (WCAG's enhanced target size). */
 const TARGET = 44;

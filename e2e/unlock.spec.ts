@@ -1,7 +1,7 @@
 import { type Page } from '@playwright/test';
-import { expect, test } from './support/test';
-import { framesPass } from './support/frames';
 import { loginByApi, openApp } from './support/app';
+import { framesPass } from './support/frames';
+import { expect, test } from './support/test';
 
 const categoryTab = (page: Page, name: string) => page.locator('[role="tab"]:not(a)').filter({ hasText: name });
 

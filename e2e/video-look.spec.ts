@@ -1,7 +1,7 @@
 import { type Page } from '@playwright/test';
-import { expect, test } from './support/test';
 import { loginByApi, openApp } from './support/app';
 import { settled } from './support/frames';
+import { expect, test } from './support/test';
 
 // The page's own requests, not a service worker's: the media routes below must see every request, also after reloads.
 test.use({ serviceWorkers: 'block' });

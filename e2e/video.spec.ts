@@ -1,6 +1,6 @@
 import { type APIRequestContext, type Locator, type Page } from '@playwright/test';
-import { expect, test } from './support/test';
 import { apiCall, loginByApi, openApp } from './support/app';
+import { expect, test } from './support/test';
 
 // The free class 临床执业医师 考点速览公开课: its first course (执业医师考试大纲解读) may be downloaded throughout.
 const CLASS_ID = 2001;

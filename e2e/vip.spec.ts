@@ -1,6 +1,6 @@
 import { type Page } from '@playwright/test';
-import { expect, test } from './support/test';
 import { apiCall, expectToast, loginByApi, openApp } from './support/app';
+import { expect, test } from './support/test';
 
 /** "医学人文" of 临床执业: closed, and only a membership opens it. */
 const RENWEN_GROUP = 5310;

@@ -4,9 +4,9 @@
  * collection, a note, a comment, orders, a bought class) and walks through the app, by taps where that is practical.
  * The pictures go to shots/<mode>/ (not committed), with shots/index.html showing both modes side by side.
  */
-import { chromium, type Browser, type Page } from '@playwright/test';
 import { mkdirSync, rmSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
+import { chromium, type Browser, type Page } from '@playwright/test';
 import { settled } from '../e2e/support/frames';
 import { buildWebIfStale } from './buildWeb';
 import { startDemoServer } from './demoServer';

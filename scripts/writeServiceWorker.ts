@@ -2,8 +2,8 @@
  * Generates the web build's service worker (`sw.js`) with Workbox. It precaches the app shell, so the app opens
  * without a network, and leaves everything of the server itself to the network. Decisions: docs/web-app.md.
  */
-import { generateSW } from 'workbox-build';
 import path from 'node:path';
+import { generateSW } from 'workbox-build';
 import { HASHED_NAME } from '../server/src/core/webBuildFiles';
 
 const SERVICE_WORKER_FILE = 'sw.js';

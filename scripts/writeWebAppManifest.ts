@@ -2,9 +2,9 @@
  * Makes an exported web build installable: renders the home-screen icons from the app's logo, writes the web app
  * manifest from the `web` fields of app.config.ts, and links both from index.html.
  */
-import { Resvg } from '@resvg/resvg-js';
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
+import { Resvg } from '@resvg/resvg-js';
 import appConfig from '../app.config';
 
 const root = path.resolve(__dirname, '..');

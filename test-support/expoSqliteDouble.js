@@ -2,10 +2,10 @@
 // A stand-in for expo-sqlite in tests: the same asynchronous calls, answered by a real SQLite (better-sqlite3) on files
 // in a folder of this test file's own, so closing and opening a database again reads what was written, as after a
 // restart of the app.
-const Database = require('better-sqlite3');
 const { mkdtempSync } = require('node:fs');
 const os = require('node:os');
 const path = require('node:path');
+const Database = require('better-sqlite3');
 
 const folder = mkdtempSync(path.join(os.tmpdir(), 'expo-sqlite-double-'));
 

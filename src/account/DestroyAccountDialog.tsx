@@ -1,10 +1,10 @@
 import { useNavigation } from '@react-navigation/native';
 import { useDestroyAccount } from '../api/queries/account';
 import { ToastHelper } from '../core/ToastHelper';
+import { forgetLearningData } from '../learning/learningData';
+import { useUserId } from '../session/useUserId';
 import { ConfirmDialog } from '../ui/ConfirmDialog';
 import { useLogout } from './useLogout';
-import { useUserId } from '../session/useUserId';
-import { forgetLearningData } from '../learning/learningData';
 
 export interface DestroyAccountDialogProps {
   isOpen: boolean;

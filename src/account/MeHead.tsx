@@ -1,8 +1,8 @@
 import { useNavigation } from '@react-navigation/native';
 import { Image, ImageBackground, StyleSheet, View } from 'react-native';
 import type { UserInfo } from '../api/account';
-import { iconTable } from '../ui/iconTable';
 import { practiceImages } from '../practice/practiceImages';
+import { iconTable } from '../ui/iconTable';
 import { Text } from '../ui/Text';
 import { Touchable } from '../ui/Touchable';
 import { useColorMode } from '../ui/useColorMode';

@@ -3,13 +3,13 @@ import { onlineManager } from '@tanstack/react-query';
 import { useCallback, useEffect } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 import { useIsAudit } from '../session/useIsAudit';
+import { useLoginInfo } from '../session/useLoginInfo';
 import { LoadFailedView } from '../ui/LoadFailedView';
 import { useThemeColors } from '../ui/useThemeColors';
 import { MeControls } from './MeControls';
-import { StudyReportRow } from './StudyReportRow';
 import { MeHead } from './MeHead';
 import { MeTiles } from './MeTiles';
-import { useLoginInfo } from '../session/useLoginInfo';
+import { StudyReportRow } from './StudyReportRow';
 import { useVipInfo } from './useVipInfo';
 import { VipCard } from './VipCard';
 

@@ -1,13 +1,13 @@
 import { useNavigation } from '@react-navigation/native';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { useCheckUpdate } from './useCheckUpdate';
 import { getVersionName } from '../platform/system';
 import { Button } from '../ui/Button';
 import { radii } from '../ui/theme';
 import { useThemeColors } from '../ui/useThemeColors';
+import { ExamDateRow } from './ExamDateRow';
 import { makerPage } from './makerPage';
 import { SettingRow } from './SettingRow';
-import { ExamDateRow } from './ExamDateRow';
+import { useCheckUpdate } from './useCheckUpdate';
 import { useClearRecords } from './useClearRecords';
 import { useLogout } from './useLogout';
 

@@ -1,10 +1,10 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useRef, useState } from 'react';
 import { View } from 'react-native';
-import type { RootStackParamList } from '../navigation/routes';
 import { isOwnSite } from '../config/isOwnSite';
 import { settings } from '../config/settings';
 import { storedValues } from '../core/storedValues';
+import type { RootStackParamList } from '../navigation/routes';
 import { AppWebView } from '../platform/webView';
 import { useColorMode } from '../ui/useColorMode';
 import { useThemeColors } from '../ui/useThemeColors';

@@ -1,8 +1,8 @@
 import { useCallback } from 'react';
-import { JiGuangStatusState } from './loginCells';
 import { getCell, setCell } from '../core/stateStore';
 import { getOneClickLogin } from '../platform/oneClickLogin';
 import { jiguangLoginPageConfig } from './jiguangLoginPageConfig';
+import { JiGuangStatusState } from './loginCells';
 
 const INIT_OK = 8000;
 const PRE_LOGIN_OK = 7000;

@@ -2,11 +2,11 @@ import { useNavigation } from '@react-navigation/native';
 import { useAtomValue, useSetAtom } from 'jotai';
 import { useCallback, useEffect } from 'react';
 import { api } from '../api';
-import { JiGuangStatusState } from './loginCells';
-import { LoginInfoState } from '../session/cells';
 import { ToastHelper } from '../core/ToastHelper';
 import { getOneClickLogin } from '../platform/oneClickLogin';
 import type { OneClickResult } from '../platform/oneClickLoginTypes';
+import { LoginInfoState } from '../session/cells';
+import { JiGuangStatusState } from './loginCells';
 
 const LOGIN_TOKEN_EVENT = 6000;
 

@@ -1,9 +1,9 @@
 import { useAtomValue, useSetAtom } from 'jotai';
 import { useCallback } from 'react';
 import { api } from '../api';
-import { IsLogin, LoginInfoState } from '../session/cells';
 import { storedValues } from '../core/storedValues';
 import { ToastHelper } from '../core/ToastHelper';
+import { IsLogin, LoginInfoState } from '../session/cells';
 
 export function useLogout() {
   const isLogin = useAtomValue(IsLogin);

@@ -1,19 +1,19 @@
 import type { InferOutput } from 'valibot';
 import { apiClient } from '../core/ApiClient';
 import {
-  classCommentReply,
-  classCourseReply,
+  type classCommentReply,
+  type classCourseReply,
   classDetailReply,
-  classInfoReply,
+  type classInfoReply,
   classListReply,
   classPlayReply,
   courseDetailReply,
-  courseInfoReply,
+  type courseInfoReply,
   myClassesReply,
-  myClassInfoReply,
-  playRecordReply,
+  type myClassInfoReply,
+  type playRecordReply,
   playRecordsReply,
-  videoItemReply,
+  type videoItemReply,
 } from './courseReplies';
 import { unreadReply } from './replyFields';
 import type { Resendable, SendOptions } from './resendable';

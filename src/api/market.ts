@@ -1,18 +1,18 @@
 import type { InferOutput } from 'valibot';
-import { listOf } from './replyFields';
 import { apiClient } from '../core/ApiClient';
 import {
   marketListReply,
   marketProfessionReply,
-  orderInfoReply,
+  type orderInfoReply,
   orderListReply,
   orderRecordReply,
   payPageReply,
-  vipInfoLineReply,
+  type vipInfoLineReply,
   vipInfoReply,
-  vipProductReply,
+  type vipProductReply,
   vipProductsReply,
 } from './marketReplies';
+import { listOf } from './replyFields';
 
 /** Order states as the server numbers them; only Paid counts as a completed payment. */
 export const OrderStatus = {

@@ -1,33 +1,33 @@
 import type { InferOutput } from 'valibot';
 import { apiClient } from '../core/ApiClient';
+import { numberQuestions } from './numberQuestions';
 import { unreadReply } from './replyFields';
+import type { Resendable, SendOptions } from './resendable';
 import {
   answerDataReply,
-  categoryAnswerDataReply,
-  categoryCommentReply,
+  type categoryAnswerDataReply,
+  type categoryCommentReply,
   categoryCommentsReply,
-  categoryCountReply,
+  type categoryCountReply,
   categoryCountsReply,
   categoryListReply,
   categoryNotesReply,
   collectedIdsReply,
-  questionCommentReply,
+  type questionCommentReply,
   questionCommentsReply,
   questionListReply,
-  questionNoteReply,
+  type questionNoteReply,
   questionNotesReply,
-  questionRecordReply,
+  type questionRecordReply,
   questionRecordsReply,
-  questionReply,
+  type questionReply,
   questionStatisticReply,
-  tikuCategoryReply,
+  type tikuCategoryReply,
   topCategoriesReply,
-  topCategoryReply,
+  type topCategoryReply,
   userCategoriesReply,
-  userCategoryReply,
+  type userCategoryReply,
 } from './tikuReplies';
-import { numberQuestions } from './numberQuestions';
-import type { Resendable, SendOptions } from './resendable';
 
 /** A question as the server sends it inside note and comment replies, without a place number. */
 export type UnnumberedQuestion = InferOutput<typeof questionReply>;

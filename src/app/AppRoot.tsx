@@ -2,20 +2,20 @@ import { IsRestoringProvider, type QueryClient, QueryClientProvider } from '@tan
 import { Provider as StateProvider } from 'jotai';
 import { useEffect, useState } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { UserDataGuard } from './UserDataGuard';
 import { keepCache } from '../api/queries/cachePersistence';
 import { createQueryClient } from '../api/queries/createQueryClient';
-import { storedValues } from '../core/storedValues';
 import { StoreBridge, stateStore } from '../core/stateStore';
+import { storedValues } from '../core/storedValues';
+import type { ColorMode } from '../core/storedValues';
 import { watchConnectivity } from '../platform/connectivity';
 import { getVersionName, preventSplashAutoHide } from '../platform/system';
+import { lazyPart } from '../ui/lazyComponent';
 import { UIProvider } from '../ui/UIProvider';
 import { ColorModeStore } from './ColorModeStore';
-import type { ColorMode } from '../core/storedValues';
-import { lazyPart } from '../ui/lazyComponent';
 import { NavigationShell } from './NavigationShell';
 import { StartupGate } from './StartupGate';
 import { startupLoads } from './startupLoads';
+import { UserDataGuard } from './UserDataGuard';
 
 preventSplashAutoHide();
 watchConnectivity();

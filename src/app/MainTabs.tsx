@@ -1,17 +1,17 @@
-import { createTabNavigator } from './navigators';
 import { Image } from 'react-native';
-import { iconTable } from '../ui/iconTable';
+import type { TabParamList } from '../navigation/routes';
 import { HomeRefreshButton } from '../practice/home/HomeRefreshButton';
-import { ProfessionSwitchButton } from '../practice/profession/ProfessionSwitchButton';
 import { QuestionBankHome } from '../practice/home/QuestionBankHome';
+import { ProfessionSwitchButton } from '../practice/profession/ProfessionSwitchButton';
+import { useIsAudit } from '../session/useIsAudit';
+import { iconTable } from '../ui/iconTable';
 import { space } from '../ui/theme';
 import { useColorMode } from '../ui/useColorMode';
 import { useThemeColors } from '../ui/useThemeColors';
 import { headerOptions, TAB_BAR_BG } from './headerOptions';
 import { lazyScreen } from './lazyScreen';
-import type { TabParamList } from '../navigation/routes';
+import { createTabNavigator } from './navigators';
 import { screenLayout } from './screenLayout';
-import { useIsAudit } from '../session/useIsAudit';
 import { TAB_LABEL_LINE } from './tabBarLayout';
 import { useTabBarGrowth } from './useTabBarGrowth';
 

@@ -1,15 +1,15 @@
 import { DarkTheme, DefaultTheme, NavigationContainer } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
+import { appName } from '../config/appName';
+import { linking } from '../navigation/linking';
+import type { RootStackParamList } from '../navigation/routes';
 import { lazyPart } from '../ui/lazyComponent';
 import { useColorMode } from '../ui/useColorMode';
-import { screenLayout } from './screenLayout';
-import { appName } from '../config/appName';
 import { headerOptions } from './headerOptions';
 import { lazyScreen } from './lazyScreen';
-import { linking } from '../navigation/linking';
 import { MainTabs } from './MainTabs';
 import { createStackNavigator } from './navigators';
-import type { RootStackParamList } from '../navigation/routes';
+import { screenLayout } from './screenLayout';
 
 const Stack = createStackNavigator<RootStackParamList>();
 

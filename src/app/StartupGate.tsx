@@ -1,17 +1,17 @@
 import { useQueryClient } from '@tanstack/react-query';
 import { useAtomValue, useSetAtom } from 'jotai';
-import { ReactNode, useEffect, useLayoutEffect, useState } from 'react';
+import { type ReactNode, useEffect, useLayoutEffect, useState } from 'react';
 import { View } from 'react-native';
+import { useCheckUpdate } from '../account/useCheckUpdate';
 import { settings } from '../config/settings';
-import { CurProfessionState, LoginInfoState, PayModalOpen, ProfessionsState } from '../session/cells';
-import { LoadingView } from '../ui/LoadingView';
 import { lockPortrait } from '../platform/orientation';
 import { removeStartScreen, startScreenShown } from '../platform/startScreen';
-import { useOpenedOnce } from '../ui/useOpenedOnce';
-import { lazyPart } from '../ui/lazyComponent';
-import { startupLoads } from './startupLoads';
-import { useCheckUpdate } from '../account/useCheckUpdate';
 import { useInitGlobalConfig } from '../practice/settings/useInitGlobalConfig';
+import { CurProfessionState, LoginInfoState, PayModalOpen, ProfessionsState } from '../session/cells';
+import { lazyPart } from '../ui/lazyComponent';
+import { LoadingView } from '../ui/LoadingView';
+import { useOpenedOnce } from '../ui/useOpenedOnce';
+import { startupLoads } from './startupLoads';
 import { useQueryAppInfo } from './useQueryAppInfo';
 import { useRecordAppTime } from './useRecordAppTime';
 

@@ -4,9 +4,9 @@ import { useLayoutEffect } from 'react';
 import { keepLoginInfo } from '../api/queries/account';
 import { dropOtherUsersWrites } from '../api/queries/outbox';
 import { userOfKey } from '../api/queries/userPart';
+import type { Cell } from '../core/defineCell';
 import { AnswerUserCategory } from '../practice/unlock/unlockCells';
 import { LoginInfoState, PayModalOpen, PayModalOptions, PayModalOrder } from '../session/cells';
-import type { Cell } from '../core/defineCell';
 
 type Store = ReturnType<typeof useStore>;
 

@@ -1,6 +1,6 @@
 import type { ComponentType } from 'react';
-import { LoadingView } from '../ui/LoadingView';
 import { lazyComponent } from '../ui/lazyComponent';
+import { LoadingView } from '../ui/LoadingView';
 
 /**
  * A screen whose code is fetched the first time it opens (`load` imports the module, `name` is the screen's export);

@@ -1,6 +1,6 @@
 import { AppRegistry } from 'react-native';
-import { AppRoot } from './AppRoot';
 import { appName } from '../config/appName';
+import { AppRoot } from './AppRoot';
 
 /** Android: the native activity starts the component registered under this name. */
 export function registerApp(): void {

@@ -1,7 +1,7 @@
 import '@expo/metro-runtime';
 import { AppRegistry } from 'react-native';
-import { AppRoot } from './AppRoot';
 import { appName } from '../config/appName';
+import { AppRoot } from './AppRoot';
 
 /** Web: there is no native host to start us, so run the registered component into the page's root element. */
 export function registerApp(): void {

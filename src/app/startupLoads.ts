@@ -1,10 +1,10 @@
 import type { QueryClient } from '@tanstack/react-query';
-import { loadLoginInfo } from '../session/loadLoginInfo';
 import type { ProfessionRecord, UserInfo } from '../api/account';
 import { keepLoginInfo, keptLoginInfo, loadProfessions } from '../api/queries/account';
 import { prefetchHome } from '../api/queries/tikuPractice';
 import { storedValues } from '../core/storedValues';
 import { chooseStartupProfession } from '../session/chooseStartupProfession';
+import { loadLoginInfo } from '../session/loadLoginInfo';
 
 /** What the start-up gate writes into the start-up cells once its loads have ended. */
 export interface StartupData {

@@ -1,8 +1,8 @@
 import { useSetAtom } from 'jotai';
 import { useEffect } from 'react';
 import { api } from '../api';
-import { AppInfoState } from '../session/cells';
 import { platformName } from '../platform/system';
+import { AppInfoState } from '../session/cells';
 
 export function useQueryAppInfo(): void {
   const setAppInfo = useSetAtom(AppInfoState);

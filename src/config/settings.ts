@@ -1,5 +1,5 @@
 import apkFileProvider from './apkFileProvider.json';
-import { millisecondsSetting, Settings, stripTrailingSlash } from './settingsShape';
+import { millisecondsSetting, type Settings, stripTrailingSlash } from './settingsShape';
 
 /**
  * Android build: every address is fixed at build time. The defaults point at the demo server on the development

@@ -1,5 +1,5 @@
 import apkFileProvider from './apkFileProvider.json';
-import { millisecondsSetting, Settings, stripTrailingSlash } from './settingsShape';
+import { millisecondsSetting, type Settings, stripTrailingSlash } from './settingsShape';
 
 /**
  * Web build: a setting that is not given at build time is derived from the page's own origin, so one build works on

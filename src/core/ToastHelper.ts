@@ -1,5 +1,5 @@
-import { toast } from '../ui/toast';
 import { green, red } from '../ui/theme';
+import { toast } from '../ui/toast';
 
 /** The app's three kinds of short message, all shown at the top of the display. */
 export const ToastHelper = {

@@ -1,4 +1,4 @@
-import { atom, PrimitiveAtom } from 'jotai';
+import { atom, type PrimitiveAtom } from 'jotai';
 
 export type Cell<T> = PrimitiveAtom<T> & { readonly key: string; readonly defaultValue: T };
 

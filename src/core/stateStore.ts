@@ -1,6 +1,6 @@
-import { Atom, createStore, useStore, WritableAtom } from 'jotai';
+import { type Atom, createStore, useStore, type WritableAtom } from 'jotai';
 import { useLayoutEffect } from 'react';
-import { Cell } from './defineCell';
+import { type Cell } from './defineCell';
 
 /** The one store of the process. */
 export const stateStore = createStore();

@@ -2,12 +2,12 @@ import { useAtom } from 'jotai';
 import { useRef } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import type { MarketProfession } from '../api/market';
-import { CategorySelectorVisible } from './marketCells';
-import { IconImage } from '../ui/IconImage';
 import { BottomSheet } from '../ui/BottomSheet';
+import { IconImage } from '../ui/IconImage';
+import { PillTab } from '../ui/PillTab';
 import { Touchable } from '../ui/Touchable';
 import { useThemeColors } from '../ui/useThemeColors';
-import { PillTab } from '../ui/PillTab';
+import { CategorySelectorVisible } from './marketCells';
 
 interface Props {
   /** the offered professions */

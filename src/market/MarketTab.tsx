@@ -1,15 +1,15 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { useUserId } from '../session/useUserId';
 import { useMyClasses } from '../api/queries/course';
 import { useMarketList } from '../api/queries/market';
-import { iconTable } from '../ui/iconTable';
 import { ClassCard } from '../course/list/ClassCard';
+import { useUserId } from '../session/useUserId';
 import { EmptyState } from '../ui/EmptyState';
+import { iconTable } from '../ui/iconTable';
 import { LoadFailedView } from '../ui/LoadFailedView';
+import { PillTab } from '../ui/PillTab';
 import { useThemeColors } from '../ui/useThemeColors';
 import { MarketCategoryBar } from './MarketCategoryBar';
-import { PillTab } from '../ui/PillTab';
 import { useMarketCurProfession } from './useMarketCurProfession';
 import { useQueryMarketProfessions } from './useQueryMarketProfessions';
 

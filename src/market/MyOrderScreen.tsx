@@ -1,10 +1,10 @@
 import { useNavigation } from '@react-navigation/native';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { useUserId } from '../session/useUserId';
 import { useMyOrders } from '../api/queries/market';
 import { useIsAudit } from '../session/useIsAudit';
-import { iconTable } from '../ui/iconTable';
+import { useUserId } from '../session/useUserId';
 import { EmptyState } from '../ui/EmptyState';
+import { iconTable } from '../ui/iconTable';
 import { LoadFailedView } from '../ui/LoadFailedView';
 import { useThemeColors } from '../ui/useThemeColors';
 import { OrderRow } from './OrderRow';

@@ -1,13 +1,13 @@
 import { StyleSheet, View } from 'react-native';
 import type { OrderInfo } from '../api/market';
 import { AutoSizeImage } from '../ui/AutoSizeImage';
+import { formatServerTime } from '../ui/formatServerTime';
 import { PriceText } from '../ui/PriceText';
 import { Text } from '../ui/Text';
 import { radii } from '../ui/theme';
 import { useThemeColors } from '../ui/useThemeColors';
-import { formatServerTime } from '../ui/formatServerTime';
-import { OrderStateBadge } from './OrderStateBadge';
 import { productTypeLabel } from './orderLabels';
+import { OrderStateBadge } from './OrderStateBadge';
 
 /** One order: picture, kind and name with its state, number, payment time and price. */
 export function OrderRow({ order }: { order: OrderInfo }) {

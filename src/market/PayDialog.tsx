@@ -1,12 +1,12 @@
 import { useAtom } from 'jotai';
 import { useCallback, useState } from 'react';
+import type { PayType } from '../api/market';
 import { isOrderPaid, payPageAddress, useInvalidatePurchases } from '../api/queries/market';
 import { ApiError } from '../core/ApiClient';
-import type { PayType } from '../api/market';
-import { useLoginInfo } from '../session/useLoginInfo';
-import { PayModalOpen, PayModalOptions, PayModalOrder } from '../session/cells';
 import { ToastHelper } from '../core/ToastHelper';
 import { openURL } from '../platform/system';
+import { PayModalOpen, PayModalOptions, PayModalOrder } from '../session/cells';
+import { useLoginInfo } from '../session/useLoginInfo';
 import { CompleteInfoSheet } from './CompleteInfoSheet';
 import { PayConfirmDialog } from './PayConfirmDialog';
 import { PaySheet } from './PaySheet';

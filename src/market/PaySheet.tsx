@@ -1,10 +1,10 @@
 import { StyleSheet, View } from 'react-native';
 import type { OrderInfo, PayType } from '../api/market';
 import { AutoSizeImage } from '../ui/AutoSizeImage';
-import { IconImage } from '../ui/IconImage';
-import { PriceText } from '../ui/PriceText';
 import { BottomSheet } from '../ui/BottomSheet';
 import { Divider } from '../ui/Divider';
+import { IconImage } from '../ui/IconImage';
+import { PriceText } from '../ui/PriceText';
 import { Text } from '../ui/Text';
 import { Touchable } from '../ui/Touchable';
 import { useThemeColors } from '../ui/useThemeColors';

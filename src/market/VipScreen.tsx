@@ -3,18 +3,18 @@ import { useState } from 'react';
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
 import { useCreateOrder, useVipProducts } from '../api/queries/market';
 import { useTopCategories } from '../api/queries/tikuPractice';
-import { useLoginInfo } from '../session/useLoginInfo';
 import { settings } from '../config/settings';
-import { formatPrice } from '../ui/formatPrice';
-import { IconImage } from '../ui/IconImage';
 import { practiceImages } from '../practice/practiceImages';
 import { useCurProfession } from '../session/useCurProfession';
+import { useLoginInfo } from '../session/useLoginInfo';
+import { usePay } from '../session/usePay';
 import { Button } from '../ui/Button';
+import { formatPrice } from '../ui/formatPrice';
+import { IconImage } from '../ui/IconImage';
 import { Text } from '../ui/Text';
 import { radii } from '../ui/theme';
 import { useSafeInsets } from '../ui/useSafeInsets';
 import { useThemeColors } from '../ui/useThemeColors';
-import { usePay } from '../session/usePay';
 import { VipProductCard } from './VipProductCard';
 
 const NOTES = [

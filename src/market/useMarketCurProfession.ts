@@ -1,8 +1,8 @@
 import { useAtom } from 'jotai';
 import { useCallback, useEffect, useState } from 'react';
 import type { MarketProfession } from '../api/market';
-import { MarketCurProfessionState } from './marketCells';
 import { storedValues, writeInBackground } from '../core/storedValues';
+import { MarketCurProfessionState } from './marketCells';
 
 /**
  * The market's own current profession, remembered under `marketProfession`. The remembered record is loaded when

@@ -1,5 +1,5 @@
 import { DeviceEventEmitter, NativeModules } from 'react-native';
-import { JVerificationModule, JVerificationResult, LOGIN_EVENT } from './jVerificationModule';
+import { type JVerificationModule, type JVerificationResult, LOGIN_EVENT } from './jVerificationModule';
 
 export interface FakeJVerificationModule extends JVerificationModule {
   /** Every call the app made, in order, with its arguments (callbacks left out). */

@@ -1,6 +1,6 @@
 import { DeviceEventEmitter, NativeModules } from 'react-native';
-import { JVerificationModule, LOGIN_EVENT } from './jVerificationModule';
-import { absentOneClickLogin, OneClickLogin } from './oneClickLoginTypes';
+import { type JVerificationModule, LOGIN_EVENT } from './jVerificationModule';
+import { absentOneClickLogin, type OneClickLogin } from './oneClickLoginTypes';
 
 // A build without the vendor's module still runs: preparing one-click login then fails, and the button says so.
 const withoutModule = absentOneClickLogin(true, 'the one-click login module is not part of this build');

@@ -1,4 +1,4 @@
-import { absentOneClickLogin, OneClickLogin } from './oneClickLoginTypes';
+import { absentOneClickLogin, type OneClickLogin } from './oneClickLoginTypes';
 
 const notAndroid = absentOneClickLogin(false, 'one-click login exists on Android only');
 

@@ -1,6 +1,6 @@
 import * as Application from 'expo-application';
 import * as SplashScreen from 'expo-splash-screen';
-import { Alert, AlertButton, BackHandler, Keyboard, Linking, Platform } from 'react-native';
+import { Alert, type AlertButton, BackHandler, Keyboard, Linking, Platform } from 'react-native';
 
 /** Opens an address outside the app: the browser, a payment app, or the dialler for "tel:". */
 export async function openURL(url: string): Promise<void> {

@@ -1,7 +1,7 @@
 import Constants from 'expo-constants';
 import type { AlertButton } from 'react-native';
-import { showAlert } from './alertQueue';
 import { markStartOver } from './afterStart';
+import { showAlert } from './alertQueue';
 import { registerServiceWorker } from './serviceWorker';
 import { removeStartScreen } from './startScreen';
 

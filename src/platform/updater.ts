@@ -1,9 +1,9 @@
 import { Directory, File, Paths } from 'expo-file-system';
 import * as IntentLauncher from 'expo-intent-launcher';
-import { compareVersion } from './compareVersion';
 import { apkContentUri, apkFile } from './apkFile';
+import { compareVersion } from './compareVersion';
 import { getVersionName } from './system';
-import { AppUpdater, fetchVersionDocument, UpdaterCallbacks, UpdaterConfig } from './updaterTypes';
+import { type AppUpdater, fetchVersionDocument, type UpdaterCallbacks, type UpdaterConfig } from './updaterTypes';
 
 const FLAG_GRANT_READ_URI_PERMISSION = 1;
 

@@ -1,6 +1,6 @@
 import { compareVersion } from './compareVersion';
 import { getVersionName } from './system';
-import { AppUpdater, fetchVersionDocument, UpdaterConfig } from './updaterTypes';
+import { type AppUpdater, fetchVersionDocument, type UpdaterConfig } from './updaterTypes';
 
 /** Web: a newer version means a newer build on the server; updating is loading it. */
 export function createAppUpdater(config: UpdaterConfig): AppUpdater {

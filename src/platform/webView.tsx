@@ -1,5 +1,5 @@
 import { WebView } from 'react-native-webview';
-import { AppWebViewProps, tokenScript } from './webViewTypes';
+import { type AppWebViewProps, tokenScript } from './webViewTypes';
 
 export function AppWebView({ url, token, tokenSites, theme, onTitle, onMessage, testID }: AppWebViewProps) {
   return (

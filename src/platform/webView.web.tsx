@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { View } from 'react-native';
 import { isUnderSite } from '../config/isOwnSite';
-import { AppWebViewProps, PageTheme } from './webViewTypes';
+import { type AppWebViewProps, type PageTheme } from './webViewTypes';
 
 /** What the frame shows; `token` and `theme` go to a srcdoc page. `load` tells one navigation from the next. */
 type Frame = { src?: string; srcDoc?: string; url: string; token?: string; theme?: PageTheme; load?: number };

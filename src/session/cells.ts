@@ -1,4 +1,4 @@
-import { atom, Atom } from 'jotai';
+import { atom, type Atom } from 'jotai';
 import type { AppInfo, ProfessionRecord, UserInfo } from '../api/account';
 import type { OrderInfo } from '../api/market';
 import { claimCellKey, defineCell } from '../core/defineCell';

@@ -1,8 +1,8 @@
 import { useAtom } from 'jotai';
 import { useCallback } from 'react';
 import type { ProfessionRecord } from '../api/account';
-import { CurProfessionState } from './cells';
 import { writeInBackground } from '../core/storedValues';
+import { CurProfessionState } from './cells';
 
 /** The current profession, and the choice of another one, kept for the next start too. */
 export function useCurProfession() {

@@ -1,9 +1,9 @@
 import { useAtom, useSetAtom } from 'jotai';
 import { useCallback, useEffect } from 'react';
 import { useProfessionList } from '../api/queries/account';
-import { chooseStartupProfession } from './chooseStartupProfession';
-import { CurProfessionState, ProfessionsState } from './cells';
 import { storedValues } from '../core/storedValues';
+import { CurProfessionState, ProfessionsState } from './cells';
+import { chooseStartupProfession } from './chooseStartupProfession';
 
 /**
  * For a tab that needs the current profession: when the start-up could not load the profession list (a first start

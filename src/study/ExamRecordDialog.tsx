@@ -1,8 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 import { dayKey } from '../learning/dayBounds';
 import type { ExamLogRow } from '../platform/learningDatabaseTypes';
-import { formatClock } from '../practice/settings/examTimeLimit';
 import { formatAccuracy } from '../practice/session/sessionRecords';
+import { formatClock } from '../practice/settings/examTimeLimit';
 import { Dialog } from '../ui/Dialog';
 import { Text } from '../ui/Text';
 import { useThemeColors } from '../ui/useThemeColors';

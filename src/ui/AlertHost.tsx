@@ -1,7 +1,7 @@
 import { useSyncExternalStore } from 'react';
 import type { AlertButton } from 'react-native';
-import { AlertDialog, type AlertDialogButton } from './AlertDialog';
 import { answerAlert, getAlerts, subscribeAlerts } from '../platform/alertQueue';
+import { AlertDialog, type AlertDialogButton } from './AlertDialog';
 
 function dialogButton(id: number, button: AlertButton, index: number): AlertDialogButton {
   return {

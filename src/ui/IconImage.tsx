@@ -1,6 +1,6 @@
 import { Image, type ImageProps, type ImageSourcePropType, type ImageStyle } from 'react-native';
-import { type Size, space } from './theme';
 import { iconTable } from './iconTable';
+import { type Size, space } from './theme';
 
 /** Display settings that may be given as props and are passed on as style entries. */
 const styleKeys = [

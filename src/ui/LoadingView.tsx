@@ -2,8 +2,8 @@ import { StyleSheet, View } from 'react-native';
 import { Heading } from './Heading';
 import { Spinner } from './Spinner';
 import { primary, space } from './theme';
-import { useThemeColors } from './useThemeColors';
 import { useColorMode } from './useColorMode';
+import { useThemeColors } from './useThemeColors';
 
 interface Props {
   /** Height in the kit's size values ("full" = the whole area). */

@@ -1,6 +1,6 @@
 import { type ReactNode, useEffect, useState } from 'react';
-import { Animated } from '../platform/animated';
 import { KeyboardAvoidingView, Modal, StyleSheet, useWindowDimensions } from 'react-native';
+import { Animated } from '../platform/animated';
 import { USE_NATIVE_DRIVER } from './animationDriver';
 import { Backdrop } from './Backdrop';
 import { ToastHost } from './ToastHost';

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
+import { formatPrice } from './formatPrice';
 import { Text } from './Text';
 import { useThemeColors } from './useThemeColors';
-import { formatPrice } from './formatPrice';
 
 export interface PriceTextProps {
   /** price in fen */

@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { AlertHost } from './AlertHost';
-import { ColorModeProvider } from './ColorModeProvider';
-import type { ColorMode, ColorModeManager } from './ColorModeContext';
 import { useFocusRing } from '../platform/focusRing';
+import { AlertHost } from './AlertHost';
+import type { ColorMode, ColorModeManager } from './ColorModeContext';
+import { ColorModeProvider } from './ColorModeProvider';
 import { ToastHost } from './ToastHost';
 import { useThemeColors } from './useThemeColors';
 

@@ -1,4 +1,4 @@
-import { ComponentType, lazy, type ReactNode, Suspense } from 'react';
+import { type ComponentType, lazy, type ReactNode, Suspense } from 'react';
 import { ErrorBoundary } from 'react-error-boundary';
 import { loadSharedCode } from '../platform/loadSharedCode';
 import { ScreenBoundary } from './ScreenBoundary';

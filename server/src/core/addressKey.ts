@@ -1,5 +1,5 @@
-import { normalizeIP } from '@fastify/rate-limit';
 import { isIP } from 'node:net';
+import { normalizeIP } from '@fastify/rate-limit';
 import { isLoopback } from './isLoopback';
 
 /**

@@ -1,6 +1,6 @@
+import { join } from 'node:path';
 import helmet from '@fastify/helmet';
 import type { FastifyInstance } from 'fastify';
-import { join } from 'node:path';
 import { watchedInlineScriptHashes } from './inlineScriptHashes';
 
 /** Browser features no page of the app or of the server's sites uses; a framed page cannot ask for them either. */

@@ -1,15 +1,15 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { createStore, Provider } from 'jotai';
-import { JiGuangStatusState } from '../loginCells';
-import { LoginInfoState } from '../../session/cells';
-import { StoreBridge, unbindStoreForTests } from '../../core/stateStore';
-import { ToastHelper } from '../../core/ToastHelper';
-import type { JiGuangStatus } from '../loginCells';
-import { createFakeJVerificationModule, installJVerificationModule } from '../../platform/jVerificationModuleFake';
-import { LoginScreen } from '../LoginScreen';
-import { loginCheckMessage } from '../loginCheckMessage';
 import { mockApi } from '../../../test-support/mockApi';
 import { textScaleFindings } from '../../../test-support/textScaleFindings';
+import { StoreBridge, unbindStoreForTests } from '../../core/stateStore';
+import { ToastHelper } from '../../core/ToastHelper';
+import { createFakeJVerificationModule, installJVerificationModule } from '../../platform/jVerificationModuleFake';
+import { LoginInfoState } from '../../session/cells';
+import { JiGuangStatusState } from '../loginCells';
+import type { JiGuangStatus } from '../loginCells';
+import { loginCheckMessage } from '../loginCheckMessage';
+import { LoginScreen } from '../LoginScreen';
 
 const mockNavigation = { navigate: jest.fn(), goBack: jest.fn(), canGoBack: jest.fn(() => true) };
 jest.mock('@react-navigation/native', () => ({ useNavigation: () => mockNavigation }));

@@ -1,16 +1,16 @@
-import { malformedReply } from '../../../test-support/malformedReply';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { createStore } from 'jotai';
+import { aUser } from '../../../test-support/aUser';
+import { malformedReply } from '../../../test-support/malformedReply';
+import { renderScreen } from '../../../test-support/renderScreen';
+import { textScaleFindings } from '../../../test-support/textScaleFindings';
 import { api } from '../../api';
 import type { UserInfo } from '../../api/account';
 import type { VipInfoLine } from '../../api/market';
-import { AppInfoState, LoginInfoState } from '../../session/cells';
 import { ToastHelper } from '../../core/ToastHelper';
-import { renderScreen } from '../../../test-support/renderScreen';
+import { AppInfoState, LoginInfoState } from '../../session/cells';
 import { orange } from '../../ui/theme';
 import { MeTab } from '../MeTab';
-import { aUser } from '../../../test-support/aUser';
-import { textScaleFindings } from '../../../test-support/textScaleFindings';
 
 jest.mock('../../core/ToastHelper', () => ({ ToastHelper: { info: jest.fn(), error: jest.fn(), success: jest.fn() } }));
 

@@ -1,19 +1,19 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { createStore, Provider } from 'jotai';
+import { mockApi } from '../../../test-support/mockApi';
 import { settings } from '../../config/settings';
-import { JiGuangStatusState } from '../loginCells';
-import { LoginInfoState } from '../../session/cells';
-import type { JiGuangStatus } from '../loginCells';
 import { StoreBridge, unbindStoreForTests } from '../../core/stateStore';
 import { ToastHelper } from '../../core/ToastHelper';
 import {
   createFakeJVerificationModule,
-  FakeJVerificationModule,
+  type FakeJVerificationModule,
   installJVerificationModule,
 } from '../../platform/jVerificationModuleFake';
+import { LoginInfoState } from '../../session/cells';
 import { jiguangLoginPageConfig } from '../jiguangLoginPageConfig';
+import type { JiGuangStatus } from '../loginCells';
+import { JiGuangStatusState } from '../loginCells';
 import { LoginScreen } from '../LoginScreen';
-import { mockApi } from '../../../test-support/mockApi';
 
 const mockNavigation = { navigate: jest.fn(), goBack: jest.fn(), canGoBack: jest.fn(() => true) };
 jest.mock('@react-navigation/native', () => ({ useNavigation: () => mockNavigation }));

@@ -1,17 +1,17 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { createStore } from 'jotai';
 import type { AlertButton } from 'react-native';
+import { aUser } from '../../../test-support/aUser';
+import { renderScreen } from '../../../test-support/renderScreen';
+import { textScaleFindings } from '../../../test-support/textScaleFindings';
 import { api } from '../../api';
-import { useCheckUpdate } from '../useCheckUpdate';
-import { IsLogin, LoginInfoState } from '../../session/cells';
+import { ApiError, TransportError } from '../../core/ApiClient';
 import { ToastHelper } from '../../core/ToastHelper';
 import { showSystemAlert } from '../../platform/system';
-import { renderScreen } from '../../../test-support/renderScreen';
+import { IsLogin, LoginInfoState } from '../../session/cells';
 import { AccountScreen } from '../AccountScreen';
 import { SettingScreen } from '../SettingScreen';
-import { ApiError, TransportError } from '../../core/ApiClient';
-import { aUser } from '../../../test-support/aUser';
-import { textScaleFindings } from '../../../test-support/textScaleFindings';
+import { useCheckUpdate } from '../useCheckUpdate';
 
 jest.mock('../../core/ToastHelper', () => ({ ToastHelper: { info: jest.fn(), error: jest.fn(), success: jest.fn() } }));
 jest.mock('../useCheckUpdate', () => ({ useCheckUpdate: jest.fn() }));

@@ -1,10 +1,10 @@
 import { act, waitFor } from '@testing-library/react-native';
 import type { AlertButton } from 'react-native';
+import { renderScreen } from '../../../test-support/renderScreen';
 import { settings } from '../../config/settings';
 import { ToastHelper } from '../../core/ToastHelper';
 import { openURL, showSystemAlert } from '../../platform/system';
 import { AppWebView } from '../../platform/webView';
-import { renderScreen } from '../../../test-support/renderScreen';
 import { WebScreen } from '../WebScreen';
 
 jest.mock('../../core/ToastHelper', () => ({ ToastHelper: { info: jest.fn(), error: jest.fn(), success: jest.fn() } }));

@@ -1,11 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { createStore } from 'jotai';
+import { aUser } from '../../../test-support/aUser';
+import { renderScreen } from '../../../test-support/renderScreen';
 import { api } from '../../api';
 import { recordAnswer } from '../../learning/learningData';
 import { learningDatabase as db } from '../../platform/learningDatabase';
 import { LoginInfoState } from '../../session/cells';
-import { aUser } from '../../../test-support/aUser';
-import { renderScreen } from '../../../test-support/renderScreen';
 import { AccountScreen } from '../AccountScreen';
 
 jest.mock('../../core/ToastHelper', () => ({ ToastHelper: { info: jest.fn(), error: jest.fn(), success: jest.fn() } }));

@@ -1,11 +1,11 @@
 import { act, renderHook } from '@testing-library/react-native';
-import { IsLogin, LoginInfoState } from '../../session/cells';
-import { localStore } from '../../core/LocalStore';
-import { ToastHelper } from '../../core/ToastHelper';
-import { useLogout } from '../useLogout';
 import { aUser } from '../../../test-support/aUser';
 import { mockApi } from '../../../test-support/mockApi';
 import { testProviders } from '../../../test-support/renderWithProviders';
+import { localStore } from '../../core/LocalStore';
+import { ToastHelper } from '../../core/ToastHelper';
+import { IsLogin, LoginInfoState } from '../../session/cells';
+import { useLogout } from '../useLogout';
 
 jest.mock('../../core/ToastHelper', () => ({ ToastHelper: { success: jest.fn(), error: jest.fn(), info: jest.fn() } }));
 

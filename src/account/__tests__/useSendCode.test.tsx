@@ -1,6 +1,6 @@
 import { act, renderHook } from '@testing-library/react-native';
-import { useSendCode } from '../useSendCode';
 import { mockApi } from '../../../test-support/mockApi';
+import { useSendCode } from '../useSendCode';
 
 const mocked = mockApi();
 

@@ -2,6 +2,7 @@ import { type QueryClient, queryOptions, useMutation, useQuery, useQueryClient }
 import { useCallback } from 'react';
 import { api } from '..';
 import { ApiError } from '../../core/ApiClient';
+import type { Resendable } from '../resendable';
 import type {
   CollectionFields,
   ErrorReportFields,
@@ -10,7 +11,6 @@ import type {
   QuestionRecord,
   QuestionStatistic,
 } from '../tiku';
-import type { Resendable } from '../resendable';
 import { defineOutboxWrite, sendOutboxWrite } from './outbox';
 import { tikuKeys, type SessionSource } from './tikuKeys';
 import { type MaybeId, userOfKey } from './userPart';

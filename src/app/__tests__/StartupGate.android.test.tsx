@@ -1,14 +1,14 @@
+import { type QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { createStore, Provider } from 'jotai';
 import { Text } from 'react-native';
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { api } from '../../api';
 import { accountKeys } from '../../api/queries/account';
+import { createQueryClient } from '../../api/queries/createQueryClient';
 import { tikuKeys } from '../../api/queries/tikuKeys';
 import { ApiError, TransportError } from '../../core/ApiClient';
-import { createQueryClient } from '../../api/queries/createQueryClient';
-import { CurProfessionState, LoginInfoState, ProfessionsState } from '../../session/cells';
 import { localStore } from '../../core/LocalStore';
+import { CurProfessionState, LoginInfoState, ProfessionsState } from '../../session/cells';
 import { StartupGate } from '../StartupGate';
 
 jest.mock('../../api', () => ({

@@ -1,10 +1,10 @@
 /**
  * The gate as the browser build draws it (react-dom and real DOM), beside the start page's own waiting view.
  */
-import { act } from 'react';
-import { createStore, Provider } from 'jotai';
-import { Text } from 'react-native';
 import { QueryClientProvider } from '@tanstack/react-query';
+import { createStore, Provider } from 'jotai';
+import { act } from 'react';
+import { Text } from 'react-native';
 import { api } from '../../api';
 import { createQueryClient } from '../../api/queries/createQueryClient';
 import { StartupGate } from '../StartupGate';

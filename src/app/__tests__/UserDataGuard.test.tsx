@@ -1,13 +1,13 @@
 import { act } from '@testing-library/react-native';
 import { createStore } from 'jotai';
+import { aUser } from '../../../test-support/aUser';
+import { renderWithProviders } from '../../../test-support/renderWithProviders';
 import { accountKeys } from '../../api/queries/account';
 import { marketKeys } from '../../api/queries/market';
 import { tikuKeys } from '../../api/queries/tikuKeys';
 import { AnswerUserCategory } from '../../practice/unlock/unlockCells';
 import { LoginInfoState, PayModalOpen } from '../../session/cells';
 import { UserDataGuard } from '../UserDataGuard';
-import { aUser } from '../../../test-support/aUser';
-import { renderWithProviders } from '../../../test-support/renderWithProviders';
 
 const alice = aUser({ id: 7, nickname: '甲' });
 const bob = aUser({ id: 8, nickname: '乙' });

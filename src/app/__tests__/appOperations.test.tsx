@@ -1,13 +1,13 @@
 import { act, renderHook } from '@testing-library/react-native';
 import { createStore, Provider } from 'jotai';
-import { ReactNode } from 'react';
-import type { UserInfo } from '../../api/account';
-import { LoginInfoState } from '../../session/cells';
-import { showSystemAlert } from '../../platform/system';
+import { type ReactNode } from 'react';
+import { mockApi } from '../../../test-support/mockApi';
 import { appUpdater } from '../../account/appUpdater';
 import { useCheckUpdate } from '../../account/useCheckUpdate';
+import type { UserInfo } from '../../api/account';
+import { showSystemAlert } from '../../platform/system';
+import { LoginInfoState } from '../../session/cells';
 import { useRecordAppTime, USE_REPORT_INTERVAL_MS } from '../useRecordAppTime';
-import { mockApi } from '../../../test-support/mockApi';
 
 const mocked = mockApi({ postOpenApp: null, postUseApp: null });
 jest.mock('../../account/appUpdater', () => ({ appUpdater: { check: jest.fn() } }));

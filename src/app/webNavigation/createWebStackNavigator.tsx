@@ -1,8 +1,3 @@
-import type {
-  createNativeStackNavigator,
-  NativeStackNavigationEventMap,
-  NativeStackNavigationOptions,
-} from '@react-navigation/native-stack';
 import {
   createNavigatorFactory,
   NavigationProvider,
@@ -16,6 +11,11 @@ import {
   useNavigationBuilder,
   useTheme,
 } from '@react-navigation/native';
+import type {
+  createNativeStackNavigator,
+  NativeStackNavigationEventMap,
+  NativeStackNavigationOptions,
+} from '@react-navigation/native-stack';
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { WebHeader, type WebHeaderOptions } from './WebHeader';

@@ -1,6 +1,6 @@
-import { callService } from '../callService';
 import { settings } from '../../config/settings';
 import { openURL } from '../../platform/system';
+import { callService } from '../callService';
 
 jest.mock('../../platform/system', () => ({ openURL: jest.fn(async () => undefined) }));
 

@@ -1,10 +1,10 @@
 import { render } from '@testing-library/react-native';
 import { Provider, createStore } from 'jotai';
+import type { UserInfo } from '../../api/account';
 import { AnswerFontSize } from '../../practice/settings/settingsCells';
 import { IsLogin, LoginInfoState } from '../../session/cells';
 import { defineCell } from '../defineCell';
 import { getCell, getCellAsync, resetCell, setCell, StoreBridge, unbindStoreForTests } from '../stateStore';
-import type { UserInfo } from '../../api/account';
 
 function mountBridge() {
   const store = createStore();

@@ -1,10 +1,10 @@
 import { execFileSync } from 'node:child_process';
 import { join } from 'node:path';
-import { courseLabel } from '../play/courseLabel';
-import { formatExpiryDate } from '../list/formatExpiryDate';
-import { groupChapters } from '../groupChapters';
-import { classH5Url, courseH5Url } from '../play/h5PlayerUrls';
 import type { VideoItem } from '../../api/course';
+import { groupChapters } from '../groupChapters';
+import { formatExpiryDate } from '../list/formatExpiryDate';
+import { courseLabel } from '../play/courseLabel';
+import { classH5Url, courseH5Url } from '../play/h5PlayerUrls';
 
 jest.mock('../../config/settings', () => ({ settings: { h5PlayerUrl: 'https://h5.example.cn' } }));
 

@@ -1,7 +1,7 @@
 import { Fragment, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { TOUCH_TARGET } from '../../platform/touchTarget';
 import type { ClassCourse, VideoItem } from '../../api/course';
+import { TOUCH_TARGET } from '../../platform/touchTarget';
 import { Divider } from '../../ui/Divider';
 import { Text } from '../../ui/Text';
 import { primary, radii } from '../../ui/theme';

@@ -6,8 +6,8 @@ import { useThemeColors } from '../../ui/useThemeColors';
 import { ChapterHeader } from '../ChapterHeader';
 import { groupChapters } from '../groupChapters';
 import type { DownloadEntry } from '../playback/downloadEntry';
-import { findRecord } from '../playback/playRecordRules';
 import { findDownload } from '../playback/playingSource';
+import { findRecord } from '../playback/playRecordRules';
 import { VideoRow } from './VideoRow';
 
 interface Props {

@@ -2,20 +2,20 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { StyleSheet, View } from 'react-native';
 import type { VideoItem } from '../../api/course';
 import { useTokenKey } from '../../api/queries/course';
+import { parseRouteId } from '../../navigation/parseRouteId';
 import type { RootStackParamList } from '../../navigation/routes';
-import { LoadingView } from '../../ui/LoadingView';
 import { openURL } from '../../platform/system';
 import { LoadFailedView } from '../../ui/LoadFailedView';
+import { LoadingView } from '../../ui/LoadingView';
 import { Text } from '../../ui/Text';
 import { useThemeColors } from '../../ui/useThemeColors';
+import { useCourseDownload } from '../playback/useCourseDownload';
+import { useVideoRecord } from '../playback/useVideoRecord';
 import { courseH5Url } from './h5PlayerUrls';
 import { leavePlayScreen } from './leavePlayScreen';
 import { LessonPlayLayout } from './LessonPlayLayout';
-import { parseRouteId } from '../../navigation/parseRouteId';
 import { useCourseDetail } from './useCourseDetail';
-import { useCourseDownload } from '../playback/useCourseDownload';
 import { useLessonPlayback } from './useLessonPlayback';
-import { useVideoRecord } from '../playback/useVideoRecord';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'Course'>;
 

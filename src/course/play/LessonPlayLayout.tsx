@@ -4,11 +4,11 @@ import type { PlayRecord, VideoItem } from '../../api/course';
 import { LazyVideoPlayer } from '../../components/VideoPlayer/LazyVideoPlayer';
 import { useSafeInsets } from '../../ui/useSafeInsets';
 import { useThemeColors } from '../../ui/useThemeColors';
-import { ChapterList } from './ChapterList';
 import { showDownloadHelp, showVideoDownloadDialog } from '../playback/downloadDialogs';
-import { LessonActions } from './LessonActions';
 import type { DownloadEntry } from '../playback/downloadEntry';
 import { findDownload, playingSource } from '../playback/playingSource';
+import { ChapterList } from './ChapterList';
+import { LessonActions } from './LessonActions';
 import { PLAYER_HEIGHT, type useLessonPlayback } from './useLessonPlayback';
 
 interface Props {

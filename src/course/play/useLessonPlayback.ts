@@ -3,11 +3,11 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import type { PlayRecord, VideoItem, VideoRecordFields } from '../../api/course';
 import { videoRecordWrite } from '../../api/queries/course';
 import { sendOutboxWrite } from '../../api/queries/outbox';
-import { useUserId } from '../../session/useUserId';
 import type { VideoPlayerHandle } from '../../components/VideoPlayer/VideoPlayerHandle';
 import type { VideoProgressEvent, VideoSeekEvent } from '../../platform/video';
-import { chooseInitialVideo } from './chooseInitialVideo';
+import { useUserId } from '../../session/useUserId';
 import { progressRecord, recordAt, resumePosition } from '../playback/playRecordRules';
+import { chooseInitialVideo } from './chooseInitialVideo';
 
 /** The player's height on the play screens outside full screen. */
 export const PLAYER_HEIGHT = 300;

@@ -1,8 +1,8 @@
 import { QueryClient } from '@tanstack/react-query';
+import { aCategory } from '../../../test-support/aCategory';
 import { api } from '../../api';
 import type { QuestionRecord } from '../../api/tiku';
 import { learningDatabase as db } from '../../platform/learningDatabase';
-import { aCategory } from '../../../test-support/aCategory';
 import { forgetLearningData, recordAnswer } from '../learningData';
 import { nextCard } from '../memoryScheduler';
 import { seedCards } from '../seedCards';

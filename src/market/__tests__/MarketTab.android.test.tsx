@@ -1,16 +1,16 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { createStore } from 'jotai';
 import { ScrollView } from 'react-native';
+import { afterClosingAnimation } from '../../../test-support/afterClosingAnimation';
+import { renderScreen } from '../../../test-support/renderScreen';
+import { textScaleFindings } from '../../../test-support/textScaleFindings';
 import { api } from '../../api';
 import type { ClassInfo } from '../../api/course';
 import type { MarketProfession } from '../../api/market';
-import { CategorySelectorVisible, MarketCurProfessionState } from '../marketCells';
-import { LoginInfoState } from '../../session/cells';
 import { localStore } from '../../core/LocalStore';
+import { LoginInfoState } from '../../session/cells';
+import { CategorySelectorVisible, MarketCurProfessionState } from '../marketCells';
 import { MarketTab } from '../MarketTab';
-import { renderScreen } from '../../../test-support/renderScreen';
-import { afterClosingAnimation } from '../../../test-support/afterClosingAnimation';
-import { textScaleFindings } from '../../../test-support/textScaleFindings';
 
 jest.mock('../../ui/AutoSizeImage', () => ({ AutoSizeImage: () => null }));
 

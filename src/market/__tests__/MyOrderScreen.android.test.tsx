@@ -1,10 +1,10 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { renderScreen } from '../../../test-support/renderScreen';
+import { textScaleFindings } from '../../../test-support/textScaleFindings';
 import { api } from '../../api';
 import type { OrderInfo } from '../../api/market';
 import { TransportError } from '../../core/ApiClient';
 import { MyOrderScreen } from '../MyOrderScreen';
-import { renderScreen } from '../../../test-support/renderScreen';
-import { textScaleFindings } from '../../../test-support/textScaleFindings';
 
 jest.mock('../../ui/AutoSizeImage', () => {
   const { Text } = jest.requireActual('react-native');

@@ -1,18 +1,18 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { createStore } from 'jotai';
 import { Text } from 'react-native';
+import { aUser } from '../../../test-support/aUser';
+import { mockApi } from '../../../test-support/mockApi';
+import { renderWithProviders } from '../../../test-support/renderWithProviders';
 import type { OrderInfo } from '../../api/market';
-import { LoginInfoState, PayModalOpen, PayModalOptions, PayModalOrder } from '../../session/cells';
 import { ApiError, TransportError } from '../../core/ApiClient';
 import { ToastHelper } from '../../core/ToastHelper';
 import { openURL } from '../../platform/system';
+import { LoginInfoState, PayModalOpen, PayModalOptions, PayModalOrder } from '../../session/cells';
+import { usePay, type PayOptions } from '../../session/usePay';
 import { Button } from '../../ui/Button';
 import { PayDialog } from '../PayDialog';
-import { usePay, type PayOptions } from '../../session/usePay';
 import { wechatPayAddress } from '../wechatPayAddress';
-import { mockApi } from '../../../test-support/mockApi';
-import { renderWithProviders } from '../../../test-support/renderWithProviders';
-import { aUser } from '../../../test-support/aUser';
 
 jest.mock('../../platform/system', () => ({ openURL: jest.fn(async () => undefined) }));
 jest.mock('../../core/ToastHelper', () => ({ ToastHelper: { success: jest.fn(), info: jest.fn(), error: jest.fn() } }));

@@ -1,14 +1,14 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { createStore } from 'jotai';
-import type { OrderInfo, VipProduct } from '../../api/market';
-import type { TikuCategory } from '../../api/tiku';
-import { CurProfessionState, LoginInfoState, PayModalOpen, PayModalOptions, PayModalOrder } from '../../session/cells';
 import { aUser } from '../../../test-support/aUser';
 import { mockApi } from '../../../test-support/mockApi';
 import { renderScreen } from '../../../test-support/renderScreen';
-import { VipScreen } from '../VipScreen';
-import { TransportError } from '../../core/ApiClient';
 import { textScaleFindings } from '../../../test-support/textScaleFindings';
+import type { OrderInfo, VipProduct } from '../../api/market';
+import type { TikuCategory } from '../../api/tiku';
+import { TransportError } from '../../core/ApiClient';
+import { CurProfessionState, LoginInfoState, PayModalOpen, PayModalOptions, PayModalOrder } from '../../session/cells';
+import { VipScreen } from '../VipScreen';
 
 // The failure paths log what went wrong by design; those lines would only clutter the test output.
 let quietLogs: jest.SpyInstance;

@@ -2,16 +2,16 @@ import { useSetAtom } from 'jotai';
 import { memo, useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { QuestionItem, QuestionRecord } from '../../api/tiku';
-import { SubmitErrorOpen } from '../toolbar/toolbarCells';
+import { NextReviewLine } from '../../learning/NextReviewLine';
 import { Text } from '../../ui/Text';
 import { Touchable } from '../../ui/Touchable';
 import { useColorMode } from '../../ui/useColorMode';
 import { useThemeColors } from '../../ui/useThemeColors';
-import { correctLettersOf, sameLetters, userLettersOf } from './choiceOptions';
-import { NextReviewLine } from '../../learning/NextReviewLine';
-import { ExplanationVideo } from './ExplanationVideo';
 import { HtmlContent } from '../html/HtmlContent';
 import { HtmlImageIcon } from '../html/HtmlImageIcon';
+import { SubmitErrorOpen } from '../toolbar/toolbarCells';
+import { correctLettersOf, sameLetters, userLettersOf } from './choiceOptions';
+import { ExplanationVideo } from './ExplanationVideo';
 
 const HTML_LINE_HEIGHT = 35;
 

@@ -1,7 +1,7 @@
 import { Image, StyleSheet, View } from 'react-native';
-import { useUserId } from '../../session/useUserId';
 import { useLikeComment, useQuestionComments } from '../../api/queries/tikuReview';
 import type { QuestionComment } from '../../api/tiku';
+import { useUserId } from '../../session/useUserId';
 import { formatServerTime } from '../../ui/formatServerTime';
 import { IconImage } from '../../ui/IconImage';
 import { Spinner } from '../../ui/Spinner';

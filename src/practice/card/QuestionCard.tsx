@@ -2,12 +2,14 @@ import { memo, useCallback, useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import type { QuestionItem, QuestionRecord } from '../../api/tiku';
 import type { AnswerMode } from '../../core/storedValues';
+import { MasteredMark } from '../../learning/WrongListMarks';
 import { Button } from '../../ui/Button';
 import { formatServerTime } from '../../ui/formatServerTime';
 import { Text } from '../../ui/Text';
 import { Touchable } from '../../ui/Touchable';
 import { useThemeColors } from '../../ui/useThemeColors';
-import { MasteredMark } from '../../learning/WrongListMarks';
+import { useAnswerFontSize } from '../settings/useAnswerPreferences';
+import { TOOLBAR_HEIGHT } from '../toolbar/toolbarLayout';
 import { AnswerBlock } from './AnswerBlock';
 import { CardCommentList } from './CardCommentList';
 import { buildChoiceOptions, correctLettersOf } from './choiceOptions';
@@ -15,11 +17,9 @@ import { ImageViewer } from './ImageViewer';
 import { MultipleChoiceControl } from './MultipleChoiceControl';
 import { answerVisible } from './optionLook';
 import { QuestionPicture } from './QuestionPicture';
-import { QuestionVideo } from './QuestionVideo';
 import { questionTypeLabel } from './questionTypeLabel';
+import { QuestionVideo } from './QuestionVideo';
 import { SingleChoiceControl } from './SingleChoiceControl';
-import { TOOLBAR_HEIGHT } from '../toolbar/toolbarLayout';
-import { useAnswerFontSize } from '../settings/useAnswerPreferences';
 
 export interface QuestionCardProps {
   question: QuestionItem;

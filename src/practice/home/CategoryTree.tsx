@@ -2,17 +2,17 @@ import { useNavigation } from '@react-navigation/native';
 import { useAtomValue } from 'jotai';
 import { useCallback, useMemo, useState } from 'react';
 import type { CategoryAnswerData, TikuCategory } from '../../api/tiku';
-import { IsLogin } from '../../session/cells';
 import { ToastHelper } from '../../core/ToastHelper';
+import { IsLogin } from '../../session/cells';
+import { useCurProfession } from '../../session/useCurProfession';
 import { lazyPart } from '../../ui/lazyComponent';
 import { useOpenedOnce } from '../../ui/useOpenedOnce';
 import { buildCategoryTree } from '../tree/buildCategoryTree';
 import { CategoryAccordion } from '../tree/CategoryAccordion';
-import { ChapterProgress } from './ChapterProgress';
 import { checkCategoryPermission } from '../unlock/checkCategoryPermission';
-import { GroupHeader } from './GroupHeader';
 import { shareParams, unlockWay } from '../unlock/unlockWay';
-import { useCurProfession } from '../../session/useCurProfession';
+import { ChapterProgress } from './ChapterProgress';
+import { GroupHeader } from './GroupHeader';
 
 // The sheets' code is loaded, and the sheets mounted, once they are first opened.
 const CategoryPickerSheet = lazyPart(() => import('./CategoryPickerSheet'), 'CategoryPickerSheet');

@@ -1,6 +1,6 @@
 import type { CategoryAnswerData, TikuCategory } from '../../api/tiku';
-import { answerEntryOf, isLatest, progressText } from './answerProgress';
 import { ChapterRow } from '../tree/ChapterRow';
+import { answerEntryOf, isLatest, progressText } from './answerProgress';
 import { OutlineBadge } from './OutlineBadge';
 
 /** The home's row of a chapter: the user's progress, and "继续" on the one worked in last. */

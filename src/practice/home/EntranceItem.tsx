@@ -1,13 +1,13 @@
 import { useNavigation } from '@react-navigation/native';
 import { useAtomValue } from 'jotai';
+import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { ToastHelper } from '../../core/ToastHelper';
 import type { RootStackParamList } from '../../navigation/routes';
 import { IsLogin } from '../../session/cells';
 import { IconImage } from '../../ui/IconImage';
-import { ToastHelper } from '../../core/ToastHelper';
 import { Text } from '../../ui/Text';
 import { Touchable } from '../../ui/Touchable';
-import type { ReactNode } from 'react';
 
 /** Routes an entrance can open: screens without parameters. */
 export type EntrancePath = {

@@ -1,4 +1,4 @@
-import { StyleProp, StyleSheet, View, ViewStyle } from 'react-native';
+import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 import { radii } from '../../ui/theme';
 import { useThemeColors } from '../../ui/useThemeColors';
 import { EntranceItem, type EntranceItemProps } from './EntranceItem';

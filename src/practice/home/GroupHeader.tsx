@@ -1,15 +1,15 @@
 import { useAtomValue } from 'jotai';
 import { StyleSheet, View } from 'react-native';
 import type { CategoryAnswerData, TikuCategory } from '../../api/tiku';
-import { AnswerUserCategory } from '../unlock/unlockCells';
 import { LoginInfoState } from '../../session/cells';
 import { IconImage } from '../../ui/IconImage';
 import { Text } from '../../ui/Text';
 import { radii } from '../../ui/theme';
 import { useThemeColors } from '../../ui/useThemeColors';
-import { answerEntryOf, isLatest, progressText } from './answerProgress';
-import { categoryPermitted } from '../unlock/checkCategoryPermission';
 import { GroupRow } from '../tree/GroupRow';
+import { categoryPermitted } from '../unlock/checkCategoryPermission';
+import { AnswerUserCategory } from '../unlock/unlockCells';
+import { answerEntryOf, isLatest, progressText } from './answerProgress';
 import { OutlineBadge } from './OutlineBadge';
 
 export interface GroupHeaderProps {

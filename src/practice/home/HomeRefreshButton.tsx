@@ -1,10 +1,10 @@
 import { StyleSheet } from 'react-native';
-import { useUserId } from '../../session/useUserId';
 import { useRefreshHome } from '../../api/queries/tikuPractice';
-import { Text } from '../../ui/Text';
-import { Touchable } from '../../ui/Touchable';
 import { useCurProfession } from '../../session/useCurProfession';
 import { useProfessionRecovery } from '../../session/useProfessionRecovery';
+import { useUserId } from '../../session/useUserId';
+import { Text } from '../../ui/Text';
+import { Touchable } from '../../ui/Touchable';
 
 /**
  * Header right of the question-bank tab: reloads the category tree from scratch, and the user's progress; without a

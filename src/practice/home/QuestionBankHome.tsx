@@ -1,17 +1,17 @@
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useUserId } from '../../session/useUserId';
 import { useCategoryList, useRefreshHome } from '../../api/queries/tikuPractice';
+import { HomeExamCountdown } from '../../learning/HomeExamCountdown';
 import { hideSplash } from '../../platform/system';
+import { useCurProfession } from '../../session/useCurProfession';
+import { useProfessionRecovery } from '../../session/useProfessionRecovery';
+import { useUserId } from '../../session/useUserId';
 import { LoadFailedView } from '../../ui/LoadFailedView';
 import { useThemeColors } from '../../ui/useThemeColors';
-import { CategoryTree } from './CategoryTree';
 import { CategorySkeleton } from '../tree/CategorySkeleton';
-import { HomeExamCountdown } from '../../learning/HomeExamCountdown';
+import { CategoryTree } from './CategoryTree';
 import { ReviewEntrances } from './ReviewEntrances';
-import { useCurProfession } from '../../session/useCurProfession';
 import { useHomeProgress } from './useHomeProgress';
-import { useProfessionRecovery } from '../../session/useProfessionRecovery';
 
 /**
  * The question-bank tab: the review entrances and the current profession's category tree. A tree kept from the last

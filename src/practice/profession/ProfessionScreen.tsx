@@ -4,14 +4,14 @@ import { useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import type { ProfessionRecord } from '../../api/account';
 import { ProfessionsState } from '../../session/cells';
-import { IconImage } from '../../ui/IconImage';
+import { useCurProfession } from '../../session/useCurProfession';
 import { Button } from '../../ui/Button';
+import { IconImage } from '../../ui/IconImage';
 import { Text } from '../../ui/Text';
 import { gray, radii } from '../../ui/theme';
 import { useColorMode } from '../../ui/useColorMode';
 import { useThemeColors } from '../../ui/useThemeColors';
 import { ProfessionTab } from './ProfessionTab';
-import { useCurProfession } from '../../session/useCurProfession';
 
 /** Items of the flat list that are records with a numeric id; anything else is left out. */
 function validItems(list: unknown): ProfessionRecord[] {

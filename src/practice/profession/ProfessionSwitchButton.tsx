@@ -1,9 +1,9 @@
 import { useNavigation } from '@react-navigation/native';
 import { StyleSheet } from 'react-native';
+import { useCurProfession } from '../../session/useCurProfession';
 import { IconImage } from '../../ui/IconImage';
 import { Text } from '../../ui/Text';
 import { Touchable } from '../../ui/Touchable';
-import { useCurProfession } from '../../session/useCurProfession';
 
 /** Header left of the question-bank tab: the current profession; a press opens the choice. */
 export function ProfessionSwitchButton() {

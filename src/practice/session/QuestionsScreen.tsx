@@ -1,9 +1,9 @@
 import { useNavigation } from '@react-navigation/native';
 import { useEffect, useLayoutEffect, useMemo, useRef } from 'react';
-import { useUserId } from '../../session/useUserId';
 import type { SessionSource } from '../../api/queries/tikuKeys';
 import { useQuestionList } from '../../api/queries/tikuPractice';
 import { useRouteId } from '../../navigation/useRouteId';
+import { useUserId } from '../../session/useUserId';
 import { LoadFailedView } from '../../ui/LoadFailedView';
 import { AnswerBackButton } from './AnswerBackButton';
 import { AnswerSession, type AnswerSessionHandle } from './AnswerSession';

@@ -1,6 +1,6 @@
 import type { QueryClient } from '@tanstack/react-query';
-import type { QuestionItem, QuestionRecord } from '../../api/tiku';
 import { answerWrite } from '../../api/queries/tikuPractice';
+import type { QuestionItem, QuestionRecord } from '../../api/tiku';
 
 /**
  * The user's answers to these questions that still wait in the outbox (given offline, perhaps before a restart),

@@ -1,10 +1,10 @@
 import { useAtomValue, useSetAtom } from 'jotai';
 import { StyleSheet, View } from 'react-native';
-import { AnswerModeState, AnswerSettingVisible } from './settingsCells';
 import { Text } from '../../ui/Text';
 import { primary } from '../../ui/theme';
 import { Touchable } from '../../ui/Touchable';
 import { modeShortName } from './answerModes';
+import { AnswerModeState, AnswerSettingVisible } from './settingsCells';
 
 /** Header control of the practice screens: the current mode's badge and "设置", which opens or closes the panel. */
 export function AnswerSettingButton() {

@@ -1,6 +1,5 @@
 import { useAtom } from 'jotai';
 import { Image, type ImageSourcePropType, StyleSheet, View } from 'react-native';
-import { AnswerFontSize, AnswerModeState, AnswerSettingVisible, ExamTimeLimitState } from './settingsCells';
 import { type AnswerMode, type ExamTimeLimit, writeInBackground } from '../../core/storedValues';
 import { Backdrop } from '../../ui/Backdrop';
 import { Text } from '../../ui/Text';
@@ -8,10 +7,11 @@ import { gray } from '../../ui/theme';
 import { Touchable } from '../../ui/Touchable';
 import { useColorMode } from '../../ui/useColorMode';
 import { useThemeColors } from '../../ui/useThemeColors';
+import { practiceImages } from '../practiceImages';
 import { clampFontSize } from './answerFontSize';
 import { ANSWER_MODES } from './answerModes';
 import { EXAM_TIME_LIMITS } from './examTimeLimit';
-import { practiceImages } from '../practiceImages';
+import { AnswerFontSize, AnswerModeState, AnswerSettingVisible, ExamTimeLimitState } from './settingsCells';
 
 type DisplayAction = 'light' | 'dark' | 'font-large' | 'font-small';
 

@@ -1,6 +1,6 @@
 import { useAtomValue } from 'jotai';
-import { AnswerFontSize } from './settingsCells';
 import { clampFontSize } from './answerFontSize';
+import { AnswerFontSize } from './settingsCells';
 
 /** The question font size inside its bounds, whatever was restored from storage. */
 export function useAnswerFontSize(): number {

@@ -1,7 +1,7 @@
 import { useSetAtom } from 'jotai';
 import { useEffect } from 'react';
-import { AnswerFontSize, AnswerModeState, ExamTimeLimitState } from './settingsCells';
 import { storedValues } from '../../core/storedValues';
+import { AnswerFontSize, AnswerModeState, ExamTimeLimitState } from './settingsCells';
 
 /** Restores the answer preferences; a missing or unusable value gives the cell's default. */
 export function useInitGlobalConfig(): void {

@@ -1,8 +1,8 @@
 import { StyleSheet, View } from 'react-native';
-import { useUserId } from '../../session/useUserId';
 import { useOutboxSave } from '../../api/queries/outbox';
 import { commentWrite } from '../../api/queries/tikuReview';
 import { ToastHelper } from '../../core/ToastHelper';
+import { useUserId } from '../../session/useUserId';
 import { BottomSheet } from '../../ui/BottomSheet';
 import { Button } from '../../ui/Button';
 import { TextField } from '../../ui/TextField';

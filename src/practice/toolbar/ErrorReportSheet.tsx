@@ -1,14 +1,14 @@
 import { useAtom } from 'jotai';
 import { StyleSheet, View } from 'react-native';
-import { useUserId } from '../../session/useUserId';
 import { useOutboxSave } from '../../api/queries/outbox';
 import { errorReportWrite } from '../../api/queries/tikuPractice';
-import { SubmitErrorOpen } from './toolbarCells';
 import { ToastHelper } from '../../core/ToastHelper';
+import { useUserId } from '../../session/useUserId';
 import { BottomSheet } from '../../ui/BottomSheet';
 import { Button } from '../../ui/Button';
 import { Text } from '../../ui/Text';
 import { TextField } from '../../ui/TextField';
+import { SubmitErrorOpen } from './toolbarCells';
 
 /** The three texts of a fault report: the stem, the options and the explanation. */
 export interface ErrorReportTexts {

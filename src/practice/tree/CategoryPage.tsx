@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import type { TikuCategory } from '../../api/tiku';
-import { iconTable } from '../../ui/iconTable';
 import { EmptyState } from '../../ui/EmptyState';
+import { iconTable } from '../../ui/iconTable';
 import { radii } from '../../ui/theme';
 import { Touchable } from '../../ui/Touchable';
 import { useThemeColors } from '../../ui/useThemeColors';

@@ -1,8 +1,8 @@
 import type { UserInfo } from '../../api/account';
 import type { TikuCategory, UserCategory } from '../../api/tiku';
-import { AnswerUserCategory } from './unlockCells';
-import { LoginInfoState } from '../../session/cells';
 import { getCell } from '../../core/stateStore';
+import { LoginInfoState } from '../../session/cells';
+import { AnswerUserCategory } from './unlockCells';
 
 /** A membership entry counts when it is present and not false, 0 or empty text. */
 function isMember(loginInfo: UserInfo | null | undefined, professionId: unknown): boolean {

@@ -1,14 +1,14 @@
 import { act, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
+import { renderScreen } from '../../../test-support/renderScreen';
 import { api } from '../../api';
 import type { RootStackParamList } from '../../navigation/routes';
-import { CategoryCommentsScreen } from '../writings/CategoryCommentsScreen';
-import { CategoryNotesScreen } from '../writings/CategoryNotesScreen';
 import { MyCollectionQuestionsScreen } from '../questions/MyCollectionQuestionsScreen';
 import { MyErrorQuestionsScreen } from '../questions/MyErrorQuestionsScreen';
+import { CategoryCommentsScreen } from '../writings/CategoryCommentsScreen';
+import { CategoryNotesScreen } from '../writings/CategoryNotesScreen';
 import { QuestionCommentsScreen } from '../writings/QuestionCommentsScreen';
 import { QuestionNotesScreen } from '../writings/QuestionNotesScreen';
-import { renderScreen } from '../../../test-support/renderScreen';
 
 type Endpoint =
   | 'getErrorQuestions'

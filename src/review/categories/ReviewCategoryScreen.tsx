@@ -1,16 +1,16 @@
 import { StyleSheet, View } from 'react-native';
-import { useUserId } from '../../session/useUserId';
 import type { ReviewKind } from '../../api/queries/tikuKeys';
 import { useCategoryList } from '../../api/queries/tikuPractice';
 import { useReviewCounts } from '../../api/queries/tikuReview';
-import { useCurProfession } from '../../session/useCurProfession';
+import { CategorySkeleton } from '../../practice/tree/CategorySkeleton';
 import { useDataCategories } from '../../practice/tree/useDataCategories';
+import { useCurProfession } from '../../session/useCurProfession';
+import { useUserId } from '../../session/useUserId';
+import { LoadFailedView } from '../../ui/LoadFailedView';
 import { useThemeColors } from '../../ui/useThemeColors';
 import { NoProfessionHint } from './NoProfessionHint';
 import { ReviewCategoryTree } from './ReviewCategoryTree';
 import type { ReviewDetailPath } from './reviewRoutes';
-import { CategorySkeleton } from '../../practice/tree/CategorySkeleton';
-import { LoadFailedView } from '../../ui/LoadFailedView';
 
 export interface ReviewCategoryScreenProps {
   kind: ReviewKind;

@@ -1,6 +1,6 @@
-import { ReviewQuestionsScreen } from './ReviewQuestionsScreen';
 import { useRouteId } from '../../navigation/useRouteId';
 import { LoadFailedView } from '../../ui/LoadFailedView';
+import { ReviewQuestionsScreen } from './ReviewQuestionsScreen';
 
 /** Practice of a chapter's collected questions, with the user's earlier answers shown. */
 export function MyCollectionQuestionsScreen() {

@@ -1,7 +1,7 @@
-import { ReviewQuestionsScreen } from './ReviewQuestionsScreen';
+import { WrongListMarks } from '../../learning/WrongListMarks';
 import { useRouteId } from '../../navigation/useRouteId';
 import { LoadFailedView } from '../../ui/LoadFailedView';
-import { WrongListMarks } from '../../learning/WrongListMarks';
+import { ReviewQuestionsScreen } from './ReviewQuestionsScreen';
 
 /** Practice of a chapter's wrongly answered questions; every one starts unanswered. */
 export function MyErrorQuestionsScreen() {

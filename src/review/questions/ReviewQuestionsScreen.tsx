@@ -1,9 +1,9 @@
 import { useNavigation } from '@react-navigation/native';
 import { useEffect, useMemo } from 'react';
-import { useUserId } from '../../session/useUserId';
 import type { SessionSource } from '../../api/queries/tikuKeys';
 import { useQuestionList } from '../../api/queries/tikuPractice';
 import { AnswerSession } from '../../practice/session/AnswerSession';
+import { useUserId } from '../../session/useUserId';
 import { LoadFailedView } from '../../ui/LoadFailedView';
 
 export interface ReviewQuestionsScreenProps {

@@ -1,6 +1,6 @@
-import { CategoryWritingScreen } from './CategoryWritingScreen';
 import { useRouteId } from '../../navigation/useRouteId';
 import { LoadFailedView } from '../../ui/LoadFailedView';
+import { CategoryWritingScreen } from './CategoryWritingScreen';
 
 /** The user's comments in one chapter, each with its question. */
 export function CategoryCommentsScreen() {

@@ -1,8 +1,8 @@
 import { FlatList, StyleSheet } from 'react-native';
-import { useUserId } from '../../session/useUserId';
 import { useCategoryWriting } from '../../api/queries/tikuReview';
-import { LoadingView } from '../../ui/LoadingView';
+import { useUserId } from '../../session/useUserId';
 import { LoadFailedView } from '../../ui/LoadFailedView';
+import { LoadingView } from '../../ui/LoadingView';
 import { useThemeColors } from '../../ui/useThemeColors';
 import { NoteCard } from './NoteCard';
 import { writingOf } from './writingOf';

@@ -1,11 +1,11 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { UnnumberedQuestion } from '../../api/tiku';
+import { formatServerTime } from '../../ui/formatServerTime';
 import { Text } from '../../ui/Text';
 import { radii } from '../../ui/theme';
 import { Touchable } from '../../ui/Touchable';
 import { useThemeColors } from '../../ui/useThemeColors';
-import { formatServerTime } from '../../ui/formatServerTime';
 import { questionDigest } from './questionDigest';
 
 /** What a card shows of a note or a comment. */

@@ -1,6 +1,6 @@
-import { QuestionWritingScreen } from './QuestionWritingScreen';
 import { useRouteId } from '../../navigation/useRouteId';
 import { LoadFailedView } from '../../ui/LoadFailedView';
+import { QuestionWritingScreen } from './QuestionWritingScreen';
 
 /**
  * Everybody's comments on one question, and writing a new one. Unlike the toolbar's comment sheet it sends a comment

@@ -1,6 +1,6 @@
-import { QuestionWritingScreen } from './QuestionWritingScreen';
 import { useRouteId } from '../../navigation/useRouteId';
 import { LoadFailedView } from '../../ui/LoadFailedView';
+import { QuestionWritingScreen } from './QuestionWritingScreen';
 
 /** The user's own notes on one question, and writing a new one. */
 export function QuestionNotesScreen() {

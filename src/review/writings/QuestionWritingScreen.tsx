@@ -1,12 +1,12 @@
 import { useMemo, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
-import { useUserId } from '../../session/useUserId';
 import { useOutboxSave, useQueuedWrites } from '../../api/queries/outbox';
 import { commentWrite, noteWrite, useQuestionWriting } from '../../api/queries/tikuReview';
-import { LoadingView } from '../../ui/LoadingView';
 import { ToastHelper } from '../../core/ToastHelper';
+import { useUserId } from '../../session/useUserId';
 import { Button } from '../../ui/Button';
 import { LoadFailedView } from '../../ui/LoadFailedView';
+import { LoadingView } from '../../ui/LoadingView';
 import { useSafeInsets } from '../../ui/useSafeInsets';
 import { useThemeColors } from '../../ui/useThemeColors';
 import { NoteCard } from './NoteCard';

@@ -1,11 +1,11 @@
 import { act, renderHook } from '@testing-library/react-native';
+import { aUser } from '../../../test-support/aUser';
+import { mockApi } from '../../../test-support/mockApi';
+import { testProviders } from '../../../test-support/renderWithProviders';
 import type { UserInfo } from '../../api/account';
 import { ApiError } from '../../core/ApiClient';
 import { LoginInfoState } from '../cells';
 import { useLoginInfo } from '../useLoginInfo';
-import { mockApi } from '../../../test-support/mockApi';
-import { aUser } from '../../../test-support/aUser';
-import { testProviders } from '../../../test-support/renderWithProviders';
 
 const mocked = mockApi();
 

@@ -1,7 +1,7 @@
 import { act, renderHook } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
-import { ColorModeProvider, COLOR_MODE_LOAD_TIMEOUT_MS } from '../ColorModeProvider';
 import type { ColorMode, ColorModeManager } from '../ColorModeContext';
+import { ColorModeProvider, COLOR_MODE_LOAD_TIMEOUT_MS } from '../ColorModeProvider';
 import { useColorMode } from '../useColorMode';
 
 function deferred<T>() {

@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Modal, type StyleProp, StyleSheet, type ViewStyle } from 'react-native';
-import { ActionSheet } from '../ActionSheet';
 import { getAlerts, showAlert } from '../../platform/alertQueue';
+import { ActionSheet } from '../ActionSheet';
 import { AlertHost } from '../AlertHost';
 import { BottomSheet } from '../BottomSheet';
 import { ConfirmDialog } from '../ConfirmDialog';

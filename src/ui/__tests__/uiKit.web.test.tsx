@@ -3,8 +3,8 @@
  * appended to <body>, so these tests use react-dom rather than the native test renderer.
  */
 import { act, type ReactElement } from 'react';
-import { ActionSheet } from '../ActionSheet';
 import { showAlert } from '../../platform/alertQueue';
+import { ActionSheet } from '../ActionSheet';
 import { AlertHost } from '../AlertHost';
 import { BottomSheet } from '../BottomSheet';
 import { Button } from '../Button';

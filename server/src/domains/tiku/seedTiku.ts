@@ -1,8 +1,8 @@
 import type { Db } from '../../domain';
+import * as ids from '../../seed/ids';
 import { chapterQuestions } from './generateQuestions';
 import { professionTrees } from './seedCategories';
 import { SAMPLE_VIDEO } from './tikuMedia';
-import * as ids from '../../seed/ids';
 
 const DAY_MS = 24 * 3600 * 1000;
 /** Content dates of the sample questions count back from here. */

@@ -4,15 +4,14 @@ import { databaseInstance } from '../../core/database';
 import { createReplyCache } from '../../core/replyCache';
 import { encodeJson, sendJson } from '../../core/sendJson';
 import type { DomainContext } from '../../domain';
-import { findCategory } from '../tiku/categoryStore';
 import { applyOnce } from '../account/clientWrites';
+import { findCategory } from '../tiku/categoryStore';
 import { listChapterQuestions, type QuestionRow } from '../tiku/questionStore';
 import { appendRecord, latestRecords, type RecordRow } from '../tiku/recordStore';
 import { canOpenCategory } from './categoryAccess';
 import { deleteRecordsInScope, questionIdsInScope } from './categoryScope';
 import { isChoiceList, judgeAnswer, parseLetters } from './judgeAnswer';
 import { requireOpenQuestion } from './requireOpenQuestion';
-import { withMediaAddresses } from './withMediaAddresses';
 import {
   categoryBody,
   categoryQuery,
@@ -21,6 +20,7 @@ import {
   optionalCategoryBody,
   submitRecordBody,
 } from './tikuPracticeInputs';
+import { withMediaAddresses } from './withMediaAddresses';
 
 /** A question as the app reads it; `sort` is the server's own. */
 export function questionRecord({ sort: _sort, ...question }: QuestionRow) {

@@ -7,8 +7,8 @@ import { professionQuery } from '../tiku/tikuInputs';
 import { canOpenCategory } from '../tikuPractice/categoryAccess';
 import { formatServerTime } from '../tikuPractice/formatServerTime';
 import { questionRecord } from '../tikuPractice/questionRoutes';
-import { withMediaAddresses } from '../tikuPractice/withMediaAddresses';
 import { categoryQuery } from '../tikuPractice/tikuPracticeInputs';
+import { withMediaAddresses } from '../tikuPractice/withMediaAddresses';
 import { reviewCounts } from './reviewCounts';
 
 /** The user's own writing of one kind: `tiku_notes` for notes, `tiku_comments` for comments. */

@@ -1,15 +1,15 @@
-import { malformedReply } from '../../../../test-support/malformedReply';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { createStore } from 'jotai';
+import { malformedReply } from '../../../../test-support/malformedReply';
+import { renderScreen } from '../../../../test-support/renderScreen';
+import { textScaleFindings } from '../../../../test-support/textScaleFindings';
 import { api } from '../../../api';
 import type { ClassDetailRecord, ClassInfo, VideoItem } from '../../../api/course';
 import type { OrderInfo } from '../../../api/market';
 import { ApiError, TransportError } from '../../../core/ApiClient';
-import { LoginInfoState, PayModalOpen, PayModalOrder } from '../../../session/cells';
 import { callService } from '../../../core/callService';
-import { renderScreen } from '../../../../test-support/renderScreen';
+import { LoginInfoState, PayModalOpen, PayModalOrder } from '../../../session/cells';
 import { ClassDetailScreen } from '../ClassDetailScreen';
-import { textScaleFindings } from '../../../../test-support/textScaleFindings';
 
 jest.mock('../../../ui/AutoSizeImage', () => {
   const { Text } = jest.requireActual('react-native');

@@ -1,14 +1,14 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { createStore } from 'jotai';
+import { aUser } from '../../../../test-support/aUser';
+import { renderScreen } from '../../../../test-support/renderScreen';
+import { textScaleFindings } from '../../../../test-support/textScaleFindings';
 import { api } from '../../../api';
 import type { ProfessionRecord } from '../../../api/account';
 import type { ClassInfo, MyClassInfo } from '../../../api/course';
 import { ApiError, TransportError } from '../../../core/ApiClient';
 import { AppInfoState, CurProfessionState, LoginInfoState } from '../../../session/cells';
 import { ClassListTab } from '../ClassListTab';
-import { renderScreen } from '../../../../test-support/renderScreen';
-import { aUser } from '../../../../test-support/aUser';
-import { textScaleFindings } from '../../../../test-support/textScaleFindings';
 
 jest.mock('../../../ui/AutoSizeImage', () => ({ AutoSizeImage: () => null }));
 

@@ -1,18 +1,18 @@
 import { onlineManager, type QueryClient } from '@tanstack/react-query';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { createStore } from 'jotai';
+import { aUser } from '../../../../test-support/aUser';
+import { FakeVideoPlayer } from '../../../../test-support/FakeVideoPlayer';
+import { renderScreen } from '../../../../test-support/renderScreen';
+import { testQueryClient } from '../../../../test-support/testQueryClient';
+import { textScaleFindings } from '../../../../test-support/textScaleFindings';
 import { api } from '../../../api';
 import type { ClassCourse, ClassPlayRecord, PlayRecord, VideoItem } from '../../../api/course';
 import { courseKeys } from '../../../api/queries/course';
 import { ApiError, TransportError } from '../../../core/ApiClient';
 import { LoginInfoState } from '../../../session/cells';
 import { ClassPlayScreen } from '../ClassPlayScreen';
-import { FakeVideoPlayer } from '../../../../test-support/FakeVideoPlayer';
 import { RECORDS_GRACE_MS } from '../useLessonPlayback';
-import { renderScreen } from '../../../../test-support/renderScreen';
-import { testQueryClient } from '../../../../test-support/testQueryClient';
-import { aUser } from '../../../../test-support/aUser';
-import { textScaleFindings } from '../../../../test-support/textScaleFindings';
 
 jest.mock('../../../components/VideoPlayer/VideoPlayer', () => ({
   VideoPlayer: jest.requireActual('../../../../test-support/FakeVideoPlayer').FakeVideoPlayer,

@@ -1,15 +1,15 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { createStore } from 'jotai';
+import { aUser } from '../../../../test-support/aUser';
+import { FakeVideoPlayer } from '../../../../test-support/FakeVideoPlayer';
+import { renderScreen } from '../../../../test-support/renderScreen';
 import { api } from '../../../api';
 import type { CourseDetail, VideoItem } from '../../../api/course';
 import { type ApiEnvelope, TransportError } from '../../../core/ApiClient';
-import { LoginInfoState } from '../../../session/cells';
 import { ToastHelper } from '../../../core/ToastHelper';
 import { openURL } from '../../../platform/system';
+import { LoginInfoState } from '../../../session/cells';
 import { CoursePlayScreen } from '../CoursePlayScreen';
-import { FakeVideoPlayer } from '../../../../test-support/FakeVideoPlayer';
-import { renderScreen } from '../../../../test-support/renderScreen';
-import { aUser } from '../../../../test-support/aUser';
 
 jest.mock('../../../components/VideoPlayer/VideoPlayer', () => ({
   VideoPlayer: jest.requireActual('../../../../test-support/FakeVideoPlayer').FakeVideoPlayer,

@@ -1,14 +1,14 @@
 import type { QueryClient } from '@tanstack/react-query';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
+import { aUser } from '../../../../test-support/aUser';
+import { testProviders } from '../../../../test-support/renderWithProviders';
+import { testQueryClient } from '../../../../test-support/testQueryClient';
 import { api, type PlayRecord } from '../../../api';
 import { courseKeys } from '../../../api/queries/course';
 import { ApiError, TransportError } from '../../../core/ApiClient';
 import { LoginInfoState } from '../../../session/cells';
-import { testQueryClient } from '../../../../test-support/testQueryClient';
 import { useClassVideoRecord } from '../useClassVideoRecord';
 import { useVideoRecord } from '../useVideoRecord';
-import { aUser } from '../../../../test-support/aUser';
-import { testProviders } from '../../../../test-support/renderWithProviders';
 
 const record = (video_id: number, time = 30): PlayRecord => ({ video_id, time, total_time: 100, high_time: time });
 

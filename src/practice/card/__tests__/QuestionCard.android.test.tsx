@@ -1,10 +1,10 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { aQuestion } from '../../../../test-support/aQuestion';
+import { mockApi } from '../../../../test-support/mockApi';
+import { renderWithProviders } from '../../../../test-support/renderWithProviders';
 import type { QuestionItem, QuestionRecord } from '../../../api/tiku';
 import type { AnswerMode } from '../../../core/storedValues';
 import { QuestionCard, type QuestionCardProps } from '../QuestionCard';
-import { renderWithProviders } from '../../../../test-support/renderWithProviders';
-import { aQuestion } from '../../../../test-support/aQuestion';
-import { mockApi } from '../../../../test-support/mockApi';
 
 const mocked = mockApi({ getComments: [] });
 jest.mock('../../../components/VideoPlayer/VideoPlayer', () => ({ VideoPlayer: () => null }));

@@ -1,15 +1,15 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { createStore, Provider } from 'jotai';
 import type { ReactNode } from 'react';
-import type { UserInfo } from '../../../api/account';
-import type { CategoryAnswerData, TikuCategory } from '../../../api/tiku';
-import { AnswerUserCategory } from '../../unlock/unlockCells';
-import { CurProfessionState, LoginInfoState } from '../../../session/cells';
-import { StoreBridge, unbindStoreForTests } from '../../../core/stateStore';
-import { ToastHelper } from '../../../core/ToastHelper';
-import { CategoryTree } from '../CategoryTree';
 import { afterClosingAnimation } from '../../../../test-support/afterClosingAnimation';
 import { aUser } from '../../../../test-support/aUser';
+import type { UserInfo } from '../../../api/account';
+import type { CategoryAnswerData, TikuCategory } from '../../../api/tiku';
+import { StoreBridge, unbindStoreForTests } from '../../../core/stateStore';
+import { ToastHelper } from '../../../core/ToastHelper';
+import { CurProfessionState, LoginInfoState } from '../../../session/cells';
+import { AnswerUserCategory } from '../../unlock/unlockCells';
+import { CategoryTree } from '../CategoryTree';
 
 const mockNavigate = jest.fn();
 jest.mock('@react-navigation/native', () => ({ useNavigation: () => ({ navigate: mockNavigate }) }));

@@ -1,20 +1,20 @@
-import { malformedReply } from '../../../../test-support/malformedReply';
-import { createQueryClient } from '../../../api/queries/createQueryClient';
-import { tikuKeys } from '../../../api/queries/tikuKeys';
 import { onlineManager, type QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { createStore, Provider } from 'jotai';
 import type { ReactNode } from 'react';
+import { malformedReply } from '../../../../test-support/malformedReply';
+import { textScaleFindings } from '../../../../test-support/textScaleFindings';
 import { api } from '../../../api';
 import type { ProfessionRecord, UserInfo } from '../../../api/account';
-import { AnswerUserCategory } from '../../unlock/unlockCells';
-import { CurProfessionState, LoginInfoState } from '../../../session/cells';
+import { createQueryClient } from '../../../api/queries/createQueryClient';
+import { tikuKeys } from '../../../api/queries/tikuKeys';
+import { ApiError, TransportError } from '../../../core/ApiClient';
 import { StoreBridge, unbindStoreForTests } from '../../../core/stateStore';
 import { hideSplash } from '../../../platform/system';
+import { CurProfessionState, LoginInfoState } from '../../../session/cells';
+import { AnswerUserCategory } from '../../unlock/unlockCells';
 import { HomeRefreshButton } from '../HomeRefreshButton';
 import { QuestionBankHome } from '../QuestionBankHome';
-import { ApiError, TransportError } from '../../../core/ApiClient';
-import { textScaleFindings } from '../../../../test-support/textScaleFindings';
 
 const refusal = new ApiError({ errno: 500, msg: '系统繁忙', data: null });
 

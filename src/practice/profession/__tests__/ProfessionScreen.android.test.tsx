@@ -1,8 +1,8 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { createStore, Provider } from 'jotai';
 import type { ProfessionRecord } from '../../../api/account';
-import { CurProfessionState, ProfessionsState } from '../../../session/cells';
 import { localStore } from '../../../core/LocalStore';
+import { CurProfessionState, ProfessionsState } from '../../../session/cells';
 import { ProfessionScreen } from '../ProfessionScreen';
 
 const mockGoBack = jest.fn();

@@ -1,15 +1,15 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { focusManager, onlineManager } from '@tanstack/react-query';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { createStore } from 'jotai';
-import { tikuKeys } from '../../../api/queries/tikuKeys';
-import { TransportError } from '../../../core/ApiClient';
-import { AnswerExamSubmitted } from '../sessionCells';
-import { AnswerModeState, AnswerSettingVisible } from '../../settings/settingsCells';
-import { AnswerSettingButton } from '../../settings/AnswerSettingButton';
-import { QuestionsScreen } from '../QuestionsScreen';
-import { renderWithProviders } from '../../../../test-support/renderWithProviders';
 import { aChapter } from '../../../../test-support/aQuestion';
 import { mockApi } from '../../../../test-support/mockApi';
+import { renderWithProviders } from '../../../../test-support/renderWithProviders';
+import { tikuKeys } from '../../../api/queries/tikuKeys';
+import { TransportError } from '../../../core/ApiClient';
+import { AnswerSettingButton } from '../../settings/AnswerSettingButton';
+import { AnswerModeState, AnswerSettingVisible } from '../../settings/settingsCells';
+import { QuestionsScreen } from '../QuestionsScreen';
+import { AnswerExamSubmitted } from '../sessionCells';
 
 jest.mock('../../../components/VideoPlayer/VideoPlayer', () => ({ VideoPlayer: () => null }));
 const mockNavigation = {

@@ -1,3 +1,4 @@
+import { aChapter } from '../../../../test-support/aQuestion';
 import type { QuestionRecord, QuestionStatistic } from '../../../api/tiku';
 import type { AnswerMode } from '../../../core/storedValues';
 import {
@@ -6,7 +7,6 @@ import {
   answerSessionReducer,
   initialSessionState,
 } from '../answerSessionReducer';
-import { aChapter } from '../../../../test-support/aQuestion';
 
 const chapter = aChapter(5);
 const answerTo = (index: number, isCorrect: 0 | 1 = 1): QuestionRecord => ({

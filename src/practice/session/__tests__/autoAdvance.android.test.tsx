@@ -1,15 +1,15 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { createStore } from 'jotai';
 import type { ReactNode } from 'react';
+import { aChapter } from '../../../../test-support/aQuestion';
+import { aUser } from '../../../../test-support/aUser';
+import { mockApi } from '../../../../test-support/mockApi';
+import { renderWithProviders } from '../../../../test-support/renderWithProviders';
 import type { QuestionItem } from '../../../api/tiku';
-import { AnswerModeState } from '../../settings/settingsCells';
 import type { AnswerMode } from '../../../core/storedValues';
 import { LoginInfoState } from '../../../session/cells';
+import { AnswerModeState } from '../../settings/settingsCells';
 import { AnswerSession } from '../AnswerSession';
-import { renderWithProviders } from '../../../../test-support/renderWithProviders';
-import { aChapter } from '../../../../test-support/aQuestion';
-import { mockApi } from '../../../../test-support/mockApi';
-import { aUser } from '../../../../test-support/aUser';
 
 jest.mock('../../../components/VideoPlayer/VideoPlayer', () => ({ VideoPlayer: () => null }));
 jest.mock('@react-navigation/native', () => ({ useNavigation: () => ({ navigate: jest.fn() }) }));

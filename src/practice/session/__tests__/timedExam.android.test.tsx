@@ -1,19 +1,19 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { createStore } from 'jotai';
+import { aChapter } from '../../../../test-support/aQuestion';
+import { aUser } from '../../../../test-support/aUser';
+import { mockApi } from '../../../../test-support/mockApi';
+import { renderWithProviders } from '../../../../test-support/renderWithProviders';
 import type { QuestionItem } from '../../../api/tiku';
-import { AnswerModeState, AnswerSettingVisible, ExamTimeLimitState } from '../../settings/settingsCells';
-import type { ExamTimeLimit } from '../../../core/storedValues';
-import { LoginInfoState } from '../../../session/cells';
 import { localStore } from '../../../core/LocalStore';
+import type { ExamTimeLimit } from '../../../core/storedValues';
 import { ToastHelper } from '../../../core/ToastHelper';
+import { LoginInfoState } from '../../../session/cells';
 import { orange, red } from '../../../ui/theme';
-import { AnswerSession } from '../AnswerSession';
 import { AnswerSettingsPanel } from '../../settings/AnswerSettingsPanel';
 import { clockLevel, examLimitMs, formatClock } from '../../settings/examTimeLimit';
-import { renderWithProviders } from '../../../../test-support/renderWithProviders';
-import { aChapter } from '../../../../test-support/aQuestion';
-import { mockApi } from '../../../../test-support/mockApi';
-import { aUser } from '../../../../test-support/aUser';
+import { AnswerModeState, AnswerSettingVisible, ExamTimeLimitState } from '../../settings/settingsCells';
+import { AnswerSession } from '../AnswerSession';
 
 jest.mock('../../../components/VideoPlayer/VideoPlayer', () => ({ VideoPlayer: () => null }));
 jest.mock('../../../core/ToastHelper', () => ({

@@ -2,10 +2,10 @@ import { render } from '@testing-library/react-native';
 import { createStore, Provider } from 'jotai';
 import type { UserInfo } from '../../../api/account';
 import type { TikuCategory } from '../../../api/tiku';
-import { AnswerUserCategory } from '../unlockCells';
-import { LoginInfoState } from '../../../session/cells';
 import { StoreBridge, unbindStoreForTests } from '../../../core/stateStore';
+import { LoginInfoState } from '../../../session/cells';
 import { categoryPermitted, checkCategoryPermission } from '../checkCategoryPermission';
+import { AnswerUserCategory } from '../unlockCells';
 import { shareParams, unlockWay } from '../unlockWay';
 
 const closed = { id: 5200, profession_id: 101, need_unlock: 1 } as TikuCategory;

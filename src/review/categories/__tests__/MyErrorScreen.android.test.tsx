@@ -1,18 +1,18 @@
-import { malformedReply } from '../../../../test-support/malformedReply';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { createStore } from 'jotai';
+import { aCategory } from '../../../../test-support/aCategory';
+import { aUser } from '../../../../test-support/aUser';
+import { malformedReply } from '../../../../test-support/malformedReply';
+import { renderScreen } from '../../../../test-support/renderScreen';
+import { textScaleFindings } from '../../../../test-support/textScaleFindings';
 import { api } from '../../../api';
 import type { ProfessionRecord } from '../../../api/account';
-import type { CategoryCount, TikuCategory } from '../../../api/tiku';
 import { tikuKeys } from '../../../api/queries/tikuKeys';
+import type { CategoryCount, TikuCategory } from '../../../api/tiku';
 import { ApiError, TransportError } from '../../../core/ApiClient';
-import { CurProfessionState, LoginInfoState } from '../../../session/cells';
 import { ToastHelper } from '../../../core/ToastHelper';
+import { CurProfessionState, LoginInfoState } from '../../../session/cells';
 import { MyErrorScreen } from '../MyErrorScreen';
-import { renderScreen } from '../../../../test-support/renderScreen';
-import { aUser } from '../../../../test-support/aUser';
-import { aCategory } from '../../../../test-support/aCategory';
-import { textScaleFindings } from '../../../../test-support/textScaleFindings';
 
 jest.mock('../../../core/ToastHelper', () => ({
   ToastHelper: { info: jest.fn(), error: jest.fn(), success: jest.fn() },

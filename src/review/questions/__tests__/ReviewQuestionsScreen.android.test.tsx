@@ -1,12 +1,12 @@
-import { malformedReply } from '../../../../test-support/malformedReply';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { malformedReply } from '../../../../test-support/malformedReply';
+import { renderScreen } from '../../../../test-support/renderScreen';
 import { api } from '../../../api';
 import type { QuestionList } from '../../../api/tiku';
+import { TransportError } from '../../../core/ApiClient';
 import type { AnswerSessionProps } from '../../../practice/session/AnswerSession';
 import { MyCollectionQuestionsScreen } from '../MyCollectionQuestionsScreen';
 import { MyErrorQuestionsScreen } from '../MyErrorQuestionsScreen';
-import { renderScreen } from '../../../../test-support/renderScreen';
-import { TransportError } from '../../../core/ApiClient';
 
 // The session is the practice domain's; here it only shows what it was given.
 jest.mock('../../../practice/session/AnswerSession', () => {

@@ -1,10 +1,10 @@
-import { malformedReply } from '../../../../test-support/malformedReply';
 import { fireEvent, screen, within } from '@testing-library/react-native';
+import { malformedReply } from '../../../../test-support/malformedReply';
+import { renderScreen } from '../../../../test-support/renderScreen';
 import { api } from '../../../api';
 import type { CategoryCommentsRecord, CategoryNotesRecord } from '../../../api/tiku';
 import { CategoryCommentsScreen } from '../CategoryCommentsScreen';
 import { CategoryNotesScreen } from '../CategoryNotesScreen';
-import { renderScreen } from '../../../../test-support/renderScreen';
 
 const question = (id: number) => ({
   id,

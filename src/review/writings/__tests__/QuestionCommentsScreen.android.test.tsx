@@ -1,13 +1,13 @@
-import { malformedReply } from '../../../../test-support/malformedReply';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { malformedReply } from '../../../../test-support/malformedReply';
+import { renderScreen } from '../../../../test-support/renderScreen';
 import { api } from '../../../api';
 import { tikuKeys } from '../../../api/queries/tikuKeys';
-import { ApiError, TransportError } from '../../../core/ApiClient';
 import type { QuestionComment, QuestionNote } from '../../../api/tiku';
+import { ApiError, TransportError } from '../../../core/ApiClient';
 import { MODAL_OUT_MS } from '../../../ui/ModalLayer';
 import { QuestionCommentsScreen } from '../QuestionCommentsScreen';
 import { QuestionNotesScreen } from '../QuestionNotesScreen';
-import { renderScreen } from '../../../../test-support/renderScreen';
 
 // JS-driven animations, so the sheet's slide plays out in tests
 jest.mock('../../../ui/animationDriver', () => ({ USE_NATIVE_DRIVER: false }));
