@@ -1,6 +1,11 @@
+import { afterStart } from '../platform/afterStart';
 import { lazyComponent } from '../ui/lazyComponent';
 
-/** The exam countdown of the home: its code (and the database's) loads after the home, not with it. */
+/**
+ * The exam countdown of the home: its code (and the database's, with the shared code under it) is fetched once the
+ * start is over, so the start fetches nothing but its own scripts before the tree stands.
+ */
 export const HomeExamCountdown = lazyComponent(() => import('./ExamCountdownLine'), 'ExamCountdownLine', null, {
   keepFallback: true,
+  after: afterStart,
 });
