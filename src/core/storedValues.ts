@@ -1,3 +1,16 @@
+import {
+  finite,
+  type GenericSchema,
+  looseObject,
+  number,
+  object,
+  picklist,
+  pipe,
+  safeParse,
+  string,
+  transform,
+  unknown,
+} from 'valibot';
 import { localStore, type LocalStore, MissingKeyError } from './LocalStore';
 
 /** The four answer modes, as kept and as the answer settings offer them. */
@@ -24,58 +37,38 @@ export interface StoredClock {
 }
 
 interface Entry<T> {
-  /** the kept value when it is usable (it may come from an older build or a damaged storage), else undefined */
-  parse: (kept: unknown) => T | undefined;
+  /** what a usable kept value looks like (it may come from an older build or a damaged storage) */
+  schema: GenericSchema<unknown, T>;
   /** the value when nothing usable is kept */
   fallback: T;
 }
 
-/**
- * The checks are plain guards rather than a schema library: the start of the app reads these values, and a schema
- * library would add more to the first script than the budget leaves (docs/performance.md).
- */
-const when =
-  <T>(is: (value: unknown) => value is T) =>
-  (kept: unknown): T | undefined =>
-    is(kept) ? kept : undefined;
-const isString = (value: unknown): value is string => typeof value === 'string';
-const isNumber = (value: unknown): value is number => typeof value === 'number' && Number.isFinite(value);
-const isOneOf =
-  <T>(values: readonly T[]) =>
-  (value: unknown): value is T =>
-    values.includes(value as T);
-const isRecord = (value: unknown): value is StoredRecord =>
-  typeof value === 'object' && value !== null && isNumber((value as { id?: unknown }).id);
-const isClock = (value: unknown): value is StoredClock => {
-  const clock = value as Partial<StoredClock> | null;
-  return (
-    typeof clock === 'object' &&
-    clock !== null &&
-    isString(clock.session) &&
-    isNumber(clock.startedAt) &&
-    isNumber(clock.limitMs)
-  );
-};
+/** A kept record is kept whole; of it the app trusts only its numeric id. */
+const keptRecord = looseObject({ id: pipe(number(), finite()) });
 
 /**
- * Every value the app keeps on the device, by its key as it is on disk: its type, its default and its check. No key
- * is written anywhere else; docs/architecture.md says who reads and writes each.
+ * Every value the app keeps on the device, by its key as it is on disk: its type, its default and its check (the
+ * schema library of the server's replies). No key is written anywhere else; docs/architecture.md says who reads and
+ * writes each.
  */
 const entries = {
   /** the login token, as the server last sent it in `jwt`; '' = none */
-  token: { parse: when(isString), fallback: '' },
+  token: { schema: string(), fallback: '' },
   /** the agreement was accepted once: any kept value counts */
-  agree: { parse: (): boolean => true, fallback: false },
-  '@color-mode': { parse: when(isOneOf<ColorMode>(['light', 'dark'])), fallback: 'light' as ColorMode },
+  agree: { schema: pipe(unknown(), transform((): boolean => true)), fallback: false },
+  '@color-mode': { schema: picklist(['light', 'dark']), fallback: 'light' as ColorMode },
   /** the current profession record as chosen */
-  profession: { parse: when(isRecord), fallback: null as StoredRecord | null },
+  profession: { schema: keptRecord, fallback: null as StoredRecord | null },
   /** the profession record chosen in the market */
-  marketProfession: { parse: when(isRecord), fallback: null as StoredRecord | null },
+  marketProfession: { schema: keptRecord, fallback: null as StoredRecord | null },
   /** the answer font size; the settings keep it inside its bounds */
-  FontSize: { parse: when(isNumber), fallback: 19 },
-  AnswerMode: { parse: when(isOneOf(ANSWER_MODE_KEYS)), fallback: 'answer' as AnswerMode },
-  ExamTimeLimit: { parse: when(isOneOf(EXAM_TIME_LIMIT_KEYS)), fallback: 'off' as ExamTimeLimit },
-  ExamClock: { parse: when(isClock), fallback: null as StoredClock | null },
+  FontSize: { schema: pipe(number(), finite()), fallback: 19 },
+  AnswerMode: { schema: picklist(ANSWER_MODE_KEYS), fallback: 'answer' as AnswerMode },
+  ExamTimeLimit: { schema: picklist(EXAM_TIME_LIMIT_KEYS), fallback: 'off' as ExamTimeLimit },
+  ExamClock: {
+    schema: object({ session: string(), startedAt: pipe(number(), finite()), limitMs: pipe(number(), finite()) }),
+    fallback: null as StoredClock | null,
+  },
 } satisfies Record<string, Entry<unknown>>;
 
 export type StoredKey = keyof typeof entries;
@@ -94,7 +87,7 @@ export interface StoredValues {
 export function createStoredValues(store: Pick<LocalStore, 'load' | 'save' | 'remove'>): StoredValues {
   return {
     async read<K extends StoredKey>(key: K): Promise<StoredValue<K>> {
-      const { parse, fallback } = entries[key] as Entry<StoredValue<K>>;
+      const { schema, fallback } = entries[key] as Entry<StoredValue<K>>;
       let kept: unknown;
       try {
         kept = await store.load(key);
@@ -103,7 +96,8 @@ export function createStoredValues(store: Pick<LocalStore, 'load' | 'save' | 're
         if (!(e instanceof MissingKeyError)) console.warn('[store] unreadable', key, e);
         return fallback;
       }
-      return parse(kept) ?? fallback;
+      const checked = safeParse(schema, kept);
+      return checked.success ? checked.output : fallback;
     },
     write: (key, value) => store.save(key, value),
     remove: (key) => store.remove(key),
