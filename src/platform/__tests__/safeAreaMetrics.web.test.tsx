@@ -17,13 +17,9 @@ afterEach(() => {
 
 describe('the safe area on the web', () => {
   it('reads the insets and the page size at once, and leaves nothing behind', () => {
-    const metrics = initialSafeAreaMetrics();
-    expect(metrics.insets).toEqual({ top: 0, bottom: 0, left: 0, right: 0 });
-    expect(metrics.frame).toEqual({
-      x: 0,
-      y: 0,
-      width: document.documentElement.offsetWidth,
-      height: document.documentElement.offsetHeight,
+    expect(initialSafeAreaMetrics()).toEqual({
+      insets: { top: 0, bottom: 0, left: 0, right: 0 },
+      frame: { x: 0, y: 0, width: document.documentElement.offsetWidth, height: document.documentElement.offsetHeight },
     });
     expect(document.body.children).toHaveLength(0);
   });
