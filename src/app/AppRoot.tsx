@@ -8,6 +8,7 @@ import { StoreBridge, stateStore } from '../core/stateStore';
 import { storedValues } from '../core/storedValues';
 import type { ColorMode } from '../core/storedValues';
 import { watchConnectivity } from '../platform/connectivity';
+import { initialSafeAreaMetrics } from '../platform/safeAreaMetrics';
 import { getVersionName, preventSplashAutoHide } from '../platform/system';
 import { lazyPart } from '../ui/lazyComponent';
 import { UIProvider } from '../ui/UIProvider';
@@ -48,6 +49,8 @@ function restoreCache(): Promise<void> {
 function beginApp(): void {
   void startupLoads(getQueryClient(), restoreCache());
 }
+
+const safeAreaMetrics = initialSafeAreaMetrics();
 
 /** Whether the user has agreed once: any stored `agree` counts. */
 const agreement = storedValues.read('agree');
@@ -110,5 +113,5 @@ export function AppRoot() {
       </QueryClientProvider>
     );
   }
-  return <SafeAreaProvider>{content}</SafeAreaProvider>;
+  return <SafeAreaProvider initialMetrics={safeAreaMetrics}>{content}</SafeAreaProvider>;
 }

@@ -7,6 +7,7 @@ import { settings } from '../config/settings';
 import { lockPortrait } from '../platform/orientation';
 import { removeStartScreen, startScreenShown } from '../platform/startScreen';
 import { useInitGlobalConfig } from '../practice/settings/useInitGlobalConfig';
+import { AnswerUserCategory } from '../practice/unlock/unlockCells';
 import { CurProfessionState, LoginInfoState, PayModalOpen, ProfessionsState } from '../session/cells';
 import { lazyPart } from '../ui/lazyComponent';
 import { LoadingView } from '../ui/LoadingView';
@@ -24,7 +25,8 @@ function PayDialogWhenOpened() {
 
 /**
  * Opens the app once the start's loads have ended, whatever the outcome (`startupLoads`: the login info, the
- * profession list and the question-bank home's first data). Without an answer from the server the app opens with
+ * profession list and the question-bank home's first data), with the start-up cells written in one pass (the opened
+ * categories among them, so the home's tree is drawn once). Without an answer from the server the app opens with
  * what the last run kept (`restored` resolves once it is in the cache).
  */
 export function StartupGate({ children, restored }: { children: ReactNode; restored: Promise<unknown> }) {
@@ -33,6 +35,7 @@ export function StartupGate({ children, restored }: { children: ReactNode; resto
   const setLoginInfo = useSetAtom(LoginInfoState);
   const setProfessions = useSetAtom(ProfessionsState);
   const setCurProfession = useSetAtom(CurProfessionState);
+  const setOpenedCategories = useSetAtom(AnswerUserCategory);
 
   useQueryAppInfo();
   useCheckUpdate();
@@ -47,12 +50,14 @@ export function StartupGate({ children, restored }: { children: ReactNode; resto
     let live = true;
     // Each call has its own time limit; this one covers the store too, so the app always opens with what it has.
     const ceiling = setTimeout(() => setReady(true), settings.requestTimeoutMs);
-    void startupLoads(queryClient, restored).then(({ loginInfo, professions, profession }) => {
+    void startupLoads(queryClient, restored).then(({ loginInfo, professions, profession, openedCategories }) => {
       clearTimeout(ceiling);
       if (!live) return;
       setLoginInfo(loginInfo);
       setProfessions(professions);
       if (profession) setCurProfession(profession);
+      // The home's locks are drawn right the first time; the home then keeps the cell in step with its query.
+      if (openedCategories) setOpenedCategories(openedCategories);
       setReady(true);
     });
     return () => {

@@ -1,7 +1,9 @@
 import type { QueryClient } from '@tanstack/react-query';
 import type { ProfessionRecord, UserInfo } from '../api/account';
 import { keepLoginInfo, keptLoginInfo, loadProfessions } from '../api/queries/account';
+import { tikuKeys } from '../api/queries/tikuKeys';
 import { prefetchHome } from '../api/queries/tikuPractice';
+import type { UserCategory } from '../api/tiku';
 import { storedValues } from '../core/storedValues';
 import { chooseStartupProfession } from '../session/chooseStartupProfession';
 import { loadLoginInfo } from '../session/loadLoginInfo';
@@ -11,6 +13,8 @@ export interface StartupData {
   loginInfo: UserInfo | null;
   professions: ProfessionRecord[];
   profession: ProfessionRecord | null;
+  /** the categories opened for the user in that profession, as the home's first data brought them */
+  openedCategories: UserCategory[] | undefined;
 }
 
 async function hasStoredToken(): Promise<boolean> {
@@ -58,6 +62,11 @@ async function runLoads(queryClient: QueryClient, restored: Promise<unknown>): P
   const stored = storedValues.read('profession');
   const professions = await loadProfessions(queryClient, restored);
   const profession = professions.length > 0 ? chooseStartupProfession(professions, await stored) : null;
-  if (profession) await prefetchHome(queryClient, profession.id, user.then(idOf));
-  return { loginInfo: await user, professions, profession };
+  if (!profession) return { loginInfo: await user, professions, profession, openedCategories: undefined };
+  await prefetchHome(queryClient, profession.id, user.then(idOf));
+  const loginInfo = await user;
+  const openedCategories = queryClient.getQueryData<UserCategory[]>(
+    tikuKeys.userCategories(profession.id, idOf(loginInfo)),
+  );
+  return { loginInfo, professions, profession, openedCategories };
 }

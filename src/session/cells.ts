@@ -36,6 +36,17 @@ export const CurProfessionState = defineCell<ProfessionRecord | null>('CurProfes
 /** The app info record from the server; `is_audit` switches review mode. */
 export const AppInfoState = defineCell<Partial<AppInfo> | null>('AppInfo', {});
 
+/**
+ * Whether review mode is on: a true-like `is_audit`. Derived from AppInfoState and never written; its readers draw
+ * again only when the mode changes, not each time the record arrives.
+ */
+export const IsAudit: Atom<boolean> & { key: string } = Object.assign(
+  atom((get) => Boolean(get(AppInfoState)?.is_audit)),
+  { key: 'IsAudit' },
+);
+claimCellKey(IsAudit.key);
+IsAudit.debugLabel = IsAudit.key;
+
 // --- Payment ---
 
 /** Whether the pay dialog is open. */

@@ -1,7 +1,7 @@
 import { useAtomValue } from 'jotai';
-import { AppInfoState } from './cells';
+import { IsAudit } from './cells';
 
-/** The review-mode flag of this start's app info; true-like means review mode. */
-export function useIsAudit(): unknown {
-  return useAtomValue(AppInfoState)?.is_audit;
+/** Whether this start's app info switches review mode on (a true-like `is_audit`). */
+export function useIsAudit(): boolean {
+  return useAtomValue(IsAudit);
 }

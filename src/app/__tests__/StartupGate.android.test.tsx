@@ -8,6 +8,7 @@ import { createQueryClient } from '../../api/queries/createQueryClient';
 import { tikuKeys } from '../../api/queries/tikuKeys';
 import { ApiError, TransportError } from '../../core/ApiClient';
 import { localStore } from '../../core/LocalStore';
+import { AnswerUserCategory } from '../../practice/unlock/unlockCells';
 import { CurProfessionState, LoginInfoState, ProfessionsState } from '../../session/cells';
 import { StartupGate } from '../StartupGate';
 
@@ -150,14 +151,15 @@ describe('StartupGate', () => {
     ['a user', { id: 7, nickname: '学员' }, 7],
     ['a visitor', null, undefined],
   ])(
-    'opens with the home’s first data of the chosen profession already in the cache, for %s',
+    'opens with the home’s first data of the chosen profession already in the cache and the opened categories in their cell, for %s',
     async (_, user, userId) => {
       if (user) mocked.getLoginInfo.mockResolvedValue(user);
       else mocked.getLoginInfo.mockRejectedValue(new ApiError({ errno: 401, msg: '请先登录', data: null }));
       mocked.getProfessions.mockResolvedValue(professions);
       mocked.getUserCategory.mockResolvedValue([{ category_id: 5100 }]);
-      const { client } = start();
+      const { client, store } = start();
       await screen.findByText('shell');
+      expect(store.get(AnswerUserCategory)).toEqual(user ? [{ category_id: 5100 }] : []);
       expect(mocked.getTikuCategory).toHaveBeenCalledWith(101);
       expect(client.getQueryData(tikuKeys.categories(101))).toEqual(tree);
       expect(client.getQueryData(tikuKeys.userCategories(101, userId))).toEqual(user ? [{ category_id: 5100 }] : []);

@@ -30,7 +30,7 @@ const keyOf = (item: { id: number }) => String(item.id);
 /** The course tab: classes on sale and, on a second page, the classes the user has bought. */
 export function ClassListTab() {
   const professionId = useAtomValue(CurProfessionState)?.id;
-  const isAudit = Boolean(useIsAudit());
+  const isAudit = useIsAudit();
   const lists = useClassLists(professionId);
   const { openList, myList, retry } = lists;
   const professions = useProfessionRecovery();
