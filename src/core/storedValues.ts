@@ -55,7 +55,13 @@ const entries = {
   /** the login token, as the server last sent it in `jwt`; '' = none */
   token: { schema: string(), fallback: '' },
   /** the agreement was accepted once: any kept value counts */
-  agree: { schema: pipe(unknown(), transform((): boolean => true)), fallback: false },
+  agree: {
+    schema: pipe(
+      unknown(),
+      transform((): boolean => true),
+    ),
+    fallback: false,
+  },
   '@color-mode': { schema: picklist(['light', 'dark']), fallback: 'light' as ColorMode },
   /** the current profession record as chosen */
   profession: { schema: keptRecord, fallback: null as StoredRecord | null },
