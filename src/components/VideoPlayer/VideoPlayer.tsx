@@ -9,6 +9,7 @@ import {
 import { useVideoKeyboard } from '../../platform/videoKeyboard';
 import { Text } from '../../ui/Text';
 import { Touchable } from '../../ui/Touchable';
+import { useBackCloses } from '../../ui/useBackCloses';
 import { ControlBar } from './ControlBar';
 import { ControlButton, NullControl } from './ControlButton';
 import { EndTipsOverlay } from './EndTipsOverlay';
@@ -111,6 +112,8 @@ export function VideoPlayer(props: VideoPlayerProps & { ref?: Ref<VideoPlayerHan
     onExitFullscreen: props.onExitFullscreen,
   });
   const { isFullscreen, toggleFullscreen } = fullscreen;
+  // the platform's back leaves full screen before it leaves the screen
+  useBackCloses(isFullscreen, toggleFullscreen);
 
   const seekTo = useCallback((seconds: number) => {
     setTimes((shown) => ({ ...shown, currentTime: seconds, seekCurrent: shown.sliding ? shown.seekCurrent : seconds }));
