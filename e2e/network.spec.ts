@@ -104,6 +104,31 @@ test.describe('a weak network', () => {
       await page.getByRole('button', { name: '重试' }).tap();
       await expect(page.getByTestId('me.tab')).toBeVisible();
     });
+
+    test('a practice screen whose file fails once shows one failure view under a whole header', async ({
+      page,
+      request,
+    }) => {
+      const { token } = await loginByApi(request);
+      await openApp(page, '/', { token });
+      await page.waitForLoadState('networkidle');
+      await page.getByTestId(`group.${GROUP}`).tap();
+      const net = faults(page);
+      await net.failOnce(lazyChunks);
+      await page.getByTestId('chapter.5111').tap();
+      await expect(page.getByText('加载失败')).toHaveCount(1);
+      // the header spans the window, with nothing of the failure in it
+      const header = page.getByRole('heading', { level: 1 }).locator('xpath=../..');
+      const width = page.viewportSize()!.width;
+      await expect.poll(async () => (await header.boundingBox())?.width).toBe(width);
+      await expect(header.getByText('加载失败')).toHaveCount(0);
+      await expect(header).toHaveCSS('background-color', 'rgb(34, 96, 255)');
+
+      await page.getByRole('button', { name: '重试' }).tap();
+      await expect(page.getByTestId('card.0')).toBeVisible();
+      await expect(page.getByTestId('answer.settings')).toBeVisible();
+      await expect(page.getByText('加载失败')).toHaveCount(0);
+    });
   });
 });
 
