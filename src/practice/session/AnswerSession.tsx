@@ -75,7 +75,7 @@ export function AnswerSession({
     collections,
     toggleCollection,
     remainingMs,
-    timed,
+    examRunning,
     redoBusy,
     pager,
     actions,
@@ -143,7 +143,7 @@ export function AnswerSession({
         questions={questions}
         records={records}
         queued={queuedIds}
-        hideCorrectness={timed && !state.handedIn}
+        hideCorrectness={examRunning}
         currentId={questions[curIndex]?.id}
         onClose={actions.closeSelector}
         onChange={actions.jump}
@@ -161,6 +161,7 @@ export function AnswerSession({
         title={title ?? ''}
         queued={queuedHere}
         timeUsed={state.timeUsedMs === null ? undefined : formatClock(state.timeUsedMs)}
+        hideCorrectness={examRunning}
         onRetake={actions.askRedo}
         onReview={actions.review}
         onClose={actions.closeStatistic}

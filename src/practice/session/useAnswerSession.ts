@@ -149,6 +149,8 @@ export function useAnswerSession({
   const timeLimit = useAtomValue(ExamTimeLimitState);
   const limitMs = mode === 'exam' ? examLimitMs(timeLimit, questions?.length ?? 0) : null;
   const timed = limitMs !== null;
+  /** a timed exam not yet handed in: right and wrong stay hidden, and the figures it shows are no hand-in */
+  const examRunning = timed && !state.handedIn;
   const clock = useExamClock({
     session: source ? `${source.kind}/${source.id}` : undefined,
     limitMs,
@@ -200,6 +202,12 @@ export function useAnswerSession({
     return true;
   }, [mode, examSubmitted, questions, handInCheck]);
 
+  /** The figures close; those of a hand-in (or of any session but a running timed exam) count as handed in. */
+  const closeStatistic = useStableCallback(() => {
+    dispatch({ type: 'closeStatistic' });
+    if (!examRunning) setExamSubmitted(true);
+  });
+
   const actions = useMemo(
     () => ({
       answer,
@@ -224,12 +232,9 @@ export function useAnswerSession({
         dispatch({ type: 'review' });
         setMode('answer');
       },
-      closeStatistic: () => {
-        dispatch({ type: 'closeStatistic' });
-        setExamSubmitted(true);
-      },
+      closeStatistic,
     }),
-    [answer, redo, handIn, handInCheck, requestStatistic, requestHandIn, setMode, setExamSubmitted],
+    [answer, redo, handIn, handInCheck, requestStatistic, requestHandIn, setMode, closeStatistic],
   );
 
   return {
@@ -242,7 +247,7 @@ export function useAnswerSession({
     collections: collections.data,
     toggleCollection,
     remainingMs: clock.remainingMs,
-    timed,
+    examRunning,
     redoBusy,
     pager,
     actions,
