@@ -1,6 +1,7 @@
 import { type Page } from '@playwright/test';
 import { apiCall, expectToast, loginByApi, openApp, uniquePhone } from './support/app';
 import { apiCalls, faults, lazyChunks } from './support/faults';
+import { framesPass } from './support/frames';
 import { typeInto } from './support/person';
 import { expect, test } from './support/test';
 
@@ -54,6 +55,35 @@ test.describe('a weak network', () => {
     const reported = page.waitForRequest((r) => r.url().includes('/api/tiku/question/submit_error'));
     await net.online();
     expect((await reported).postDataJSON()).toMatchObject({ question: '题干少了一个字' });
+  });
+
+  test('"统计" on a slow server shows it is busy and asks once for two taps', async ({ page, request }) => {
+    const { token } = await loginByApi(request);
+    await openApp(page, '/', { token });
+    await openChapterByTaps(page);
+    await expect(card(page, 0)).toBeInViewport();
+    let asked = 0;
+    let answer: () => void = () => undefined;
+    const answered = new Promise<void>((resolve) => (answer = resolve));
+    await page.route(apiCalls('tiku/question/statistic'), async (route) => {
+      asked += 1;
+      await answered;
+      await route.fallback();
+    });
+    const statistic = card(page, 0).getByRole('button', { name: '统计' });
+    await statistic.tap();
+    await expect(statistic).toHaveAttribute('aria-busy', 'true');
+    await expect(statistic).toBeDisabled();
+    // a second tap, as a person's finger lands on it again
+    const box = (await statistic.boundingBox())!;
+    await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+    await framesPass(page);
+    expect(asked).toBe(1);
+
+    answer();
+    await expect(page.getByTestId('statistic.accuracy')).toBeVisible();
+    await expect(statistic).not.toHaveAttribute('aria-busy', 'true');
+    expect(asked).toBe(1);
   });
 
   test('a chapter list that never answers ends in "题目加载失败" within the time limit, and "重试" recovers', async ({

@@ -77,6 +77,7 @@ export function AnswerSession({
     remainingMs,
     examRunning,
     redoBusy,
+    statisticBusy,
     pager,
     actions,
   } = useAnswerSession({ questions: given, source, categoryId, title, autoJump, disableQueryRecords });
@@ -100,12 +101,24 @@ export function AnswerSession({
         mode={mode}
         onReset={actions.askRedo}
         onStatistic={actions.requestStatistic}
+        statisticBusy={statisticBusy}
         onExamSubmit={actions.handInCheck}
         onSubmit={actions.answer}
         toolbarHeight={toolbarHeight}
       />
     ),
-    [curIndex, questions, firstRecords, queuedIds, showReset, showStatistic, mode, actions, toolbarHeight],
+    [
+      curIndex,
+      questions,
+      firstRecords,
+      queuedIds,
+      showReset,
+      showStatistic,
+      mode,
+      actions,
+      toolbarHeight,
+      statisticBusy,
+    ],
   );
 
   if (!questions) return <LoadingView h="full" />;

@@ -142,8 +142,13 @@ export function useAnswerSession({
     if (categoryId !== undefined) mutateRedo(categoryId);
   }, [categoryId, mutateRedo]);
 
-  const { mutate: mutateStatistic } = useStatistic((statistic) => dispatch({ type: 'showStatistic', statistic }));
-  const requestStatistic = useCallback(() => mutateStatistic(categoryId), [mutateStatistic, categoryId]);
+  const { mutate: mutateStatistic, isPending: statisticBusy } = useStatistic((statistic) =>
+    dispatch({ type: 'showStatistic', statistic }),
+  );
+  /** "统计": one request at a time (a slow server gets no second one from a second tap) */
+  const requestStatistic = useStableCallback(() => {
+    if (!statisticBusy) mutateStatistic(categoryId);
+  });
 
   // The timed exam: a clock from the kept start time; at zero the session hands in by itself.
   const timeLimit = useAtomValue(ExamTimeLimitState);
@@ -179,6 +184,8 @@ export function useAnswerSession({
 
   /** "交卷": the figures, and for a timed exam the time used. */
   const handIn = useStableCallback(() => {
+    // the hand-in's figures are on their way: a second tap hands in nothing more
+    if (statisticBusy) return;
     if (timed) {
       handInTimed('handIn');
       return;
@@ -249,6 +256,7 @@ export function useAnswerSession({
     remainingMs: clock.remainingMs,
     examRunning,
     redoBusy,
+    statisticBusy,
     pager,
     actions,
   };

@@ -321,6 +321,40 @@ describe('the exam hand-in', () => {
   });
 });
 
+describe('figures from a slow server', () => {
+  function slowFigures() {
+    let answer!: (figures: unknown) => void;
+    mocked.postStatistic.mockReturnValue(new Promise((resolve) => (answer = resolve)));
+    return (figures: unknown) => act(async () => answer(figures));
+  }
+
+  it('"统计" shows it is busy and sends no second request for a second tap', async () => {
+    const arrive = slowFigures();
+    await renderSession({ autoJump: false });
+    const statistic = () => screen.getAllByRole('button', { name: '统计' })[0];
+    fireEvent.press(statistic());
+    await flush();
+    expect(statistic()).toBeDisabled();
+    expect(statistic().props.accessibilityState).toMatchObject({ busy: true });
+    fireEvent.press(statistic());
+    expect(mocked.postStatistic).toHaveBeenCalledTimes(1);
+    await arrive({ total: 60, answer: 50, correct: 45, error: 5 });
+    expect(screen.getByTestId('statistic.accuracy')).toHaveTextContent('75.00%');
+    expect(statistic()).toBeEnabled();
+  });
+
+  it('a second "交卷" while the hand-in waits for its figures hands in nothing more', async () => {
+    mocked.getTikuRecordsByQuestions.mockResolvedValue(chapter.map((q) => recordOf(q)));
+    const arrive = slowFigures();
+    await renderSession({ autoJump: false }, 'exam');
+    await act(async () => fireEvent.press(screen.getAllByRole('button', { name: '交卷' })[0]));
+    await act(async () => fireEvent.press(screen.getAllByRole('button', { name: '交卷' })[0]));
+    expect(mocked.postStatistic).toHaveBeenCalledTimes(1);
+    await arrive({ total: 30, answer: 30, correct: 30, error: 0 });
+    expect(screen.getByTestId('statistic.accuracy')).toHaveTextContent('100.00%');
+  });
+});
+
 describe('redo', () => {
   it('clears every answer after "重做" is confirmed', async () => {
     mocked.getTikuRecordsByQuestions.mockResolvedValue([recordOf(chapter[0]), recordOf(chapter[1], 'C')]);
