@@ -183,7 +183,25 @@ export function useSessionRecords(
     queryFn: () => api.getTikuRecordsByQuestions([...ids]),
     enabled: on && source !== undefined && ids.length > 0,
     ...sessionListOptions,
+    // kept ones shown on a start without network give way to the server's when it is back (answers given here win)
+    refetchOnReconnect: true,
   });
+}
+
+/**
+ * The server took an answer of a session: its kept records hold it as the server now does (the question's latest
+ * record, last in answer order), so a start without network still shows it.
+ */
+export function keepTakenAnswer(
+  queryClient: QueryClient,
+  source: SessionSource,
+  userId: MaybeId,
+  record: QuestionRecord,
+): void {
+  queryClient.setQueryData<QuestionRecord[]>(tikuKeys.records(source, userId), (kept) => [
+    ...(kept ?? []).filter((r) => r.question_id !== record.question_id),
+    record,
+  ]);
 }
 
 /** Ids of the session's questions that the user has collected. */

@@ -5,6 +5,7 @@ import { sendOutboxWrite, useQueuedWrites } from '../../api/queries/outbox';
 import { type SessionSource, tikuKeys } from '../../api/queries/tikuKeys';
 import {
   answerWrite,
+  keepTakenAnswer,
   useRedo,
   useSessionCollections,
   useSessionRecords,
@@ -98,12 +99,13 @@ export function useAnswerSession({
   const firstRecords = useMemo(() => firstRecordByQuestion(records), [records]);
 
   // The continue prompt is offered once, for the records as the server has them now (or, when it cannot be reached,
-  // as they were kept), not for a kept copy from before the last visit.
+  // as they were kept), not for a kept copy from before the last visit; answers still waiting in the outbox are the
+  // user's latest.
   const recordsFresh = questions !== undefined && stored.data !== undefined && stored.isFetchedAfterMount;
   useLayoutEffect(() => {
     if (state.promptChecked || !recordsFresh || !questions) return;
-    dispatch({ type: 'checkRecords', continueIndex: autoJump ? continueIndexOf(loaded, questions) : null });
-  }, [state.promptChecked, recordsFresh, questions, loaded, autoJump]);
+    dispatch({ type: 'checkRecords', continueIndex: autoJump ? continueIndexOf(records, questions) : null });
+  }, [state.promptChecked, recordsFresh, questions, records, autoJump]);
 
   // The pager carries out the page turns the session asks for.
   useLayoutEffect(() => {
@@ -128,10 +130,13 @@ export function useAnswerSession({
       const { clientId, sent } = sendOutboxWrite(queryClient, answerWrite, given, userId ?? null);
       const record = { ...given, client_id: clientId };
       dispatch({ type: 'answer', answer: record, mode });
-      sent.catch(() => dispatch({ type: 'takeBack', answer: record }));
+      sent.then(
+        () => source && keepTakenAnswer(queryClient, source, userId, record),
+        () => dispatch({ type: 'takeBack', answer: record }),
+      );
       setExamSubmitted(false);
     },
-    [queryClient, userId, mode, setExamSubmitted, learning],
+    [queryClient, userId, mode, setExamSubmitted, learning, source],
   );
 
   const { mutate: mutateRedo, isPending: redoBusy } = useRedo(() => {

@@ -9,6 +9,7 @@ import { mockApi } from '../../../../test-support/mockApi';
 import { renderWithProviders } from '../../../../test-support/renderWithProviders';
 import { testQueryClient } from '../../../../test-support/testQueryClient';
 import { textScaleFindings } from '../../../../test-support/textScaleFindings';
+import { tikuKeys } from '../../../api/queries/tikuKeys';
 import type { QuestionItem, QuestionRecord } from '../../../api/tiku';
 import { ApiError, TransportError } from '../../../core/ApiClient';
 import { localStore } from '../../../core/LocalStore';
@@ -237,6 +238,25 @@ describe('answers waiting for the network', () => {
     fireEvent.press(screen.getByRole('button', { name: '提交答案' }));
     await waitFor(() => expect(screen.queryAllByTestId('answer.block')).toHaveLength(0));
     expect(mocked.postQuestionRecord).toHaveBeenCalledTimes(1);
+  });
+
+  it('keeps each answer the server took with the kept records, so a start without network still shows it', async () => {
+    const client = testQueryClient();
+    const first = await renderSession({ autoJump: false }, 'answer', client);
+    fireEvent.press(screen.getAllByTestId('answer.option.C')[0]);
+    fireEvent.press(screen.getByRole('button', { name: '提交答案' }));
+    await flush();
+    expect(client.getQueryData(tikuKeys.records({ kind: 'chapter', id: 5111 }, 7))).toMatchObject([
+      { question_id: chapter[0].id, answer: '["C"]' },
+    ]);
+    first.unmount();
+
+    // the next start has no network: the kept records are all it has
+    mocked.getTikuRecordsByQuestions.mockRejectedValue(offline);
+    await renderSession({ autoJump: false }, 'answer', client);
+    fireEvent.press(screen.getByRole('button', { name: '选题' }));
+    expect(screen.getByTestId('selector.cell.1').props.accessibilityLabel).toMatch(/^第 1 题，已答/);
+    expect(screen.queryByTestId('selector.cell.1.queued')).toBeNull();
   });
 
   it('shows the answers an earlier run left waiting as given, and counts them as answered at the hand-in', async () => {
