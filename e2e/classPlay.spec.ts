@@ -77,8 +77,9 @@ test.describe('class play', () => {
     await expect.poll(() => recordLoads).toBe(2);
 
     await playToEnd(page);
-    // The finished lesson reads 100% at once.
+    // The finished lesson reads 100% at once; nothing plays, and the control says so.
     await expect(page.getByTestId('videoRow.300102').getByTestId('videoRow.progress')).toHaveText('100%');
+    await expect(page.getByRole('button', { name: '播放', exact: true })).toBeVisible();
     await page.getByRole('button', { name: '下一集' }).click();
     await expect(page.getByTestId('lesson.title')).toHaveText('第一章 细胞的基本功能 肌细胞的收缩');
     await expect(page.getByText('播放结束')).toHaveCount(0);
@@ -88,6 +89,14 @@ test.describe('class play', () => {
     await expect(page.getByTestId('lesson.title')).toHaveText('第一章 细胞的基本功能 肌细胞的收缩');
     await expect.poll(async () => (await videoState(page)).time).toBeLessThan(5);
     await expect.poll(async () => (await videoState(page)).paused).toBe(false);
+
+    // after the end, one tap of the play control plays the lesson again from the start
+    await playToEnd(page);
+    await page.getByRole('button', { name: '播放', exact: true }).click();
+    await expect(page.getByRole('button', { name: '暂停', exact: true })).toBeVisible();
+    await expect(page.getByText('播放结束')).toHaveCount(0);
+    await expect.poll(async () => (await videoState(page)).paused).toBe(false);
+    await expect.poll(async () => (await videoState(page)).time).toBeLessThan(5);
   });
 
   test('切换课程 shows another course while the lesson keeps playing', async ({ page, request }) => {
@@ -121,6 +130,7 @@ test.describe('class play', () => {
     const { token } = await ownerOf(request, FULL_CLASS);
     await openApp(page, `/ClassPlay?id=${FULL_CLASS}`, { token, storage: { '@color-mode': 'dark' } });
     await expect(page.getByTestId('lesson.title')).toHaveText(/细胞膜的物质转运功能/);
+    await expect.poll(async () => (await videoState(page)).time).toBeGreaterThan(0);
     await page.getByRole('button', { name: 'H5播放' }).click();
 
     await expect(page).toHaveURL(/\/Web\?url=/);
@@ -135,5 +145,11 @@ test.describe('class play', () => {
     await expect(frame.getByRole('heading', { name: '启砚课堂' })).toHaveCount(0);
     await expect(frame.getByRole('heading', { name: '2025 临床执业医师 全程通关班' })).toHaveCount(1);
     expect(await looksDark(frame.locator('.course').first())).toBe(true);
+    // one soundtrack: the app's own player stopped under the page, and waits so when the user is back
+    await expect.poll(async () => (await videoState(page)).paused).toBe(true);
+    await page.getByRole('link', { name: '返回' }).click();
+    await expect(page.getByTestId('lesson.title')).toBeVisible();
+    await expect(page.getByRole('button', { name: '播放', exact: true })).toBeVisible();
+    expect((await videoState(page)).paused).toBe(true);
   });
 });

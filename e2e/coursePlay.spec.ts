@@ -5,11 +5,18 @@ import { expect, test } from './support/test';
 const NEIKE = 3007; // 内科学, held by the 全程通关班 (2002)
 
 test.describe('course play', () => {
-  test('a user without the course sees only the notice', async ({ page, request }) => {
+  test('a user without the course sees only the notice, and its 返回 leads back to the tabs', async ({
+    page,
+    request,
+  }) => {
     const { token } = await loginByApi(request);
     await openApp(page, `/Course?id=${NEIKE}`, { token });
     await expect(page.getByText('您尚未开通该课程')).toBeVisible();
     await expect(page.locator('video')).toHaveCount(0);
+    await page.getByRole('button', { name: '返回' }).click();
+    await expect(page).not.toHaveURL(/\/Course/);
+    await expect(page.getByText('您尚未开通该课程')).toHaveCount(0);
+    await expect(page.getByRole('tab', { name: /课程/ })).toBeVisible();
   });
 
   test.describe('in a browser that prefers the dark look', () => {

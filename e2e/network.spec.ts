@@ -1,6 +1,7 @@
 import { type Page } from '@playwright/test';
 import { apiCall, expectToast, loginByApi, openApp, uniquePhone } from './support/app';
 import { apiCalls, faults, lazyChunks } from './support/faults';
+import { framesPass } from './support/frames';
 import { typeInto } from './support/person';
 import { expect, test } from './support/test';
 
@@ -56,6 +57,35 @@ test.describe('a weak network', () => {
     expect((await reported).postDataJSON()).toMatchObject({ question: '题干少了一个字' });
   });
 
+  test('"统计" on a slow server shows it is busy and asks once for two taps', async ({ page, request }) => {
+    const { token } = await loginByApi(request);
+    await openApp(page, '/', { token });
+    await openChapterByTaps(page);
+    await expect(card(page, 0)).toBeInViewport();
+    let asked = 0;
+    let answer: () => void = () => undefined;
+    const answered = new Promise<void>((resolve) => (answer = resolve));
+    await page.route(apiCalls('tiku/question/statistic'), async (route) => {
+      asked += 1;
+      await answered;
+      await route.fallback();
+    });
+    const statistic = card(page, 0).getByRole('button', { name: '统计' });
+    await statistic.tap();
+    await expect(statistic).toHaveAttribute('aria-busy', 'true');
+    await expect(statistic).toBeDisabled();
+    // a second tap, as a person's finger lands on it again
+    const box = (await statistic.boundingBox())!;
+    await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+    await framesPass(page);
+    expect(asked).toBe(1);
+
+    answer();
+    await expect(page.getByTestId('statistic.accuracy')).toBeVisible();
+    await expect(statistic).not.toHaveAttribute('aria-busy', 'true');
+    expect(asked).toBe(1);
+  });
+
   test('a chapter list that never answers ends in "题目加载失败" within the time limit, and "重试" recovers', async ({
     page,
     request,
@@ -103,6 +133,31 @@ test.describe('a weak network', () => {
       await expect(page.getByRole('tab', { name: /题库/ })).toBeVisible();
       await page.getByRole('button', { name: '重试' }).tap();
       await expect(page.getByTestId('me.tab')).toBeVisible();
+    });
+
+    test('a practice screen whose file fails once shows one failure view under a whole header', async ({
+      page,
+      request,
+    }) => {
+      const { token } = await loginByApi(request);
+      await openApp(page, '/', { token });
+      await page.waitForLoadState('networkidle');
+      await page.getByTestId(`group.${GROUP}`).tap();
+      const net = faults(page);
+      await net.failOnce(lazyChunks);
+      await page.getByTestId('chapter.5111').tap();
+      await expect(page.getByText('加载失败')).toHaveCount(1);
+      // the header spans the window, with nothing of the failure in it
+      const header = page.getByRole('heading', { level: 1 }).locator('xpath=../..');
+      const width = page.viewportSize()!.width;
+      await expect.poll(async () => (await header.boundingBox())?.width).toBe(width);
+      await expect(header.getByText('加载失败')).toHaveCount(0);
+      await expect(header).toHaveCSS('background-color', 'rgb(34, 96, 255)');
+
+      await page.getByRole('button', { name: '重试' }).tap();
+      await expect(page.getByTestId('card.0')).toBeVisible();
+      await expect(page.getByTestId('answer.settings')).toBeVisible();
+      await expect(page.getByText('加载失败')).toHaveCount(0);
     });
   });
 });

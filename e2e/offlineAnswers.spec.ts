@@ -30,6 +30,13 @@ async function answer(page: Page, index: number, question: Question) {
   await card(page, index).getByRole('button', { name: submit }).tap();
 }
 
+/** In the quick mode a tap on the right letter is the answer (the single-choice questions of the chapter's start). */
+async function answerQuickly(page: Page, index: number, question: Question) {
+  const letters = JSON.parse(question.answer) as string[];
+  for (const letter of letters) await card(page, index).getByTestId(`answer.option.${letter}`).tap();
+  if (letters.length > 1) await card(page, index).getByRole('button', { name: '提交答案(多选)' }).tap();
+}
+
 async function nextPage(page: Page, index: number) {
   await page.getByTestId('toolbar').getByRole('button', { name: '选题' }).tap();
   await page.getByTestId(`selector.cell.${index + 1}`).tap();
@@ -133,6 +140,62 @@ test.describe('answers on a weak network', () => {
     const ids = Object.keys(sent).filter((id) => id !== 'none');
     expect(new Set(ids).size).toBe(3);
   });
+
+  for (const mode of ['answer', 'quick'] as const) {
+    test(`in the ${mode} mode, a reload offline still shows the answers given online before the cut`, async ({
+      page,
+      request,
+    }) => {
+      const { token } = await loginByApi(request);
+      const questions = await firstThree(page, token);
+      await openApp(page, '/', { token, storage: { AnswerMode: mode } });
+      await openChapter(page);
+      await page.waitForFunction(() => navigator.serviceWorker.controller !== null);
+      const net = faults(page);
+      // two answers online, taken by the server
+      for (const i of [0, 1]) {
+        const taken = page.waitForResponse(SUBMIT);
+        if (mode === 'answer') await answer(page, i, questions[i]);
+        else await answerQuickly(page, i, questions[i]);
+        expect((await (await taken).json()).errno).toBe(0);
+        if (mode === 'answer') await nextPage(page, i + 1);
+        else await expect(card(page, i + 1)).toBeInViewport();
+      }
+      await net.offline();
+      if (mode === 'answer') await answer(page, 2, questions[2]);
+      else await answerQuickly(page, 2, questions[2]);
+      await expect.poll(async () => (await kept(page)).writes).toBe(1);
+
+      await page.reload();
+      await expect(page.getByTestId('answerSession')).toBeVisible();
+      // the kept records offer to go on after the last answer
+      await expect(page.getByText('温馨提示')).toBeVisible();
+      await expect(page.getByTestId('continuePrompt.number')).toHaveText('3');
+      await page.getByRole('button', { name: '继续做题' }).tap();
+      await expect(page.getByText('温馨提示')).toBeHidden();
+      const sheet = async () => {
+        await page.getByTestId('toolbar').getByRole('button', { name: '选题' }).tap();
+        await expect(page.getByTestId('selector')).toBeVisible();
+      };
+      const cell = (n: number) => page.getByTestId(`selector.cell.${n}`);
+      await sheet();
+      for (const n of [1, 2, 3]) await expect(cell(n)).toHaveAccessibleName(new RegExp(`^第 ${n} 题，已答，正确`));
+      await expect(page.getByTestId('selector.cell.3.queued')).toBeAttached();
+      await expect(page.getByTestId('selector.cell.2.queued')).toHaveCount(0);
+      await expect(cell(4)).toHaveAccessibleName(/^第 4 题，未答/);
+      await page.getByTestId('selector').getByRole('button', { name: '关闭' }).tap();
+      await expect(page.getByTestId('selector')).toBeHidden();
+
+      // the network back: the waiting answer goes, and every answer still shows
+      const sent = page.waitForResponse(SUBMIT);
+      await net.online();
+      await sent;
+      await sheet();
+      await expect(page.getByTestId('selector.cell.3.queued')).toHaveCount(0);
+      for (const n of [1, 2, 3]) await expect(cell(n)).toHaveAccessibleName(new RegExp(`^第 ${n} 题，已答，正确`));
+      expect(await storedAnswers(page, token, questions)).toBe(3);
+    });
+  }
 
   test('while the server answers with an error status the answers wait, then go through by themselves', async ({
     page,

@@ -124,12 +124,13 @@ test('a downloaded lesson plays after a start without network; the others show t
   await expect(page.getByTestId('player.loader')).toHaveCount(0);
   await page.screenshot({ path: 'test-results/offline-lessons.png' });
 
-  // back on the downloaded one, it plays again
-  await page.getByRole('button', { name: '关闭' }).tap();
+  // back on the downloaded one, it plays again, and nothing of the failure stays over it
   await row(page, FIRST).tap();
   await expect.poll(() => video(page).evaluate((v: HTMLVideoElement) => v.src)).toMatch(/^blob:/);
+  await expect(page.getByText('网络异常', { exact: true })).toHaveCount(0);
   const again = await currentTime(page);
   await expect.poll(() => currentTime(page), { timeout: 15000 }).toBeGreaterThan(again + 0.5);
+  await expect(page.getByText('网络异常', { exact: true })).toHaveCount(0);
 
   // A seek made offline is reported once the network is back, and the lesson's row then shows the progress.
   const slider = page.getByTestId('player.seekbar');

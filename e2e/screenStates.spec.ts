@@ -1,6 +1,6 @@
 import { type Page } from '@playwright/test';
 import { expectToast, loginByApi, openApp } from './support/app';
-import { faults } from './support/faults';
+import { apiCalls, faults } from './support/faults';
 import { typeInto } from './support/person';
 import { expect, test } from './support/test';
 
@@ -34,20 +34,33 @@ test.describe('empty and failed states', () => {
     }
   });
 
-  test('offline, the home offers 重试 instead of waiting, and the network coming back refreshes it', async ({
-    page,
-  }) => {
+  test('offline, "刷新" keeps the tree on show and says why', async ({ page }) => {
     await openApp(page, '/');
-    await expect(page.getByRole('tab', { name: '基础医学综合' })).toBeVisible();
+    await page.getByTestId('group.5110').tap();
+    await expect(page.getByTestId('chapter.5111')).toBeVisible();
     const network = faults(page);
     await network.offline();
     await page.getByRole('button', { name: '刷新' }).tap();
+    await expectToast(page, /^刷新失败/);
+    await expect(page.getByRole('tab', { name: '基础医学综合' })).toBeVisible();
+    await expect(page.getByTestId('group.5110')).toBeVisible();
+    await expect(page.getByTestId('home.failed')).toHaveCount(0);
+  });
+
+  test('a home with nothing to show offers 重试 instead of waiting, and the network coming back refreshes it', async ({
+    page,
+  }) => {
+    const network = faults(page);
+    await network.refuse(apiCalls('tiku/category/list'));
+    await openApp(page, '/');
     const failed = page.getByTestId('home.failed');
     await expect(failed).toBeVisible();
     await expect(failed.getByText('题库加载失败')).toBeVisible();
     await expect(failed.getByRole('button', { name: '重试' })).toBeVisible();
 
     // no tap: the return of the network is enough
+    await network.clear(apiCalls('tiku/category/list'));
+    await network.offline();
     await network.online();
     await expect(page.getByRole('tab', { name: '基础医学综合' })).toBeVisible();
     await expect(failed).toHaveCount(0);

@@ -55,6 +55,55 @@ test.describe('settings', () => {
     await expect(page.getByRole('alert').filter({ hasText: '网络异常' })).toHaveCount(0);
   });
 
+  test('退出登录 with an answer waiting: offline it asks first; online it sends the answer, then logs out', async ({
+    page,
+    request,
+  }) => {
+    const { token } = await loginByApi(request);
+    const [first] = (await apiCall(request, token, 'GET', `/api/tiku/question/list?category_id=${CHAPTER}`)).data
+      .questions;
+    await openApp(page, '/', { token });
+    // the settings' code is fetched once online, as a visit earlier in the day would have
+    await page.locator('a[role="tab"][href="/Tab/Me"]').tap();
+    await page.getByRole('button', { name: '系统设置' }).tap();
+    await expect(page.getByRole('button', { name: '退出登录' })).toBeVisible();
+    await page.getByRole('link', { name: '返回' }).tap();
+    await page.locator('a[role="tab"][href="/Tab/Question"]').tap();
+    await page.getByTestId(`group.${GROUP}`).tap();
+    await page.getByTestId(`chapter.${CHAPTER}`).tap();
+    await expect(page.getByTestId('card.0')).toBeInViewport();
+    const net = faults(page);
+    await net.offline();
+    for (const letter of JSON.parse(first.answer) as string[]) {
+      await page.getByTestId('card.0').getByTestId(`answer.option.${letter}`).tap();
+    }
+    await page
+      .getByTestId('card.0')
+      .getByRole('button', { name: /^提交答案/ })
+      .tap();
+    await expect(page.getByTestId('card.0').getByTestId('card.queued')).toHaveText('待同步');
+
+    await page.getByTestId('answer.back').tap();
+    await page.locator('a[role="tab"][href="/Tab/Me"]').tap();
+    await page.getByRole('button', { name: '系统设置' }).tap();
+    await page.getByRole('button', { name: '退出登录' }).tap();
+    await expect(page.getByText('还有 1 条记录未同步，退出后将丢失')).toBeVisible();
+    await page.getByRole('button', { name: '取消' }).tap();
+    await expect(page.getByText('还有 1 条记录未同步，退出后将丢失')).toBeHidden();
+    await expect(page.getByRole('button', { name: '退出登录' })).toBeEnabled();
+
+    // back online, the first try fails again: the logout waits for the outbox's next, then goes
+    await net.failOnce('**/api/tiku/question/submit');
+    const resent = page.waitForResponse('**/api/tiku/question/submit');
+    await net.online();
+    await page.getByRole('button', { name: '退出登录' }).tap();
+    const reply = await (await resent).json();
+    expect(reply).toMatchObject({ errno: 0 });
+    expect((await resent).request().postDataJSON()).toMatchObject({ question_id: first.id });
+    await expectToast(page, '退出成功');
+    await expect(page.getByText(/条记录未同步/)).toHaveCount(0);
+  });
+
   test('注销账号 deletes everything, logs out, and the next start shows the agreement', async ({ page, request }) => {
     const { token, phone } = await loginByApi(request);
     const list = await apiCall(request, token, 'GET', `/api/tiku/question/list?category_id=${CHAPTER}`);

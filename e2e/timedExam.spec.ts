@@ -37,6 +37,21 @@ test('a timed exam by the number of questions hands in by itself when the time i
   await expect(page.getByTestId('selector.cell.1')).toHaveAccessibleName(/^第 1 题，已答(，当前题)?$/);
   await page.getByTestId('selector').getByRole('button', { name: '关闭' }).tap();
 
+  await expect(page.getByTestId('selector')).toBeHidden();
+
+  // the card's figures before the hand-in tell how far it has got, not right or wrong, and are no hand-in
+  await page.getByRole('button', { name: '统计', exact: true }).tap();
+  await expect(page.getByTestId('statistic.作答')).toHaveText('2');
+  await expect(page.getByText('交卷后显示正确率')).toBeVisible();
+  await expect(page.getByTestId('statistic.正确')).toHaveCount(0);
+  await expect(page.getByTestId('statistic.accuracy')).toHaveCount(0);
+  await page.getByTestId('statistic').getByRole('button', { name: '关闭' }).tap();
+  await expect(page.getByTestId('statistic')).toBeHidden();
+  await page.getByTestId('answer.back').tap();
+  await expect(page.getByText('交卷提示')).toBeVisible();
+  await page.getByRole('button', { name: '继续做题' }).tap();
+  await expect(page.getByText('交卷提示')).toBeHidden();
+
   await page.clock.fastForward('31:00');
   await expect(page.getByTestId('examClock')).toHaveText(/^0[45]:\d\d$/);
   await expect(page.getByRole('alert').filter({ hasText: '距离交卷还剩5分钟' }).first()).toBeVisible();

@@ -255,7 +255,10 @@ test('a download of the lesson on show goes on from where the user is', async ({
   await expectPlaying(page);
 });
 
-test('full screen fills the screen, and its button, Escape or the browser end it', async ({ page, request }) => {
+test("full screen fills the screen, and its button, Escape, the browser's back or the browser end it", async ({
+  page,
+  request,
+}) => {
   const { token } = await loginByApi(request);
   const uncaught = pageErrors(page);
   await openClass(page, token);
@@ -270,6 +273,8 @@ test('full screen fills the screen, and its button, Escape or the browser end it
   const leavings: [string, () => Promise<void>][] = [
     ['button', () => page.getByRole('button', { name: '退出全屏' }).click()],
     ['Escape', () => page.keyboard.press('Escape')],
+    // the class play screen stays
+    ['back', async () => void (await page.goBack())],
     ['browser', () => page.evaluate(() => document.exitFullscreen())],
   ];
   for (const [, leave] of leavings) {

@@ -1,21 +1,19 @@
 import { useNavigation } from '@react-navigation/native';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { getVersionName } from '../platform/system';
-import { Button } from '../ui/Button';
 import { radii } from '../ui/theme';
 import { useThemeColors } from '../ui/useThemeColors';
 import { ExamDateRow } from './ExamDateRow';
+import { LogoutButton } from './LogoutButton';
 import { makerPage } from './makerPage';
 import { SettingRow } from './SettingRow';
 import { useCheckUpdate } from './useCheckUpdate';
 import { useClearRecords } from './useClearRecords';
-import { useLogout } from './useLogout';
 
 /** Account settings, clearing the answer records, the maker's pages, the version and logout. */
 export function SettingScreen() {
   const navigation = useNavigation();
   const colors = useThemeColors();
-  const { isLogin, logout } = useLogout();
   const clearRecords = useClearRecords();
   // Each visit offers a newer version again.
   useCheckUpdate();
@@ -36,17 +34,7 @@ export function SettingScreen() {
         <SettingRow title="意见反馈" onPress={() => openPage('/feedback.html')} />
         <SettingRow title="版本号" content={getVersionName()} isLast testID="setting.version" />
       </View>
-      <Button
-        variant="outline"
-        colorScheme="secondary"
-        size="lg"
-        rounded="xl"
-        isDisabled={!isLogin}
-        onPress={() => void logout()}
-        style={styles.logout}
-      >
-        退出登录
-      </Button>
+      <LogoutButton style={styles.logout} />
     </ScrollView>
   );
 }

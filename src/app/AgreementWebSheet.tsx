@@ -5,6 +5,7 @@ import { settings } from '../config/settings';
 import { AppWebView } from '../platform/webView';
 import { Text } from '../ui/Text';
 import { Touchable } from '../ui/Touchable';
+import { useBackCloses } from '../ui/useBackCloses';
 
 interface Props {
   url: string | null;
@@ -18,6 +19,8 @@ interface Props {
 export function AgreementWebSheet({ url, onClose }: Props) {
   const [loaded, setLoaded] = useState<{ url: string; title: string } | null>(null);
   const title = loaded !== null && loaded.url === url ? loaded.title : '';
+  // the back key, and the browser's back on the agreement (the app's first page), close the sheet, not the app
+  useBackCloses(url !== null, onClose);
 
   return (
     <Modal visible={url !== null} animationType="slide" transparent onRequestClose={onClose}>

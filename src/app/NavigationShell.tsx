@@ -3,7 +3,7 @@ import { StatusBar } from 'expo-status-bar';
 import { appName } from '../config/appName';
 import { linking } from '../navigation/linking';
 import type { RootStackParamList } from '../navigation/routes';
-import { lazyPart } from '../ui/lazyComponent';
+import { lazyComponent } from '../ui/lazyComponent';
 import { useColorMode } from '../ui/useColorMode';
 import { headerOptions } from './headerOptions';
 import { lazyScreen } from './lazyScreen';
@@ -41,8 +41,11 @@ const WebScreen = lazyScreen(() => import('./screens/accountScreens'), 'WebScree
 const ShareScreen = lazyScreen(() => import('./screens/accountScreens'), 'ShareScreen');
 const ReviewQueueScreen = lazyScreen(() => import('./screens/practiceScreens'), 'ReviewQueueScreen');
 const StudyReportScreen = lazyScreen(() => import('./screens/studyReportScreens'), 'StudyReportScreen');
-// The answer screens' settings button comes with the answer screens' code (the back arrow is the screen's own).
-const AnswerSettingButton = lazyPart(() => import('./screens/practiceScreens'), 'AnswerSettingButton');
+// The answer screens' settings button comes with the answer screens' code (the back arrow is the screen's own). A
+// file that does not arrive leaves the header without it (the screen says what failed), until the code is there.
+const AnswerSettingButton = lazyComponent(() => import('./screens/practiceScreens'), 'AnswerSettingButton', null, {
+  keepFallback: true,
+});
 
 export function NavigationShell() {
   const { colorMode } = useColorMode();

@@ -1,4 +1,6 @@
 import '@expo/metro-runtime';
+// The browser's back closes the open layers first: their watch on the history starts before the navigator's.
+import '../platform/backLayers';
 import { AppRegistry } from 'react-native';
 import { appName } from '../config/appName';
 import { AppRoot } from './AppRoot';

@@ -4,10 +4,14 @@ import { Animated } from '../platform/animated';
 import { USE_NATIVE_DRIVER } from './animationDriver';
 import { Backdrop } from './Backdrop';
 import { ToastHost } from './ToastHost';
+import { useBackCloses } from './useBackCloses';
 
 export interface ModalLayerProps {
   isOpen: boolean;
-  /** asked for by a backdrop press (unless `closeOnOverlayClick` is false), the back key or Escape */
+  /**
+   * asked for by a backdrop press (unless `closeOnOverlayClick` is false), the back key, the browser's back button
+   * or Escape
+   */
   onClose: () => void;
   closeOnOverlayClick?: boolean;
   /** centred card, or a sheet sliding up from the bottom */
@@ -23,7 +27,7 @@ export const MODAL_OUT_MS = 180;
 /**
  * The one modal frame of the kit: a dimmed backdrop, animated in and out, with its own toast host.
  * The system modal is mounted only while open or closing, so on web its layer is created when it opens and
- * layers stack in the order they were opened.
+ * layers stack in the order they were opened. The platform's back closes the layer opened last (`useBackCloses`).
  */
 export function ModalLayer({
   isOpen,
@@ -36,6 +40,7 @@ export function ModalLayer({
   const [mounted, setMounted] = useState(isOpen);
   const [progress] = useState(() => new Animated.Value(0));
   const { height } = useWindowDimensions();
+  useBackCloses(isOpen, onClose);
 
   // opening mounts at once; closing unmounts only when the animation has played
   if (isOpen && !mounted) setMounted(true);

@@ -44,8 +44,11 @@ export function ariaStateOf(role: AccessibilityRole, state: AccessibilityState |
     'aria-selected'?: boolean;
     'aria-pressed'?: boolean;
     'aria-expanded'?: boolean;
+    'aria-busy'?: boolean;
   } = {};
   if (state.expanded !== undefined) aria['aria-expanded'] = state.expanded;
+  // a global state: any role may be busy
+  if (state.busy) aria['aria-busy'] = true;
   if (CHECKABLE.has(role)) {
     const checked = state.checked ?? state.selected;
     if (checked !== undefined) aria['aria-checked'] = checked === true;

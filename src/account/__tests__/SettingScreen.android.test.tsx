@@ -1,15 +1,20 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { onlineManager } from '@tanstack/react-query';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { createStore } from 'jotai';
 import type { AlertButton } from 'react-native';
 import { aUser } from '../../../test-support/aUser';
 import { renderScreen } from '../../../test-support/renderScreen';
+import { testQueryClient } from '../../../test-support/testQueryClient';
 import { textScaleFindings } from '../../../test-support/textScaleFindings';
 import { api } from '../../api';
+import { sendOutboxWrite, waitingWritesOf } from '../../api/queries/outbox';
+import { answerWrite } from '../../api/queries/tikuPractice';
 import { ApiError, TransportError } from '../../core/ApiClient';
 import { ToastHelper } from '../../core/ToastHelper';
 import { showSystemAlert } from '../../platform/system';
 import { IsLogin, LoginInfoState } from '../../session/cells';
 import { AccountScreen } from '../AccountScreen';
+import { LOGOUT_SEND_LIMIT_MS } from '../LogoutButton';
 import { SettingScreen } from '../SettingScreen';
 import { useCheckUpdate } from '../useCheckUpdate';
 
@@ -91,6 +96,75 @@ describe('SettingScreen', () => {
     expect(ToastHelper.success).toHaveBeenCalledWith('退出成功');
     expect(navigation.getCurrentRoute()?.name).toBe('Setting');
     expect(screen.getByRole('button', { name: '退出登录' })).toBeDisabled();
+  });
+});
+
+describe('退出登录 with writes the server does not have yet', () => {
+  const record = { question_id: 41, answer: '["A"]', is_correct: 1 as const };
+  const noReply = new TransportError('网络连接失败');
+
+  /** The settings of user 7, with one answer that got no reply waiting in the outbox. */
+  async function withWaitingAnswer(post: jest.SpyInstance) {
+    const queryClient = testQueryClient();
+    post.mockRejectedValueOnce(noReply);
+    const { outcome } = sendOutboxWrite(queryClient, answerWrite, record as never, 7);
+    await act(() => outcome);
+    const rendered = renderScreen('Setting', SettingScreen, { store: loggedIn(), queryClient });
+    return rendered;
+  }
+
+  afterEach(() => {
+    onlineManager.setOnline(true);
+    jest.useRealTimers();
+  });
+
+  it('offline: asks first; 取消 keeps the login and the answer, 退出 logs out without it', async () => {
+    // the outbox's next try stays asleep: it must not wake in a later test
+    jest.useFakeTimers();
+    onlineManager.setOnline(false);
+    const post = jest.spyOn(api, 'postQuestionRecord');
+    const { store, queryClient } = await withWaitingAnswer(post);
+    await act(async () => fireEvent.press(await screen.findByRole('button', { name: '退出登录' })));
+    expect(screen.getByText('还有 1 条记录未同步，退出后将丢失')).toBeOnTheScreen();
+    fireEvent.press(screen.getByRole('button', { name: '取消' }));
+    expect(store.get(IsLogin)).toBe(true);
+    expect(waitingWritesOf(queryClient, 7)).toBe(1);
+
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: '退出登录' })));
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: '退出' })));
+    expect(store.get(IsLogin)).toBe(false);
+    expect(ToastHelper.success).toHaveBeenCalledWith('退出成功');
+    // given up, not sent (the change of user drops it from the queue)
+    expect(post).toHaveBeenCalledTimes(1);
+  });
+
+  it('online: sends the waiting answer first and then logs out without a question', async () => {
+    const post = jest.spyOn(api, 'postQuestionRecord');
+    const { store, queryClient } = await withWaitingAnswer(post);
+    post.mockResolvedValue(1);
+    await act(async () => fireEvent.press(await screen.findByRole('button', { name: '退出登录' })));
+    // the outbox's next try comes after its wait of a second
+    await waitFor(() => expect(store.get(IsLogin)).toBe(false));
+    expect(post).toHaveBeenCalledTimes(2);
+    expect(post.mock.calls[1][0]).toMatchObject(record);
+    expect(store.get(IsLogin)).toBe(false);
+    expect(screen.queryByText(/条记录未同步/)).toBeNull();
+    expect(waitingWritesOf(queryClient, 7)).toBe(0);
+  });
+
+  it('online with a server that does not answer: busy for a while, then asks; nothing waits for ever', async () => {
+    jest.useFakeTimers({ advanceTimers: true });
+    const post = jest.spyOn(api, 'postQuestionRecord');
+    const { store } = await withWaitingAnswer(post);
+    post.mockReturnValue(new Promise(() => undefined));
+    const logout = await screen.findByRole('button', { name: '退出登录' });
+    fireEvent.press(logout);
+    await act(async () => jest.advanceTimersByTime(LOGOUT_SEND_LIMIT_MS / 2));
+    expect(screen.getByRole('button', { name: '退出登录' })).toBeDisabled();
+    expect(screen.queryByText(/条记录未同步/)).toBeNull();
+    await act(async () => jest.advanceTimersByTime(LOGOUT_SEND_LIMIT_MS / 2));
+    expect(screen.getByText('还有 1 条记录未同步，退出后将丢失')).toBeOnTheScreen();
+    expect(store.get(IsLogin)).toBe(true);
   });
 });
 

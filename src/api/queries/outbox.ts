@@ -1,4 +1,10 @@
-import { type Mutation, type QueryClient, useMutationState, useQueryClient } from '@tanstack/react-query';
+import {
+  type Mutation,
+  onlineManager,
+  type QueryClient,
+  useMutationState,
+  useQueryClient,
+} from '@tanstack/react-query';
 import { useCallback, useState } from 'react';
 import { TransportError } from '../../core/ApiClient';
 import { ToastHelper } from '../../core/ToastHelper';
@@ -88,6 +94,43 @@ export function dropOtherUsersWrites(queryClient: QueryClient, userId: number | 
       cache.remove(mutation);
     }
   }
+}
+
+/** The user's writes the server does not have yet: on their way, or waiting for the network. */
+export function waitingWritesOf(queryClient: QueryClient, userId: number | null): number {
+  return queryClient
+    .getMutationCache()
+    .getAll()
+    .filter((m) => isOutboxMutation(m) && m.options.meta?.user === userId && m.state.status === 'pending').length;
+}
+
+/**
+ * Before the user's writes are given up (a logout): online, sends those that wait for the network at once and waits
+ * until the server has them all, for at most `limitMs` and no longer than the network lasts; offline, waits for
+ * nothing. Resolves to how many still wait.
+ */
+export async function sendWaitingWrites(queryClient: QueryClient, userId: number | null, limitMs: number) {
+  const left = () => waitingWritesOf(queryClient, userId);
+  if (left() === 0 || !onlineManager.isOnline()) return left();
+  await new Promise<void>((resolve) => {
+    const stops: (() => void)[] = [];
+    const done = () => {
+      stops.forEach((stop) => stop());
+      resolve();
+    };
+    const timer = setTimeout(done, limitMs);
+    stops.push(
+      () => clearTimeout(timer),
+      queryClient.getMutationCache().subscribe(() => {
+        if (left() === 0) done();
+      }),
+      onlineManager.subscribe((online) => {
+        if (!online) done();
+      }),
+    );
+    void queryClient.resumePausedMutations();
+  });
+  return left();
 }
 
 /** How a queued write is doing, as its screen learns it. */

@@ -2,6 +2,7 @@ import { type QueryClient, queryOptions, useMutation, useQuery, useQueryClient }
 import { useCallback } from 'react';
 import { api } from '..';
 import { ApiError } from '../../core/ApiClient';
+import { ToastHelper } from '../../core/ToastHelper';
 import type { Resendable } from '../resendable';
 import type {
   CollectionFields,
@@ -10,6 +11,7 @@ import type {
   QuestionList,
   QuestionRecord,
   QuestionStatistic,
+  TikuCategory,
 } from '../tiku';
 import { defineOutboxWrite, sendOutboxWrite } from './outbox';
 import { tikuKeys, type SessionSource } from './tikuKeys';
@@ -125,13 +127,25 @@ export async function prefetchHome(queryClient: QueryClient, professionId: numbe
   ]);
 }
 
-/** "刷新": the category list from scratch (placeholder, then a tree with every group closed) and the progress. */
+/**
+ * "刷新": the category list from scratch (placeholder, then a tree with every group closed) and the progress. A
+ * reload that fails brings back the tree that was on show, with a toast, rather than a failure in its place.
+ */
 export function useRefreshHome(professionId: MaybeId, userId: MaybeId) {
   const queryClient = useQueryClient();
-  return useCallback(() => {
-    void queryClient.resetQueries({ queryKey: tikuKeys.categories(professionId) });
+  return useCallback(async () => {
+    const key = tikuKeys.categories(professionId);
+    const kept = queryClient.getQueryState<TikuCategory[]>(key);
     void queryClient.invalidateQueries({ queryKey: tikuKeys.userCategories(professionId, userId) });
     void queryClient.invalidateQueries({ queryKey: tikuKeys.answerData(professionId, userId) });
+    await queryClient.resetQueries({ queryKey: key });
+    const after = queryClient.getQueryState<TikuCategory[]>(key);
+    // A reload that fails (offline, say) gives back the tree it took away, and says why.
+    if (after?.status === 'error' && kept?.data !== undefined) {
+      queryClient.setQueryData(key, kept.data, { updatedAt: kept.dataUpdatedAt });
+      const reason = after.error instanceof Error ? after.error.message : '';
+      ToastHelper.error(`刷新失败(${reason})`);
+    }
   }, [queryClient, professionId, userId]);
 }
 
@@ -169,7 +183,25 @@ export function useSessionRecords(
     queryFn: () => api.getTikuRecordsByQuestions([...ids]),
     enabled: on && source !== undefined && ids.length > 0,
     ...sessionListOptions,
+    // kept ones shown on a start without network give way to the server's when it is back (answers given here win)
+    refetchOnReconnect: true,
   });
+}
+
+/**
+ * The server took an answer of a session: its kept records hold it as the server now does (the question's latest
+ * record, last in answer order), so a start without network still shows it.
+ */
+export function keepTakenAnswer(
+  queryClient: QueryClient,
+  source: SessionSource,
+  userId: MaybeId,
+  record: QuestionRecord,
+): void {
+  queryClient.setQueryData<QuestionRecord[]>(tikuKeys.records(source, userId), (kept) => [
+    ...(kept ?? []).filter((r) => r.question_id !== record.question_id),
+    record,
+  ]);
 }
 
 /** Ids of the session's questions that the user has collected. */

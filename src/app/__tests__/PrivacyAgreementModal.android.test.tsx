@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { BackHandler } from 'react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { BackHandler, DeviceEventEmitter } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { PrivacyAgreementModal } from '../PrivacyAgreementModal';
 
@@ -40,5 +40,15 @@ describe('PrivacyAgreementModal on the phone', () => {
     expect(onAgree).toHaveBeenCalledTimes(1);
     expect(BackHandler.exitApp).not.toHaveBeenCalled();
     await waitFor(async () => expect(await AsyncStorage.getItem('agree')).toBe('true'));
+  });
+
+  it('the back key closes the page sheet of 《隐私政策》, not the app', () => {
+    show();
+    fireEvent.press(screen.getByText('《隐私政策》'));
+    expect(screen.getByRole('button', { name: '关闭' })).toBeOnTheScreen();
+    act(() => DeviceEventEmitter.emit('hardwareBackPress', {}));
+    expect(screen.queryByRole('button', { name: '关闭' })).toBeNull();
+    expect(screen.getByText('用户协议与隐私政策')).toBeOnTheScreen();
+    expect(BackHandler.exitApp).not.toHaveBeenCalled();
   });
 });

@@ -46,6 +46,32 @@ describe('a part the screen works without', () => {
     expect(load).toHaveBeenCalledTimes(2);
   });
 
+  it("tries again, without a failure view of its own, once another file has arrived (a screen's 重试)", async () => {
+    const load = jest
+      .fn<Promise<{ Lesson: typeof Lesson }>, []>()
+      .mockRejectedValueOnce(new Error('Loading module failed'))
+      .mockResolvedValue({ Lesson });
+    const Button = lazyComponent(load, 'Lesson', null, { keepFallback: true });
+    const screenLoad = jest
+      .fn<Promise<{ Lesson: typeof Lesson }>, []>()
+      .mockRejectedValueOnce(new Error('Loading module failed'))
+      .mockResolvedValueOnce({ Lesson: () => <Text>章节练习</Text> });
+    const Screen = lazyScreen(screenLoad, 'Lesson');
+    render(
+      <>
+        <Button />
+        <Screen />
+      </>,
+    );
+    expect(await screen.findByText('加载失败')).toBeOnTheScreen();
+    expect(screen.queryByText('第一课')).toBeNull();
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: '重试' })));
+    expect(await screen.findByText('章节练习')).toBeOnTheScreen();
+    expect(await screen.findByText('第一课')).toBeOnTheScreen();
+    expect(screen.queryByText('加载失败')).toBeNull();
+    expect(load).toHaveBeenCalledTimes(2);
+  });
+
   it('left until the start is over: nothing is fetched before, the stand-in shows meanwhile', async () => {
     let startOver: () => void = () => undefined;
     const over = new Promise<void>((resolve) => (startOver = resolve));

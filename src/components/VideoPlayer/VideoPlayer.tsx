@@ -9,6 +9,7 @@ import {
 import { useVideoKeyboard } from '../../platform/videoKeyboard';
 import { Text } from '../../ui/Text';
 import { Touchable } from '../../ui/Touchable';
+import { useBackCloses } from '../../ui/useBackCloses';
 import { ControlBar } from './ControlBar';
 import { ControlButton, NullControl } from './ControlButton';
 import { EndTipsOverlay } from './EndTipsOverlay';
@@ -62,6 +63,8 @@ export function VideoPlayer(props: VideoPlayerProps & { ref?: Ref<VideoPlayerHan
   const [error, setError] = useState(false);
   const [endTips, setEndTips] = useState(false);
   const [retryKey, setRetryKey] = useState('');
+  // The video stopped at its end: the play control plays it again from the start.
+  const [ended, setEnded] = useState(false);
   const [times, setTimes] = useState(START);
   // The length as loaded, for hosts that ask while they handle the load itself.
   const loadedDuration = useRef(0);
@@ -75,13 +78,16 @@ export function VideoPlayer(props: VideoPlayerProps & { ref?: Ref<VideoPlayerHan
     if (wanted !== paused) setPaused(wanted);
   }
 
-  // A new source, or a retry, loads the video from the start: nothing of the last one may stay on show.
+  // A new source, or a retry, loads the video from the start: nothing of the last one may stay on show, not even
+  // its failure (a downloaded lesson chosen after one that could not load plays, and says so).
   const viewKey = `${source}${retryKey}`;
   const [shownKey, setShownKey] = useState(viewKey);
   if (shownKey !== viewKey) {
     setShownKey(viewKey);
     setTimes(START);
     setLoading(false);
+    setError(false);
+    setEnded(false);
   }
   useLayoutEffect(() => {
     loadedDuration.current = 0;
@@ -111,6 +117,8 @@ export function VideoPlayer(props: VideoPlayerProps & { ref?: Ref<VideoPlayerHan
     onExitFullscreen: props.onExitFullscreen,
   });
   const { isFullscreen, toggleFullscreen } = fullscreen;
+  // the platform's back leaves full screen before it leaves the screen
+  useBackCloses(isFullscreen, toggleFullscreen);
 
   const seekTo = useCallback((seconds: number) => {
     setTimes((shown) => ({ ...shown, currentTime: seconds, seekCurrent: shown.sliding ? shown.seekCurrent : seconds }));
@@ -133,6 +141,11 @@ export function VideoPlayer(props: VideoPlayerProps & { ref?: Ref<VideoPlayerHan
 
   function togglePlayPause() {
     const next = !paused;
+    if (!next && ended) {
+      setEnded(false);
+      setEndTips(false);
+      seekTo(0);
+    }
     setPaused(next);
     if (next) props.onPause?.();
     else props.onPlay?.();
@@ -208,6 +221,12 @@ export function VideoPlayer(props: VideoPlayerProps & { ref?: Ref<VideoPlayerHan
   }
 
   function onEnd() {
+    // Nothing plays any more: the control says "播放" (a first tap must play, not only turn the icon).
+    setEnded(true);
+    if (!paused) {
+      setPaused(true);
+      props.onPause?.();
+    }
     if (props.onEnd) props.onEnd();
     else setEndTips(true);
   }
@@ -352,7 +371,14 @@ export function VideoPlayer(props: VideoPlayerProps & { ref?: Ref<VideoPlayerHan
             {disablePlayPause ? (
               <NullControl />
             ) : (
-              <ControlButton label={showPlay ? '播放' : '暂停'} disabled={!source} onPress={standard(togglePlayPause)}>
+              <ControlButton
+                label={showPlay ? '播放' : '暂停'}
+                disabled={!source}
+                onPress={() => {
+                  resetControlTimeout();
+                  togglePlayPause();
+                }}
+              >
                 <Image source={showPlay ? playerImages.play : playerImages.pause} style={styles.icon} />
               </ControlButton>
             )}

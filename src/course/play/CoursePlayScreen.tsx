@@ -5,6 +5,7 @@ import { useTokenKey } from '../../api/queries/course';
 import { parseRouteId } from '../../navigation/parseRouteId';
 import type { RootStackParamList } from '../../navigation/routes';
 import { openURL } from '../../platform/system';
+import { Button } from '../../ui/Button';
 import { LoadFailedView } from '../../ui/LoadFailedView';
 import { LoadingView } from '../../ui/LoadingView';
 import { Text } from '../../ui/Text';
@@ -21,7 +22,7 @@ type Props = NativeStackScreenProps<RootStackParamList, 'Course'>;
 
 const NO_VIDEOS: VideoItem[] = [];
 
-/** Plays the lessons of a single course; a user who has not opened it sees only a notice. */
+/** Plays the lessons of a single course; a user who has not opened it sees only a notice and the way back. */
 export function CoursePlayScreen({ navigation, route }: Props) {
   const courseId = parseRouteId(route.params?.id);
   const colors = useThemeColors();
@@ -52,12 +53,16 @@ export function CoursePlayScreen({ navigation, route }: Props) {
     }
   }
 
+  // The screen has no header: the notice offers the way back itself.
   if (!hasPermission) {
     return (
-      <View style={[styles.center, { backgroundColor: colors.bg }]}>
+      <View style={[styles.center, styles.notice, { backgroundColor: colors.bg }]} testID="coursePlay.closed">
         <Text size="xl" color={colors.textMuted}>
           您尚未开通该课程
         </Text>
+        <Button variant="ghost" size="sm" rounded="full" onPress={() => leavePlayScreen(navigation)}>
+          返回
+        </Button>
       </View>
     );
   }
@@ -95,4 +100,5 @@ export function CoursePlayScreen({ navigation, route }: Props) {
 
 const styles = StyleSheet.create({
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  notice: { gap: 16 },
 });

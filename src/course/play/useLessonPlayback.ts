@@ -1,3 +1,4 @@
+import { useFocusEffect } from '@react-navigation/native';
 import { useQueryClient } from '@tanstack/react-query';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import type { PlayRecord, VideoItem, VideoRecordFields } from '../../api/course';
@@ -78,6 +79,10 @@ export function useLessonPlayback({ videos, courseVideos, records, recordsLoaded
   useEffect(() => {
     if (selections > 0) playerRef.current?._toggleEndTips(false);
   }, [selections]);
+
+  // A screen over this one ("H5播放" opens the lesson's H5 page, the web view plays it there) would hear the
+  // lesson go on underneath: it pauses, and waits for the user's play when they are back.
+  useFocusEffect(useCallback(() => () => setPaused(true), []));
 
   useEffect(() => {
     if (recordsLoaded || graceOver || videos.length === 0) return;

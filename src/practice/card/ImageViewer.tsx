@@ -1,6 +1,7 @@
 import { Image, Modal, StyleSheet, View } from 'react-native';
 import { Text } from '../../ui/Text';
 import { Touchable } from '../../ui/Touchable';
+import { useBackCloses } from '../../ui/useBackCloses';
 import { useSafeInsets } from '../../ui/useSafeInsets';
 
 export interface ImageViewerProps {
@@ -9,9 +10,13 @@ export interface ImageViewerProps {
   onClose: () => void;
 }
 
-/** One picture over the whole screen on black, fitted inside; the ×, a tap on the picture or the back key closes it. */
+/**
+ * One picture over the whole screen on black, fitted inside; the ×, a tap on the picture, the back key or the
+ * browser's back closes it.
+ */
 export function ImageViewer({ uri, onClose }: ImageViewerProps) {
   const insets = useSafeInsets();
+  useBackCloses(uri !== null, onClose);
   if (uri === null) return null;
   return (
     <Modal visible transparent animationType="fade" statusBarTranslucent onRequestClose={onClose}>

@@ -5,6 +5,7 @@ import type { AnswerMode } from '../../core/storedValues';
 import { MasteredMark } from '../../learning/WrongListMarks';
 import { Button } from '../../ui/Button';
 import { formatServerTime } from '../../ui/formatServerTime';
+import { Spinner } from '../../ui/Spinner';
 import { Text } from '../../ui/Text';
 import { Touchable } from '../../ui/Touchable';
 import { useThemeColors } from '../../ui/useThemeColors';
@@ -34,6 +35,8 @@ export interface QuestionCardProps {
   mode: AnswerMode;
   onReset: () => void;
   onStatistic: () => void;
+  /** the figures (of "统计" or the hand-in) are on their way: neither asks again meanwhile */
+  statisticBusy?: boolean;
   onExamSubmit: () => void;
   onSubmit: (record: QuestionRecord) => void;
   /** the height the session's toolbar takes over the card's end, as drawn */
@@ -62,6 +65,7 @@ export const QuestionCard = memo(function QuestionCard({
   mode,
   onReset,
   onStatistic,
+  statisticBusy = false,
   onExamSubmit,
   onSubmit,
   toolbarHeight = TOOLBAR_HEIGHT,
@@ -116,10 +120,18 @@ export const QuestionCard = memo(function QuestionCard({
                 </Touchable>
               )}
               {showStatistic && (
-                <Touchable accessibilityLabel="统计" onPress={onStatistic} style={styles.headerAction}>
-                  <Text color={colors.primary} style={header}>
+                <Touchable
+                  accessibilityLabel="统计"
+                  accessibilityState={{ busy: statisticBusy }}
+                  disabled={statisticBusy}
+                  onPress={onStatistic}
+                  style={styles.headerAction}
+                >
+                  {/* the spinner over the word, so the row does not move */}
+                  <Text color={colors.primary} style={[header, statisticBusy && styles.hidden]}>
                     统计
                   </Text>
+                  {statisticBusy && <Spinner color={colors.primary} style={styles.busy} testID="card.statisticBusy" />}
                 </Touchable>
               )}
             </View>
@@ -133,7 +145,14 @@ export const QuestionCard = memo(function QuestionCard({
           {options.length > 0 && letters.length === 1 && <SingleChoiceControl {...controlProps} />}
           {options.length > 0 && letters.length >= 2 && <MultipleChoiceControl {...controlProps} />}
           {mode === 'exam' && (
-            <Button variant="outline" rounded="full" onPress={onExamSubmit} style={styles.handIn} testID="card.handIn">
+            <Button
+              variant="outline"
+              rounded="full"
+              isLoading={statisticBusy}
+              onPress={onExamSubmit}
+              style={styles.handIn}
+              testID="card.handIn"
+            >
               交卷
             </Button>
           )}
@@ -170,6 +189,8 @@ const styles = StyleSheet.create({
   headerRight: { flexDirection: 'row', alignItems: 'center', gap: 14 },
   // a full-size target around the short word, which the header's other texts keep their line beside
   headerAction: { alignItems: 'center', justifyContent: 'center', marginVertical: -11 },
+  hidden: { opacity: 0 },
+  busy: { position: 'absolute' },
   stem: { marginBottom: 16 },
   handIn: { alignSelf: 'center', minWidth: 140, marginTop: 8 },
   edited: { textAlign: 'center', marginTop: 14 },

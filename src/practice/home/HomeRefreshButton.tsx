@@ -7,14 +7,15 @@ import { Text } from '../../ui/Text';
 import { Touchable } from '../../ui/Touchable';
 
 /**
- * Header right of the question-bank tab: reloads the category tree from scratch, and the user's progress; without a
- * profession (its list could not be loaded) it asks for the profession list again.
+ * Header right of the question-bank tab: reloads the category tree from scratch, and the user's progress (a reload
+ * that fails keeps the tree on show); without a profession (its list could not be loaded) it asks for the profession
+ * list again.
  */
 export function HomeRefreshButton() {
   const professionId = useCurProfession().profession?.id;
   const refreshHome = useRefreshHome(professionId, useUserId());
   const { retry } = useProfessionRecovery();
-  const refresh = professionId === undefined ? retry : refreshHome;
+  const refresh = professionId === undefined ? retry : () => void refreshHome();
   return (
     <Touchable accessibilityLabel="刷新" onPress={refresh} style={styles.button}>
       <Text color="#ffffff">刷新</Text>

@@ -48,7 +48,7 @@ export function QuestionBankHome() {
   } else if (professions.failed) {
     body = <LoadFailedView text="题库加载失败" onRetry={professions.retry} testID="home.failed" />;
   } else if (profession && !categories.isFetching && (categories.isError || progress.failed)) {
-    body = <LoadFailedView text="题库加载失败" onRetry={refresh} testID="home.failed" />;
+    body = <LoadFailedView text="题库加载失败" onRetry={() => void refresh()} testID="home.failed" />;
   } else {
     body = <CategorySkeleton withEntrances testID="homeSkeleton" />;
   }

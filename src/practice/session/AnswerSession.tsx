@@ -75,8 +75,9 @@ export function AnswerSession({
     collections,
     toggleCollection,
     remainingMs,
-    timed,
+    examRunning,
     redoBusy,
+    statisticBusy,
     pager,
     actions,
   } = useAnswerSession({ questions: given, source, categoryId, title, autoJump, disableQueryRecords });
@@ -100,12 +101,24 @@ export function AnswerSession({
         mode={mode}
         onReset={actions.askRedo}
         onStatistic={actions.requestStatistic}
+        statisticBusy={statisticBusy}
         onExamSubmit={actions.handInCheck}
         onSubmit={actions.answer}
         toolbarHeight={toolbarHeight}
       />
     ),
-    [curIndex, questions, firstRecords, queuedIds, showReset, showStatistic, mode, actions, toolbarHeight],
+    [
+      curIndex,
+      questions,
+      firstRecords,
+      queuedIds,
+      showReset,
+      showStatistic,
+      mode,
+      actions,
+      toolbarHeight,
+      statisticBusy,
+    ],
   );
 
   if (!questions) return <LoadingView h="full" />;
@@ -143,7 +156,7 @@ export function AnswerSession({
         questions={questions}
         records={records}
         queued={queuedIds}
-        hideCorrectness={timed && !state.handedIn}
+        hideCorrectness={examRunning}
         currentId={questions[curIndex]?.id}
         onClose={actions.closeSelector}
         onChange={actions.jump}
@@ -161,6 +174,7 @@ export function AnswerSession({
         title={title ?? ''}
         queued={queuedHere}
         timeUsed={state.timeUsedMs === null ? undefined : formatClock(state.timeUsedMs)}
+        hideCorrectness={examRunning}
         onRetake={actions.askRedo}
         onReview={actions.review}
         onClose={actions.closeStatistic}

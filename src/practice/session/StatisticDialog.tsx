@@ -16,6 +16,8 @@ export interface StatisticDialogProps {
   queued: number;
   /** the time a timed exam took, shown next to the accuracy */
   timeUsed?: string;
+  /** a timed exam before its hand-in: how far it has got, without the accuracy, right, wrong or the explanations */
+  hideCorrectness?: boolean;
   onRetake: () => void;
   onReview: () => void;
   onClose: () => void;
@@ -26,12 +28,16 @@ function figure(value: unknown): number {
   return Number.isFinite(n) ? n : 0;
 }
 
-/** The figures of the category after a hand-in or on request: accuracy over all its questions, then the counts. */
+/**
+ * The figures of the category after a hand-in or on request: accuracy over all its questions, then the counts; during
+ * a timed exam only how many have been answered.
+ */
 export function StatisticDialog({
   statistic,
   title,
   queued,
   timeUsed,
+  hideCorrectness = false,
   onRetake,
   onReview,
   onClose,
@@ -43,8 +49,12 @@ export function StatisticDialog({
   const figures: [string, number, string | undefined][] = [
     ['总题数', figure(shown.total), undefined],
     ['作答', figure(shown.answer), undefined],
-    ['正确', figure(shown.correct), colors.success],
-    ['错误', figure(shown.error), colors.danger],
+    ...(hideCorrectness
+      ? []
+      : ([
+          ['正确', figure(shown.correct), colors.success],
+          ['错误', figure(shown.error), colors.danger],
+        ] as [string, number, string][])),
   ];
   return (
     <Dialog isOpen={statistic !== null} onClose={onClose} testID="statistic">
@@ -53,15 +63,23 @@ export function StatisticDialog({
           {title}
         </Heading>
       )}
-      <Text style={[styles.accuracy, { color: colors.success }]} testID="statistic.accuracy">
-        {`${formatAccuracy(shown)}%`}
-      </Text>
-      <Text size="sm" color={colors.textMuted} style={styles.center}>
-        正确率
-        {timeUsed !== undefined && (
-          <Text size="sm" color={colors.textMuted} testID="statistic.timeUsed">{`  ·  用时 ${timeUsed}`}</Text>
-        )}
-      </Text>
+      {hideCorrectness ? (
+        <Text size="sm" color={colors.textMuted} style={styles.center} testID="statistic.hidden">
+          交卷后显示正确率
+        </Text>
+      ) : (
+        <>
+          <Text style={[styles.accuracy, { color: colors.success }]} testID="statistic.accuracy">
+            {`${formatAccuracy(shown)}%`}
+          </Text>
+          <Text size="sm" color={colors.textMuted} style={styles.center}>
+            正确率
+            {timeUsed !== undefined && (
+              <Text size="sm" color={colors.textMuted} testID="statistic.timeUsed">{`  ·  用时 ${timeUsed}`}</Text>
+            )}
+          </Text>
+        </>
+      )}
       <View style={[styles.figures, { borderColor: colors.border }]}>
         {figures.map(([label, value, color]) => (
           <View key={label} style={styles.figure}>
@@ -83,9 +101,11 @@ export function StatisticDialog({
         <Button variant="link" colorScheme="secondary" onPress={onRetake}>
           重新考试
         </Button>
-        <Button variant="link" onPress={onReview}>
-          查看解析
-        </Button>
+        {!hideCorrectness && (
+          <Button variant="link" onPress={onReview}>
+            查看解析
+          </Button>
+        )}
       </View>
     </Dialog>
   );

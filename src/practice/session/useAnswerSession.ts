@@ -5,6 +5,7 @@ import { sendOutboxWrite, useQueuedWrites } from '../../api/queries/outbox';
 import { type SessionSource, tikuKeys } from '../../api/queries/tikuKeys';
 import {
   answerWrite,
+  keepTakenAnswer,
   useRedo,
   useSessionCollections,
   useSessionRecords,
@@ -98,12 +99,13 @@ export function useAnswerSession({
   const firstRecords = useMemo(() => firstRecordByQuestion(records), [records]);
 
   // The continue prompt is offered once, for the records as the server has them now (or, when it cannot be reached,
-  // as they were kept), not for a kept copy from before the last visit.
+  // as they were kept), not for a kept copy from before the last visit; answers still waiting in the outbox are the
+  // user's latest.
   const recordsFresh = questions !== undefined && stored.data !== undefined && stored.isFetchedAfterMount;
   useLayoutEffect(() => {
     if (state.promptChecked || !recordsFresh || !questions) return;
-    dispatch({ type: 'checkRecords', continueIndex: autoJump ? continueIndexOf(loaded, questions) : null });
-  }, [state.promptChecked, recordsFresh, questions, loaded, autoJump]);
+    dispatch({ type: 'checkRecords', continueIndex: autoJump ? continueIndexOf(records, questions) : null });
+  }, [state.promptChecked, recordsFresh, questions, records, autoJump]);
 
   // The pager carries out the page turns the session asks for.
   useLayoutEffect(() => {
@@ -128,10 +130,13 @@ export function useAnswerSession({
       const { clientId, sent } = sendOutboxWrite(queryClient, answerWrite, given, userId ?? null);
       const record = { ...given, client_id: clientId };
       dispatch({ type: 'answer', answer: record, mode });
-      sent.catch(() => dispatch({ type: 'takeBack', answer: record }));
+      sent.then(
+        () => source && keepTakenAnswer(queryClient, source, userId, record),
+        () => dispatch({ type: 'takeBack', answer: record }),
+      );
       setExamSubmitted(false);
     },
-    [queryClient, userId, mode, setExamSubmitted, learning],
+    [queryClient, userId, mode, setExamSubmitted, learning, source],
   );
 
   const { mutate: mutateRedo, isPending: redoBusy } = useRedo(() => {
@@ -142,13 +147,20 @@ export function useAnswerSession({
     if (categoryId !== undefined) mutateRedo(categoryId);
   }, [categoryId, mutateRedo]);
 
-  const { mutate: mutateStatistic } = useStatistic((statistic) => dispatch({ type: 'showStatistic', statistic }));
-  const requestStatistic = useCallback(() => mutateStatistic(categoryId), [mutateStatistic, categoryId]);
+  const { mutate: mutateStatistic, isPending: statisticBusy } = useStatistic((statistic) =>
+    dispatch({ type: 'showStatistic', statistic }),
+  );
+  /** "统计": one request at a time (a slow server gets no second one from a second tap) */
+  const requestStatistic = useStableCallback(() => {
+    if (!statisticBusy) mutateStatistic(categoryId);
+  });
 
   // The timed exam: a clock from the kept start time; at zero the session hands in by itself.
   const timeLimit = useAtomValue(ExamTimeLimitState);
   const limitMs = mode === 'exam' ? examLimitMs(timeLimit, questions?.length ?? 0) : null;
   const timed = limitMs !== null;
+  /** a timed exam not yet handed in: right and wrong stay hidden, and the figures it shows are no hand-in */
+  const examRunning = timed && !state.handedIn;
   const clock = useExamClock({
     session: source ? `${source.kind}/${source.id}` : undefined,
     limitMs,
@@ -177,6 +189,8 @@ export function useAnswerSession({
 
   /** "交卷": the figures, and for a timed exam the time used. */
   const handIn = useStableCallback(() => {
+    // the hand-in's figures are on their way: a second tap hands in nothing more
+    if (statisticBusy) return;
     if (timed) {
       handInTimed('handIn');
       return;
@@ -199,6 +213,12 @@ export function useAnswerSession({
     handInCheck();
     return true;
   }, [mode, examSubmitted, questions, handInCheck]);
+
+  /** The figures close; those of a hand-in (or of any session but a running timed exam) count as handed in. */
+  const closeStatistic = useStableCallback(() => {
+    dispatch({ type: 'closeStatistic' });
+    if (!examRunning) setExamSubmitted(true);
+  });
 
   const actions = useMemo(
     () => ({
@@ -224,12 +244,9 @@ export function useAnswerSession({
         dispatch({ type: 'review' });
         setMode('answer');
       },
-      closeStatistic: () => {
-        dispatch({ type: 'closeStatistic' });
-        setExamSubmitted(true);
-      },
+      closeStatistic,
     }),
-    [answer, redo, handIn, handInCheck, requestStatistic, requestHandIn, setMode, setExamSubmitted],
+    [answer, redo, handIn, handInCheck, requestStatistic, requestHandIn, setMode, closeStatistic],
   );
 
   return {
@@ -242,8 +259,9 @@ export function useAnswerSession({
     collections: collections.data,
     toggleCollection,
     remainingMs: clock.remainingMs,
-    timed,
+    examRunning,
     redoBusy,
+    statisticBusy,
     pager,
     actions,
   };

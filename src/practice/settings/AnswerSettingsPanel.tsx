@@ -5,6 +5,7 @@ import { Backdrop } from '../../ui/Backdrop';
 import { Text } from '../../ui/Text';
 import { gray } from '../../ui/theme';
 import { Touchable } from '../../ui/Touchable';
+import { useBackCloses } from '../../ui/useBackCloses';
 import { useColorMode } from '../../ui/useColorMode';
 import { useThemeColors } from '../../ui/useThemeColors';
 import { practiceImages } from '../practiceImages';
@@ -22,7 +23,10 @@ const DISPLAY_ACTIONS: readonly { key: DisplayAction; icon: ImageSourcePropType;
   { key: 'font-small', icon: practiceImages['ziti-'], text: '字体减小' },
 ];
 
-/** Drops over the practice area: colour mode, question font size and answer mode; it closes after every choice. */
+/**
+ * Drops over the practice area: colour mode, question font size and answer mode; it closes after every choice, and on
+ * the platform's back.
+ */
 export function AnswerSettingsPanel() {
   const [visible, setVisible] = useAtom(AnswerSettingVisible);
   const [fontSize, setFontSize] = useAtom(AnswerFontSize);
@@ -31,6 +35,7 @@ export function AnswerSettingsPanel() {
   const { colorMode, setColorMode } = useColorMode();
   const colors = useThemeColors();
   const dark = colorMode === 'dark';
+  useBackCloses(visible, () => setVisible(false));
   if (!visible) return null;
 
   const onDisplay = (key: DisplayAction) => {

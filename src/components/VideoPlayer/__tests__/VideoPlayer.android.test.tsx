@@ -390,6 +390,51 @@ describe('loader and overlays', () => {
   });
 });
 
+describe('a new source after a failure', () => {
+  it('shows nothing of the failed one: the new video plays without 网络异常, and its end shows only 播放结束', () => {
+    const { rerender } = setup();
+    act(() => video().onError?.({ error: { message: 'HTTP 404' } }));
+    expect(screen.getByText('网络异常')).toBeTruthy();
+    rerender({ src: 'file:///downloads/lesson2.mp4' });
+    expect(screen.queryByText('网络异常')).toBeNull();
+    load(30);
+    act(() => video().onEnd?.());
+    expect(screen.getByText('播放结束')).toBeTruthy();
+    expect(screen.queryByText('网络异常')).toBeNull();
+  });
+});
+
+describe('the end of the video', () => {
+  it('turns the control to 播放, and one tap plays the video again from the start', () => {
+    const onPause = jest.fn();
+    const onPlay = jest.fn();
+    setup({ onPause, onPlay });
+    load(30);
+    progress(29);
+    expect(screen.getByRole('button', { name: '暂停' })).toBeTruthy();
+    act(() => video().onEnd?.());
+    expect(screen.getByRole('button', { name: '播放' })).toBeTruthy();
+    expect(video().paused).toBe(true);
+    expect(onPause).toHaveBeenCalledTimes(1);
+
+    fireEvent.press(screen.getByRole('button', { name: '播放' }));
+    expect(fake.seek).toHaveBeenCalledWith(0);
+    expect(video().paused).toBe(false);
+    expect(screen.getByRole('button', { name: '暂停' })).toBeTruthy();
+    expect(screen.queryByText('播放结束')).toBeNull();
+    expect(onPlay).toHaveBeenCalledTimes(1);
+  });
+
+  it('with a host that shows the end itself, the control says 播放 too', () => {
+    const onEnd = jest.fn();
+    setup({ onEnd });
+    load(30);
+    act(() => video().onEnd?.());
+    expect(onEnd).toHaveBeenCalledTimes(1);
+    expect(screen.getByRole('button', { name: '播放' })).toBeTruthy();
+  });
+});
+
 describe('host operations', () => {
   it('seekTo seeks the view, duration reads the loaded length, _toggleEndTips sets or flips', () => {
     const { ref } = setup();

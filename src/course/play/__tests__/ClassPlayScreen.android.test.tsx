@@ -453,6 +453,19 @@ describe('ClassPlayScreen courses', () => {
     expect(url).toMatch(/\/\?id=2002&videoId=3101&t=1740000000000#\/class$/);
     expect(url).not.toContain('key-1');
   });
+
+  it('pauses the lesson under the H5 page, and it waits paused when the user is back', async () => {
+    jest.spyOn(api, 'getTokenKey').mockResolvedValue('key-1');
+    const { navigation } = setup(reply([COURSE_A], true));
+    await waitFor(() => expect(title()).toHaveTextContent('第一章 第3101讲'));
+    expect(FakeVideoPlayer.latest?.paused).toBe(false);
+    fireEvent.press(screen.getByRole('button', { name: 'H5播放' }));
+    await screen.findByTestId('landing');
+    expect(FakeVideoPlayer.latest?.paused).toBe(true);
+    act(() => navigation.goBack());
+    await waitFor(() => expect(title()).toBeVisible());
+    expect(FakeVideoPlayer.latest?.paused).toBe(true);
+  });
 });
 
 it('at font scale 2 cuts no text; only the lesson, course and chapter names end in …', async () => {

@@ -73,6 +73,14 @@ describe('CoursePlayScreen', () => {
     expect(ToastHelper.error).not.toHaveBeenCalled();
   });
 
+  it('the notice leads back, to the course tab when nothing lies below (the screen has no header)', async () => {
+    const { navigation } = setup({ errno: 2304, msg: '您尚未开通该课程', data: null });
+    await screen.findByText('您尚未开通该课程');
+    fireEvent.press(screen.getByRole('button', { name: '返回' }));
+    expect(await screen.findByTestId('landing')).toHaveTextContent(/^Tab \{"screen":"Class"\}/);
+    expect(navigation.getCurrentRoute()?.name).toBe('Tab');
+  });
+
   it.each([
     ['another refusal', { errno: 500, msg: '系统繁忙', data: null }, [['系统繁忙']]],
     ['a reply of the wrong shape', new TransportError('返回数据格式错误'), []],

@@ -10,6 +10,7 @@ import { createQueryClient } from '../../../api/queries/createQueryClient';
 import { tikuKeys } from '../../../api/queries/tikuKeys';
 import { ApiError, TransportError } from '../../../core/ApiClient';
 import { StoreBridge, unbindStoreForTests } from '../../../core/stateStore';
+import { ToastHelper } from '../../../core/ToastHelper';
 import { hideSplash } from '../../../platform/system';
 import { CurProfessionState, LoginInfoState } from '../../../session/cells';
 import { AnswerUserCategory } from '../../unlock/unlockCells';
@@ -152,6 +153,22 @@ describe('QuestionBankHome', () => {
     expect(await screen.findByTestId('categoryTree')).toBeTruthy();
     await waitFor(() => expect(screen.getByTestId('group.11.progress')).toHaveTextContent('9 / 20'));
     expect(getTikuCategory).toHaveBeenCalledTimes(2);
+  });
+
+  it.each([
+    ['without network', new TransportError('网络连接失败'), '刷新失败(网络连接失败)'],
+    ['refused', refusal, '刷新失败(系统繁忙)'],
+  ])('"刷新" that fails (%s) brings the tree back instead of a failure, and says why', async (_, failure, toast) => {
+    const error = jest.spyOn(ToastHelper, 'error').mockImplementation(() => undefined);
+    setup({ withRefresh: true });
+    expect(await screen.findByTestId('categoryTree')).toBeTruthy();
+    getTikuCategory.mockRejectedValueOnce(failure);
+    fireEvent.press(screen.getByRole('button', { name: '刷新' }));
+    await waitFor(() => expect(error).toHaveBeenCalledWith(toast));
+    expect(await screen.findByTestId('categoryTree')).toBeTruthy();
+    expect(screen.getByTestId('group.11.progress')).toHaveTextContent('7 / 20');
+    expect(screen.queryByText('题库加载失败')).toBeNull();
+    error.mockRestore();
   });
 
   it('shows "暂无数据" for a profession without categories', async () => {

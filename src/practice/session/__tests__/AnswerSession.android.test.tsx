@@ -9,6 +9,7 @@ import { mockApi } from '../../../../test-support/mockApi';
 import { renderWithProviders } from '../../../../test-support/renderWithProviders';
 import { testQueryClient } from '../../../../test-support/testQueryClient';
 import { textScaleFindings } from '../../../../test-support/textScaleFindings';
+import { tikuKeys } from '../../../api/queries/tikuKeys';
 import type { QuestionItem, QuestionRecord } from '../../../api/tiku';
 import { ApiError, TransportError } from '../../../core/ApiClient';
 import { localStore } from '../../../core/LocalStore';
@@ -239,6 +240,25 @@ describe('answers waiting for the network', () => {
     expect(mocked.postQuestionRecord).toHaveBeenCalledTimes(1);
   });
 
+  it('keeps each answer the server took with the kept records, so a start without network still shows it', async () => {
+    const client = testQueryClient();
+    const first = await renderSession({ autoJump: false }, 'answer', client);
+    fireEvent.press(screen.getAllByTestId('answer.option.C')[0]);
+    fireEvent.press(screen.getByRole('button', { name: '提交答案' }));
+    await flush();
+    expect(client.getQueryData(tikuKeys.records({ kind: 'chapter', id: 5111 }, 7))).toMatchObject([
+      { question_id: chapter[0].id, answer: '["C"]' },
+    ]);
+    first.unmount();
+
+    // the next start has no network: the kept records are all it has
+    mocked.getTikuRecordsByQuestions.mockRejectedValue(offline);
+    await renderSession({ autoJump: false }, 'answer', client);
+    fireEvent.press(screen.getByRole('button', { name: '选题' }));
+    expect(screen.getByTestId('selector.cell.1').props.accessibilityLabel).toMatch(/^第 1 题，已答/);
+    expect(screen.queryByTestId('selector.cell.1.queued')).toBeNull();
+  });
+
   it('shows the answers an earlier run left waiting as given, and counts them as answered at the hand-in', async () => {
     mocked.postQuestionRecord.mockRejectedValue(offline);
     const waiting = [recordOf(chapter[0]), recordOf(chapter[1], 'C')];
@@ -318,6 +338,40 @@ describe('the exam hand-in', () => {
     expect(store.get(AnswerExamSubmitted)).toBe(false);
     await expect(localStore.load('AnswerMode')).rejects.toThrow();
     await afterClosingAnimation();
+  });
+});
+
+describe('figures from a slow server', () => {
+  function slowFigures() {
+    let answer!: (figures: unknown) => void;
+    mocked.postStatistic.mockReturnValue(new Promise((resolve) => (answer = resolve)));
+    return (figures: unknown) => act(async () => answer(figures));
+  }
+
+  it('"统计" shows it is busy and sends no second request for a second tap', async () => {
+    const arrive = slowFigures();
+    await renderSession({ autoJump: false });
+    const statistic = () => screen.getAllByRole('button', { name: '统计' })[0];
+    fireEvent.press(statistic());
+    await flush();
+    expect(statistic()).toBeDisabled();
+    expect(statistic().props.accessibilityState).toMatchObject({ busy: true });
+    fireEvent.press(statistic());
+    expect(mocked.postStatistic).toHaveBeenCalledTimes(1);
+    await arrive({ total: 60, answer: 50, correct: 45, error: 5 });
+    expect(screen.getByTestId('statistic.accuracy')).toHaveTextContent('75.00%');
+    expect(statistic()).toBeEnabled();
+  });
+
+  it('a second "交卷" while the hand-in waits for its figures hands in nothing more', async () => {
+    mocked.getTikuRecordsByQuestions.mockResolvedValue(chapter.map((q) => recordOf(q)));
+    const arrive = slowFigures();
+    await renderSession({ autoJump: false }, 'exam');
+    await act(async () => fireEvent.press(screen.getAllByRole('button', { name: '交卷' })[0]));
+    await act(async () => fireEvent.press(screen.getAllByRole('button', { name: '交卷' })[0]));
+    expect(mocked.postStatistic).toHaveBeenCalledTimes(1);
+    await arrive({ total: 30, answer: 30, correct: 30, error: 0 });
+    expect(screen.getByTestId('statistic.accuracy')).toHaveTextContent('100.00%');
   });
 });
 

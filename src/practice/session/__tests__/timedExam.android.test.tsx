@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { createStore } from 'jotai';
+import { createRef, type Ref } from 'react';
 import { aChapter } from '../../../../test-support/aQuestion';
 import { aUser } from '../../../../test-support/aUser';
 import { mockApi } from '../../../../test-support/mockApi';
@@ -13,7 +14,7 @@ import { orange, red } from '../../../ui/theme';
 import { AnswerSettingsPanel } from '../../settings/AnswerSettingsPanel';
 import { clockLevel, examLimitMs, formatClock } from '../../settings/examTimeLimit';
 import { AnswerModeState, AnswerSettingVisible, ExamTimeLimitState } from '../../settings/settingsCells';
-import { AnswerSession } from '../AnswerSession';
+import { AnswerSession, type AnswerSessionHandle } from '../AnswerSession';
 
 jest.mock('../../../components/VideoPlayer/VideoPlayer', () => ({ VideoPlayer: () => null }));
 jest.mock('../../../core/ToastHelper', () => ({
@@ -40,13 +41,20 @@ const chapter: QuestionItem[] = aChapter(5);
 /** Lets the kept clock be read and the cache tell its readers. */
 const settle = () => act(() => jest.advanceTimersByTimeAsync(10));
 
-async function startExam(limit: ExamTimeLimit) {
+async function startExam(limit: ExamTimeLimit, handle?: Ref<AnswerSessionHandle>) {
   const store = createStore();
   store.set(AnswerModeState, 'exam');
   store.set(ExamTimeLimitState, limit);
   store.set(LoginInfoState, aUser({ id: 7 }));
   const view = renderWithProviders(
-    <AnswerSession questions={chapter} title="第一章" source={{ kind: 'chapter', id: 5111 }} categoryId={5111} />,
+    <AnswerSession
+      ref={handle}
+      questions={chapter}
+      title="第一章"
+      source={{ kind: 'chapter', id: 5111 }}
+      categoryId={5111}
+      showStatistic
+    />,
     { store },
   );
   await settle();
@@ -137,6 +145,28 @@ describe('a timed exam', () => {
     expect(screen.queryByTestId('examClock')).toBeNull();
     expect(screen.getByTestId('selector.cell.1').props.accessibilityLabel).toMatch(/^第 1 题，已答，错误/);
     await expect(localStore.load('ExamClock')).rejects.toThrow();
+  });
+
+  it("the card's 统计 before the hand-in shows how far it has got, without right or wrong, and hands nothing in", async () => {
+    const handle = createRef<AnswerSessionHandle>();
+    await startExam('perQuestion', handle);
+    fireEvent.press(screen.getAllByTestId('answer.option.C')[0]);
+    await settle();
+    fireEvent.press(screen.getAllByRole('button', { name: '统计' })[0]);
+    await settle();
+    expect(screen.getByTestId('statistic.作答')).toHaveTextContent('1');
+    expect(screen.getByText('交卷后显示正确率')).toBeOnTheScreen();
+    for (const hidden of ['statistic.accuracy', 'statistic.正确', 'statistic.错误']) {
+      expect(screen.queryByTestId(hidden)).toBeNull();
+    }
+    expect(screen.queryByRole('button', { name: '查看解析' })).toBeNull();
+
+    fireEvent.press(screen.getByRole('button', { name: '关闭' }));
+    await act(() => jest.advanceTimersByTimeAsync(1000));
+    expect(clockText()).toBe('04:59');
+    // the back arrow still asks for the hand-in
+    act(() => expect(handle.current?.requestHandIn()).toBe(true));
+    expect(screen.getByText('交卷提示')).toBeOnTheScreen();
   });
 
   it('counts its own answers when the figures cannot be fetched at the hand-in', async () => {
