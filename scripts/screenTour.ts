@@ -79,11 +79,27 @@ export async function prepareUser(baseUrl: string, phone = PHONE): Promise<User>
   return { token, questionId };
 }
 
+/** The phone's screen: its width in CSS pixels and the page zoom (2 = the browser's 200 %, half the CSS width). */
+export interface ScreenSize {
+  width: number;
+  zoom: number;
+}
+
+export const PHONE_SIZE: ScreenSize = { width: 390, zoom: 1 };
+
 /** A phone-sized tab; `storage` goes into the app's local store before its first start. */
-export async function phone(browser: Browser, baseURL: string, storage: Record<string, unknown>): Promise<Page> {
+export async function phone(
+  browser: Browser,
+  baseURL: string,
+  storage: Record<string, unknown>,
+  size: ScreenSize = PHONE_SIZE,
+): Promise<Page> {
+  const pixels = devices['Pixel 7'].deviceScaleFactor;
   const context = await browser.newContext({
     ...devices['Pixel 7'],
-    viewport: { width: 390, height: 844 },
+    // Page zoom is a narrower layout viewport drawn with more device pixels per CSS pixel.
+    viewport: { width: Math.round(size.width / size.zoom), height: Math.round(844 / size.zoom) },
+    deviceScaleFactor: pixels * size.zoom,
     hasTouch: true,
     isMobile: true,
     locale: 'zh-CN',
@@ -432,6 +448,7 @@ export async function tourScreens(
   user: User,
   mode: Mode,
   visitor: ScreenVisitor,
+  size: ScreenSize = PHONE_SIZE,
 ): Promise<void> {
   const stores: Record<Screen['who'], Record<string, unknown>> = {
     new: { '@color-mode': mode },
@@ -443,7 +460,7 @@ export async function tourScreens(
     for (const [index, screen] of SCREENS.entries()) {
       let page = pages.get(screen.who);
       if (!page) {
-        page = await phone(browser, baseUrl, stores[screen.who]);
+        page = await phone(browser, baseUrl, stores[screen.who], size);
         pages.set(screen.who, page);
       }
       let shown: Page;

@@ -2,19 +2,45 @@
  * Screenshots of every screen in both colour modes at phone size, for a reviewer to look at all screens at once:
  * builds the web app if stale, starts a freshly seeded demo server, prepares a user through the API (answers, a
  * collection, a note, a comment, orders, a bought class) and walks through the app, by taps where that is practical.
- * The pictures go to shots/<mode>/ (not committed), with shots/index.html showing both modes side by side.
+ * The pictures go to shots/w390/<mode>/ (not committed), with index.html there showing both modes side by side.
+ *
+ *   npm run shots -- --width 320          a narrower phone (shots/w320/)
+ *   npm run shots -- --zoom 2             the browser's 200 % page zoom (shots/w390-zoom2/)
+ *   npm run shots -- --mode light         one colour mode only
  */
 import { mkdirSync, rmSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
+import { parseArgs } from 'node:util';
 import { chromium, type Browser, type Page } from '@playwright/test';
 import { settled } from '../e2e/support/frames';
 import { buildWebIfStale } from './buildWeb';
 import { startDemoServer } from './demoServer';
 import { chromiumArgs, findChromium } from './findChromium';
-import { type Mode, MODES, prepareUser, type Screen, SCREENS, tourScreens, type User } from './screenTour';
+import {
+  type Mode,
+  MODES,
+  PHONE_SIZE,
+  prepareUser,
+  type Screen,
+  SCREENS,
+  type ScreenSize,
+  tourScreens,
+  type User,
+} from './screenTour';
 
 const root = path.resolve(__dirname, '..');
-const outDir = path.join(root, 'shots');
+const { values: options } = parseArgs({
+  options: {
+    width: { type: 'string', default: String(PHONE_SIZE.width) },
+    zoom: { type: 'string', default: String(PHONE_SIZE.zoom) },
+    mode: { type: 'string', multiple: true },
+  },
+});
+const size: ScreenSize = { width: Number(options.width), zoom: Number(options.zoom) };
+if (!(size.width >= 200 && size.zoom >= 1)) throw new Error('--width is CSS pixels (≥ 200), --zoom a factor (≥ 1)');
+const modes = MODES.filter((mode) => !options.mode || options.mode.includes(mode));
+const label = size.zoom !== 1 ? `w${size.width}-zoom${size.zoom}` : `w${size.width}`;
+const outDir = path.join(root, 'shots', label);
 
 /** Lets slides, fades and pictures finish before the picture is taken. */
 async function settle(page: Page): Promise<void> {
@@ -27,23 +53,30 @@ async function shootMode(browser: Browser, baseUrl: string, user: User, mode: Mo
   mkdirSync(dir, { recursive: true });
   const file = (screen: Screen, index: number) =>
     path.join(dir, `${String(index + 1).padStart(2, '0')}-${screen.name}.png`);
-  await tourScreens(browser, baseUrl, user, mode, {
-    async visit(screen, index, shown) {
-      await settle(shown);
-      await shown.screenshot({ path: file(screen, index) });
+  await tourScreens(
+    browser,
+    baseUrl,
+    user,
+    mode,
+    {
+      async visit(screen, index, shown) {
+        await settle(shown);
+        await shown.screenshot({ path: file(screen, index) });
+      },
+      async missed(screen, index, error, page) {
+        failures.push(`${mode}/${screen.name}: ${error.message.split('\n')[0]}`);
+        await page.screenshot({ path: file(screen, index).replace(/\.png$/, '-FAILED.png') }).catch(() => undefined);
+      },
     },
-    async missed(screen, index, error, page) {
-      failures.push(`${mode}/${screen.name}: ${error.message.split('\n')[0]}`);
-      await page.screenshot({ path: file(screen, index).replace(/\.png$/, '-FAILED.png') }).catch(() => undefined);
-    },
-  });
+    size,
+  );
 }
 
 /** One page with every screen, light beside dark. */
 function writeIndex(): void {
   const rows = SCREENS.map((screen, index) => {
     const file = `${String(index + 1).padStart(2, '0')}-${screen.name}.png`;
-    const cells = MODES.map(
+    const cells = modes.map(
       (mode) => `<figure><img src="${mode}/${file}" alt="${mode}"><figcaption>${mode}</figcaption></figure>`,
     );
     return `<section><h2>${screen.name}</h2>${cells.join('')}</section>`;
@@ -67,13 +100,13 @@ async function main() {
   try {
     rmSync(outDir, { recursive: true, force: true });
     const user = await prepareUser(server.baseUrl);
-    for (const mode of MODES) await shootMode(browser, server.baseUrl, user, mode, failures);
+    for (const mode of modes) await shootMode(browser, server.baseUrl, user, mode, failures);
     writeIndex();
   } finally {
     await browser.close();
     await server.stop();
   }
-  console.log(`screenshots (${SCREENS.length} screens × ${MODES.length} modes): ${outDir}`);
+  console.log(`screenshots (${SCREENS.length} screens × ${modes.length} modes): ${outDir}`);
   console.log(`all at once: ${path.join(outDir, 'index.html')}`);
   if (failures.length > 0) {
     console.error(`not reached (a *-FAILED.png shows where it stopped):\n  ${failures.join('\n  ')}`);
