@@ -26,7 +26,9 @@ test('logging in by phone and SMS code returns to the opening screen, logged in'
   await expectToast(page, '请同意协议');
   await expect(page).toHaveURL(/\/Login$/);
 
-  await page.getByRole('checkbox').click();
+  // the words beside the box tick it as the box does
+  await page.getByText('我已阅读并同意').tap();
+  await expect(page.getByRole('checkbox')).toBeChecked();
   await page.getByRole('button', { name: '登录' }).click();
   await expect(page).not.toHaveURL(/\/Login$/);
   await expect(page.getByTestId('questionBankHome')).toBeVisible();
@@ -40,7 +42,10 @@ test('logging in by phone and SMS code returns to the opening screen, logged in'
 test('a wrong code is refused and the screen stays', async ({ page, request }) => {
   const phone = uniquePhone();
   await openApp(page, '/Login');
-  await typeInto(page.getByPlaceholder('手机号'), phone);
+  // pasted as a contact card writes it: the field reads the number out of it
+  await page.getByPlaceholder('手机号').tap();
+  await page.keyboard.insertText(`+86 ${phone.slice(0, 3)} ${phone.slice(3, 7)} ${phone.slice(7)}`);
+  await expect(page.getByPlaceholder('手机号')).toHaveValue(phone);
   await page.getByRole('button', { name: '发送' }).click();
   const { code } = await (await request.get(`/__dev/last-sms-code?phone=${phone}`)).json();
   await typeInto(page.getByPlaceholder('验证码'), code === '000000' ? '111111' : '000000');

@@ -17,6 +17,7 @@ import { Touchable } from '../ui/Touchable';
 import { useThemeColors } from '../ui/useThemeColors';
 import { loginCheckMessage } from './loginCheckMessage';
 import { OneClickLoginButton } from './OneClickLoginButton';
+import { PHONE_LENGTH, readPhoneNumber } from './readPhoneNumber';
 import { useInitJiGuang } from './useInitJiGuang';
 import { useSendCode } from './useSendCode';
 
@@ -77,9 +78,9 @@ export function LoginScreen() {
         <TextField
           placeholder="手机号"
           keyboardType="number-pad"
-          maxLength={11}
           value={phone}
-          onChangeText={setPhone}
+          // no maxLength: the field would cut a pasted "+86 138 0013 8000" before it could be read
+          onChangeText={(text) => setPhone(readPhoneNumber(text))}
           style={styles.underlined}
           testID="login.phone"
         />
@@ -97,7 +98,7 @@ export function LoginScreen() {
               variant="ghost"
               isLoading={isLoading}
               // A number begun but not complete sends nothing: the button says so by its look.
-              isDisabled={duration > 0 || (phone.length > 0 && phone.length !== 11)}
+              isDisabled={duration > 0 || (phone.length > 0 && phone.length !== PHONE_LENGTH)}
               onPress={sendCode}
               testID="login.send"
             >
@@ -117,10 +118,11 @@ export function LoginScreen() {
             style={styles.agreeBox}
             accessibilityLabel="我已阅读并同意用户协议及隐私政策"
             testID="login.agree"
-          />
-          <Text size="xs" color={colors.textMuted}>
-            我已阅读并同意
-          </Text>
+          >
+            <Text size="xs" color={colors.textMuted}>
+              我已阅读并同意
+            </Text>
+          </Checkbox>
           <Touchable
             accessibilityRole="link"
             accessibilityLabel="《用户协议》"
@@ -170,8 +172,8 @@ const styles = StyleSheet.create({
     gap: 2,
     marginTop: 4,
   },
-  // the drawn box beside the words it agrees to; its touch target reaches out over the blank space to its left
-  agreeBox: { justifyContent: 'flex-end', paddingRight: 4 },
+  // the drawn box and the words it agrees to, one target; it reaches out over the blank space to its left
+  agreeBox: { justifyContent: 'flex-end', gap: 4 },
   // the link's text on the line of the words around it, in the middle of its finger-sized target
   link: { justifyContent: 'center' },
 });

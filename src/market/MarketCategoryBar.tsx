@@ -81,8 +81,8 @@ export function MarketCategoryBar({ professions, profession, setCurProfession }:
 }
 
 const styles = StyleSheet.create({
-  // at least its usual height; it grows with large text
-  bar: { minHeight: 52, justifyContent: 'center' },
+  // at least its usual height; it grows with large text. Clipped, so the menu's fade stays out of the header above.
+  bar: { minHeight: 52, justifyContent: 'center', overflow: 'hidden' },
   row: { alignItems: 'center', gap: 4, paddingLeft: 8, paddingRight: 56 },
   menu: {
     position: 'absolute',

@@ -108,19 +108,22 @@ export function VipScreen() {
             ))}
         </View>
 
-        <View style={[styles.card, { backgroundColor: colors.card }]}>
-          <Text bold style={styles.title}>
-            开通权益后，解锁以下内容
-          </Text>
-          {categories.map((category) => (
-            <View key={category.id} style={styles.unlockRow}>
-              <IconImage name="ic_do_right" size={4} />
-              <Text size="sm" style={styles.flex}>
-                {`${category.name}（${category.question_num}题）`}
-              </Text>
-            </View>
-          ))}
-        </View>
+        {/* only with something to list, and only where something can be opened */}
+        {categories.length > 0 && products?.length !== 0 && (
+          <View style={[styles.card, { backgroundColor: colors.card }]}>
+            <Text bold style={styles.title}>
+              开通权益后，解锁以下内容
+            </Text>
+            {categories.map((category) => (
+              <View key={category.id} style={styles.unlockRow}>
+                <IconImage name="ic_do_right" size={4} />
+                <Text size="sm" style={styles.flex}>
+                  {`${category.name}（${category.question_num}题）`}
+                </Text>
+              </View>
+            ))}
+          </View>
+        )}
 
         <View style={[styles.card, { backgroundColor: colors.card }]}>
           <Text bold style={styles.title}>

@@ -113,6 +113,25 @@ describe('LoginScreen', () => {
     expect(mocked.postSendCode).not.toHaveBeenCalled();
   });
 
+  it('reads a number pasted with its country code or spaces, and takes no letters', async () => {
+    setup();
+    type('手机号', '+86 138 0013 8000');
+    expect(screen.getByPlaceholderText('手机号')).toHaveDisplayValue('13800138000');
+    await act(async () => press('发送'));
+    expect(mocked.postSendCode).toHaveBeenCalledWith('13800138000');
+    type('手机号', '138abc');
+    expect(screen.getByPlaceholderText('手机号')).toHaveDisplayValue('138');
+  });
+
+  it('ticks the agreement from its words too, as from the box', () => {
+    setup();
+    const box = screen.getByRole('checkbox');
+    fireEvent.press(screen.getByText('我已阅读并同意'));
+    expect(box).toBeChecked();
+    fireEvent.press(box);
+    expect(box).not.toBeChecked();
+  });
+
   it('counts down from 60 after a send, disabled meanwhile, then reads "发送" again', async () => {
     jest.useFakeTimers();
     setup();

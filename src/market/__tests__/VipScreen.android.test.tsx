@@ -100,6 +100,8 @@ describe('VipScreen', () => {
     setup({ products: [] });
     expect(await screen.findByText('当前专业暂无可开通的VIP，选择其他专业看看吧')).toBeOnTheScreen();
     expect(payButton()).toBeNull();
+    // nothing to open, so no list of what opening unlocks
+    expect(screen.queryByText('开通权益后，解锁以下内容')).toBeNull();
   });
 
   it.each([
@@ -111,7 +113,8 @@ describe('VipScreen', () => {
     await act(async () => undefined);
     expect(screen.queryByText('当前专业暂无可开通的VIP，选择其他专业看看吧')).toBeNull();
     expect(payButton()).toBeNull();
-    expect(screen.getByText('开通权益后，解锁以下内容')).toBeOnTheScreen();
+    // without the categories the card would be a bare title
+    expect(screen.queryByText('开通权益后，解锁以下内容')).toBeNull();
   });
 
   it('offers a free product as 0 元', async () => {

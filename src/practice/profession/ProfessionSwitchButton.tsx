@@ -26,6 +26,7 @@ export function ProfessionSwitchButton() {
 }
 
 const styles = StyleSheet.create({
-  button: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, maxWidth: 160 },
-  name: { flexShrink: 1 },
+  // it gives way to the centred title when the header is narrow (200 % zoom): the name ends in "…", the icon stays
+  button: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, maxWidth: 160, flexShrink: 1 },
+  name: { flexShrink: 1, minWidth: 0 },
 });

@@ -5,10 +5,13 @@ import { ToastHelper } from '../../core/ToastHelper';
 import { useUserId } from '../../session/useUserId';
 import { BottomSheet } from '../../ui/BottomSheet';
 import { Button } from '../../ui/Button';
+import { isOverLength, LengthCounter } from '../../ui/LengthCounter';
 import { TextField } from '../../ui/TextField';
 
 /** Comments are counted in UTF-16 code units, blanks included, as typed. */
 export const MIN_COMMENT_LENGTH = 10;
+/** the most the server takes */
+export const MAX_COMMENT_LENGTH = 500;
 
 export interface CommentSheetProps {
   isOpen: boolean;
@@ -56,14 +59,19 @@ export function CommentSheet({
         onChangeText={onChangeText}
         style={styles.field}
         autoFocus
-        maxLength={500}
         testID="commentSheet.input"
       />
+      <LengthCounter length={text.length} max={MAX_COMMENT_LENGTH} testID="commentSheet.count" />
       <View style={styles.buttons}>
         <Button variant="outline" onPress={onClose} style={styles.button}>
           取消
         </Button>
-        <Button isDisabled={text === ''} isLoading={saving} onPress={() => void onSend()} style={styles.button}>
+        <Button
+          isDisabled={text === '' || isOverLength(text, MAX_COMMENT_LENGTH)}
+          isLoading={saving}
+          onPress={() => void onSend()}
+          style={styles.button}
+        >
           发表评论
         </Button>
       </View>
@@ -72,7 +80,7 @@ export function CommentSheet({
 }
 
 const styles = StyleSheet.create({
-  field: { marginBottom: 14 },
-  buttons: { flexDirection: 'row', gap: 12 },
+  field: { marginBottom: 6 },
+  buttons: { flexDirection: 'row', gap: 12, marginTop: 8 },
   button: { flex: 1 },
 });

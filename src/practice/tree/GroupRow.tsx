@@ -31,6 +31,7 @@ export function GroupRow({ name, active, badge, children }: GroupRowProps) {
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 14, gap: 12 },
-  left: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: 8, minWidth: 0 },
+  // a marker that no longer fits beside the name goes under it rather than squeezing the name to a letter
+  left: { flex: 1, flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: 8, rowGap: 4, minWidth: 0 },
   name: { flexShrink: 1 },
 });

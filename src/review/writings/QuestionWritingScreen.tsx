@@ -5,6 +5,7 @@ import { commentWrite, noteWrite, useQuestionWriting } from '../../api/queries/t
 import { ToastHelper } from '../../core/ToastHelper';
 import { useUserId } from '../../session/useUserId';
 import { Button } from '../../ui/Button';
+import { isOverLength } from '../../ui/LengthCounter';
 import { LoadFailedView } from '../../ui/LoadFailedView';
 import { LoadingView } from '../../ui/LoadingView';
 import { useSafeInsets } from '../../ui/useSafeInsets';
@@ -23,12 +24,14 @@ const texts = {
     placeholder: '想记点什么呢',
     testID: 'questionNotes',
     queued: '笔记已保存，联网后自动同步',
+    maxLength: 1000,
   },
   comment: {
     button: '写评论',
     placeholder: '想说点什么呢',
     testID: 'questionComments',
     queued: '评论已保存，联网后自动发表',
+    maxLength: 500,
   },
 } as const;
 
@@ -46,7 +49,7 @@ export function QuestionWritingScreen({ kind, questionId }: QuestionWritingScree
   const queued = useQueuedWrites(write);
   const [sheetOpen, setSheetOpen] = useState(false);
   const [text, setText] = useState('');
-  const { button, placeholder, testID } = texts[kind];
+  const { button, placeholder, testID, maxLength } = texts[kind];
 
   const items = useMemo(() => {
     const waiting = queued.filter((w) => w.question_id === questionId).map((w) => ({ note: w, queued: true }));
@@ -60,7 +63,7 @@ export function QuestionWritingScreen({ kind, questionId }: QuestionWritingScree
   }
 
   const onSave = async () => {
-    if (text.length === 0) return;
+    if (text.length === 0 || isOverLength(text, maxLength)) return;
     const content = text;
     // refused after it had to wait: back into the field, unless something new was typed there
     const outcome = await save({ question_id: questionId, content }, () =>
@@ -95,6 +98,7 @@ export function QuestionWritingScreen({ kind, questionId }: QuestionWritingScree
         text={text}
         onChangeText={setText}
         placeholder={placeholder}
+        maxLength={maxLength}
         onSave={() => void onSave()}
         saving={saving}
         testID={`${testID}.sheet`}

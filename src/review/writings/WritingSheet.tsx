@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import { BottomSheet } from '../../ui/BottomSheet';
 import { Button } from '../../ui/Button';
+import { isOverLength, LengthCounter } from '../../ui/LengthCounter';
 import { TextField } from '../../ui/TextField';
 
 export interface WritingSheetProps {
@@ -10,6 +11,8 @@ export interface WritingSheetProps {
   text: string;
   onChangeText: (text: string) => void;
   placeholder: string;
+  /** the most the server takes; a longer text stays in the field, counted in red, and cannot be saved */
+  maxLength: number;
   onSave: () => void;
   saving: boolean;
   testID: string;
@@ -22,6 +25,7 @@ export function WritingSheet({
   text,
   onChangeText,
   placeholder,
+  maxLength,
   onSave,
   saving,
   testID,
@@ -39,11 +43,18 @@ export function WritingSheet({
           style={styles.field}
           testID={`${testID}.input`}
         />
+        <LengthCounter length={text.length} max={maxLength} testID={`${testID}.count`} />
         <View style={styles.buttons}>
           <Button variant="outline" colorScheme="gray" onPress={onClose} style={styles.button}>
             取消
           </Button>
-          <Button onPress={onSave} isLoading={saving} style={styles.button} testID={`${testID}.save`}>
+          <Button
+            onPress={onSave}
+            isLoading={saving}
+            isDisabled={isOverLength(text, maxLength)}
+            style={styles.button}
+            testID={`${testID}.save`}
+          >
             保存
           </Button>
         </View>
@@ -53,8 +64,8 @@ export function WritingSheet({
 }
 
 const styles = StyleSheet.create({
-  body: { paddingHorizontal: 16, paddingTop: 16, gap: 16 },
+  body: { paddingHorizontal: 16, paddingTop: 16, gap: 8 },
   field: { minHeight: 180 },
-  buttons: { flexDirection: 'row', gap: 12 },
+  buttons: { flexDirection: 'row', gap: 12, marginTop: 8 },
   button: { flex: 1 },
 });

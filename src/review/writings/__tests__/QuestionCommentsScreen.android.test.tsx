@@ -135,6 +135,25 @@ describe('QuestionNotes', () => {
     await waitFor(() => expect(getNotes).toHaveBeenCalledTimes(2));
   });
 
+  it('counts the note against its 1000 while typing; one over keeps the text and saves nothing', async () => {
+    jest.spyOn(api, 'getNotes').mockResolvedValue([]);
+    const create = jest.spyOn(api, 'createNotes').mockResolvedValue({ id: 1 });
+    renderScreen('QuestionNotes', QuestionNotesScreen, { params: { questionId: 9 } });
+    await screen.findByTestId('questionNotes.write');
+    const field = openSheet('questionNotes');
+    const count = () => screen.getByTestId('questionNotes.sheet.count');
+    expect(count()).toHaveTextContent('0/1000');
+    fireEvent.changeText(field, '记'.repeat(1001));
+    expect(count()).toHaveTextContent('1001/1000');
+    expect(screen.getByTestId('questionNotes.sheet.save')).toBeDisabled();
+    await act(async () => fireEvent.press(screen.getByTestId('questionNotes.sheet.save')));
+    expect(create).not.toHaveBeenCalled();
+    expect(screen.getByTestId('questionNotes.sheet.input').props.value).toHaveLength(1001);
+    fireEvent.changeText(field, '记'.repeat(1000));
+    expect(count()).toHaveTextContent('1000/1000');
+    expect(screen.getByTestId('questionNotes.sheet.save')).toBeEnabled();
+  });
+
   it('gives a note that had to wait back to the field when the server refuses it later', async () => {
     jest.spyOn(api, 'getNotes').mockResolvedValue([]);
     jest
