@@ -7,9 +7,13 @@ const MODALITY = 'data-focus-by';
  * react-native-web draws its controls without the browser's outline, so a keyboard user would not see where the
  * focus is. A ring in `ring` with a `gap` halo around it stays visible on any ground, the blue header included.
  * It shows only while the keyboard moves the focus: the browser's own :focus-visible also matches a text field
- * tapped with a finger and a dialog's first control focused on open right after a page load, where a ring is noise.
+ * tapped with a finger and a dialog's first control focused on open right after a page load, where a ring is noise
+ * (the browser's own ring included).
  */
-const CSS = `html[${MODALITY}='keyboard'] :focus-visible {
+const CSS = `:focus-visible {
+  outline: none;
+}
+html[${MODALITY}='keyboard'] :focus-visible {
   outline: 2px solid var(--focus-ring) !important;
   outline-offset: 2px !important;
   box-shadow: 0 0 0 2px var(--focus-gap) !important;
