@@ -27,11 +27,13 @@ test('the browser text size scales the app text; at the default size it is drawn
   await setRootSize(page, 24);
   await expect(groupName).toBeVisible();
   await expectFontPx(groupName, 24);
-  // the row grows with its text instead of cutting it
-  const row = await page.getByTestId(`group.${GROUP}`).boundingBox();
-  const text = await groupName.boundingBox();
-  expect(text!.height).toBeLessThanOrEqual(row!.height);
-  expect(text!.y).toBeGreaterThanOrEqual(row!.y);
+  // the row grows with its text instead of cutting it (measured once the row has been drawn again at the new size)
+  const textInRow = async () => {
+    const row = await page.getByTestId(`group.${GROUP}`).boundingBox();
+    const text = await groupName.boundingBox();
+    return row !== null && text !== null && text.height <= row.height && text.y >= row.y;
+  };
+  await expect.poll(textInRow).toBe(true);
 
   // at twice the size the tab bar grows with its labels: each stands whole inside the bar, under its icon
   await setRootSize(page, 32);

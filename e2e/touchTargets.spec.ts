@@ -1,5 +1,5 @@
 import { type Page } from '@playwright/test';
-import { loginByApi, openApp } from './support/app';
+import { expectNoLayerEntry, loginByApi, openApp } from './support/app';
 import { expect, test } from './support/test';
 
 /** The least width and height of a control a finger must hit (WCAG's enhanced target size). */
@@ -91,6 +91,7 @@ test('every control of the home, the answer session and class play is at least 4
   await expectFullSizeTargets(page, 'answer sheet');
   await page.keyboard.press('Escape');
   await expect(page.getByTestId('selector')).toHaveCount(0);
+  await expectNoLayerEntry(page);
   // in an exam the back control asks for the hand-in in a dialog
   await page.evaluate(() => localStorage.setItem('AnswerMode', JSON.stringify('exam')));
   await page.goto(`/Questions?categoryId=${CHAPTER}`);
@@ -102,6 +103,8 @@ test('every control of the home, the answer session and class play is at least 4
   await expect(page.getByTestId('handIn').filter({ visible: true })).toBeVisible();
   await expectFullSizeTargets(page, 'hand-in dialog');
   await page.keyboard.press('Escape');
+  await expect(page.getByTestId('handIn')).toHaveCount(0);
+  await expectNoLayerEntry(page);
 
   await page.goto(`/ClassPlay?id=${CLASS}`);
   await expect(page.locator('video')).toHaveCount(1, { timeout: 15000 });

@@ -66,3 +66,13 @@ export async function apiCall(
 export async function expectToast(page: Page, text: string | RegExp) {
   await expect(page.getByRole('alert').filter({ hasText: text }).first()).toBeVisible();
 }
+
+/**
+ * Waits until the browser's history stands on a page's entry, not on the entry of a layer just closed: the app steps
+ * back over such an entry a moment after the layer goes, and an address opened meanwhile would be cut short by it.
+ */
+export async function expectNoLayerEntry(page: Page) {
+  await expect
+    .poll(() => page.evaluate(() => (history.state as { backLayer?: { layer?: number } } | null)?.backLayer?.layer))
+    .toBeUndefined();
+}
