@@ -1,6 +1,7 @@
 import { useAtom } from 'jotai';
 import { Image, type ImageSourcePropType, StyleSheet, View } from 'react-native';
 import { type AnswerMode, type ExamTimeLimit, writeInBackground } from '../../core/storedValues';
+import { centredText } from '../../platform/centredText';
 import { Backdrop } from '../../ui/Backdrop';
 import { Text } from '../../ui/Text';
 import { gray } from '../../ui/theme';
@@ -96,7 +97,7 @@ export function AnswerSettingsPanel() {
                 onPress={() => onMode(choice.key)}
                 style={[styles.pill, { backgroundColor: ground, borderColor: current ? ground : colors.border }]}
               >
-                <Text size="xs" bold={current} color={ink}>
+                <Text size="xs" bold={current} color={ink} style={centredText}>
                   {choice.choice}
                 </Text>
               </Touchable>
@@ -124,7 +125,7 @@ export function AnswerSettingsPanel() {
                       { backgroundColor: ground, borderColor: current ? ground : colors.border },
                     ]}
                   >
-                    <Text size="xs" bold={current} color={ink}>
+                    <Text size="xs" bold={current} color={ink} style={centredText}>
                       {choice.text}
                     </Text>
                   </Touchable>
