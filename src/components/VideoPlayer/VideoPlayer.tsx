@@ -23,9 +23,9 @@ import { RateMenuButton } from './RateMenuButton';
 import { SEEK_STEP, SeekBar } from './SeekBar';
 import { useControlsAutoHide } from './useControlsAutoHide';
 import { useLatest } from './useLatest';
-import { useRateRowFit } from './useRateRowFit';
 import { usePictureTaps } from './usePictureTaps';
 import { usePlayerFullscreen } from './usePlayerFullscreen';
+import { useRateRowFit } from './useRateRowFit';
 import { useVolumeDrag } from './useVolumeDrag';
 import type { VideoPlayerHandle } from './VideoPlayerHandle';
 import { inputsForVideo, type VideoPlayerProps } from './videoPlayerProps';
@@ -417,7 +417,7 @@ export function VideoPlayer(props: VideoPlayerProps & { ref?: Ref<VideoPlayerHan
                 </Text>
               )}
             </View>
-            <View style={styles.timerPlace} onLayout={onTimeLayout}>
+            <View style={styles.timerPlace} onLayout={onTimeLayout} testID="player.timeBox">
               {disableTimer ? (
                 <NullControl style={styles.timer} />
               ) : (

@@ -1,7 +1,7 @@
 import { useMemo, useState } from 'react';
 import { FlatList, StyleSheet, useWindowDimensions, View } from 'react-native';
-import { TOUCH_TARGET } from '../../platform/touchTarget';
 import type { QuestionItem, QuestionRecord } from '../../api/tiku';
+import { TOUCH_TARGET } from '../../platform/touchTarget';
 import { BottomSheet } from '../../ui/BottomSheet';
 import { Text } from '../../ui/Text';
 import { gray, green } from '../../ui/theme';
