@@ -102,6 +102,9 @@ test('every control of the home, the answer session and class play is at least 4
   await expect(page.getByTestId('handIn').filter({ visible: true })).toBeVisible();
   await expectFullSizeTargets(page, 'hand-in dialog');
   await page.keyboard.press('Escape');
+  // the closed dialog's history entry is stepped back over after the close; an address opened before that is undone
+  await expect(page.getByTestId('handIn').filter({ visible: true })).toHaveCount(0);
+  await expect.poll(() => page.evaluate(() => history.state?.backLayer?.layer ?? null)).toBeNull();
 
   await page.goto(`/ClassPlay?id=${CLASS}`);
   await expect(page.locator('video')).toHaveCount(1, { timeout: 15000 });
