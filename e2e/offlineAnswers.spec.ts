@@ -123,6 +123,7 @@ test.describe('answers on a weak network', () => {
     await page.getByTestId('toolbar').getByRole('button', { name: '选题' }).tap();
     for (const n of [1, 2, 3]) await expect(page.getByTestId(`selector.cell.${n}.queued`)).toBeAttached();
     await expect(page.getByTestId('selector.cell.4.queued')).toHaveCount(0);
+    await expect(page.getByTestId('selector.legend.queued').filter({ visible: true })).toHaveText('待同步');
 
     // a reload while still offline: the app, the chapter and the three answers are all still there
     await expect.poll(async () => (await kept(page)).writes).toBe(3);

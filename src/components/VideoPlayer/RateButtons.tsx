@@ -1,4 +1,4 @@
-import { StyleSheet, View } from 'react-native';
+import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 import { Text } from '../../ui/Text';
 import { ControlButton, CONTROL_SIZE } from './ControlButton';
 
@@ -7,12 +7,13 @@ export const PLAYBACK_RATES = [0.8, 1, 1.2, 1.5, 2] as const;
 interface Props {
   rate: number;
   onChoose: (rate: number) => void;
+  style?: StyleProp<ViewStyle>;
 }
 
 /** The five playback rates, one of which is chosen: it is framed. */
-export function RateButtons({ rate, onChoose }: Props) {
+export function RateButtons({ rate, onChoose, style }: Props) {
   return (
-    <View accessibilityRole="radiogroup" accessibilityLabel="播放倍速" style={styles.row}>
+    <View accessibilityRole="radiogroup" accessibilityLabel="播放倍速" style={[styles.row, style]}>
       {PLAYBACK_RATES.map((value) => {
         const current = value === rate;
         return (

@@ -18,11 +18,14 @@ import { formatTime } from './formatTime';
 import { Loader } from './Loader';
 import { playerImages } from './playerImages';
 import { RateButtons } from './RateButtons';
+import { RateMenu } from './RateMenu';
+import { RateMenuButton } from './RateMenuButton';
 import { SEEK_STEP, SeekBar } from './SeekBar';
 import { useControlsAutoHide } from './useControlsAutoHide';
 import { useLatest } from './useLatest';
 import { usePictureTaps } from './usePictureTaps';
 import { usePlayerFullscreen } from './usePlayerFullscreen';
+import { useRateRowFit } from './useRateRowFit';
 import { useVolumeDrag } from './useVolumeDrag';
 import type { VideoPlayerHandle } from './VideoPlayerHandle';
 import { inputsForVideo, type VideoPlayerProps } from './videoPlayerProps';
@@ -66,6 +69,10 @@ export function VideoPlayer(props: VideoPlayerProps & { ref?: Ref<VideoPlayerHan
   // The video stopped at its end: the play control plays it again from the start.
   const [ended, setEnded] = useState(false);
   const [times, setTimes] = useState(START);
+  // The rates' menu of a player too narrow for the five rates beside the time.
+  const { ratesFit, onRowLayout, onTimeLayout } = useRateRowFit();
+  const [rateMenuOpen, setRateMenuOpen] = useState(false);
+  if (rateMenuOpen && ratesFit) setRateMenuOpen(false);
   // The length as loaded, for hosts that ask while they handle the load itself.
   const loadedDuration = useRef(0);
 
@@ -117,8 +124,9 @@ export function VideoPlayer(props: VideoPlayerProps & { ref?: Ref<VideoPlayerHan
     onExitFullscreen: props.onExitFullscreen,
   });
   const { isFullscreen, toggleFullscreen } = fullscreen;
-  // the platform's back leaves full screen before it leaves the screen
+  // the platform's back leaves full screen before it leaves the screen, and closes the rates' menu before that
   useBackCloses(isFullscreen, toggleFullscreen);
+  useBackCloses(rateMenuOpen, () => setRateMenuOpen(false));
 
   const seekTo = useCallback((seconds: number) => {
     setTimes((shown) => ({ ...shown, currentTime: seconds, seekCurrent: shown.sliding ? shown.seekCurrent : seconds }));
@@ -191,7 +199,8 @@ export function VideoPlayer(props: VideoPlayerProps & { ref?: Ref<VideoPlayerHan
       seekTo(duration > 0 ? Math.min(target, duration) : target);
     },
     onEscape: () => {
-      if (isFullscreen) toggleFullscreen();
+      if (rateMenuOpen) setRateMenuOpen(false);
+      else if (isFullscreen) toggleFullscreen();
     },
     onKeyboardFocus: controls.revealControls,
   });
@@ -236,6 +245,13 @@ export function VideoPlayer(props: VideoPlayerProps & { ref?: Ref<VideoPlayerHan
     setLoading(false);
     if (props.onError) props.onError();
     else setError(true);
+  }
+
+  function chooseRate(chosen: number) {
+    // The controls stay until the next tap on the picture.
+    controls.clearControlTimeout();
+    setRate(chosen);
+    setRateMenuOpen(false);
   }
 
   function onPlayRefused() {
@@ -367,7 +383,7 @@ export function VideoPlayer(props: VideoPlayerProps & { ref?: Ref<VideoPlayerHan
               }}
             />
           )}
-          <View style={styles.bottomRow} pointerEvents="box-none">
+          <View style={styles.bottomRow} pointerEvents="box-none" onLayout={onRowLayout} testID="player.bottomRow">
             {disablePlayPause ? (
               <NullControl />
             ) : (
@@ -382,13 +398,15 @@ export function VideoPlayer(props: VideoPlayerProps & { ref?: Ref<VideoPlayerHan
                 <Image source={showPlay ? playerImages.play : playerImages.pause} style={styles.icon} />
               </ControlButton>
             )}
-            {disableRate ? null : (
-              <RateButtons
+            {disableRate ? null : ratesFit ? (
+              <RateButtons rate={rate} onChoose={chooseRate} />
+            ) : (
+              <RateMenuButton
                 rate={rate}
-                onChoose={(chosen) => {
-                  // The controls stay until the next tap on the picture.
+                open={rateMenuOpen}
+                onPress={() => {
                   controls.clearControlTimeout();
-                  setRate(chosen);
+                  setRateMenuOpen((open) => !open);
                 }}
               />
             )}
@@ -399,18 +417,21 @@ export function VideoPlayer(props: VideoPlayerProps & { ref?: Ref<VideoPlayerHan
                 </Text>
               )}
             </View>
-            {disableTimer ? (
-              <NullControl style={styles.timer} />
-            ) : (
-              <ControlButton label="播放时间" onPress={standard(noop)} style={styles.timer}>
-                <Text size="xs" color="#ffffff" style={styles.timerText} testID="player.time">
-                  {timeText}
-                </Text>
-              </ControlButton>
-            )}
+            <View style={styles.timerPlace} onLayout={onTimeLayout} testID="player.timeBox">
+              {disableTimer ? (
+                <NullControl style={styles.timer} />
+              ) : (
+                <ControlButton label="播放时间" onPress={standard(noop)} style={styles.timer}>
+                  <Text size="xs" color="#ffffff" numberOfLines={1} style={styles.timerText} testID="player.time">
+                    {timeText}
+                  </Text>
+                </ControlButton>
+              )}
+            </View>
           </View>
         </View>
       </ControlBar>
+      {rateMenuOpen && <RateMenu rate={rate} onChoose={chooseRate} onClose={() => setRateMenuOpen(false)} />}
     </View>
   );
 }
@@ -423,9 +444,11 @@ const styles = StyleSheet.create({
   volumePlace: { width: VOLUME_CONTROL_WIDTH },
   bottomBox: { paddingTop: 18, paddingHorizontal: 2 },
   seekbarPlace: { height: 28 },
-  bottomRow: { flexDirection: 'row', alignItems: 'center' },
+  // Even one rate control may leave no room for the time in a very small player: the time then takes a line of its own.
+  bottomRow: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center' },
   titleBox: { paddingHorizontal: 6 },
   title: { textAlign: 'center' },
+  timerPlace: { marginLeft: 'auto' },
   timer: { minWidth: 88, paddingHorizontal: 4 },
   timerText: { fontVariant: ['tabular-nums'] },
 });

@@ -1,6 +1,7 @@
-import { useMemo } from 'react';
+import { useMemo, useState } from 'react';
 import { FlatList, StyleSheet, useWindowDimensions, View } from 'react-native';
 import type { QuestionItem, QuestionRecord } from '../../api/tiku';
+import { TOUCH_TARGET } from '../../platform/touchTarget';
 import { BottomSheet } from '../../ui/BottomSheet';
 import { Text } from '../../ui/Text';
 import { gray, green } from '../../ui/theme';
@@ -9,6 +10,7 @@ import { useColorMode } from '../../ui/useColorMode';
 import { useThemeColors } from '../../ui/useThemeColors';
 import { selectorCellLabel } from './selectorCellLabel';
 import { selectorCellLook, type SelectorCellLook } from './selectorCellLook';
+import { selectorGrid } from './selectorGrid';
 import { firstRecordByQuestion } from './sessionRecords';
 
 export interface QuestionSelectorProps {
@@ -25,12 +27,14 @@ export interface QuestionSelectorProps {
   onChange: (question: QuestionItem) => void;
 }
 
-const PER_ROW = 6;
-const ROW_HEIGHT = 58;
+/** The sheet's side padding: the grid's width before the sheet has been measured. */
+const SHEET_PADDING = 16;
+const ROW_GAP = 10;
 
 /**
  * The answer sheet: every question of the session as a numbered cell, green when right and red when wrong, the
- * current one outlined, with a legend of the colours above.
+ * current one outlined, an answer not yet sent dotted, with a legend of the colours above (of the dot only while a
+ * cell has it).
  */
 export function QuestionSelector({
   visible,
@@ -44,14 +48,21 @@ export function QuestionSelector({
 }: QuestionSelectorProps) {
   const colors = useThemeColors();
   const dark = useColorMode().colorMode === 'dark';
-  const { height } = useWindowDimensions();
+  const screen = useWindowDimensions();
+  const [measured, setMeasured] = useState(0);
+  const grid = selectorGrid(measured || screen.width - 2 * SHEET_PADDING, TOUCH_TARGET);
+  const rowHeight = grid.cellHeight + ROW_GAP;
   const byQuestion = useMemo(() => firstRecordByQuestion(records), [records]);
+  const { columns } = grid;
   const rows = useMemo(() => {
     const out: QuestionItem[][] = [];
-    for (let i = 0; i < questions.length; i += PER_ROW) out.push(questions.slice(i, i + PER_ROW));
+    for (let i = 0; i < questions.length; i += columns) out.push(questions.slice(i, i + columns));
     return out;
-  }, [questions]);
-  const listHeight = Math.min(rows.length * ROW_HEIGHT + 8, Math.round(height * 0.55));
+  }, [questions, columns]);
+  const listHeight = Math.min(rows.length * rowHeight + 8, Math.round(screen.height * 0.55));
+  const isWaiting = (record: QuestionRecord | undefined) =>
+    record?.client_id !== undefined && queued.has(record.client_id);
+  const anyWaiting = queued.size > 0 && records.some(isWaiting);
 
   // The numbers are large text (19 px bold), which needs 3:1; on the light green only a dark number reaches it.
   const looks: Record<SelectorCellLook, { bg: string; fg: string }> = {
@@ -92,22 +103,33 @@ export function QuestionSelector({
               当前
             </Text>
           </View>
+          {anyWaiting && (
+            <View style={styles.legendItem} testID="selector.legend.queued">
+              <View style={[styles.waitingDot, styles.waitingSwatch]} />
+              <Text size="xs" color={colors.textMuted}>
+                待同步
+              </Text>
+            </View>
+          )}
         </View>
       }
     >
       <FlatList
         data={rows}
         style={{ height: listHeight }}
+        onLayout={(event) => setMeasured(event.nativeEvent.layout.width)}
+        // a new number of columns makes new rows
+        key={columns}
         keyExtractor={(row) => String(row[0].id)}
-        getItemLayout={(_, index) => ({ length: ROW_HEIGHT, offset: ROW_HEIGHT * index, index })}
+        getItemLayout={(_, index) => ({ length: rowHeight, offset: rowHeight * index, index })}
         initialNumToRender={12}
         renderItem={({ item: row }) => (
-          <View style={styles.row}>
+          <View style={[styles.row, { height: rowHeight, gap: grid.gap }]}>
             {row.map((question) => {
               const record = byQuestion.get(question.id);
               const cellLook = selectorCellLook(record, hideCorrectness);
               const look = looks[cellLook];
-              const waiting = record?.client_id !== undefined && queued.has(record.client_id);
+              const waiting = isWaiting(record);
               const current = question.id === currentId;
               return (
                 <Touchable
@@ -115,14 +137,18 @@ export function QuestionSelector({
                   testID={`selector.cell.${question.number}`}
                   accessibilityLabel={selectorCellLabel(question.number, cellLook, waiting, current)}
                   onPress={() => onChange(question)}
-                  style={[styles.cell, { backgroundColor: look.bg }, current && { borderColor: colors.text }]}
+                  style={[
+                    styles.cell,
+                    { width: grid.cellWidth, height: grid.cellHeight, backgroundColor: look.bg },
+                    current && { borderColor: colors.text },
+                  ]}
                 >
                   <Text bold color={look.fg} style={styles.number}>
                     {String(question.number)}
                   </Text>
                   {waiting && (
                     <View
-                      style={[styles.waiting, { borderColor: colors.card }]}
+                      style={[styles.waitingDot, styles.waiting, { borderColor: colors.card }]}
                       accessibilityLabel="待同步"
                       testID={`selector.cell.${question.number}.queued`}
                     />
@@ -130,9 +156,6 @@ export function QuestionSelector({
                 </Touchable>
               );
             })}
-            {Array.from({ length: PER_ROW - row.length }, (_, i) => (
-              <View key={`gap${i}`} style={styles.gap} />
-            ))}
           </View>
         )}
       />
@@ -142,27 +165,16 @@ export function QuestionSelector({
 
 const styles = StyleSheet.create({
   // a small orange dot at the corner: the answer waits for the network
-  waiting: {
-    position: 'absolute',
-    top: -2,
-    right: -2,
-    width: 10,
-    height: 10,
-    borderRadius: 5,
-    borderWidth: 1.5,
-    backgroundColor: '#f97316',
-  },
+  waitingDot: { width: 10, height: 10, borderRadius: 5, backgroundColor: '#f97316' },
+  waiting: { position: 'absolute', top: -2, right: -2, borderWidth: 1.5 },
+  waitingSwatch: { marginHorizontal: 1 },
   legend: { flex: 1, flexDirection: 'row', flexWrap: 'wrap', columnGap: 12, rowGap: 4 },
   legendItem: { flexDirection: 'row', alignItems: 'center', gap: 4 },
   swatch: { width: 12, height: 12, borderRadius: 3 },
   currentSwatch: { borderWidth: 2 },
-  row: { flexDirection: 'row', gap: 10, height: ROW_HEIGHT, alignItems: 'center' },
+  row: { flexDirection: 'row', alignItems: 'center' },
   // every cell has the outline's width, transparent but on the current one, so marking it moves nothing
   cell: {
-    flex: 1,
-    aspectRatio: 1,
-    maxHeight: 48,
-    minHeight: 44,
     borderRadius: 10,
     borderWidth: 2.5,
     borderColor: 'transparent',
@@ -170,5 +182,4 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   number: { fontSize: 19 },
-  gap: { flex: 1 },
 });

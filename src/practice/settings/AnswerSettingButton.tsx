@@ -1,5 +1,6 @@
 import { useAtomValue, useSetAtom } from 'jotai';
 import { StyleSheet, View } from 'react-native';
+import { centredText } from '../../platform/centredText';
 import { Text } from '../../ui/Text';
 import { primary } from '../../ui/theme';
 import { Touchable } from '../../ui/Touchable';
@@ -19,7 +20,7 @@ export function AnswerSettingButton() {
       testID="answer.settings"
     >
       <View style={styles.pill}>
-        <Text size="xs" bold color={primary[500]} testID="answer.modeBadge">
+        <Text size="xs" bold color={primary[500]} style={centredText} testID="answer.modeBadge">
           {name}
         </Text>
       </View>

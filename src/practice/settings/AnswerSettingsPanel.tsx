@@ -1,6 +1,7 @@
 import { useAtom } from 'jotai';
 import { Image, type ImageSourcePropType, StyleSheet, View } from 'react-native';
 import { type AnswerMode, type ExamTimeLimit, writeInBackground } from '../../core/storedValues';
+import { centredText } from '../../platform/centredText';
 import { Backdrop } from '../../ui/Backdrop';
 import { Text } from '../../ui/Text';
 import { gray } from '../../ui/theme';
@@ -96,7 +97,7 @@ export function AnswerSettingsPanel() {
                 onPress={() => onMode(choice.key)}
                 style={[styles.pill, { backgroundColor: ground, borderColor: current ? ground : colors.border }]}
               >
-                <Text size="xs" bold={current} color={ink}>
+                <Text size="xs" bold={current} color={ink} style={centredText}>
                   {choice.choice}
                 </Text>
               </Touchable>
@@ -124,7 +125,7 @@ export function AnswerSettingsPanel() {
                       { backgroundColor: ground, borderColor: current ? ground : colors.border },
                     ]}
                   >
-                    <Text size="xs" bold={current} color={ink}>
+                    <Text size="xs" bold={current} color={ink} style={centredText}>
                       {choice.text}
                     </Text>
                   </Touchable>
@@ -142,6 +143,9 @@ export function AnswerSettingsPanel() {
   );
 }
 
+/** The least width of a choice of the panel: room for four characters. */
+const CHOICE_WIDTH = 64;
+
 const styles = StyleSheet.create({
   cover: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, zIndex: 20, elevation: 20 },
   box: {
@@ -150,13 +154,30 @@ const styles = StyleSheet.create({
     boxShadow: '0 6px 16px rgba(0, 0, 0, 0.18)',
     zIndex: 1,
   },
-  row: { flexDirection: 'row', gap: 8 },
-  cell: { flex: 1, alignItems: 'center', gap: 6, paddingVertical: 4 },
+  // four to a row on a phone; a large page zoom puts them two by two rather than cut off the last
+  row: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
+  cell: { flex: 1, minWidth: CHOICE_WIDTH, alignItems: 'center', gap: 6, paddingVertical: 4 },
   icon: { width: 28, height: 28 },
   divider: { height: StyleSheet.hairlineWidth, marginVertical: 14 },
-  pill: { flex: 1, alignItems: 'center', paddingVertical: 8, borderRadius: 999, borderWidth: 1 },
+  // a pill is a full-size target, taller than its padded text: the text is centred in it
+  pill: {
+    flex: 1,
+    minWidth: CHOICE_WIDTH,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingVertical: 8,
+    borderRadius: 999,
+    borderWidth: 1,
+  },
   limitRow: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: 8 },
   limitLabel: { marginRight: 4 },
-  limitPill: { alignItems: 'center', paddingVertical: 6, paddingHorizontal: 12, borderRadius: 999, borderWidth: 1 },
+  limitPill: {
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingVertical: 6,
+    paddingHorizontal: 12,
+    borderRadius: 999,
+    borderWidth: 1,
+  },
   backdrop: { flex: 1, backgroundColor: 'rgba(0, 0, 0, 0.5)' },
 });

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
-import { Dimensions, PanResponder, type PanResponderCallbacks, StyleSheet } from 'react-native';
+import { DeviceEventEmitter, Dimensions, PanResponder, type PanResponderCallbacks, StyleSheet } from 'react-native';
 import { lockLandscape, lockPortrait } from '../../../platform/orientation';
 import type { PlatformVideoProps } from '../../../platform/video';
 import { VideoPlayer } from '../VideoPlayer';
@@ -200,6 +200,64 @@ describe('hide countdown', () => {
     expect(controlsShown()).toBe(true);
     act(() => jest.advanceTimersByTime(5000));
     expect(controlsShown()).toBe(false);
+  });
+});
+
+describe('a bottom row too narrow for the five rates', () => {
+  /** Lays the bottom row out `row` wide with a time display `time` wide (Android's controls are 48 wide). */
+  function layOut(row: number, time = 88) {
+    const layout = (width: number) => ({ nativeEvent: { layout: { x: 0, y: 0, width, height: 48 } } });
+    fireEvent(screen.getByTestId('player.timeBox'), 'layout', layout(time));
+    fireEvent(screen.getByTestId('player.bottomRow'), 'layout', layout(row));
+  }
+  const menuButton = () => screen.getByTestId('player.rateMenuButton');
+
+  it.each([
+    ['keeps the five rates where they fit beside the time', 6 * 48 + 88, 88, 5],
+    ['folds them into one control a pixel short of that', 6 * 48 + 87, 88, 0],
+    ['folds them for a wider time (hours, a larger text size)', 400, 120, 0],
+  ])('%s', (_, row, time, radios) => {
+    setup();
+    layOut(row, time);
+    expect(screen.queryAllByRole('radio')).toHaveLength(radios);
+    expect(screen.queryByTestId('player.rateMenuButton') === null).toBe(radios > 0);
+  });
+
+  it('the one control opens a menu of the rates that keeps the controls, and a choice closes it', () => {
+    setup();
+    load(100);
+    layOut(300);
+    expect(menuButton()).toHaveTextContent('倍速');
+    expect(menuButton()).toHaveAccessibleName('播放倍速 x1');
+    fireEvent.press(menuButton());
+    expect(menuButton()).toBeExpanded();
+    expect(screen.getByRole('radio', { name: 'x1' })).toBeChecked();
+    act(() => jest.advanceTimersByTime(60000));
+    expect(controlsShown()).toBe(true);
+
+    fireEvent.press(screen.getByRole('radio', { name: 'x1.5' }));
+    expect(video().rate).toBe(1.5);
+    expect(screen.queryByTestId('player.rateMenu')).toBeNull();
+    expect(menuButton()).toHaveTextContent('x1.5');
+    expect(menuButton()).toHaveAccessibleName('播放倍速 x1.5');
+  });
+
+  it('"关闭", the back key and a wider row close the menu without changing the rate', () => {
+    setup();
+    layOut(300);
+    fireEvent.press(menuButton());
+    fireEvent.press(screen.getByLabelText('关闭'));
+    expect(screen.queryByTestId('player.rateMenu')).toBeNull();
+
+    fireEvent.press(menuButton());
+    act(() => DeviceEventEmitter.emit('hardwareBackPress', {}));
+    expect(screen.queryByTestId('player.rateMenu')).toBeNull();
+
+    fireEvent.press(menuButton());
+    layOut(700); // full screen
+    expect(screen.queryByTestId('player.rateMenu')).toBeNull();
+    expect(screen.getAllByRole('radio')).toHaveLength(5);
+    expect(video().rate).toBe(1);
   });
 });
 

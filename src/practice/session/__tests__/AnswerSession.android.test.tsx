@@ -225,9 +225,13 @@ describe('answers waiting for the network', () => {
     expect(await screen.findByTestId('card.queued')).toHaveTextContent('待同步');
     fireEvent.press(screen.getByRole('button', { name: '选题' }));
     expect(screen.getByTestId('selector.cell.1.queued')).toBeOnTheScreen();
+    // the legend explains the dot while a cell has it
+    expect(screen.getByTestId('selector.legend.queued')).toHaveTextContent('待同步');
     // the next try (after a second) gets through
     await act(() => jest.advanceTimersByTimeAsync(1500));
     expect(screen.queryByTestId('card.queued')).toBeNull();
+    expect(screen.queryByTestId('selector.cell.1.queued')).toBeNull();
+    expect(screen.queryByTestId('selector.legend.queued')).toBeNull();
     expect(mocked.postQuestionRecord).toHaveBeenCalledTimes(2);
   });
 
