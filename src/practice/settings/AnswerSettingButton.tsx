@@ -1,5 +1,5 @@
 import { useAtomValue, useSetAtom } from 'jotai';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { centredText } from '../../platform/centredText';
 import { Text } from '../../ui/Text';
 import { primary } from '../../ui/theme';
@@ -12,11 +12,13 @@ export function AnswerSettingButton() {
   const mode = useAtomValue(AnswerModeState);
   const setVisible = useSetAtom(AnswerSettingVisible);
   const name = modeShortName(mode);
+  // On a narrow header (a large page zoom) the badge stands over "设置", leaving the centred title its room.
+  const stacked = useWindowDimensions().width < STACKED_BELOW;
   return (
     <Touchable
       accessibilityLabel={`${name} 设置`}
       onPress={() => setVisible((v) => !v)}
-      style={styles.group}
+      style={[styles.group, stacked && styles.stacked]}
       testID="answer.settings"
     >
       <View style={styles.pill}>
@@ -31,7 +33,10 @@ export function AnswerSettingButton() {
   );
 }
 
+const STACKED_BELOW = 300;
+
 const styles = StyleSheet.create({
   group: { flexDirection: 'row', alignItems: 'center', gap: 6, marginRight: 8 },
+  stacked: { flexDirection: 'column', gap: 0, marginRight: 4 },
   pill: { backgroundColor: '#ffffff', borderRadius: 999, paddingHorizontal: 8, paddingVertical: 1 },
 });

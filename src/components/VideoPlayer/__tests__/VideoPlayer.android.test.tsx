@@ -203,6 +203,24 @@ describe('hide countdown', () => {
   });
 });
 
+describe('a top bar too narrow for the volume track', () => {
+  const layOut = (width: number) =>
+    fireEvent(screen.getByTestId('player.topRow'), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width, height: 48 } },
+    });
+
+  it.each([
+    ['keeps it where it fits between back and full screen', 320, true],
+    ['leaves it out where it would push full screen off the picture', 195, false],
+  ])('%s', (_, width, shown) => {
+    setup();
+    layOut(width);
+    expect(screen.queryByTestId('player.volume') !== null).toBe(shown);
+    expect(screen.getByLabelText('全屏')).toBeOnTheScreen();
+    expect(screen.getByLabelText('返回')).toBeOnTheScreen();
+  });
+});
+
 describe('a bottom row too narrow for the five rates', () => {
   /** Lays the bottom row out `row` wide with a time display `time` wide (Android's controls are 48 wide). */
   function layOut(row: number, time = 88) {
