@@ -84,8 +84,10 @@ export function MarketTab() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
+  // the pills wrap on a screen too narrow for the row (a large page zoom) instead of widening the page
   sections: {
     flexDirection: 'row',
+    flexWrap: 'wrap',
     gap: 8,
     paddingHorizontal: 8,
     paddingVertical: 8,

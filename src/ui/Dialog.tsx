@@ -80,5 +80,13 @@ const styles = StyleSheet.create({
   close: { alignItems: 'center', justifyContent: 'center' },
   closeMark: { lineHeight: 28 },
   body: { paddingHorizontal: 20, paddingTop: 8, paddingBottom: 16 },
-  footer: { flexDirection: 'row', justifyContent: 'flex-end', gap: 10, paddingHorizontal: 20, paddingBottom: 16 },
+  // buttons that no longer fit side by side (a large page zoom) go onto a second line rather than out of the card
+  footer: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    justifyContent: 'flex-end',
+    gap: 10,
+    paddingHorizontal: 20,
+    paddingBottom: 16,
+  },
 });

@@ -145,26 +145,28 @@ export function ClassDetailScreen({ navigation, route }: Props) {
           { backgroundColor: colors.card, borderTopColor: colors.border, paddingBottom: 10 + insets.bottom },
         ]}
       >
-        <View style={styles.flex}>
+        <View style={styles.price}>
           <PriceText size="large" value={info?.actual_price ?? 0} free={free} />
         </View>
-        <Button
-          colorScheme={purchased || free ? 'primary' : 'secondary'}
-          rounded="full"
-          isLoading={createOrder.isPending}
-          onPress={buy}
-          style={styles.buy}
-          testID="classDetail.buy"
-        >
-          {purchased ? '已购买 去学习' : free ? '立即学习' : '立即购买'}
-        </Button>
-        <Divider vertical style={styles.barDivider} />
-        <Touchable accessibilityLabel="客服" onPress={() => void callService()} style={styles.service}>
-          <IconImage name="ic_service" size={6} />
-          <Text size="xs" color={colors.textMuted}>
-            客服
-          </Text>
-        </Touchable>
+        <View style={styles.actions}>
+          <Button
+            colorScheme={purchased || free ? 'primary' : 'secondary'}
+            rounded="full"
+            isLoading={createOrder.isPending}
+            onPress={buy}
+            style={styles.buy}
+            testID="classDetail.buy"
+          >
+            {purchased ? '已购买 去学习' : free ? '立即学习' : '立即购买'}
+          </Button>
+          <Divider vertical style={styles.barDivider} />
+          <Touchable accessibilityLabel="客服" onPress={() => void callService()} style={styles.service}>
+            <IconImage name="ic_service" size={6} />
+            <Text size="xs" color={colors.textMuted}>
+              客服
+            </Text>
+          </Touchable>
+        </View>
       </View>
     </View>
   );
@@ -182,17 +184,24 @@ const styles = StyleSheet.create({
   sectionTitle: { marginBottom: 10 },
   commentDivider: { marginVertical: 10 },
   commentText: { marginTop: 2 },
-  tabs: { flexDirection: 'row', gap: 8 },
+  tabs: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
   tabsAbove: { marginBottom: 12 },
+  // one line; on a screen too narrow for it (a large page zoom) the buttons go under the price, at the right
   bar: {
     flexDirection: 'row',
+    flexWrap: 'wrap',
+    justifyContent: 'flex-end',
     alignItems: 'center',
     gap: 12,
+    rowGap: 8,
     paddingTop: 10,
     paddingHorizontal: 16,
     borderTopWidth: StyleSheet.hairlineWidth,
   },
-  buy: { minWidth: 132 },
+  price: { flexGrow: 1 },
+  actions: { flexDirection: 'row', alignItems: 'center', gap: 12, flexShrink: 1, minWidth: 0 },
+  // its usual width, less where even the buttons' own line is too narrow
+  buy: { flexBasis: 132, flexShrink: 1, minWidth: 0 },
   barDivider: { height: 28, alignSelf: 'center' },
   service: { alignItems: 'center', paddingHorizontal: 4 },
 });
