@@ -15,7 +15,7 @@ function overflow(page: Page) {
       }
       return false;
     };
-    const sticking = [...document.querySelectorAll('body *')].filter((element) => {
+    const sticking = Array.from(document.querySelectorAll('body *')).filter((element) => {
       const box = element.getBoundingClientRect();
       return box.width > 0 && box.height > 0 && box.right > width + 1 && !held(element);
     });
