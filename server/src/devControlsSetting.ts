@@ -8,9 +8,12 @@ export function onOffSetting(name: string, raw: string | undefined): boolean | u
 }
 
 /**
- * The DEV_CONTROLS setting. Unset, the controls are on except with NODE_ENV=production, so a production start never
- * opens them by accident.
+ * A setting of the development kind (`DEV_CONTROLS`, `SMS_CONSOLE`). Unset, it is on except with
+ * NODE_ENV=production, so a production start never opens it by accident; an explicit value wins either way.
  */
-export function devControlsSetting(env: NodeJS.ProcessEnv): boolean {
-  return onOffSetting('DEV_CONTROLS', env.DEV_CONTROLS) ?? env.NODE_ENV !== 'production';
+export function developmentSetting(name: 'DEV_CONTROLS' | 'SMS_CONSOLE', env: NodeJS.ProcessEnv): boolean {
+  return onOffSetting(name, env[name]) ?? env.NODE_ENV !== 'production';
 }
+
+/** The DEV_CONTROLS setting: the /__dev controls. */
+export const devControlsSetting = (env: NodeJS.ProcessEnv): boolean => developmentSetting('DEV_CONTROLS', env);

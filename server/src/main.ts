@@ -5,7 +5,7 @@ import { buildServer } from './buildServer';
 import { limitsFromEnv } from './core/limits';
 import { listeningOrigin } from './core/listeningOrigin';
 import { publicOrigin } from './core/publicOrigin';
-import { devControlsSetting, onOffSetting } from './devControlsSetting';
+import { developmentSetting, devControlsSetting, onOffSetting } from './devControlsSetting';
 
 const PROJECT_DIR = resolve(__dirname, '../..');
 
@@ -41,6 +41,8 @@ async function main() {
   const publicUrl = process.env.PUBLIC_URL ? publicOrigin(process.env.PUBLIC_URL) : undefined;
   const limits = limitsFromEnv(process.env);
   const demoCashier = onOffSetting('DEMO_CASHIER', process.env.DEMO_CASHIER) ?? true;
+  // The console is the demo's SMS inbox; a production log keeps no login codes unless asked to.
+  const smsConsole = developmentSetting('SMS_CONSOLE', process.env);
   prepareDataDir(dataDir);
 
   const app = await buildServer({
@@ -48,7 +50,7 @@ async function main() {
     secret: tokenSecret(dataDir),
     webDir,
     logger: true,
-    printSms: true,
+    printSms: smsConsole,
     devControls,
     publicUrl,
     limits,
@@ -85,7 +87,11 @@ async function main() {
   }
   if (demoCashier)
     console.log('demo cashier (/pay): ON, it marks orders paid without money (DEMO_CASHIER=0 turns it off)');
-  console.log('[sms] no SMS is sent: login codes are printed on this console, which stands in for the phone inbox');
+  console.log(
+    smsConsole
+      ? '[sms] no SMS is sent: login codes are printed on this console, which stands in for the phone inbox'
+      : '[sms] no SMS is sent and login codes are not printed (SMS_CONSOLE=1 prints them): nobody can log in by phone',
+  );
 }
 
 main().catch((error) => {

@@ -4,7 +4,7 @@ import { chmodSync, mkdirSync, mkdtempSync, rmSync, statSync, writeFileSync } fr
 import os from 'node:os';
 import path from 'node:path';
 import { afterEach, beforeEach, describe, it } from 'node:test';
-import { devControlsSetting } from '../src/devControlsSetting';
+import { developmentSetting, devControlsSetting } from '../src/devControlsSetting';
 import { testServer } from './testServer';
 
 describe('development controls', () => {
@@ -204,6 +204,18 @@ describe('the dev controls setting', () => {
     ];
     for (const [env, on] of cases) assert.equal(devControlsSetting(env), on, JSON.stringify(env));
     assert.throws(() => devControlsSetting({ DEV_CONTROLS: 'maybe' }), /DEV_CONTROLS/);
+  });
+
+  it('prints login codes on the console the same way: not in a production log unless SMS_CONSOLE=1', () => {
+    const cases: [env: NodeJS.ProcessEnv, on: boolean][] = [
+      [{}, true],
+      [{ NODE_ENV: 'production' }, false],
+      [{ NODE_ENV: 'production', SMS_CONSOLE: '1' }, true],
+      [{ SMS_CONSOLE: '0' }, false],
+      // each setting by itself
+      [{ NODE_ENV: 'production', DEV_CONTROLS: '1' }, false],
+    ];
+    for (const [env, on] of cases) assert.equal(developmentSetting('SMS_CONSOLE', env), on, JSON.stringify(env));
   });
 
   it('leaves every control unknown when off, even to loopback peers', async () => {

@@ -148,7 +148,8 @@ export function createApiClient(deps: ApiClientDeps) {
         if (!read.success) {
           const [first] = read.issues;
           const at = first.path?.map((step) => String(step.key)).join('.') || 'data';
-          console.warn(`[api] ${path}: reply of the wrong shape at ${at}: ${first.message}`);
+          // where and what was expected, never what came: a reply's values may be a token or a phone number
+          console.warn(`[api] ${path}: reply of the wrong shape at ${at}, expected ${first.expected ?? first.type}`);
           throw new TransportError(MALFORMED);
         }
         envelope.data = read.output;

@@ -183,6 +183,13 @@ describe('ApiClient reply schemas', () => {
     expect(toasts.error.mock.calls).toEqual(toast ? [[toast]] : []);
   });
 
+  it('names the place that does not fit, never the value that came there (it may be a token)', async () => {
+    const { client } = setup(ok([{ id: 1, thumb: 'eyJhbGciOi.secret.token' }, { id: 'eyJhbGciOi.secret.token' }]));
+    await expect(client.get('/api/classes', classes)).rejects.toBeInstanceOf(TransportError);
+    expect(warn).toHaveBeenCalledWith('[api] /api/classes: reply of the wrong shape at 1.id, expected number');
+    expect(JSON.stringify(warn.mock.calls)).not.toContain('secret');
+  });
+
   it('never reads the data of a refusal: it fails as the refusal it is', async () => {
     const { client, toasts } = setup({ body: { errno: 401, msg: '请先登录', data: 'not a list' } });
     await expect(client.get('/api/classes', classes)).rejects.toBeInstanceOf(ApiError);
