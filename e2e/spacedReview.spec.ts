@@ -1,6 +1,7 @@
 import { type Page } from '@playwright/test';
 import { endOfDay } from '../src/learning/dayBounds';
 import { nextCard } from '../src/learning/memoryScheduler';
+import { type LetteredQuestion, rightLetters, wrongLetters } from './support/answerLetters';
 import { apiCall, loginByApi, openApp } from './support/app';
 import { expect, test } from './support/test';
 
@@ -9,17 +10,10 @@ const GROUP = 5110;
 const CHAPTER = 5111;
 const DAY = 24 * 60 * 60 * 1000;
 
-interface Question {
+interface Question extends LetteredQuestion {
   id: number;
   content: string;
-  chooses: string;
-  answer: string;
 }
-
-const rightLetters = (q: Question): string[] => JSON.parse(q.answer);
-const wrongLetters = (q: Question): string[] => [
-  (JSON.parse(q.chooses) as string[]).map((label) => label.charAt(0)).find((l) => !rightLetters(q).includes(l))!,
-];
 
 /** Answers the question on page `index` in the answer mode: its letters, then the submit button. */
 async function answer(page: Page, index: number, letters: string[]) {

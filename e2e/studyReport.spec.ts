@@ -1,20 +1,11 @@
 import { type Page } from '@playwright/test';
+import { type LetteredQuestion, rightLetters, wrongLetters } from './support/answerLetters';
 import { apiCall, loginByApi, openApp } from './support/app';
 import { expect, test } from './support/test';
 
 /** 生理学 › 第一章 细胞的基本功能 */
 const GROUP = 5110;
 const CHAPTER = 5111;
-
-interface Question {
-  chooses: string;
-  answer: string;
-}
-
-const rightLetters = (q: Question): string[] => JSON.parse(q.answer);
-const wrongLetters = (q: Question): string[] => [
-  (JSON.parse(q.chooses) as string[]).map((label) => label.charAt(0)).find((l) => !rightLetters(q).includes(l))!,
-];
 
 /** In the exam mode: a single choice goes in on its tap, a multiple one with its button; the page moves on. */
 async function answer(page: Page, index: number, letters: string[]) {
@@ -30,7 +21,7 @@ test('an exam handed in shows in the study report: today’s answers, the weak c
 }) => {
   const { token } = await loginByApi(request);
   const list = await apiCall(request, token, 'GET', `/api/tiku/question/list?category_id=${CHAPTER}`);
-  const questions: Question[] = list.data.questions;
+  const questions: LetteredQuestion[] = list.data.questions;
   const day = new Intl.DateTimeFormat('en-CA', { timeZone: 'Asia/Shanghai' }).format(new Date());
   await page.clock.install({ time: new Date(`${day}T10:00:00+08:00`) });
   await openApp(page, '/', { token });

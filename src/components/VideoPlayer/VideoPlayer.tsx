@@ -11,7 +11,7 @@ import { Text } from '../../ui/Text';
 import { Touchable } from '../../ui/Touchable';
 import { useBackCloses } from '../../ui/useBackCloses';
 import { ControlBar } from './ControlBar';
-import { CONTROL_SIZE, ControlButton, NullControl } from './ControlButton';
+import { ControlButton, NullControl } from './ControlButton';
 import { EndTipsOverlay } from './EndTipsOverlay';
 import { ErrorOverlay } from './ErrorOverlay';
 import { formatTime } from './formatTime';
@@ -21,11 +21,11 @@ import { RateButtons } from './RateButtons';
 import { RateMenu } from './RateMenu';
 import { RateMenuButton } from './RateMenuButton';
 import { SEEK_STEP, SeekBar } from './SeekBar';
+import { useControlRowsFit } from './useControlRowsFit';
 import { useControlsAutoHide } from './useControlsAutoHide';
 import { useLatest } from './useLatest';
 import { usePictureTaps } from './usePictureTaps';
 import { usePlayerFullscreen } from './usePlayerFullscreen';
-import { useRateRowFit } from './useRateRowFit';
 import { useVolumeDrag } from './useVolumeDrag';
 import type { VideoPlayerHandle } from './VideoPlayerHandle';
 import { inputsForVideo, type VideoPlayerProps } from './videoPlayerProps';
@@ -70,11 +70,9 @@ export function VideoPlayer(props: VideoPlayerProps & { ref?: Ref<VideoPlayerHan
   const [ended, setEnded] = useState(false);
   const [times, setTimes] = useState(START);
   // The rates' menu of a player too narrow for the five rates beside the time.
-  const { ratesFit, onRowLayout, onTimeLayout } = useRateRowFit();
-  // The volume track has a fixed length; a top bar too narrow for it beside back and full screen (a large page zoom)
-  // leaves it out rather than pushing full screen off the picture. The volume stays as it was set.
-  const [topWidth, setTopWidth] = useState<number>();
-  const volumeFits = topWidth === undefined || topWidth >= 2 * CONTROL_SIZE + VOLUME_CONTROL_WIDTH + TOP_ROW_PADDING;
+  // a bar too narrow for the volume track (a large page zoom) leaves it out rather than push full screen off the
+  // picture; the volume stays as it was set
+  const { ratesFit, volumeFits, onRowLayout, onTimeLayout } = useControlRowsFit();
   const [rateMenuOpen, setRateMenuOpen] = useState(false);
   if (rateMenuOpen && ratesFit) setRateMenuOpen(false);
   // The length as loaded, for hosts that ask while they handle the load itself.
@@ -317,12 +315,7 @@ export function VideoPlayer(props: VideoPlayerProps & { ref?: Ref<VideoPlayerHan
         vignette={playerImages.topVignette}
         testID="player.topBar"
       >
-        <View
-          style={styles.topRow}
-          pointerEvents="box-none"
-          onLayout={(event) => setTopWidth(event.nativeEvent.layout.width)}
-          testID="player.topRow"
-        >
+        <View style={styles.topRow} pointerEvents="box-none">
           {disableBack ? (
             <NullControl />
           ) : (
@@ -449,20 +442,11 @@ export function VideoPlayer(props: VideoPlayerProps & { ref?: Ref<VideoPlayerHan
   );
 }
 
-/** Both sides of the top bar together, around its controls. */
-const TOP_ROW_PADDING = 4;
-
 const styles = StyleSheet.create({
   container: { backgroundColor: '#000', overflow: 'hidden' },
   icon: { width: 24, height: 24 },
   spacer: { flex: 1 },
-  topRow: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: TOP_ROW_PADDING / 2,
-    paddingTop: 2,
-    paddingBottom: 14,
-  },
+  topRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 2, paddingTop: 2, paddingBottom: 14 },
   volumePlace: { width: VOLUME_CONTROL_WIDTH },
   bottomBox: { paddingTop: 18, paddingHorizontal: 2 },
   seekbarPlace: { height: 28 },

@@ -204,14 +204,15 @@ describe('hide countdown', () => {
 });
 
 describe('a top bar too narrow for the volume track', () => {
+  // the bars' rows are as wide as each other: the bottom row's width tells the top's
   const layOut = (width: number) =>
-    fireEvent(screen.getByTestId('player.topRow'), 'layout', {
+    fireEvent(screen.getByTestId('player.bottomRow'), 'layout', {
       nativeEvent: { layout: { x: 0, y: 0, width, height: 48 } },
     });
 
   it.each([
-    ['keeps it where it fits between back and full screen', 320, true],
-    ['leaves it out where it would push full screen off the picture', 195, false],
+    ['keeps it where it fits between back and full screen', 316, true],
+    ['leaves it out where it would push full screen off the picture', 191, false],
   ])('%s', (_, width, shown) => {
     setup();
     layOut(width);
