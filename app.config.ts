@@ -16,8 +16,16 @@ const config: ExpoConfig = {
   android: {
     package: 'com.mk7310.qyedu',
     versionCode: 1,
-    // ACCESS_NETWORK_STATE (a normal permission) lets the outbox learn when the network comes back.
-    permissions: ['INTERNET', 'REQUEST_INSTALL_PACKAGES', 'ACCESS_NETWORK_STATE'],
+    // ACCESS_NETWORK_STATE (a normal permission) lets the outbox learn when the network comes back. The daily study
+    // reminder is a local notification: POST_NOTIFICATIONS to show it, RECEIVE_BOOT_COMPLETED to keep it after a
+    // restart of the phone.
+    permissions: [
+      'INTERNET',
+      'REQUEST_INSTALL_PACKAGES',
+      'ACCESS_NETWORK_STATE',
+      'POST_NOTIFICATIONS',
+      'RECEIVE_BOOT_COMPLETED',
+    ],
     // Asked for by the native template and by libraries, needed by nothing here: downloads live in the app's own
     // folders, the app draws no overlays, does not vibrate and needs no Wi-Fi details.
     blockedPermissions: [

@@ -20,7 +20,13 @@ export const androidExpectations: AndroidExpectations = {
     contentUri: apkContentUri(settings.fileProviderAuthority),
     cacheFile: path.posix.join(apkFile.cacheFolder, apkFile.name),
   },
-  permissions: ['INTERNET', 'REQUEST_INSTALL_PACKAGES', 'ACCESS_NETWORK_STATE'],
+  permissions: [
+    'INTERNET',
+    'REQUEST_INSTALL_PACKAGES',
+    'ACCESS_NETWORK_STATE',
+    'POST_NOTIFICATIONS',
+    'RECEIVE_BOOT_COMPLETED',
+  ],
 };
 
 /** The faults of the project that `appConfig` (by default the app's own) prebuilds into. */
