@@ -1,4 +1,4 @@
-import { type Page, type Request } from '@playwright/test';
+import { type Page, type Request, type Route } from '@playwright/test';
 import { apiCall, expectToast, loginByApi, openApp } from './support/app';
 import { faults } from './support/faults';
 import { expect, test } from './support/test';
@@ -43,7 +43,7 @@ async function nextPage(page: Page, index: number) {
   await expect(card(page, index)).toBeInViewport();
 }
 
-/** What the app keeps between starts (IndexedDB): the number of queued writes and the names of the cached replies. */
+/** What the app keeps between starts (IndexedDB): the number of queued writes and the names of the kept replies. */
 function kept(page: Page): Promise<{ writes: number; replies: string[] }> {
   return page.evaluate(
     () =>
@@ -53,12 +53,14 @@ function kept(page: Page): Promise<{ writes: number; replies: string[] }> {
         open.onsuccess = () => {
           const db = open.result;
           if (!db.objectStoreNames.contains('cache')) return resolve({ writes: 0, replies: [] });
-          const get = db.transaction('cache').objectStore('cache').get('qiyan-tiku-cache');
-          get.onsuccess = () => {
-            const state = get.result ? JSON.parse(get.result).clientState : { mutations: [], queries: [] };
+          const store = db.transaction('cache').objectStore('cache');
+          const cache = store.get('qiyan-tiku-cache');
+          const outbox = store.get('qiyan-tiku-outbox');
+          outbox.onsuccess = () => {
+            const queries = cache.result ? JSON.parse(cache.result).clientState.queries : [];
             resolve({
-              writes: state.mutations.length,
-              replies: state.queries.map((q: { queryKey: unknown[] }) => String(q.queryKey[0])),
+              writes: outbox.result ? JSON.parse(outbox.result).mutations.length : 0,
+              replies: queries.map((q: { queryKey: unknown[] }) => String(q.queryKey[0])),
             });
           };
         };
@@ -140,6 +142,35 @@ test.describe('answers on a weak network', () => {
     // each answer reached the server once (the repeats of the same id, if any, the server drops)
     const ids = Object.keys(sent).filter((id) => id !== 'none');
     expect(new Set(ids).size).toBe(3);
+  });
+
+  test('an answer given offline a third of a second before a reload reaches the server', async ({
+    page,
+    context,
+    request,
+  }) => {
+    const { token } = await loginByApi(request);
+    const [question] = await firstThree(page, token);
+    await openApp(page, '/', { token });
+    await openChapter(page);
+    await page.waitForFunction(() => navigator.serviceWorker.controller !== null);
+    // offline, and the server out of reach for the service worker too
+    const net = faults(page);
+    const cut = (route: Route) => route.abort('internetdisconnected');
+    await context.route('**/api/**', cut);
+    await net.offline();
+
+    await answer(page, 0, question);
+    await expect(card(page, 0).getByTestId('card.queued')).toHaveText('待同步');
+    // the person reloads (or closes the tab) right after answering
+    await page.waitForTimeout(330);
+    await page.reload();
+    await expect(card(page, 0).getByTestId('card.queued')).toHaveText('待同步');
+
+    await context.unroute('**/api/**', cut);
+    await net.online();
+    await expect(card(page, 0).getByTestId('card.queued')).toHaveCount(0);
+    await expect.poll(() => storedAnswers(page, token, [question])).toBe(1);
   });
 
   for (const mode of ['answer', 'quick'] as const) {

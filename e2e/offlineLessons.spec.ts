@@ -21,16 +21,16 @@ async function longPress(target: Locator) {
   await target.page().mouse.up();
 }
 
-/** What the app has kept of the server's data for the next start (the persisted cache), as its text. */
-function keptCache(page: Page): Promise<string> {
+/** What the app has kept for the next start under `key` (the replies or the queue of writes), as its text. */
+function kept(page: Page, key: 'qiyan-tiku-cache' | 'qiyan-tiku-outbox'): Promise<string> {
   return page.evaluate(
-    () =>
+    (name) =>
       new Promise<string>((resolve) => {
         const open = indexedDB.open('qiyan-tiku');
         open.onerror = () => resolve('');
         open.onsuccess = () => {
           try {
-            const read = open.result.transaction('cache').objectStore('cache').get('qiyan-tiku-cache');
+            const read = open.result.transaction('cache').objectStore('cache').get(name);
             read.onsuccess = () => resolve(typeof read.result === 'string' ? read.result : '');
             read.onerror = () => resolve('');
           } catch {
@@ -38,15 +38,15 @@ function keptCache(page: Page): Promise<string> {
           }
         };
       }),
+    key,
   );
 }
 
 /** The play records waiting in the kept queue of writes. */
 async function keptPlayRecords(page: Page): Promise<{ video_id: number; time: number }[]> {
-  const text = await keptCache(page);
+  const text = await kept(page, 'qiyan-tiku-outbox');
   if (!text) return [];
-  const mutations: { mutationKey?: unknown[]; state: { variables: unknown } }[] =
-    JSON.parse(text).clientState.mutations;
+  const mutations: { mutationKey?: unknown[]; state: { variables: unknown } }[] = JSON.parse(text).mutations;
   return mutations
     .filter((m) => m.mutationKey?.[0] === 'postVideoRecord')
     .map((m) => m.state.variables as { video_id: number; time: number });
@@ -97,8 +97,8 @@ test('a downloaded lesson plays after a start without network; the others show t
   // the class and the lists are kept for the next start
   await expect
     .poll(async () => {
-      const kept = await keptCache(page);
-      return ['getClassPlayDetail', 'getMyClasses', 'getOpenClasses'].every((key) => kept.includes(`"${key}"`));
+      const replies = await kept(page, 'qiyan-tiku-cache');
+      return ['getClassPlayDetail', 'getMyClasses', 'getOpenClasses'].every((key) => replies.includes(`"${key}"`));
     })
     .toBe(true);
 
