@@ -71,7 +71,15 @@ export function ReviewQueueScreen() {
       />
     );
   }
-  return <AnswerSession questions={questions} title="今日复习" source={REVIEW_SOURCE} disableQueryRecords />;
+  return (
+    <AnswerSession
+      questions={questions}
+      title="今日复习"
+      handInTitle={`今日复习 · ${questions?.length ?? 0} 题`}
+      source={REVIEW_SOURCE}
+      disableQueryRecords
+    />
+  );
 }
 
 /** The review is answered in the answer mode; the mode chosen before comes back when it closes. */

@@ -29,6 +29,8 @@ export interface AnswerSessionProps {
   questions?: QuestionItem[] | null;
   /** the strip above the pager, and the heading of the statistics; left out when empty */
   title?: string | null;
+  /** what the study report's record of a hand-in calls it, when not the title (a list: "我的错题 · …") */
+  handInTitle?: string;
   /** the list the questions come from: the key of their records and collection states */
   source?: SessionSource;
   /** what redo resets and the statistics count */
@@ -56,6 +58,7 @@ export interface AnswerSessionHandle {
 export function AnswerSession({
   questions: given,
   title,
+  handInTitle,
   source,
   categoryId,
   showReset = false,
@@ -78,9 +81,10 @@ export function AnswerSession({
     examRunning,
     redoBusy,
     statisticBusy,
+    figuresOnDevice,
     pager,
     actions,
-  } = useAnswerSession({ questions: given, source, categoryId, title, autoJump, disableQueryRecords });
+  } = useAnswerSession({ questions: given, source, categoryId, title, handInTitle, autoJump, disableQueryRecords });
   const { questions, curIndex } = state;
   // the toolbar lies over each card's end, and grows with large text: the cards leave room for what it measures
   const [toolbarHeight, setToolbarHeight] = useState(TOOLBAR_HEIGHT);
@@ -172,7 +176,7 @@ export function AnswerSession({
       <StatisticDialog
         statistic={state.statistic}
         title={title ?? ''}
-        queued={queuedHere}
+        queued={figuresOnDevice ? 0 : queuedHere}
         timeUsed={state.timeUsedMs === null ? undefined : formatClock(state.timeUsedMs)}
         hideCorrectness={examRunning}
         onRetake={actions.askRedo}

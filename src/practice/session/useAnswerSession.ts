@@ -43,6 +43,8 @@ export interface AnswerSessionInput {
   categoryId?: number;
   /** the chapter's name, kept with an exam's hand-in */
   title?: string | null;
+  /** what the report's record of a hand-in calls it, when not the title (a list: "我的错题 · …") */
+  handInTitle?: string;
   /** offer to continue after the most recent loaded record */
   autoJump: boolean;
   /** start with no records instead of loading them */
@@ -59,6 +61,7 @@ export function useAnswerSession({
   source,
   categoryId,
   title,
+  handInTitle,
   autoJump,
   disableQueryRecords,
 }: AnswerSessionInput) {
@@ -168,13 +171,31 @@ export function useAnswerSession({
     onTimeUp: () => handInTimed('timeUp'),
   });
 
+  /**
+   * Without a category (a review list, a test of picked questions) the server would count every answer the user ever
+   * gave: the figures of such a hand-in are those of its own questions, counted here.
+   */
+  const figuresOnDevice = categoryId === undefined;
+  const keptAs = handInTitle ?? title;
+
+  function showOwnFigures(keep: (figures: unknown) => void) {
+    if (!questions) return;
+    const statistic = localStatistic(questions, records);
+    dispatch({ type: 'showStatistic', statistic });
+    keep(statistic);
+  }
+
   /** A timed exam's hand-in stops its clock; offline, it counts its own answers. */
   function handInTimed(type: 'handIn' | 'timeUp') {
     const usedMs = clock.usedMs();
     dispatch({ type, timeUsedMs: usedMs });
     clock.finish();
     const list = questions;
-    const handedInWith = learning.handIn({ categoryId, title, limitMs, usedMs });
+    const handedInWith = learning.handIn({ categoryId, title: keptAs, limitMs, usedMs });
+    if (figuresOnDevice) {
+      showOwnFigures(handedInWith);
+      return;
+    }
     mutateStatistic(categoryId, {
       onSuccess: handedInWith,
       onError: (e) => {
@@ -196,7 +217,9 @@ export function useAnswerSession({
       return;
     }
     dispatch({ type: 'handIn', timeUsedMs: null });
-    mutateStatistic(categoryId, { onSuccess: learning.handIn({ categoryId, title, limitMs: null, usedMs: null }) });
+    const handedInWith = learning.handIn({ categoryId, title: keptAs, limitMs: null, usedMs: null });
+    if (figuresOnDevice) showOwnFigures(handedInWith);
+    else mutateStatistic(categoryId, { onSuccess: handedInWith });
   });
 
   /** "交卷" on a card: a warning while questions are without an answer, else the hand-in. */
@@ -262,6 +285,7 @@ export function useAnswerSession({
     examRunning,
     redoBusy,
     statisticBusy,
+    figuresOnDevice,
     pager,
     actions,
   };

@@ -13,6 +13,9 @@ export interface ReviewQuestionsScreenProps {
   disableQueryRecords: boolean;
 }
 
+/** A hand-in of these lists is kept under the list's name, so the report says what was handed in. */
+const LIST_NAMES = { error: '我的错题', collection: '我的收藏' } as const;
+
 function nameOf(heading: unknown): string {
   const name = (heading as { name?: unknown } | null | undefined)?.name;
   return typeof name === 'string' ? name : '';
@@ -36,10 +39,12 @@ export function ReviewQuestionsScreen({ kind, categoryId, disableQueryRecords }:
     return <LoadFailedView text="题目加载失败" onRetry={() => void query.refetch()} testID="questions.failed" />;
   }
 
+  const title = nameOf(data?.category);
   return (
     <AnswerSession
       questions={data?.questions}
-      title={nameOf(data?.category)}
+      title={title}
+      handInTitle={[LIST_NAMES[kind], title].filter(Boolean).join(' · ')}
       source={source}
       disableQueryRecords={disableQueryRecords}
     />

@@ -15,9 +15,15 @@ import { ApiError, TransportError } from '../../../core/ApiClient';
 import { localStore } from '../../../core/LocalStore';
 import type { AnswerMode } from '../../../core/storedValues';
 import { ToastHelper } from '../../../core/ToastHelper';
+import { forgetLearningData, readLearning } from '../../../learning/learningData';
 import { LoginInfoState } from '../../../session/cells';
 import { MODAL_OUT_MS } from '../../../ui/ModalLayer';
-import { AnswerFontSize, AnswerModeState, AnswerSettingVisible } from '../../settings/settingsCells';
+import {
+  AnswerFontSize,
+  AnswerModeState,
+  AnswerSettingVisible,
+  ExamTimeLimitState,
+} from '../../settings/settingsCells';
 import { AnswerSession, type AnswerSessionHandle, type AnswerSessionProps } from '../AnswerSession';
 import { AnswerExamSubmitted } from '../sessionCells';
 
@@ -332,6 +338,50 @@ describe('the exam hand-in', () => {
     expect(screen.queryByText('交卷提示') !== null).toBe(asks);
     if (asks) expect(screen.getByTestId('handIn.count')).toHaveTextContent('30');
   });
+
+  it.each([
+    ['untimed', 'off'],
+    ['timed', 30],
+  ] as const)(
+    'a list without a chapter (%s) hands in the figures of its own questions, kept under its name',
+    async (_, limit) => {
+      // the server's figures without a category count every answer the user ever gave: they must not be asked
+      mocked.postStatistic.mockResolvedValue({ total: 10, answer: 10, correct: 4, error: 6 });
+      await forgetLearningData(7);
+      const store = createStore();
+      store.set(AnswerModeState, 'exam');
+      store.set(ExamTimeLimitState, limit);
+      store.set(LoginInfoState, aUser({ id: 7 }));
+      const [one, two, three] = chapter;
+      renderWithProviders(
+        <AnswerSession
+          questions={[one, two, three]}
+          title="细胞的基本功能"
+          handInTitle="我的错题 · 细胞的基本功能"
+          source={{ kind: 'error', id: 5111 }}
+          disableQueryRecords
+        />,
+        { store },
+      );
+      await flush();
+      fireEvent.press(screen.getAllByTestId('answer.option.A')[0]);
+      await flush();
+      await act(async () => fireEvent.press(screen.getAllByRole('button', { name: '交卷' })[0]));
+      await act(async () => fireEvent.press(screen.getAllByRole('button', { name: '交卷' }).at(-1)!));
+      await flush();
+      expect(mocked.postStatistic).not.toHaveBeenCalled();
+      expect(screen.getByTestId('statistic.总题数')).toHaveTextContent('3');
+      expect(screen.getByTestId('statistic.作答')).toHaveTextContent('1');
+      expect(screen.getByTestId('statistic.正确')).toHaveTextContent('0');
+      expect(screen.getByTestId('statistic.错误')).toHaveTextContent('1');
+      await waitFor(async () =>
+        expect(await readLearning.exams(7, 101)).toEqual([
+          expect.objectContaining({ title: '我的错题 · 细胞的基本功能', categoryId: null, total: 3, answered: 1 }),
+        ]),
+      );
+      await afterClosingAnimation();
+    },
+  );
 
   it('"查看解析" closes the statistics, switches to answer mode for this run only and goes to question 1', async () => {
     mocked.getTikuRecordsByQuestions.mockResolvedValue(chapter.map((q) => recordOf(q)));

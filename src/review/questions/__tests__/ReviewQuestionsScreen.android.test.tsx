@@ -44,6 +44,7 @@ describe('review practice screens', () => {
     expect(session()).toEqual({
       questions: [5, 9],
       title: '细胞的基本功能',
+      handInTitle: '我的错题 · 细胞的基本功能',
       source: { kind: 'error', id: 111 },
       disableQueryRecords: true,
     });
@@ -56,6 +57,7 @@ describe('review practice screens', () => {
     expect(session()).toEqual({
       questions: [5, 9],
       title: '细胞的基本功能',
+      handInTitle: '我的收藏 · 细胞的基本功能',
       source: { kind: 'collection', id: 111 },
       disableQueryRecords: false,
     });
