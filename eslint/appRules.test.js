@@ -1,6 +1,6 @@
 /**
  * The lint rules of the app's layout, run on a small fixture tree laid out like src/: a feature that imports the
- * shell, two features that import each other, a device module used outside the adapters, a raw control outside the UI
+ * shell, two features that import each other, the learning data importing a feature, a device module used outside the adapters, a raw control outside the UI
  * kit, the local store used past its typed values, and formatting.
  */
 const assert = require('node:assert/strict');
@@ -37,6 +37,14 @@ test('a feature that imports the shell fails, saying where to look instead', asy
 test('two folders that import each other fail on the layer and on the cycle', async () => {
   assert.deepEqual(await ruleIdsOf('src/practice/chapter.ts'), ['import/no-cycle', 'import/no-restricted-paths']);
   assert.deepEqual(await ruleIdsOf('src/review/review.ts'), ['import/no-cycle']);
+});
+
+test('the learning data may not reach up into a feature; a feature above practice may use it', async () => {
+  const [message, ...others] = await messagesOf('src/learning/showsFeature.ts');
+  assert.deepEqual(others, []);
+  assert.equal(message.ruleId, 'import/no-restricted-paths');
+  assert.match(message.message, /src\/learning may not import src\/components, src\/practice/);
+  assert.deepEqual(await ruleIdsOf('src/report/usesPractice.ts'), []);
 });
 
 test('a device module outside src/platform fails', async () => {

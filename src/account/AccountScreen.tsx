@@ -1,9 +1,9 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { SettingRow } from '../ui/SettingRow';
 import { radii } from '../ui/theme';
 import { useThemeColors } from '../ui/useThemeColors';
 import { DestroyAccountDialog } from './DestroyAccountDialog';
-import { SettingRow } from './SettingRow';
 
 /** Account settings: the deletion of the account. */
 export function AccountScreen() {

@@ -1,12 +1,12 @@
 import { useNavigation } from '@react-navigation/native';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { getVersionName } from '../platform/system';
+import { ExamDateRow } from '../practice/examDate/ExamDateRow';
+import { SettingRow } from '../ui/SettingRow';
 import { radii } from '../ui/theme';
 import { useThemeColors } from '../ui/useThemeColors';
-import { ExamDateRow } from './ExamDateRow';
 import { LogoutButton } from './LogoutButton';
 import { makerPage } from './makerPage';
-import { SettingRow } from './SettingRow';
 import { useCheckUpdate } from './useCheckUpdate';
 import { useClearRecords } from './useClearRecords';
 

@@ -2,9 +2,9 @@ import { useNavigation } from '@react-navigation/native';
 import { useAtomValue } from 'jotai';
 import { StyleSheet, View } from 'react-native';
 import { IsLogin } from '../session/cells';
+import { SettingRow } from '../ui/SettingRow';
 import { radii } from '../ui/theme';
 import { useThemeColors } from '../ui/useThemeColors';
-import { SettingRow } from './SettingRow';
 
 /** "学习报告" on the Me tab; logged out, the login screen first. */
 export function StudyReportRow() {

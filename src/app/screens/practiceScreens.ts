@@ -14,4 +14,4 @@ export { MyErrorScreen } from '../../review/categories/MyErrorScreen';
 export { MyNoteScreen } from '../../review/categories/MyNoteScreen';
 export { QuestionCommentsScreen } from '../../review/writings/QuestionCommentsScreen';
 export { QuestionNotesScreen } from '../../review/writings/QuestionNotesScreen';
-export { ReviewQueueScreen } from '../../study/ReviewQueueScreen';
+export { ReviewQueueScreen } from '../../practice/spacedReview/ReviewQueueScreen';

@@ -1,13 +1,13 @@
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useCategoryList, useRefreshHome } from '../../api/queries/tikuPractice';
-import { HomeExamCountdown } from '../../learning/HomeExamCountdown';
 import { hideSplash } from '../../platform/system';
 import { useCurProfession } from '../../session/useCurProfession';
 import { useProfessionRecovery } from '../../session/useProfessionRecovery';
 import { useUserId } from '../../session/useUserId';
 import { LoadFailedView } from '../../ui/LoadFailedView';
 import { useThemeColors } from '../../ui/useThemeColors';
+import { HomeExamCountdown } from '../examDate/HomeExamCountdown';
 import { CategorySkeleton } from '../tree/CategorySkeleton';
 import { CategoryTree } from './CategoryTree';
 import { ReviewEntrances } from './ReviewEntrances';

@@ -1,4 +1,4 @@
-import { ReviewDueBadge } from '../../learning/ReviewDueBadge';
+import { ReviewDueBadge } from '../spacedReview/ReviewDueBadge';
 import type { EntranceItemProps } from './EntranceItem';
 import { EntranceRow } from './EntranceRow';
 

@@ -1,5 +1,5 @@
 import { StyleSheet, View } from 'react-native';
-import { ReviewQueueCard } from '../../learning/ReviewQueueCard';
+import { ReviewQueueCard } from '../../practice/spacedReview/ReviewQueueCard';
 import { ReviewCategoryScreen } from './ReviewCategoryScreen';
 
 /** The profession's categories that hold wrongly answered questions, with their counts, under today's review. */

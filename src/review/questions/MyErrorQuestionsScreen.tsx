@@ -1,5 +1,5 @@
-import { WrongListMarks } from '../../learning/WrongListMarks';
 import { useRouteId } from '../../navigation/useRouteId';
+import { WrongListMarks } from '../../practice/spacedReview/WrongListMarks';
 import { LoadFailedView } from '../../ui/LoadFailedView';
 import { ReviewQuestionsScreen } from './ReviewQuestionsScreen';
 

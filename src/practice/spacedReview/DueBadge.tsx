@@ -1,10 +1,10 @@
 import { StyleSheet, View } from 'react-native';
-import { Text } from '../ui/Text';
-import { red } from '../ui/theme';
-import { endOfDay } from './dayBounds';
-import { readLearning } from './learningData';
-import { useLearningData } from './useLearningData';
-import { useLearningScope } from './useLearningScope';
+import { endOfDay } from '../../learning/dayBounds';
+import { readLearning } from '../../learning/learningData';
+import { useLearningData } from '../../learning/useLearningData';
+import { useLearningScope } from '../../learning/useLearningScope';
+import { Text } from '../../ui/Text';
+import { red } from '../../ui/theme';
 
 /** The number of wrong questions due for review by the end of today, on the home's "错题"; nothing at 0. */
 export function DueBadge() {

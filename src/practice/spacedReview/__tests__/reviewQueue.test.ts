@@ -1,4 +1,4 @@
-import type { MemoryCardRow } from '../../platform/learningDatabaseTypes';
+import type { MemoryCardRow } from '../../../platform/learningDatabaseTypes';
 import { dueQueue, dueSummary } from '../reviewQueue';
 
 const at = (day: number, hour: number, minute = 0) => new Date(2026, 2, day, hour, minute).getTime();

@@ -1,5 +1,5 @@
-import { afterStart } from '../platform/afterStart';
-import { lazyComponent } from '../ui/lazyComponent';
+import { afterStart } from '../../platform/afterStart';
+import { lazyComponent } from '../../ui/lazyComponent';
 
 /**
  * The due count of the home's "错题": its code (and the database's, with the shared code under it) is fetched once the

@@ -1,15 +1,15 @@
 import { useNavigation } from '@react-navigation/native';
 import { StyleSheet, View } from 'react-native';
-import { Button } from '../ui/Button';
-import { LoadFailedView } from '../ui/LoadFailedView';
-import { Text } from '../ui/Text';
-import { radii } from '../ui/theme';
-import { useThemeColors } from '../ui/useThemeColors';
-import { readLearning } from './learningData';
+import { readLearning } from '../../learning/learningData';
+import { useLearningData } from '../../learning/useLearningData';
+import { useLearningScope } from '../../learning/useLearningScope';
+import { Button } from '../../ui/Button';
+import { LoadFailedView } from '../../ui/LoadFailedView';
+import { Text } from '../../ui/Text';
+import { radii } from '../../ui/theme';
+import { useThemeColors } from '../../ui/useThemeColors';
 import { nextReviewText } from './nextReviewText';
 import { dueSummary } from './reviewQueue';
-import { useLearningData } from './useLearningData';
-import { useLearningScope } from './useLearningScope';
 
 /** The top of "我的错题": what is due today and tomorrow, and the way into today's review. */
 export function ReviewQueueCard() {

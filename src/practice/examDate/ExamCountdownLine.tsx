@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
-import { Text } from '../ui/Text';
-import { useThemeColors } from '../ui/useThemeColors';
+import { Text } from '../../ui/Text';
+import { useThemeColors } from '../../ui/useThemeColors';
 import { useExamCountdown } from './useExamCountdown';
 
 /** The days left to the exam, at the head of the home; nothing without an exam date. */

@@ -1,11 +1,11 @@
 import { StyleSheet, View } from 'react-native';
-import { useUserId } from '../session/useUserId';
-import { Text } from '../ui/Text';
-import { useThemeColors } from '../ui/useThemeColors';
-import { readLearning } from './learningData';
-import { isMastered } from './masteredDays';
+import { readLearning } from '../../learning/learningData';
+import { isMastered } from '../../learning/masteredDays';
+import { useLearningData } from '../../learning/useLearningData';
+import { useUserId } from '../../session/useUserId';
+import { Text } from '../../ui/Text';
+import { useThemeColors } from '../../ui/useThemeColors';
 import { nextReviewText } from './nextReviewText';
-import { useLearningData } from './useLearningData';
 
 export interface NextReviewLineProps {
   questionId: number;

@@ -1,9 +1,9 @@
 import { StyleSheet, View } from 'react-native';
-import { IconImage } from '../ui/IconImage';
-import { Text } from '../ui/Text';
-import { red } from '../ui/theme';
-import { Touchable } from '../ui/Touchable';
-import { useThemeColors } from '../ui/useThemeColors';
+import { IconImage } from './IconImage';
+import { Text } from './Text';
+import { red } from './theme';
+import { Touchable } from './Touchable';
+import { useThemeColors } from './useThemeColors';
 
 export interface SettingRowProps {
   title: string;

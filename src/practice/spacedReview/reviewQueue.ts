@@ -1,5 +1,5 @@
-import type { MemoryCardRow } from '../platform/learningDatabaseTypes';
-import { addDays, endOfDay } from './dayBounds';
+import { addDays, endOfDay } from '../../learning/dayBounds';
+import type { MemoryCardRow } from '../../platform/learningDatabaseTypes';
 
 export interface DueSummary {
   /** due by the end of today */

@@ -1,7 +1,7 @@
-import { api } from '../api';
-import { tikuKeys } from '../api/queries/tikuKeys';
-import { sessionListOptions, UnusableReplyError } from '../api/queries/tikuPractice';
-import type { MaybeId } from '../api/queries/userPart';
+import { api } from '../../api';
+import { tikuKeys } from '../../api/queries/tikuKeys';
+import { sessionListOptions, UnusableReplyError } from '../../api/queries/tikuPractice';
+import type { MaybeId } from '../../api/queries/userPart';
 
 /** A chapter's question list under the key the chapter's own practice screen keeps it, so each serves the other. */
 export function chapterListQuery(categoryId: number, userId: MaybeId) {

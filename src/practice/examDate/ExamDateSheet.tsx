@@ -1,12 +1,12 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { dayKey, parseDayKey, startOfDay } from '../learning/dayBounds';
-import { BottomSheet } from '../ui/BottomSheet';
-import { Button } from '../ui/Button';
-import { Text } from '../ui/Text';
-import { radii } from '../ui/theme';
-import { Touchable } from '../ui/Touchable';
-import { useThemeColors } from '../ui/useThemeColors';
+import { dayKey, parseDayKey, startOfDay } from '../../learning/dayBounds';
+import { BottomSheet } from '../../ui/BottomSheet';
+import { Button } from '../../ui/Button';
+import { Text } from '../../ui/Text';
+import { radii } from '../../ui/theme';
+import { Touchable } from '../../ui/Touchable';
+import { useThemeColors } from '../../ui/useThemeColors';
 
 const WEEKDAYS = ['日', '一', '二', '三', '四', '五', '六'];
 

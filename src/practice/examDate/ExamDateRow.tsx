@@ -1,9 +1,9 @@
 import { useState } from 'react';
-import { ToastHelper } from '../core/ToastHelper';
-import { examDateKey, setLearningValue } from '../learning/learningData';
-import { useExamDate } from '../learning/useExamCountdown';
-import { ExamDateSheet } from '../study/ExamDateSheet';
-import { SettingRow } from './SettingRow';
+import { ToastHelper } from '../../core/ToastHelper';
+import { examDateKey, setLearningValue } from '../../learning/learningData';
+import { SettingRow } from '../../ui/SettingRow';
+import { ExamDateSheet } from './ExamDateSheet';
+import { useExamDate } from './useExamCountdown';
 
 /** "考试日期": the day of the exam of the current profession, counted down on the home and in the study report. */
 export function ExamDateRow() {

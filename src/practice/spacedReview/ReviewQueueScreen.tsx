@@ -1,21 +1,21 @@
 import { useQueries } from '@tanstack/react-query';
 import { useStore } from 'jotai';
 import { useEffect, useMemo, useState } from 'react';
-import type { SessionSource } from '../api/queries/tikuKeys';
-import type { QuestionItem } from '../api/tiku';
-import { readLearning } from '../learning/learningData';
-import { nextReviewText } from '../learning/nextReviewText';
-import { dueQueue, dueSummary } from '../learning/reviewQueue';
-import { useLearningData } from '../learning/useLearningData';
-import { useLearningScope } from '../learning/useLearningScope';
-import type { MemoryCardRow } from '../platform/learningDatabaseTypes';
-import { AnswerSession } from '../practice/session/AnswerSession';
-import { AnswerModeState } from '../practice/settings/settingsCells';
-import { EmptyState } from '../ui/EmptyState';
-import { iconTable } from '../ui/iconTable';
-import { LoadFailedView } from '../ui/LoadFailedView';
-import { LoadingView } from '../ui/LoadingView';
+import type { SessionSource } from '../../api/queries/tikuKeys';
+import type { QuestionItem } from '../../api/tiku';
+import { readLearning } from '../../learning/learningData';
+import { useLearningData } from '../../learning/useLearningData';
+import { useLearningScope } from '../../learning/useLearningScope';
+import type { MemoryCardRow } from '../../platform/learningDatabaseTypes';
+import { EmptyState } from '../../ui/EmptyState';
+import { iconTable } from '../../ui/iconTable';
+import { LoadFailedView } from '../../ui/LoadFailedView';
+import { LoadingView } from '../../ui/LoadingView';
+import { AnswerSession } from '../session/AnswerSession';
+import { AnswerModeState } from '../settings/settingsCells';
 import { chapterListQuery } from './chapterListQuery';
+import { nextReviewText } from './nextReviewText';
+import { dueQueue, dueSummary } from './reviewQueue';
 
 /** The review spans chapters: its collection states are kept under a list id that no chapter has. */
 const REVIEW_SOURCE: SessionSource = { kind: 'error', id: 0 };

@@ -1,7 +1,7 @@
-import { daysBetween, parseDayKey } from './dayBounds';
-import { examDateKey, readLearning } from './learningData';
-import { useLearningData } from './useLearningData';
-import { useLearningScope } from './useLearningScope';
+import { daysBetween, parseDayKey } from '../../learning/dayBounds';
+import { examDateKey, readLearning } from '../../learning/learningData';
+import { useLearningData } from '../../learning/useLearningData';
+import { useLearningScope } from '../../learning/useLearningScope';
 
 /** The exam date the user set for the current profession: "YYYY-MM-DD", or null. */
 export function useExamDate() {

@@ -1,4 +1,4 @@
-import { daysBetween } from './dayBounds';
+import { daysBetween } from '../../learning/dayBounds';
 
 const HOUR = 3600 * 1000;
 

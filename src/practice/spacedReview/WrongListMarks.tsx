@@ -1,9 +1,9 @@
 import { createContext, type ReactNode, useContext } from 'react';
-import { useUserId } from '../session/useUserId';
-import { readLearning } from './learningData';
-import { isMastered } from './masteredDays';
+import { readLearning } from '../../learning/learningData';
+import { isMastered } from '../../learning/masteredDays';
+import { useLearningData } from '../../learning/useLearningData';
+import { useUserId } from '../../session/useUserId';
 import { MasteredTag } from './NextReviewLine';
-import { useLearningData } from './useLearningData';
 
 const InWrongList = createContext(false);
 
