@@ -59,10 +59,11 @@ export function recordExam(userId: number, exam: ExamLogRow): Promise<void> {
   return write(() => learningDatabase.addExam(userId, exam));
 }
 
-export function addSeededCards(userId: number, cards: readonly MemoryCardRow[], marker: string): Promise<void> {
+/** `marker` null: the seeding is not done yet (some records could not be placed). */
+export function addSeededCards(userId: number, cards: readonly MemoryCardRow[], marker: string | null): Promise<void> {
   return write(async () => {
     await learningDatabase.addMissingCards(userId, cards);
-    await learningDatabase.setValue(userId, marker, String(Date.now()));
+    if (marker !== null) await learningDatabase.setValue(userId, marker, String(Date.now()));
   });
 }
 

@@ -37,7 +37,10 @@ async function seed(queryClient: QueryClient, userId: number, professionId: numb
   }
   const now = Date.now();
   const latest = new Map(records.filter((r) => Number.isFinite(r.question_id)).map((r) => [r.question_id, r]));
-  const cards: MemoryCardRow[] = [...latest.values()].map((record) => ({
+  // a record without a chapter cannot be reviewed (its question comes from its chapter's list): the others are
+  // written, and the seeding is not counted as done, so it is tried again at the next start
+  const placed = [...latest.values()].filter((r) => Number.isInteger(r.category_id) && r.category_id > 0);
+  const cards: MemoryCardRow[] = placed.map((record) => ({
     questionId: record.question_id,
     categoryId: record.category_id,
     professionId: Number.isFinite(record.profession_id) ? record.profession_id : professionId,
@@ -45,7 +48,9 @@ async function seed(queryClient: QueryClient, userId: number, professionId: numb
     inReview: Number(record.is_correct) !== 1,
     ...seededCard(Number(record.is_correct) === 1, now),
   }));
-  await addSeededCards(userId, cards, seededKey(professionId));
+  const unplaced = latest.size - placed.length;
+  await addSeededCards(userId, cards, unplaced === 0 ? seededKey(professionId) : null);
+  if (unplaced > 0) throw new Error(`${unplaced} records without a chapter`);
 }
 
 const running = new Map<string, Promise<void>>();

@@ -1,33 +1,14 @@
 import * as SQLite from 'expo-sqlite';
-import type { AnswerLogRow, ExamLogRow, LearningDatabase, MemoryCardRow } from './learningDatabaseTypes';
+import { checkAnswer, checkCard, checkExam } from './checkLearningRows';
+import type { LearningDatabase, LoggedAnswer, LoggedExam, MemoryCardRow } from './learningDatabaseTypes';
+import { newEventId } from './learningEventId';
+import { sqliteLearningSteps } from './sqliteLearningSteps';
 
 /**
  * Android: the learning data in an SQLite file of the app (expo-sqlite), every row under its user's id. Every value
  * goes in as a bound parameter. Calls run one after another, so a transaction never interleaves with another call.
  */
 const FILE = 'learning.db';
-const VERSION = 1;
-
-const SCHEMA = `
-CREATE TABLE IF NOT EXISTS memory_cards (
-  user_id INTEGER NOT NULL, question_id INTEGER NOT NULL, category_id INTEGER NOT NULL,
-  profession_id INTEGER NOT NULL, due INTEGER NOT NULL, interval_days REAL NOT NULL, state TEXT NOT NULL,
-  updated_at INTEGER NOT NULL, in_review INTEGER NOT NULL, PRIMARY KEY (user_id, question_id));
-CREATE INDEX IF NOT EXISTS memory_cards_due ON memory_cards (user_id, profession_id, in_review, due);
-CREATE TABLE IF NOT EXISTS answer_log (
-  id INTEGER PRIMARY KEY AUTOINCREMENT, user_id INTEGER NOT NULL, question_id INTEGER NOT NULL,
-  category_id INTEGER NOT NULL, profession_id INTEGER NOT NULL, answered_at INTEGER NOT NULL,
-  correct INTEGER NOT NULL, mode TEXT NOT NULL, seconds INTEGER NOT NULL);
-CREATE INDEX IF NOT EXISTS answer_log_user ON answer_log (user_id, profession_id, answered_at);
-CREATE TABLE IF NOT EXISTS exam_log (
-  id INTEGER PRIMARY KEY AUTOINCREMENT, user_id INTEGER NOT NULL, profession_id INTEGER NOT NULL,
-  category_id INTEGER, title TEXT NOT NULL, handed_in_at INTEGER NOT NULL, total INTEGER NOT NULL,
-  answered INTEGER NOT NULL, correct INTEGER NOT NULL, wrong INTEGER NOT NULL, used_seconds INTEGER,
-  limit_minutes INTEGER);
-CREATE INDEX IF NOT EXISTS exam_log_user ON exam_log (user_id, profession_id, handed_in_at);
-CREATE TABLE IF NOT EXISTS user_values (
-  user_id INTEGER NOT NULL, key TEXT NOT NULL, value TEXT NOT NULL, PRIMARY KEY (user_id, key));
-`;
 
 interface CardRecord {
   question_id: number;
@@ -41,6 +22,7 @@ interface CardRecord {
 }
 
 interface AnswerRecord {
+  event_id: string;
   question_id: number;
   category_id: number;
   profession_id: number;
@@ -51,6 +33,7 @@ interface AnswerRecord {
 }
 
 interface ExamRecord {
+  event_id: string;
   profession_id: number;
   category_id: number | null;
   title: string;
@@ -74,7 +57,8 @@ const toCard = (r: CardRecord): MemoryCardRow => ({
   inReview: r.in_review === 1,
 });
 
-const toAnswer = (r: AnswerRecord): AnswerLogRow => ({
+const toAnswer = (r: AnswerRecord): LoggedAnswer => ({
+  eventId: r.event_id,
   questionId: r.question_id,
   categoryId: r.category_id,
   professionId: r.profession_id,
@@ -84,7 +68,8 @@ const toAnswer = (r: AnswerRecord): AnswerLogRow => ({
   seconds: r.seconds,
 });
 
-const toExam = (r: ExamRecord): ExamLogRow => ({
+const toExam = (r: ExamRecord): LoggedExam => ({
+  eventId: r.event_id,
   professionId: r.profession_id,
   categoryId: r.category_id,
   title: r.title,
@@ -98,6 +83,10 @@ const toExam = (r: ExamRecord): ExamLogRow => ({
 });
 
 const CARD_COLUMNS = 'question_id, category_id, profession_id, due, interval_days, state, updated_at, in_review';
+const CARD_UPDATE = CARD_COLUMNS.split(', ')
+  .slice(1)
+  .map((column) => `${column} = excluded.${column}`)
+  .join(', ');
 const cardParams = (userId: number, c: MemoryCardRow) => [
   userId,
   c.questionId,
@@ -110,11 +99,16 @@ const cardParams = (userId: number, c: MemoryCardRow) => [
   c.inReview ? 1 : 0,
 ];
 
+/** Brings the file to the newest schema, one step at a time from the version it is at. */
 async function open(): Promise<SQLite.SQLiteDatabase> {
   const db = await SQLite.openDatabaseAsync(FILE);
+  await db.execAsync('PRAGMA journal_mode = WAL');
   const row = await db.getFirstAsync<{ user_version: number }>('PRAGMA user_version');
-  if ((row?.user_version ?? 0) < VERSION) {
-    await db.execAsync(`PRAGMA journal_mode = WAL; ${SCHEMA} PRAGMA user_version = ${VERSION};`);
+  for (let version = row?.user_version ?? 0; version < sqliteLearningSteps.length; version += 1) {
+    await db.withTransactionAsync(async () => {
+      await db.execAsync(sqliteLearningSteps[version]);
+      await db.execAsync(`PRAGMA user_version = ${version + 1}`);
+    });
   }
   return db;
 }
@@ -139,10 +133,13 @@ export const learningDatabase: LearningDatabase = {
   recordAnswer: (userId, answer, card) =>
     run((db) =>
       db.withTransactionAsync(async () => {
+        checkAnswer(answer);
+        checkCard(card);
         await db.runAsync(
-          `INSERT INTO answer_log (user_id, question_id, category_id, profession_id, answered_at, correct, mode, seconds)
-           VALUES (?, ?, ?, ?, ?, ?, ?, ?)`,
+          `INSERT INTO answer_log (event_id, user_id, question_id, category_id, profession_id, answered_at, correct,
+           mode, seconds) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?)`,
           [
+            answer.eventId ?? newEventId(),
             userId,
             answer.questionId,
             answer.categoryId,
@@ -154,7 +151,8 @@ export const learningDatabase: LearningDatabase = {
           ],
         );
         await db.runAsync(
-          `INSERT OR REPLACE INTO memory_cards (user_id, ${CARD_COLUMNS}) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+          `INSERT INTO memory_cards (user_id, ${CARD_COLUMNS}) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?)
+           ON CONFLICT (user_id, question_id) DO UPDATE SET ${CARD_UPDATE}`,
           cardParams(userId, card),
         );
       }),
@@ -162,11 +160,13 @@ export const learningDatabase: LearningDatabase = {
 
   addMissingCards: (userId, cards) =>
     run(async (db) => {
+      cards.forEach(checkCard);
       let added = 0;
       await db.withTransactionAsync(async () => {
         for (const card of cards) {
           const result = await db.runAsync(
-            `INSERT OR IGNORE INTO memory_cards (user_id, ${CARD_COLUMNS}) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+            `INSERT INTO memory_cards (user_id, ${CARD_COLUMNS}) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?)
+             ON CONFLICT (user_id, question_id) DO NOTHING`,
             cardParams(userId, card),
           );
           added += result.changes;
@@ -207,7 +207,7 @@ export const learningDatabase: LearningDatabase = {
     run(async (db) =>
       (
         await db.getAllAsync<AnswerRecord>(
-          `SELECT question_id, category_id, profession_id, answered_at, correct, mode, seconds FROM answer_log
+          `SELECT event_id, question_id, category_id, profession_id, answered_at, correct, mode, seconds FROM answer_log
            WHERE user_id = ? AND profession_id = ? ORDER BY answered_at, id`,
           [userId, professionId],
         )
@@ -216,10 +216,12 @@ export const learningDatabase: LearningDatabase = {
 
   addExam: (userId, exam) =>
     run(async (db) => {
+      checkExam(exam);
       await db.runAsync(
-        `INSERT INTO exam_log (user_id, profession_id, category_id, title, handed_in_at, total, answered, correct, wrong,
-         used_seconds, limit_minutes) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+        `INSERT INTO exam_log (event_id, user_id, profession_id, category_id, title, handed_in_at, total, answered,
+         correct, wrong, used_seconds, limit_minutes) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
         [
+          exam.eventId ?? newEventId(),
           userId,
           exam.professionId,
           exam.categoryId,
@@ -239,7 +241,7 @@ export const learningDatabase: LearningDatabase = {
     run(async (db) =>
       (
         await db.getAllAsync<ExamRecord>(
-          `SELECT profession_id, category_id, title, handed_in_at, total, answered, correct, wrong, used_seconds,
+          `SELECT event_id, profession_id, category_id, title, handed_in_at, total, answered, correct, wrong, used_seconds,
            limit_minutes FROM exam_log WHERE user_id = ? AND profession_id = ? ORDER BY handed_in_at, id`,
           [userId, professionId],
         )
@@ -259,18 +261,18 @@ export const learningDatabase: LearningDatabase = {
     run(async (db) => {
       if (value === null) await db.runAsync('DELETE FROM user_values WHERE user_id = ? AND key = ?', [userId, key]);
       else {
-        await db.runAsync('INSERT OR REPLACE INTO user_values (user_id, key, value) VALUES (?, ?, ?)', [
-          userId,
-          key,
-          value,
-        ]);
+        await db.runAsync(
+          `INSERT INTO user_values (user_id, key, value) VALUES (?, ?, ?)
+           ON CONFLICT (user_id, key) DO UPDATE SET value = excluded.value`,
+          [userId, key, value],
+        );
       }
     }),
 
   forgetUser: (userId) =>
     run((db) =>
       db.withTransactionAsync(async () => {
-        for (const table of ['memory_cards', 'answer_log', 'exam_log', 'user_values']) {
+        for (const table of ['memory_cards', 'answer_log', 'exam_log', 'change_log', 'user_values']) {
           await db.runAsync(`DELETE FROM ${table} WHERE user_id = ?`, [userId]);
         }
       }),

@@ -1,58 +1,30 @@
-import { type DBSchema, type IDBPDatabase, openDB } from 'idb';
-import type { AnswerLogRow, ExamLogRow, LearningDatabase, MemoryCardRow } from './learningDatabaseTypes';
+import { type IDBPDatabase, openDB } from 'idb';
+import { checkAnswer, checkCard, checkExam } from './checkLearningRows';
+import { indexedDbLearningSteps, type KeptCard, type LearningSchema } from './indexedDbLearningSteps';
+import type { LearningDatabase, LoggedAnswer, LoggedExam, MemoryCardRow } from './learningDatabaseTypes';
+import { newEventId } from './learningEventId';
 
 /**
  * Web: the learning data in the browser's IndexedDB (through `idb`), every record under its user's id. SQLite in the
  * page would need cross-origin isolation headers on every page the app is served from; IndexedDB needs none.
  */
 const NAME = 'qiyan-learning';
-const VERSION = 1;
-
-type Owned<T> = T & { userId: number };
-/** IndexedDB keys take no booleans: a card's `inReview` is kept as 1 or 0. */
-type KeptCard = Omit<Owned<MemoryCardRow>, 'inReview'> & { inReview: 0 | 1 };
-
-interface LearningSchema extends DBSchema {
-  cards: {
-    key: [number, number];
-    value: KeptCard;
-    indexes: { due: [number, number, number, number]; user: number };
-  };
-  answers: {
-    key: number;
-    value: Owned<AnswerLogRow>;
-    indexes: { time: [number, number, number]; user: number };
-  };
-  exams: {
-    key: number;
-    value: Owned<ExamLogRow>;
-    indexes: { time: [number, number, number]; user: number };
-  };
-  values: {
-    key: [number, string];
-    value: { userId: number; key: string; value: string };
-    indexes: { user: number };
-  };
-}
 
 type Db = IDBPDatabase<LearningSchema>;
 
 let opened: Promise<Db> | null = null;
 
 function database(): Promise<Db> {
-  opened ??= openDB<LearningSchema>(NAME, VERSION, {
-    upgrade(db) {
-      const cards = db.createObjectStore('cards', { keyPath: ['userId', 'questionId'] });
-      cards.createIndex('due', ['userId', 'professionId', 'inReview', 'due']);
-      cards.createIndex('user', 'userId');
-      const answers = db.createObjectStore('answers', { autoIncrement: true });
-      answers.createIndex('time', ['userId', 'professionId', 'answeredAt']);
-      answers.createIndex('user', 'userId');
-      const exams = db.createObjectStore('exams', { autoIncrement: true });
-      exams.createIndex('time', ['userId', 'professionId', 'handedInAt']);
-      exams.createIndex('user', 'userId');
-      const values = db.createObjectStore('values', { keyPath: ['userId', 'key'] });
-      values.createIndex('user', 'userId');
+  opened ??= openDB<LearningSchema>(NAME, indexedDbLearningSteps.length, {
+    // each step from the version the database is at; a failed step aborts the upgrade, and the open fails with it
+    upgrade(db, oldVersion, _newVersion, tx) {
+      const steps = indexedDbLearningSteps.slice(oldVersion);
+      (async () => {
+        for (const step of steps) await step(db, tx);
+      })().catch((e: unknown) => {
+        console.warn('[learning] upgrade failed', e instanceof Error ? e.message : e);
+        tx.abort();
+      });
     },
     // a newer build opened in another tab: let it upgrade; the next call here opens the database again
     blocking() {
@@ -75,6 +47,12 @@ async function close(): Promise<void> {
 const inProfession = (userId: number, professionId: number, upTo = Infinity) =>
   IDBKeyRange.bound([userId, professionId, -Infinity], [userId, professionId, upTo]);
 
+/** what a kept event has beside its row */
+interface Kept {
+  userId: number;
+  synced: 0 | 1;
+}
+
 const keptCard = (userId: number, card: MemoryCardRow): KeptCard => ({
   ...card,
   userId,
@@ -85,22 +63,25 @@ const readCard = ({ userId: _userId, inReview, ...card }: KeptCard): MemoryCardR
   inReview: inReview === 1,
 });
 
-function strip<T>({ userId: _userId, ...row }: Owned<T>): T {
-  return row as T;
+function strip<T extends { eventId: string }>({ userId: _userId, synced: _synced, ...row }: T & Kept): T {
+  return row as unknown as T;
 }
 
 export const learningDatabase: LearningDatabase = {
   async recordAnswer(userId, answer, card) {
     const db = await database();
+    checkAnswer(answer);
+    checkCard(card);
     const tx = db.transaction(['answers', 'cards'], 'readwrite');
     await Promise.all([
-      tx.objectStore('answers').add({ ...answer, userId }),
+      tx.objectStore('answers').add({ ...answer, eventId: answer.eventId ?? newEventId(), userId, synced: 0 }),
       tx.objectStore('cards').put(keptCard(userId, card)),
       tx.done,
     ]);
   },
 
   async addMissingCards(userId, cards) {
+    cards.forEach(checkCard);
     const db = await database();
     const tx = db.transaction('cards', 'readwrite');
     let added = 0;
@@ -134,16 +115,17 @@ export const learningDatabase: LearningDatabase = {
 
   async answers(userId, professionId) {
     const rows = await (await database()).getAllFromIndex('answers', 'time', inProfession(userId, professionId));
-    return rows.map((row) => strip(row));
+    return rows.map((row) => strip<LoggedAnswer>(row));
   },
 
   async addExam(userId, exam) {
-    await (await database()).add('exams', { ...exam, userId });
+    checkExam(exam);
+    await (await database()).add('exams', { ...exam, eventId: exam.eventId ?? newEventId(), userId, synced: 0 });
   },
 
   async exams(userId, professionId) {
     const rows = await (await database()).getAllFromIndex('exams', 'time', inProfession(userId, professionId));
-    return rows.map((row) => strip(row));
+    return rows.map((row) => strip<LoggedExam>(row));
   },
 
   async value(userId, key) {
@@ -158,7 +140,7 @@ export const learningDatabase: LearningDatabase = {
 
   async forgetUser(userId) {
     const db = await database();
-    const stores = ['cards', 'answers', 'exams', 'values'] as const;
+    const stores = ['cards', 'answers', 'exams', 'changes', 'values'] as const;
     const tx = db.transaction(stores, 'readwrite');
     for (const name of stores) {
       const index = tx.objectStore(name).index('user');

@@ -21,6 +21,8 @@ export interface MemoryCardRow {
 }
 
 export interface AnswerLogRow {
+  /** the event's id, made on the device that logged it; one is made when the row comes without */
+  eventId?: string;
   questionId: number;
   /** the chapter */
   categoryId: number;
@@ -34,6 +36,8 @@ export interface AnswerLogRow {
 }
 
 export interface ExamLogRow {
+  /** the event's id, made on the device that logged it; one is made when the row comes without */
+  eventId?: string;
   professionId: number;
   /** the chapter handed in; null for a list without one */
   categoryId: number | null;
@@ -51,6 +55,10 @@ export interface ExamLogRow {
   limitMinutes: number | null;
 }
 
+/** A row of the log as it is read back: it always has its event id. */
+export type LoggedAnswer = AnswerLogRow & { eventId: string };
+export type LoggedExam = ExamLogRow & { eventId: string };
+
 export interface LearningDatabase {
   /** One answer: its log line and the question's new card, together or not at all. */
   recordAnswer(userId: number, answer: AnswerLogRow, card: MemoryCardRow): Promise<void>;
@@ -62,10 +70,10 @@ export interface LearningDatabase {
   /** cards in the review of the profession due at or before `dueBy`, counted from the stored due times alone */
   countDue(userId: number, professionId: number, dueBy: number): Promise<number>;
   /** the user's answers in the profession, oldest first */
-  answers(userId: number, professionId: number): Promise<AnswerLogRow[]>;
+  answers(userId: number, professionId: number): Promise<LoggedAnswer[]>;
   addExam(userId: number, exam: ExamLogRow): Promise<void>;
   /** the user's hand-ins in the profession, oldest first */
-  exams(userId: number, professionId: number): Promise<ExamLogRow[]>;
+  exams(userId: number, professionId: number): Promise<LoggedExam[]>;
   value(userId: number, key: string): Promise<string | null>;
   /** null removes the value */
   setValue(userId: number, key: string, value: string | null): Promise<void>;

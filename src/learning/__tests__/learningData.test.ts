@@ -105,6 +105,20 @@ describe('the first run in a profession', () => {
     await seedCards(new QueryClient(), USER, PROFESSION);
     expect(await db.cards(USER, PROFESSION)).toHaveLength(1);
   });
+
+  it('keeps the seeding open while a wrong record has no chapter, instead of losing that question', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const chapterless = { ...record(2, 0), category_id: null } as unknown as QuestionRecord;
+    const records = server([record(1, 0), chapterless]);
+    await seedCards(new QueryClient(), USER, PROFESSION);
+    expect(await db.card(USER, 1)).toEqual(expect.objectContaining({ inReview: true }));
+    expect(warn).toHaveBeenCalledWith('[learning] seeding failed', '1 records without a chapter');
+
+    records.mockResolvedValue([record(1, 0), record(2, 0)]);
+    await seedCards(new QueryClient(), USER, PROFESSION);
+    expect(await db.card(USER, 2)).toEqual(expect.objectContaining({ inReview: true, categoryId: 111 }));
+    expect(await db.value(USER, 'seeded:101')).not.toBeNull();
+  });
 });
 
 describe('deleting a user’s learning data', () => {

@@ -41,6 +41,9 @@ const exam: ExamLogRow = {
   limitMinutes: 30,
 };
 
+/** a row as read back: with the event id the database made for it */
+const logged = <T extends object>(row: T) => ({ ...row, eventId: expect.any(String) as string });
+
 afterEach(async () => {
   await db.forgetUser(ANNA);
   await db.forgetUser(BEN);
@@ -55,8 +58,8 @@ describe('the learning database', () => {
     await db.close();
 
     expect(await db.card(ANNA, 1)).toEqual(card(1, 9000, { intervalDays: 11 }));
-    expect(await db.answers(ANNA, PROFESSION)).toEqual([answer(1, 1000), answer(1, 3000, true)]);
-    expect(await db.exams(ANNA, PROFESSION)).toEqual([exam]);
+    expect(await db.answers(ANNA, PROFESSION)).toEqual([logged(answer(1, 1000)), logged(answer(1, 3000, true))]);
+    expect(await db.exams(ANNA, PROFESSION)).toEqual([logged(exam)]);
     expect(await db.value(ANNA, 'examDate:7')).toBe('2026-08-20');
   });
 
@@ -76,7 +79,7 @@ describe('the learning database', () => {
     expect(await db.answers(BEN, PROFESSION)).toEqual([]);
     expect(await db.exams(BEN, PROFESSION)).toEqual([]);
     expect(await db.value(BEN, 'examDate:7')).toBeNull();
-    expect(await db.answers(ANNA, PROFESSION)).toEqual([answer(1, 1000)]);
+    expect(await db.answers(ANNA, PROFESSION)).toEqual([logged(answer(1, 1000))]);
   });
 
   it('counts the cards due by a time from their stored due times, per profession', async () => {
@@ -105,5 +108,28 @@ describe('the learning database', () => {
     await db.setValue(ANNA, 'examDate:7', '2026-08-20');
     await db.setValue(ANNA, 'examDate:7', null);
     expect(await db.value(ANNA, 'examDate:7')).toBeNull();
+  });
+
+  it('keeps an event id given with the row, and makes a different one for each row without', async () => {
+    await db.recordAnswer(ANNA, { ...answer(1, 1000), eventId: 'phone-1' }, card(1, 2000));
+    await db.recordAnswer(ANNA, answer(1, 2000), card(1, 3000));
+    await db.recordAnswer(ANNA, answer(1, 3000), card(1, 4000));
+    const ids = (await db.answers(ANNA, PROFESSION)).map((a) => a.eventId);
+    expect(ids[0]).toBe('phone-1');
+    expect(new Set(ids).size).toBe(3);
+  });
+
+  it.each([
+    [
+      'a card without a chapter',
+      () => db.addMissingCards(ANNA, [card(1, 0), { ...card(2, 0), categoryId: null as never }]),
+    ],
+    ['an answer without a chapter', () => db.recordAnswer(ANNA, { ...answer(1, 0), categoryId: NaN }, card(1, 0))],
+    ['a hand-in without a time', () => db.addExam(ANNA, { ...exam, handedInAt: undefined as never })],
+  ])('refuses %s with a message that names it, and writes nothing of its batch', async (_what, write) => {
+    await expect(write()).rejects.toThrow(/no chapter|no time/);
+    expect(await db.cards(ANNA, PROFESSION)).toEqual([]);
+    expect(await db.answers(ANNA, PROFESSION)).toEqual([]);
+    expect(await db.exams(ANNA, PROFESSION)).toEqual([]);
   });
 });
