@@ -1,7 +1,11 @@
 import type { QueryClient } from '@tanstack/react-query';
 import { readLearning } from './learningData';
 
-/** Seeds the user's cards in the profession unless done: the seeding (and the scheduler) loads only then. */
+/**
+ * Seeds the user's cards in the profession unless done: the seeding (and the scheduler) loads only then. Nobody
+ * waits for it, so it never fails: a file that did not arrive is logged, and the next start (or the next screen that
+ * asks) tries again, the profession not being marked as seeded.
+ */
 export async function ensureSeeded(queryClient: QueryClient, userId: number, professionId: number): Promise<void> {
   try {
     if ((await readLearning.value(userId, `seeded:${professionId}`)) !== null) return;
@@ -9,6 +13,12 @@ export async function ensureSeeded(queryClient: QueryClient, userId: number, pro
     console.warn('[learning] seeding not checked', e instanceof Error ? e.message : e);
     return;
   }
-  const { seedCards } = await import('./seedCards');
+  let seedCards: typeof import('./seedCards').seedCards;
+  try {
+    ({ seedCards } = await import('./seedCards'));
+  } catch (e) {
+    console.warn('[learning] seeding not loaded', e instanceof Error ? e.message : e);
+    return;
+  }
   await seedCards(queryClient, userId, professionId);
 }
