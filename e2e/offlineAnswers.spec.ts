@@ -282,6 +282,30 @@ test.describe('answers on a weak network', () => {
   });
 });
 
+test.describe('the device’s own data', () => {
+  test('the first answer asks the browser to keep the site’s storage', async ({ page, request }) => {
+    const { token } = await loginByApi(request);
+    const [question] = await firstThree(page, token);
+    // counts the asks; the browser's own answer would depend on how much this profile was used
+    await page.addInitScript(() => {
+      const asks = { count: 0 };
+      Object.assign(window, { __persistAsks: asks });
+      navigator.storage.persisted = () => Promise.resolve(false);
+      navigator.storage.persist = () => {
+        asks.count += 1;
+        return Promise.resolve(true);
+      };
+    });
+    await openApp(page, '/', { token });
+    await openChapter(page);
+    await answer(page, 0, question);
+    await expect(card(page, 0).getByTestId('answer.block')).toBeVisible();
+    await expect
+      .poll(() => page.evaluate(() => (window as unknown as { __persistAsks: { count: number } }).__persistAsks.count))
+      .toBe(1);
+  });
+});
+
 test.describe('a start without network', () => {
   test('after one visit, the home shows the last known tree', async ({ page, context, request }) => {
     const { token } = await loginByApi(request);

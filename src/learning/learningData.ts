@@ -1,6 +1,7 @@
 import type { QuestionRecord } from '../api/tiku';
 import { learningDatabase } from '../platform/learningDatabase';
 import type { ExamLogRow, MemoryCardRow } from '../platform/learningDatabaseTypes';
+import { askToKeepStorage } from '../platform/persistentStorage';
 import { learningChanged } from './learningChanges';
 
 /** The user's learning data, read and written for the app's features; every write tells the readers. */
@@ -17,9 +18,11 @@ export interface AnswerGiven {
 /** Writes run one after another, so two answers never read the same card before either has written it. */
 let writes: Promise<unknown> = Promise.resolve();
 
-function write<T>(task: () => Promise<T>): Promise<T> {
+function write<T>(task: () => Promise<T>, holdsData = false): Promise<T> {
   const next = writes.then(task);
   writes = next.catch(() => undefined);
+  // now the device holds what no server does: the browser must not evict it
+  if (holdsData) void next.then(askToKeepStorage, () => undefined);
   return next.finally(learningChanged);
 }
 
@@ -52,11 +55,11 @@ export function recordAnswer(userId: number, given: AnswerGiven): Promise<void> 
       },
       card,
     );
-  });
+  }, true);
 }
 
 export function recordExam(userId: number, exam: ExamLogRow): Promise<void> {
-  return write(() => learningDatabase.addExam(userId, exam));
+  return write(() => learningDatabase.addExam(userId, exam), true);
 }
 
 /** `marker` null: the seeding is not done yet (some records could not be placed). */
@@ -64,11 +67,11 @@ export function addSeededCards(userId: number, cards: readonly MemoryCardRow[], 
   return write(async () => {
     await learningDatabase.addMissingCards(userId, cards);
     if (marker !== null) await learningDatabase.setValue(userId, marker, String(Date.now()));
-  });
+  }, cards.length > 0);
 }
 
 export function setLearningValue(userId: number, key: string, value: string | null): Promise<void> {
-  return write(() => learningDatabase.setValue(userId, key, value));
+  return write(() => learningDatabase.setValue(userId, key, value), value !== null);
 }
 
 /** The account is gone: so is everything the device learnt about it. */

@@ -3,9 +3,12 @@ import { aCategory } from '../../../test-support/aCategory';
 import { api } from '../../api';
 import type { QuestionRecord } from '../../api/tiku';
 import { learningDatabase as db } from '../../platform/learningDatabase';
-import { forgetLearningData, recordAnswer } from '../learningData';
+import { askToKeepStorage } from '../../platform/persistentStorage';
+import { forgetLearningData, recordAnswer, setLearningValue } from '../learningData';
 import { nextCard } from '../memoryScheduler';
 import { seedCards } from '../seedCards';
+
+jest.mock('../../platform/persistentStorage', () => ({ askToKeepStorage: jest.fn() }));
 
 const USER = 7;
 const OTHER = 8;
@@ -118,6 +121,18 @@ describe('the first run in a profession', () => {
     await seedCards(new QueryClient(), USER, PROFESSION);
     expect(await db.card(USER, 2)).toEqual(expect.objectContaining({ inReview: true, categoryId: 111 }));
     expect(await db.value(USER, 'seeded:101')).not.toBeNull();
+  });
+});
+
+describe('keeping the device’s storage', () => {
+  it('is asked for once the device holds learning data, not for a write that leaves it empty', async () => {
+    const asked = jest.mocked(askToKeepStorage);
+    asked.mockClear();
+    await setLearningValue(USER, 'examDate:101', null);
+    await forgetLearningData(USER);
+    expect(asked).not.toHaveBeenCalled();
+    await recordAnswer(USER, { record: record(1, 0), mode: 'quick', seconds: 9, at: T0 });
+    expect(asked).toHaveBeenCalledTimes(1);
   });
 });
 
