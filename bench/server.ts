@@ -7,6 +7,8 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { TOOL_LIMITS } from '../scripts/demoServer';
+import { rememberDevToken } from '../scripts/devControls';
+import { readDevToken } from '../server/src/devTokenFile';
 import { benchServerLoad } from './serverLoad.bench';
 
 const root = path.resolve(__dirname, '..');
@@ -37,6 +39,7 @@ async function main() {
       server.once('exit', (code) => reject(new Error(`demo server ended (${code})`)));
     });
     server.stdout.resume();
+    rememberDevToken(baseUrl, readDevToken(dataDir));
     for (const [name, value] of Object.entries(await benchServerLoad(baseUrl)))
       console.log(`${name.padEnd(56)} ${value}`);
   } finally {

@@ -4,6 +4,7 @@
  */
 import { isIP } from 'node:net';
 import autocannon, { type Options, type Result } from 'autocannon';
+import { devFetch } from '../scripts/devControls';
 import * as ids from '../server/src/seed/ids';
 
 const CONNECTIONS = 50;
@@ -24,7 +25,7 @@ async function login(baseUrl: string): Promise<string> {
     headers: json,
     body: JSON.stringify({ phone: PHONE }),
   });
-  const { code } = await (await fetch(`${baseUrl}/__dev/last-sms-code?phone=${PHONE}`)).json();
+  const { code } = await (await devFetch(baseUrl, 'GET', `/__dev/last-sms-code?phone=${PHONE}`)).json();
   const res = await fetch(`${baseUrl}/api/login/loginByPhoneAndCode`, {
     method: 'POST',
     headers: json,

@@ -1,5 +1,6 @@
 import { type Page } from '@playwright/test';
 import { apiCall, loginByApi, openApp } from './support/app';
+import { devCall } from './support/devControls';
 import { looksDark } from './support/pageLook';
 import { expect, test } from './support/test';
 
@@ -20,7 +21,7 @@ async function playToEnd(page: Page) {
 
 async function ownerOf(request: Parameters<typeof loginByApi>[0], classId: number) {
   const user = await loginByApi(request);
-  await request.post('/__dev/grant-class', { data: { phone: user.phone, class_id: classId } });
+  await devCall(request, 'POST', '/__dev/grant-class', { phone: user.phone, class_id: classId });
   return user;
 }
 

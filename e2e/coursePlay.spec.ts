@@ -1,4 +1,5 @@
 import { loginByApi, openApp } from './support/app';
+import { devCall } from './support/devControls';
 import { looksDark } from './support/pageLook';
 import { expect, test } from './support/test';
 
@@ -24,7 +25,7 @@ test.describe('course play', () => {
 
     test('an owner plays the course and hands it to the browser with the token key', async ({ page, request }) => {
       const { token, phone } = await loginByApi(request);
-      await request.post('/__dev/grant-class', { data: { phone, class_id: 2002 } });
+      await devCall(request, 'POST', '/__dev/grant-class', { phone, class_id: 2002 });
       await openApp(page, '/Tab/Class', { token });
       await page.goto(`/Course?id=${NEIKE}`);
       await expect(page.getByTestId('lesson.title')).toHaveText('第一章 呼吸系统 慢性阻塞性肺疾病');
@@ -44,7 +45,7 @@ test.describe('course play', () => {
 
   test('a course without videos says so', async ({ page, request }) => {
     const { token, phone } = await loginByApi(request);
-    await request.post('/__dev/grant-class', { data: { phone, class_id: 2003 } });
+    await devCall(request, 'POST', '/__dev/grant-class', { phone, class_id: 2003 });
     await openApp(page, '/Course?id=3203', { token });
     await expect(page.getByText('课程尚未更新')).toBeVisible();
     // The player stands without a source: nothing to play, no time.

@@ -1,4 +1,5 @@
 import { loginByApi, openApp } from './support/app';
+import { devCall } from './support/devControls';
 import { expect, test } from './support/test';
 
 const SPRINT = '临床执业 考前冲刺密训班';
@@ -26,7 +27,7 @@ test.describe('course tab', () => {
     const card = page.getByTestId('classList.open').getByTestId('classCard.2002');
     await expect(card.getByTestId('classCard.detail')).toHaveText('去购买');
 
-    const granted = await request.post('/__dev/grant-class', { data: { phone, class_id: 2002, days: 30 } });
+    const granted = await devCall(request, 'POST', '/__dev/grant-class', { phone, class_id: 2002, days: 30 });
     const { end_time: endTime } = await granted.json();
     // Leaving the tab and coming back fetches the purchases again.
     await page.locator('a[role="tab"][href="/Tab/Me"]').click();

@@ -1,5 +1,6 @@
 import { type Locator, type Page } from '@playwright/test';
 import { openApp, uniquePhone } from './support/app';
+import { lastSmsCode } from './support/devControls';
 import { expect, test } from './support/test';
 
 /** The chapter practised, 生理学 › 第一章 of the sample bank, and the class whose trial lesson is played. */
@@ -55,7 +56,7 @@ test('with the keyboard alone: log in, answer in an exam, hand in, then open a l
   await tabTo(page, page.getByRole('button', { name: '发送' }));
   await page.keyboard.press('Enter');
   await expect(page.getByTestId('login.send')).toBeDisabled();
-  const { code } = await (await request.get(`/__dev/last-sms-code?phone=${phone}`)).json();
+  const code = await lastSmsCode(request, phone);
   await tabTo(page, page.getByPlaceholder('验证码'), { back: true });
   await page.keyboard.type(code);
   const agree = page.getByRole('checkbox', { name: /同意/ });

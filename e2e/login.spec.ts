@@ -1,4 +1,5 @@
 import { expectToast, openApp, uniquePhone } from './support/app';
+import { lastSmsCode } from './support/devControls';
 import { framesPass } from './support/frames';
 import { typeInto } from './support/person';
 import { expect, test } from './support/test';
@@ -19,7 +20,7 @@ test('logging in by phone and SMS code returns to the opening screen, logged in'
   await expectToast(page, '发送成功');
   await expect(page.getByTestId('login.send')).toHaveText(/^(60|59|58)$/);
   await expect(page.getByTestId('login.send')).toBeDisabled();
-  const { code } = await (await request.get(`/__dev/last-sms-code?phone=${phone}`)).json();
+  const code = await lastSmsCode(request, phone);
   await typeInto(page.getByPlaceholder('验证码'), code);
 
   await page.getByRole('button', { name: '登录' }).click();
@@ -47,7 +48,7 @@ test('a wrong code is refused and the screen stays', async ({ page, request }) =
   await page.keyboard.insertText(`+86 ${phone.slice(0, 3)} ${phone.slice(3, 7)} ${phone.slice(7)}`);
   await expect(page.getByPlaceholder('手机号')).toHaveValue(phone);
   await page.getByRole('button', { name: '发送' }).click();
-  const { code } = await (await request.get(`/__dev/last-sms-code?phone=${phone}`)).json();
+  const code = await lastSmsCode(request, phone);
   await typeInto(page.getByPlaceholder('验证码'), code === '000000' ? '111111' : '000000');
   await page.getByRole('checkbox').click();
   await page.getByRole('button', { name: '登录' }).click();

@@ -1,4 +1,5 @@
 import { apiCall, expectToast, loginByApi, openApp } from './support/app';
+import { devCall } from './support/devControls';
 import { expect, test } from './support/test';
 
 const DARK_BG = 'rgb(17, 24, 39)';
@@ -27,7 +28,7 @@ test.describe('Me tab', () => {
       product_type: 'vip',
       product_id: 1002,
     });
-    expect((await request.post(`/__dev/orders/${order.data.order.id}/pay`, { data: {} })).ok()).toBe(true);
+    expect((await devCall(request, 'POST', `/__dev/orders/${order.data.order.id}/pay`, {})).ok()).toBe(true);
     await openApp(page, '/Tab/Me', { token });
     await expect(page.getByText(phone)).toBeVisible();
     await expect(page.getByText(`学员${phone.slice(-4)}`)).toBeVisible();

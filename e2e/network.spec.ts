@@ -1,5 +1,6 @@
 import { type Page } from '@playwright/test';
 import { apiCall, expectToast, loginByApi, openApp, uniquePhone } from './support/app';
+import { lastSmsCode } from './support/devControls';
 import { apiCalls, faults, lazyChunks } from './support/faults';
 import { framesPass } from './support/frames';
 import { typeInto } from './support/person';
@@ -191,7 +192,7 @@ test.describe('switching users', () => {
     await typeInto(page.getByPlaceholder('手机号'), phone);
     await page.getByRole('button', { name: '发送' }).tap();
     await expectToast(page, '发送成功');
-    const { code } = await (await request.get(`/__dev/last-sms-code?phone=${phone}`)).json();
+    const code = await lastSmsCode(request, phone);
     await typeInto(page.getByPlaceholder('验证码'), code);
     await page.getByRole('checkbox').tap();
     await page.getByRole('button', { name: '登录', exact: true }).tap();

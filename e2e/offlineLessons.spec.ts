@@ -1,5 +1,6 @@
 import { type Locator, type Page } from '@playwright/test';
 import { expectToast, openApp, uniquePhone } from './support/app';
+import { devCall, lastSmsCode } from './support/devControls';
 import { typeInto } from './support/person';
 import { expect, test } from './support/test';
 
@@ -57,7 +58,7 @@ async function logIn(page: Page, phone: string) {
   await typeInto(page.getByPlaceholder('手机号'), phone);
   await page.getByRole('button', { name: '发送' }).tap();
   await expectToast(page, '发送成功');
-  const { code } = await (await page.request.get(`/__dev/last-sms-code?phone=${phone}`)).json();
+  const code = await lastSmsCode(page.request, phone);
   await typeInto(page.getByPlaceholder('验证码'), code);
   await page.getByRole('checkbox').tap();
   await page.getByRole('button', { name: '登录' }).tap();
@@ -82,7 +83,7 @@ test('a downloaded lesson plays after a start without network; the others show t
   const phone = uniquePhone();
   await openApp(page, '/Login');
   await logIn(page, phone);
-  await page.request.post('/__dev/grant-class', { data: { phone, class_id: CLASS_ID } });
+  await devCall(page.request, 'POST', '/__dev/grant-class', { phone, class_id: CLASS_ID });
   // the service worker keeps the app for a start without network
   await page.waitForFunction(() => navigator.serviceWorker.controller !== null);
 

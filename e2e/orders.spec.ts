@@ -1,4 +1,5 @@
 import { apiCall, loginByApi, openApp } from './support/app';
+import { devCall } from './support/devControls';
 import { expect, test } from './support/test';
 
 test.describe('my orders', () => {
@@ -14,7 +15,7 @@ test.describe('my orders', () => {
     const vipOrder = await order('vip', 1001);
     const waiting = await order('class', 2003);
     for (const id of [classOrder, vipOrder])
-      expect((await request.post(`/__dev/orders/${id}/pay`, { data: {} })).ok()).toBe(true);
+      expect((await devCall(request, 'POST', `/__dev/orders/${id}/pay`, {})).ok()).toBe(true);
 
     await openApp(page, '/MyOrder', { token });
     const row = (id: number) => page.getByTestId(`order.${id}`);

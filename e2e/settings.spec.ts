@@ -1,4 +1,5 @@
 import { apiCall, expectToast, loginByApi, openApp } from './support/app';
+import { devCall } from './support/devControls';
 import { apiCalls, faults } from './support/faults';
 import { expect, test } from './support/test';
 
@@ -130,7 +131,7 @@ test.describe('settings', () => {
     await expect(page.getByText('用户协议与隐私政策')).toBeVisible();
 
     // The same phone comes back as a new user with nothing of the old one (one-click: a new code must wait 60 s).
-    const { token: oneClick } = await (await request.post('/__dev/one-click-token', { data: { phone } })).json();
+    const { token: oneClick } = await (await devCall(request, 'POST', '/__dev/one-click-token', { phone })).json();
     const login = await request.post('/api/login/loginByJiGuang', { data: { token: oneClick, client: 'App' } });
     expect((await login.json()).errno).toBe(0);
     const again = { token: login.headers()['jwt'] };

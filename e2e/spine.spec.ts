@@ -1,4 +1,5 @@
 import { loginByApi, openApp } from './support/app';
+import { devCall } from './support/devControls';
 import { looksDark } from './support/pageLook';
 import { typeInto } from './support/person';
 import { expect, test } from './support/test';
@@ -87,11 +88,11 @@ test.describe('agreement and tabs', () => {
 
 test.describe('review mode', () => {
   test.afterEach(async ({ request }) => {
-    await request.post('/__dev/app-info', { data: { is_audit: 0 } });
+    await devCall(request, 'POST', '/__dev/app-info', { is_audit: 0 });
   });
 
   test('the market tab goes once the app info says review mode', async ({ page, request }) => {
-    await request.post('/__dev/app-info', { data: { is_audit: 1 } });
+    await devCall(request, 'POST', '/__dev/app-info', { is_audit: 1 });
     await openApp(page, '/');
     await expect(tab(page, '题库')).toBeVisible();
     await expect(tab(page, '商城')).toHaveCount(0);

@@ -1,12 +1,15 @@
 /**
  * A freshly seeded demo server for the browser tools (journeys, screenshots): a free port, its data in a new
- * temporary folder, the development controls on. `stop` ends it and removes the data.
+ * temporary folder, the development controls on (their secret noted for devFetch). `stop` ends it and removes the
+ * data.
  */
 import { spawn } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { createServer } from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
+import { readDevToken } from '../server/src/devTokenFile';
+import { rememberDevToken } from './devControls';
 
 const root = path.resolve(__dirname, '..');
 
@@ -49,6 +52,8 @@ async function waitFor(url: string, timeoutMs: number): Promise<void> {
 
 export interface DemoServer {
   baseUrl: string;
+  /** The development controls' secret, sent as `X-Dev-Token`. */
+  devToken: string;
   /** Ends the server and, once it has exited, removes its data. */
   stop(): Promise<void>;
 }
@@ -79,11 +84,14 @@ export async function startDemoServer(name: string): Promise<DemoServer> {
     await exited;
     rmSync(dataDir, { recursive: true, force: true });
   };
+  let devToken: string;
   try {
     await waitFor(`${baseUrl}/api/profession/list`, 30000);
+    devToken = readDevToken(dataDir);
   } catch (e) {
     await stop();
     throw e;
   }
-  return { baseUrl, stop };
+  rememberDevToken(baseUrl, devToken);
+  return { baseUrl, devToken, stop };
 }

@@ -4,6 +4,7 @@
  * reaches each screen from the one before, by taps where that is practical.
  */
 import { devices, type Browser, type Locator, type Page } from '@playwright/test';
+import { devFetch } from './devControls';
 
 /** 生理学 › 第一章 of the sample bank holds the review lists' records; 第二章 is practised in each answer mode. */
 const GROUP = 5110;
@@ -20,7 +21,7 @@ export interface User {
   questionId: number;
 }
 
-/** Calls the demo server as `token`: an `/api/` reply's `data` (a refusal throws), or a dev control's JSON. */
+/** Calls the demo server's API as `token`: the reply's `data` (a refusal throws). */
 async function call<T>(
   baseUrl: string,
   token: string,
@@ -34,18 +35,24 @@ async function call<T>(
     body: method === 'POST' ? JSON.stringify(body ?? {}) : undefined,
   });
   const reply = await response.json();
-  if (!route.startsWith('/api/')) return { data: reply as T, jwt: null };
   if (reply.errno !== 0) throw new Error(`${route}: ${reply.msg}`);
   return { data: reply.data as T, jwt: response.headers.get('jwt') };
+}
+
+/** A development control's JSON reply; a refusal throws. */
+async function dev<T>(baseUrl: string, method: 'GET' | 'POST', route: string, body?: unknown): Promise<T> {
+  const response = await devFetch(baseUrl, method, route, body);
+  if (!response.ok) throw new Error(`${route}: ${response.status} ${await response.text()}`);
+  return (await response.json()) as T;
 }
 
 /** A user with something in every list: wrong answers, a collection, a note, a comment, a bought class, orders. */
 export async function prepareUser(baseUrl: string, phone = PHONE): Promise<User> {
   await call(baseUrl, '', 'POST', '/api/login/sendLoginCode', { phone });
-  const sms = await call<{ code: string }>(baseUrl, '', 'GET', `/__dev/last-sms-code?phone=${phone}`);
+  const sms = await dev<{ code: string }>(baseUrl, 'GET', `/__dev/last-sms-code?phone=${phone}`);
   const login = await call(baseUrl, '', 'POST', '/api/login/loginByPhoneAndCode', {
     phone,
-    code: sms.data.code,
+    code: sms.code,
     client: 'App',
   });
   const token = login.jwt ?? '';
@@ -69,12 +76,12 @@ export async function prepareUser(baseUrl: string, phone = PHONE): Promise<User>
     content: '这一题要注意区分主动转运和被动转运的条件',
   });
 
-  await as('POST', '/__dev/grant-class', { phone, class_id: OWNED_CLASS });
+  await dev(baseUrl, 'POST', '/__dev/grant-class', { phone, class_id: OWNED_CLASS });
   const paid = await as<{ order: { id: number } }>('POST', '/api/pay/create_order', {
     product_type: 'vip',
     product_id: VIP_PRODUCT,
   });
-  await as('POST', `/__dev/orders/${paid.order.id}/pay`);
+  await dev(baseUrl, 'POST', `/__dev/orders/${paid.order.id}/pay`);
   await as('POST', '/api/pay/create_order', { product_type: 'class', product_id: OTHER_CLASS });
   return { token, questionId };
 }

@@ -1,4 +1,5 @@
 import { APIRequestContext, expect, Page } from '@playwright/test';
+import { lastSmsCode } from './devControls';
 
 let phoneSeq = 0;
 
@@ -16,7 +17,7 @@ export async function loginByApi(
 ): Promise<{ token: string; phone: string }> {
   const sent = await request.post('/api/login/sendLoginCode', { data: { phone } });
   expect((await sent.json()).errno).toBe(0);
-  const { code } = await (await request.get(`/__dev/last-sms-code?phone=${phone}`)).json();
+  const code = await lastSmsCode(request, phone);
   const login = await request.post('/api/login/loginByPhoneAndCode', { data: { phone, code, client: 'App' } });
   expect((await login.json()).errno).toBe(0);
   const token = login.headers()['jwt'];

@@ -39,8 +39,13 @@ export interface BuildServerOptions {
   mediaDir?: string;
   /** Default: every domain of domains.ts. */
   domains?: readonly Domain[];
-  /** Registers the /__dev controls (still for callers on this machine only, see devControlsGuard). Default off. */
-  devControls?: boolean;
+  /**
+   * Registers the /__dev controls, for callers on this machine that send `token` as `X-Dev-Token` (see
+   * devControlsGuard). Default off.
+   */
+  devControls?: { token: string } | false;
+  /** The proxies whose `X-Forwarded-For` names the client (Fastify's `trustProxy`, see trustProxySetting). */
+  trustProxy?: string[];
   /** Limits against floods and guessing; each one not given keeps its production default. */
   limits?: Partial<Limits>;
   /** The demo cashier pays orders without money (by design); false refuses its payments. Default on. */
@@ -65,6 +70,8 @@ export async function buildServer(opts: BuildServerOptions): Promise<FastifyInst
   const requestTimeout = opts.requestTimeoutMs ?? REQUEST_TIMEOUT_MS;
 
   const app = Fastify({
+    // Behind a trusted proxy `req.ip` is the visitor, so the per-address limits count visitors, not the proxy.
+    trustProxy: opts.trustProxy?.length ? opts.trustProxy : false,
     // A request still arriving after this (a body sent a byte at a time) is answered 408 and its connection closed.
     // Node checks it only while the time allowed for the headers is no longer than it.
     requestTimeout,
@@ -132,8 +139,9 @@ export async function buildServer(opts: BuildServerOptions): Promise<FastifyInst
   for (const domain of domains) domain.routes(app, ctx);
 
   if (opts.devControls) {
+    const guard = devControlsGuard(opts.devControls.token);
     await app.register(async (dev) => {
-      dev.addHook('onRequest', devControlsGuard);
+      dev.addHook('onRequest', guard);
       dev.post('/__dev/reset', async () => {
         resetDatabase(db, domains);
         sms.clear();

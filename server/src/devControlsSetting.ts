@@ -8,11 +8,19 @@ export function onOffSetting(name: string, raw: string | undefined): boolean | u
 }
 
 /**
- * A setting of the development kind (`DEV_CONTROLS`, `SMS_CONSOLE`). Unset, it is on except with
- * NODE_ENV=production, so a production start never opens it by accident; an explicit value wins either way.
+ * Whether the start counts as production: any NODE_ENV but unset, `development` or `test` (so a misspelt `prod` or
+ * `Production` never opens the development settings).
+ */
+export function isProduction(env: NodeJS.ProcessEnv): boolean {
+  return !['', 'development', 'test'].includes(env.NODE_ENV ?? '');
+}
+
+/**
+ * A setting of the development kind (`DEV_CONTROLS`, `SMS_CONSOLE`). Unset, it is on only outside production, so a
+ * production start never opens it by accident; an explicit value wins either way.
  */
 export function developmentSetting(name: 'DEV_CONTROLS' | 'SMS_CONSOLE', env: NodeJS.ProcessEnv): boolean {
-  return onOffSetting(name, env[name]) ?? env.NODE_ENV !== 'production';
+  return onOffSetting(name, env[name]) ?? !isProduction(env);
 }
 
 /** The DEV_CONTROLS setting: the /__dev controls. */

@@ -5,6 +5,7 @@ import { buildServer } from '../src/buildServer';
 import { createSmsOutbox } from '../src/core/smsOutbox';
 import { videoId } from '../src/domains/course/seedCourse';
 import * as ids from '../src/seed/ids';
+import { DEV_HEADERS, DEV_TOKEN } from './testServer';
 
 const DAY = 24 * 3600;
 const START_MS = Date.UTC(2025, 2, 1, 8, 0, 0);
@@ -62,6 +63,7 @@ async function grant(phone: string, classId: number, days: number): Promise<numb
   const res = await app.inject({
     method: 'POST',
     url: '/__dev/grant-class',
+    headers: DEV_HEADERS,
     payload: { phone, class_id: classId, days },
   });
   assert.equal(res.statusCode, 200, res.body);
@@ -76,7 +78,7 @@ before(async () => {
     secret: 'course-test',
     sms,
     now: () => clock,
-    devControls: true,
+    devControls: { token: DEV_TOKEN },
     publicUrl: ORIGIN,
   });
 });
@@ -166,7 +168,7 @@ describe('class lists', () => {
       { phone: '13999999999', class_id: ids.CLASS_LINCHUANG_FULL },
       { phone, class_id: 999999 },
     ]) {
-      const res = await app.inject({ method: 'POST', url: '/__dev/grant-class', payload });
+      const res = await app.inject({ method: 'POST', url: '/__dev/grant-class', headers: DEV_HEADERS, payload });
       assert.equal(res.statusCode, 404);
     }
   });

@@ -4,6 +4,7 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { after, before, describe, it } from 'node:test';
+import { readDevToken } from '../src/devTokenFile';
 import * as ids from '../src/seed/ids';
 
 const ROOT = path.resolve(__dirname, '../..');
@@ -66,7 +67,9 @@ describe('crash safety', () => {
       headers: { 'content-type': 'application/json' },
       body: JSON.stringify({ phone: PHONE }),
     });
-    const { code } = await (await fetch(`${base}/__dev/last-sms-code?phone=${PHONE}`)).json();
+    const { code } = await (
+      await fetch(`${base}/__dev/last-sms-code?phone=${PHONE}`, { headers: { 'x-dev-token': readDevToken(dataDir) } })
+    ).json();
     const login = await fetch(`${base}/api/login/loginByPhoneAndCode`, {
       method: 'POST',
       headers: { 'content-type': 'application/json' },

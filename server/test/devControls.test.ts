@@ -1,11 +1,12 @@
 import assert from 'node:assert/strict';
 import { spawn } from 'node:child_process';
-import { chmodSync, mkdirSync, mkdtempSync, rmSync, statSync, writeFileSync } from 'node:fs';
+import { chmodSync, existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
+import { createConnection, createServer, type Server } from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
 import { afterEach, beforeEach, describe, it } from 'node:test';
 import { developmentSetting, devControlsSetting } from '../src/devControlsSetting';
-import { testServer } from './testServer';
+import { DEV_HEADERS, testServer } from './testServer';
 
 describe('development controls', () => {
   let s: Awaited<ReturnType<typeof testServer>>;
@@ -29,6 +30,7 @@ describe('development controls', () => {
           method,
           url,
           remoteAddress,
+          headers: DEV_HEADERS,
           ...(body ? { payload: body as object } : {}),
         });
         assert.equal(res.statusCode, 404, `${method} ${url} from ${remoteAddress}`);
@@ -46,7 +48,7 @@ describe('development controls', () => {
         method,
         url,
         remoteAddress: '127.0.0.1',
-        headers,
+        headers: { ...DEV_HEADERS, ...headers },
         ...(payload !== undefined ? { payload } : body ? { payload: body as object } : {}),
       });
       const label = `${method} ${url} with ${JSON.stringify(headers)}`;
@@ -72,8 +74,69 @@ describe('development controls', () => {
       { 'fastly-client-ip': '203.0.113.7' },
       { 'x-cluster-client-ip': '203.0.113.7' },
       { via: '1.1 proxy.example' },
+      { 'x-forwarded': 'for=203.0.113.7' },
+      { 'forwarded-for': '203.0.113.7' },
+      { 'x-originating-ip': '203.0.113.7' },
+      { 'x-remote-addr': '203.0.113.7' },
+      { 'x-original-host': 'tiku.example' },
+      { 'cf-ray': '8a1b2c3d4e5f-HKG' },
+      { 'x-amzn-trace-id': 'Root=1-67891233-abcdef012345678912345678' },
+      { 'x-azure-clientip': '203.0.113.7' },
+      { 'x-vercel-forwarded-for': '203.0.113.7' },
+      { 'cloudfront-viewer-address': '203.0.113.7:46532' },
     ];
     for (const headers of forwarded) await refusedWith(headers, 404);
+  });
+
+  it('refuse every request without the secret made at the start, however local it looks', async () => {
+    await s.post('/api/login/sendLoginCode', { phone: '13800000000' });
+    for (const token of [undefined, '', 'test-dev-tokeN', 'test-dev-token ', `${DEV_HEADERS['x-dev-token']}x`]) {
+      for (const [method, url, body] of controls) {
+        const res = await s.app.inject({
+          method,
+          url,
+          remoteAddress: '127.0.0.1',
+          headers: { 'content-type': 'application/json', ...(token === undefined ? {} : { 'x-dev-token': token }) },
+          ...(body ? { payload: body as object } : {}),
+        });
+        assert.equal(res.statusCode, 403, `${method} ${url} with ${JSON.stringify(token)}`);
+        assert.match(res.json().error, /X-Dev-Token/);
+        assert.ok(!res.body.includes(s.sms.lastCode('13800000000')!));
+      }
+    }
+    assert.equal((await s.get('/api/common/app_info')).body.data.is_audit, 0, 'nothing was changed');
+  });
+
+  it('stay closed through a plain forwarder on this machine (an ssh or socat tunnel) without the secret', async () => {
+    await s.app.listen({ port: 0, host: '127.0.0.1' });
+    const port = (s.app.server.address() as { port: number }).port;
+    // A TCP forwarder adds no header: the server sees a loopback peer asking for a loopback Host.
+    const forwarder: Server = createServer((client) => {
+      const upstream = createConnection({ port, host: '127.0.0.1' });
+      client.pipe(upstream).pipe(client);
+      client.on('error', () => upstream.destroy());
+      upstream.on('error', () => client.destroy());
+    });
+    await new Promise<void>((resolve) => forwarder.listen(0, '127.0.0.1', resolve));
+    const through = `http://127.0.0.1:${(forwarder.address() as { port: number }).port}`;
+    try {
+      await s.post('/api/login/sendLoginCode', { phone: '13800000000' });
+      const code = s.sms.lastCode('13800000000')!;
+      const asked = await fetch(`${through}/__dev/last-sms-code?phone=13800000000`);
+      assert.equal(asked.status, 403);
+      assert.ok(!(await asked.text()).includes(code));
+      const reset = await fetch(`${through}/__dev/reset`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: '{}',
+      });
+      assert.equal(reset.status, 403);
+      // The tools on this machine, which read the secret, still get through.
+      const withToken = await fetch(`${through}/__dev/last-sms-code?phone=13800000000`, { headers: DEV_HEADERS });
+      assert.deepEqual(await withToken.json(), { code });
+    } finally {
+      forwarder.close();
+    }
   });
 
   it('refuse a Host that is not a loopback name or address (a rebound name of another site)', async () => {
@@ -97,7 +160,7 @@ describe('development controls', () => {
       const res = await s.app.inject({
         method: 'GET',
         url: '/__dev/last-sms-code?phone=13800000000',
-        headers: { host },
+        headers: { ...DEV_HEADERS, host },
       });
       assert.equal(res.statusCode, 200, host);
     }
@@ -119,7 +182,12 @@ describe('development controls', () => {
       { 'sec-fetch-site': 'same-origin', origin: 'http://localhost' },
       { 'sec-fetch-site': 'none' },
     ]) {
-      const res = await s.app.inject({ method: 'POST', url: '/__dev/app-info', headers, payload: { is_audit: 0 } });
+      const res = await s.app.inject({
+        method: 'POST',
+        url: '/__dev/app-info',
+        headers: { ...DEV_HEADERS, ...headers },
+        payload: { is_audit: 0 },
+      });
       assert.equal(res.statusCode, 200, JSON.stringify(headers));
     }
   });
@@ -138,9 +206,7 @@ describe('development controls', () => {
   it('answer loopback peers: 127.0.0.0/8, ::1 and mapped IPv4', async () => {
     await s.post('/api/login/sendLoginCode', { phone: '13800000000' });
     for (const remoteAddress of ['127.0.0.1', '127.8.9.10', '::1', '::ffff:127.0.0.1']) {
-      const res = await s.get('/__dev/last-sms-code?phone=13800000000', {
-        remoteAddress,
-      });
+      const res = await s.get('/__dev/last-sms-code?phone=13800000000', { remoteAddress });
       assert.equal(res.status, 200, remoteAddress);
       assert.equal(res.body.code, s.sms.lastCode('13800000000'));
     }
@@ -190,11 +256,18 @@ describe('development controls', () => {
 });
 
 describe('the dev controls setting', () => {
-  it('is on unless NODE_ENV=production, and an explicit DEV_CONTROLS wins either way', () => {
+  it('is on only with NODE_ENV unset, development or test, and an explicit DEV_CONTROLS wins either way', () => {
     const cases: [env: NodeJS.ProcessEnv, on: boolean][] = [
       [{}, true],
+      [{ NODE_ENV: '' }, true],
       [{ NODE_ENV: 'development' }, true],
+      [{ NODE_ENV: 'test' }, true],
       [{ NODE_ENV: 'production' }, false],
+      [{ NODE_ENV: 'prod' }, false],
+      [{ NODE_ENV: 'Production' }, false],
+      [{ NODE_ENV: 'Development' }, false],
+      [{ NODE_ENV: 'staging' }, false],
+      [{ NODE_ENV: ' development' }, false],
       [{ NODE_ENV: 'production', DEV_CONTROLS: '' }, false],
       [{ NODE_ENV: 'production', DEV_CONTROLS: '1' }, true],
       [{ NODE_ENV: 'production', DEV_CONTROLS: 'on' }, true],
@@ -210,6 +283,9 @@ describe('the dev controls setting', () => {
     const cases: [env: NodeJS.ProcessEnv, on: boolean][] = [
       [{}, true],
       [{ NODE_ENV: 'production' }, false],
+      [{ NODE_ENV: 'prod' }, false],
+      [{ NODE_ENV: 'Production' }, false],
+      [{ NODE_ENV: 'test' }, true],
       [{ NODE_ENV: 'production', SMS_CONSOLE: '1' }, true],
       [{ SMS_CONSOLE: '0' }, false],
       // each setting by itself
@@ -229,7 +305,13 @@ describe('the dev controls setting', () => {
         ['POST', '/__dev/grant-class', { phone: '13800000000', class_id: 2002 }],
         ['POST', '/__dev/one-click-token', { phone: '13800000000' }],
       ] as const) {
-        const res = await s.app.inject({ method, url, remoteAddress: '127.0.0.1', ...(body ? { payload: body } : {}) });
+        const res = await s.app.inject({
+          method,
+          url,
+          remoteAddress: '127.0.0.1',
+          headers: DEV_HEADERS,
+          ...(body ? { payload: body } : {}),
+        });
         assert.equal(res.statusCode, 404, `${method} ${url}`);
       }
     } finally {
@@ -266,28 +348,69 @@ describe('npm start', () => {
   it('opens the dev controls only outside production, or when DEV_CONTROLS=1 says so (loudly)', async () => {
     const cases: [env: NodeJS.ProcessEnv, on: boolean][] = [
       [{ NODE_ENV: 'production' }, false],
+      [{ NODE_ENV: 'prod' }, false],
+      [{ NODE_ENV: 'Production' }, false],
       [{ NODE_ENV: 'production', DEV_CONTROLS: '1' }, true],
       [{}, true],
+      [{ NODE_ENV: 'test' }, true],
     ];
     for (const [env, on] of cases) {
       const parent = mkdtempSync(path.join(os.tmpdir(), 'qiyan-start-'));
-      const server = await start(env, path.join(parent, 'data'));
+      const dataDir = path.join(parent, 'data');
+      mkdirSync(dataDir);
+      writeFileSync(path.join(dataDir, 'dev-controls-token'), 'of-an-earlier-start\n', { mode: 0o644 });
+      const server = await start(env, dataDir);
+      const label = JSON.stringify(env);
       try {
-        const res = await fetch(`${server.base}/__dev/last-sms-code?phone=13800000000`);
-        assert.equal(res.status, 404, `${JSON.stringify(env)}: no code, or no control`);
-        assert.equal((await res.json()).error === 'not found', !on, JSON.stringify(env));
+        const url = `${server.base}/__dev/last-sms-code?phone=13800000000`;
+        const without = await fetch(url);
+        assert.equal(without.status, on ? 403 : 404, `${label}: refused without the secret`);
+        const tokenFile = path.join(dataDir, 'dev-controls-token');
+        assert.equal(existsSync(tokenFile), on, label);
         assert.match(
           server.out(),
           on ? /development controls \(\/__dev\): ON/ : /development controls \(\/__dev\): off/,
+          label,
         );
-        assert.equal(
-          /!! NODE_ENV=production with DEV_CONTROLS=1/.test(server.out()),
-          on && env.NODE_ENV === 'production',
-        );
+        assert.equal(/!! NODE_ENV=\w+ with DEV_CONTROLS=1/.test(server.out()), on && env.NODE_ENV === 'production');
+        if (!on) continue;
+        const token = readFileSync(tokenFile, 'utf8').trim();
+        assert.notEqual(token, 'of-an-earlier-start', 'a new secret every start');
+        assert.ok(token.length >= 32);
+        assert.equal((statSync(tokenFile).mode & 0o777).toString(8), '600');
+        assert.ok(server.out().includes(`X-Dev-Token: ${token}`), 'printed for the developer');
+        const asked = await fetch(url, { headers: { 'X-Dev-Token': token } });
+        assert.equal(asked.status, 404, 'answered: no code sent to the phone yet');
+        assert.equal((await asked.json()).error, '这个手机号还没有收到验证码');
       } finally {
         await server.stop();
         rmSync(parent, { recursive: true, force: true });
       }
+    }
+  });
+
+  it('hands TRUST_PROXY to the server: visitors behind a proxy on this machine are counted apart', async () => {
+    const parent = mkdtempSync(path.join(os.tmpdir(), 'qiyan-start-'));
+    const server = await start({ TRUST_PROXY: '127.0.0.1', FEEDBACK_PER_ADDRESS: '1' }, path.join(parent, 'data'));
+    try {
+      assert.match(server.out(), /trusted proxies \(TRUST_PROXY\): 127\.0\.0\.1/);
+      const feedback = async (visitor: string) =>
+        (
+          await (
+            await fetch(`${server.base}/api/common/feedback`, {
+              method: 'POST',
+              headers: { 'content-type': 'application/json', 'x-forwarded-for': visitor },
+              body: JSON.stringify({ content: '视频偶尔加载很慢', contact: '' }),
+            })
+          ).json()
+        ).errno;
+      assert.deepEqual(
+        [await feedback('203.0.113.7'), await feedback('198.51.100.9'), await feedback('203.0.113.7')],
+        [0, 0, 429],
+      );
+    } finally {
+      await server.stop();
+      rmSync(parent, { recursive: true, force: true });
     }
   });
 
@@ -297,14 +420,17 @@ describe('npm start', () => {
     mkdirSync(dataDir, { mode: 0o755 });
     chmodSync(dataDir, 0o755);
     writeFileSync(path.join(dataDir, 'demo.sqlite'), '', { mode: 0o644 });
+    writeFileSync(path.join(dataDir, 'token-secret'), 'kept-by-an-older-start\n', { mode: 0o644 });
+    chmodSync(path.join(dataDir, 'token-secret'), 0o644);
     const server = await start({ TOKEN_SECRET: '' }, dataDir);
     try {
       await fetch(`${server.base}/api/profession/list`);
       const mode = (file: string) => (statSync(path.join(dataDir, file)).mode & 0o777).toString(8);
       assert.equal(mode('.'), '700');
-      for (const file of ['demo.sqlite', 'demo.sqlite-wal', 'demo.sqlite-shm', 'token-secret']) {
+      for (const file of ['demo.sqlite', 'demo.sqlite-wal', 'demo.sqlite-shm', 'token-secret', 'dev-controls-token']) {
         assert.equal(mode(file), '600', file);
       }
+      assert.equal(readFileSync(path.join(dataDir, 'token-secret'), 'utf8'), 'kept-by-an-older-start\n', 'kept');
     } finally {
       await server.stop();
       rmSync(parent, { recursive: true, force: true });

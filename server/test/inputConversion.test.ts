@@ -4,7 +4,7 @@ import type { RouteOptions } from 'fastify';
 import type { ZodTypeAny } from 'zod';
 import type { Domain, DomainContext } from '../src/domain';
 import { domains } from '../src/domains';
-import { testServer } from './testServer';
+import { DEV_HEADERS, testServer } from './testServer';
 
 type Path = (string | number)[];
 
@@ -89,7 +89,7 @@ describe('input conversion', () => {
         await s.app.inject({
           method,
           url: `${url}?probe=query`,
-          headers: { authorization: token },
+          headers: { authorization: token, ...DEV_HEADERS },
           ...(method === 'POST' ? { payload: { probe: 'body' } } : {}),
         });
         for (const { schema, value } of seen) {
@@ -139,7 +139,7 @@ describe('input conversion', () => {
         const res = await s.app.inject({
           method,
           url,
-          headers: { authorization: token, 'content-type': 'application/json' },
+          headers: { authorization: token, 'content-type': 'application/json', ...DEV_HEADERS },
           payload: bodyWithNestedArray(path, 20_000),
         });
         isRefusal(url, res, label);
@@ -160,7 +160,11 @@ describe('input conversion', () => {
           `${path[0]}[]=1`,
           `${path[0]}=0x10`,
         ]) {
-          const res = await s.app.inject({ method, url: `${url}?${query}`, headers: { authorization: token } });
+          const res = await s.app.inject({
+            method,
+            url: `${url}?${query}`,
+            headers: { authorization: token, ...DEV_HEADERS },
+          });
           isRefusal(url, res, `${method} ${url}?${query}`);
         }
         cases += 1;

@@ -5,6 +5,10 @@ import { createSmsOutbox } from '../src/core/smsOutbox';
 export const START = Date.parse('2026-03-01T08:00:00+08:00');
 export const MINUTE = 60 * 1000;
 export const DAY = 24 * 60 * MINUTE;
+/** The development controls' secret of every test server; `call` sends it on every /__dev address. */
+export const DEV_TOKEN = 'test-dev-token';
+/** The header with the secret, for requests a test makes with `app.inject` itself. */
+export const DEV_HEADERS = { 'x-dev-token': DEV_TOKEN };
 /** The public origin of every test server: addresses in replies are built on it. */
 export const PUBLIC_URL = 'http://demo.test:8080';
 
@@ -30,13 +34,13 @@ export async function testServer(opts: Partial<BuildServerOptions> = {}) {
     secret: 'test-secret',
     now: () => clock.now,
     sms,
-    devControls: true,
+    devControls: { token: DEV_TOKEN },
     publicUrl: PUBLIC_URL,
     ...opts,
   });
 
   async function call(method: 'GET' | 'POST', url: string, options: CallOptions = {}): Promise<Reply> {
-    const headers: Record<string, string> = { ...options.headers };
+    const headers: Record<string, string> = { ...(url.startsWith('/__dev/') ? DEV_HEADERS : {}), ...options.headers };
     if (options.token !== undefined) headers.authorization = options.token;
     const res = await app.inject({
       method,
