@@ -19,6 +19,23 @@ async function playToEnd(page: Page) {
   await expect(page.getByText('播放结束')).toBeVisible({ timeout: 15000 });
 }
 
+/** What the app has kept of the server's replies for the next start, as its text. */
+function keptReplies(page: Page): Promise<string> {
+  return page.evaluate(
+    () =>
+      new Promise<string>((resolve) => {
+        const open = indexedDB.open('qiyan-tiku');
+        open.onerror = () => resolve('');
+        open.onsuccess = () => {
+          if (!open.result.objectStoreNames.contains('cache')) return resolve('');
+          const read = open.result.transaction('cache').objectStore('cache').get('qiyan-tiku-cache');
+          read.onsuccess = () => resolve(typeof read.result === 'string' ? read.result : '');
+          read.onerror = () => resolve('');
+        };
+      }),
+  );
+}
+
 async function ownerOf(request: Parameters<typeof loginByApi>[0], classId: number) {
   const user = await loginByApi(request);
   await devCall(request, 'POST', '/__dev/grant-class', { phone: user.phone, class_id: classId });
@@ -26,6 +43,26 @@ async function ownerOf(request: Parameters<typeof loginByApi>[0], classId: numbe
 }
 
 test.describe('class play', () => {
+  test('a class kept while the clock stood a month ahead loads again once the clock is right', async ({
+    page,
+    request,
+  }) => {
+    const { token } = await ownerOf(request, FULL_CLASS);
+    const rightNow = Date.now();
+    await page.clock.install({ time: rightNow + 30 * 24 * 60 * 60 * 1000 });
+    await openApp(page, `/ClassPlay?id=${FULL_CLASS}`, { token });
+    await expect(page.getByTestId('lesson.title')).toHaveText('第一章 细胞的基本功能 细胞膜的物质转运功能');
+    await expect.poll(() => keptReplies(page)).toContain('"getClassPlayDetail"');
+
+    // the phone's clock set right again, the app started anew on the same screen
+    await page.clock.setSystemTime(rightNow);
+    const loaded = page.waitForResponse('**/api/course/class_play_detail**');
+    await page.reload();
+    await loaded;
+    await expect(page.getByTestId('lesson.title')).toHaveText('第一章 细胞的基本功能 细胞膜的物质转运功能');
+    await expect(page.getByTestId('loading')).toHaveCount(0);
+  });
+
   test('without the class: trial marks, and 去购买 replaces the screen with the class detail', async ({
     page,
     request,

@@ -76,8 +76,16 @@ export function useClassDetail(classId: number | undefined, userId: MaybeId) {
  * The class play screen's class: its courses (each with a list of videos) and whether the user may watch all of it.
  * A reply without courses counts as a failed load, so what is held stays. Asked only for a logged-in user.
  */
+/**
+ * What a play screen shows only once this visit's load has answered (`shownOnVisit`): each visit starts that load,
+ * whatever the cache thinks of the entry's age (a kept time may even lie ahead of the clock), so no screen waits for a
+ * load that is not on its way.
+ */
+const visitLoadOptions = { refetchOnMount: 'always' } as const;
+
 export function useClassPlayDetail(classId: number | undefined, userId: MaybeId) {
   return useQuery({
+    ...visitLoadOptions,
     queryKey: courseKeys.classPlayDetail(classId ?? 0, userId),
     queryFn: async (): Promise<ClassPlayRecord> => {
       const reply = await api.getClassPlayDetail({ id: classId! });
@@ -97,6 +105,7 @@ export type CourseAnswer = { opened: true; course: CourseDetail } | { opened: fa
  */
 export function useCourse(courseId: number | undefined, userId: MaybeId) {
   return useQuery({
+    ...visitLoadOptions,
     queryKey: courseKeys.course(courseId ?? 0, userId),
     queryFn: async (): Promise<CourseAnswer> => {
       const envelope = await api.getCourse({ id: courseId! });
@@ -116,6 +125,7 @@ export function useCourse(courseId: number | undefined, userId: MaybeId) {
 /** The user's records of the videos of a class; the first is the video to resume. */
 export function useClassPlayRecords(classId: number | undefined, userId: MaybeId) {
   return useQuery({
+    ...visitLoadOptions,
     queryKey: courseKeys.classRecords(classId ?? 0, userId),
     queryFn: () => api.getMyClassPlayRecord(classId!),
     enabled: classId !== undefined && userId !== undefined,
@@ -125,6 +135,7 @@ export function useClassPlayRecords(classId: number | undefined, userId: MaybeId
 /** The user's records of the videos of a course; the first is the video to resume. */
 export function useCoursePlayRecords(courseId: number | undefined, userId: MaybeId) {
   return useQuery({
+    ...visitLoadOptions,
     queryKey: courseKeys.courseRecords(courseId ?? 0, userId),
     queryFn: () => api.getMyRecord(courseId!),
     enabled: courseId !== undefined && userId !== undefined,

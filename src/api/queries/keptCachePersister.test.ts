@@ -28,7 +28,11 @@ const answer = (n: number): Mutation =>
     state: { status: 'pending', isPaused: false, variables: { n }, failureCount: 1 },
   }) as unknown as Mutation;
 const reply = (name: string): Query =>
-  ({ queryKey: [name], queryHash: `["${name}"]`, state: { data: name, status: 'success' } }) as unknown as Query;
+  ({
+    queryKey: [name],
+    queryHash: `["${name}"]`,
+    state: { data: name, status: 'success', dataUpdatedAt: Date.now(), errorUpdatedAt: 0 },
+  }) as unknown as Query;
 
 const client = (queries: Query[], mutations: Mutation[], buster = '1.0.0'): PersistedClient => ({
   buster,
@@ -108,6 +112,28 @@ describe('the kept cache', () => {
     const kept = await persister.restoreClient();
     expect(kept?.clientState.mutations.map((m) => m.state.variables)).toEqual([{ n: 2 }]);
     expect(kept?.clientState.queries).toHaveLength(1);
+  });
+
+  it('counts a reply kept while the clock stood ahead as old, so that its screen loads it again', async () => {
+    const { QueryClient, hydrate } =
+      jest.requireActual<typeof import('@tanstack/react-query')>('@tanstack/react-query');
+    const ahead = Date.now() + 30 * 24 * 60 * 60 * 1000;
+    const kept = client([reply('ahead'), reply('before')], []);
+    kept.clientState.queries[0].state.dataUpdatedAt = ahead;
+    kept.clientState.queries[1].state.dataUpdatedAt = Date.now() - 1000;
+    mockKept.set(CACHE_KEY, JSON.stringify({ ...kept, timestamp: ahead }));
+
+    const restored = await cachePersistOptions('1.0.0').persister.restoreClient();
+    const queryClient = new QueryClient();
+    hydrate(queryClient, restored!.clientState);
+    const stale = (name: string) =>
+      queryClient
+        .getQueryCache()
+        .find({ queryKey: [name] })!
+        .isStaleByTime(60 * 1000);
+    expect(stale('ahead')).toBe(true);
+    expect(stale('before')).toBe(false);
+    expect(queryClient.getQueryData(['ahead'])).toBe('ahead');
   });
 
   it('removes both parts', async () => {

@@ -12,6 +12,7 @@ interface KeptStorage {
 }
 
 type KeptMutations = PersistedClient['clientState']['mutations'];
+type KeptQuery = PersistedClient['clientState']['queries'][number];
 
 interface KeptOutbox {
   buster: string;
@@ -49,6 +50,24 @@ function parse<T>(text: string | null): T | undefined {
     console.warn('[cache] kept part unreadable', e instanceof Error ? e.message : e);
     return undefined;
   }
+}
+
+/**
+ * A reply kept while the clock stood ahead (set wrong, then right again) would count as fresh until that time came,
+ * and no screen would ask for it again: it counts as old instead.
+ */
+function notAhead(query: KeptQuery): KeptQuery {
+  const now = Date.now();
+  const { dataUpdatedAt, errorUpdatedAt } = query.state;
+  if (dataUpdatedAt <= now && errorUpdatedAt <= now) return query;
+  return {
+    ...query,
+    state: {
+      ...query.state,
+      dataUpdatedAt: dataUpdatedAt > now ? 0 : dataUpdatedAt,
+      errorUpdatedAt: errorUpdatedAt > now ? 0 : errorUpdatedAt,
+    },
+  };
 }
 
 /**
@@ -110,7 +129,7 @@ export function createKeptCachePersister({ storage, buster, maxAge, throttleMs =
         timestamp: Math.max(replies?.timestamp ?? 0, queue?.timestamp ?? 0),
         // a cache kept before the queue had a key of its own holds the queue itself
         clientState: {
-          queries: replies?.clientState.queries ?? [],
+          queries: (replies?.clientState.queries ?? []).map(notAhead),
           mutations: queue?.mutations ?? replies?.clientState.mutations ?? [],
         },
       };

@@ -222,6 +222,17 @@ describe('ClassPlayScreen with what an earlier visit kept', () => {
     expect(loadClass).toHaveBeenCalledTimes(1);
   });
 
+  it('loads again a class kept while the clock stood a month ahead, and shows the fresh one', async () => {
+    const client = keptClient([]);
+    const ahead = Date.now() + 30 * 24 * 60 * 60 * 1000;
+    client.setQueryData(courseKeys.classPlayDetail(CLASS_ID, USER), reply([COURSE_A], true), { updatedAt: ahead });
+    client.setQueryData(courseKeys.classRecords(CLASS_ID, USER), [record(3101, 30)], { updatedAt: ahead });
+    const { loadClass, loadRecords } = setup(reply([COURSE_B], true), { records: [record(3202, 50)], client });
+    await waitFor(() => expect(title()).toHaveTextContent('第一章 第3202讲'));
+    expect(loadClass).toHaveBeenCalled();
+    expect(loadRecords).toHaveBeenCalled();
+  });
+
   it('shows nothing kept while the fresh loads are on their way, and then the fresh ones decide', async () => {
     const fresh = deferred<ClassPlayRecord>();
     const freshRecords = deferred<unknown>();
