@@ -18,7 +18,8 @@ export interface AnswerGiven {
 /** Writes run one after another, so two answers never read the same card before either has written it. */
 let writes: Promise<unknown> = Promise.resolve();
 
-function write<T>(task: () => Promise<T>, holdsData = false): Promise<T> {
+/** `holdsData`: the write leaves on the device what no server holds. */
+export function writeLearning<T>(task: () => Promise<T>, holdsData = false): Promise<T> {
   const next = writes.then(task);
   writes = next.catch(() => undefined);
   // now the device holds what no server does: the browser must not evict it
@@ -28,7 +29,7 @@ function write<T>(task: () => Promise<T>, holdsData = false): Promise<T> {
 
 /** One answer into the log and onto the question's memory card. The scheduler comes with the answer screens. */
 export function recordAnswer(userId: number, given: AnswerGiven): Promise<void> {
-  return write(async () => {
+  return writeLearning(async () => {
     const { nextCard } = await import('./memoryScheduler');
     const { record } = given;
     const before = await learningDatabase.card(userId, record.question_id);
@@ -59,24 +60,24 @@ export function recordAnswer(userId: number, given: AnswerGiven): Promise<void> 
 }
 
 export function recordExam(userId: number, exam: ExamLogRow): Promise<void> {
-  return write(() => learningDatabase.addExam(userId, exam), true);
+  return writeLearning(() => learningDatabase.addExam(userId, exam), true);
 }
 
 /** `marker` null: the seeding is not done yet (some records could not be placed). */
 export function addSeededCards(userId: number, cards: readonly MemoryCardRow[], marker: string | null): Promise<void> {
-  return write(async () => {
+  return writeLearning(async () => {
     await learningDatabase.addMissingCards(userId, cards);
     if (marker !== null) await learningDatabase.setValue(userId, marker, String(Date.now()));
   }, cards.length > 0);
 }
 
 export function setLearningValue(userId: number, key: string, value: string | null): Promise<void> {
-  return write(() => learningDatabase.setValue(userId, key, value), value !== null);
+  return writeLearning(() => learningDatabase.setValue(userId, key, value), value !== null);
 }
 
 /** The account is gone: so is everything the device learnt about it. */
 export function forgetLearningData(userId: number): Promise<void> {
-  return write(() => learningDatabase.forgetUser(userId));
+  return writeLearning(() => learningDatabase.forgetUser(userId));
 }
 
 export const readLearning = learningDatabase;

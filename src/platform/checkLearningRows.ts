@@ -1,4 +1,4 @@
-import type { AnswerLogRow, ExamLogRow, MemoryCardRow } from './learningDatabaseTypes';
+import type { AnswerLogRow, ExamLogRow, MarkRow, MemoryCardRow } from './learningDatabaseTypes';
 
 /**
  * Rows are checked before they are written, so a row the database would refuse (a card without a chapter) fails
@@ -39,5 +39,14 @@ export function checkExam(exam: ExamLogRow): void {
     [exam.categoryId === null || isId(exam.categoryId), 'a chapter that is not one'],
     [isTime(exam.handedInAt), 'no time'],
     [[exam.total, exam.answered, exam.correct, exam.wrong].every(Number.isFinite), 'figures that are not numbers'],
+  ]);
+}
+
+export function checkMark(mark: MarkRow): void {
+  check(`mark of question ${String(mark.questionId)}`, [
+    [isId(mark.questionId), 'no question id'],
+    [isId(mark.categoryId), 'no chapter'],
+    [isId(mark.professionId), 'no profession'],
+    [isTime(mark.markedAt), 'no time'],
   ]);
 }

@@ -1,5 +1,5 @@
 import type { DBSchema, IDBPDatabase, IDBPTransaction, StoreNames } from 'idb';
-import type { AnswerLogRow, ExamLogRow, MemoryCardRow } from './learningDatabaseTypes';
+import type { AnswerLogRow, ExamLogRow, MarkRow, MemoryCardRow } from './learningDatabaseTypes';
 import { newEventId } from './learningEventId';
 
 type Owned<T> = T & { userId: number };
@@ -39,6 +39,11 @@ export interface LearningSchema extends DBSchema {
       synced: 0 | 1;
     }>;
     indexes: { user: number; unsynced: [number, number] };
+  };
+  marks: {
+    key: [number, number];
+    value: Owned<MarkRow>;
+    indexes: { time: [number, number, number]; user: number };
   };
   values: {
     key: [number, string];
@@ -86,5 +91,12 @@ export const indexedDbLearningSteps: readonly Step[] = [
     const changes = db.createObjectStore('changes', { keyPath: ['userId', 'eventId'] });
     changes.createIndex('user', 'userId');
     changes.createIndex('unsynced', ['userId', 'synced']);
+  },
+
+  // 3: the questions the user marked to look at again
+  async (db) => {
+    const marks = db.createObjectStore('marks', { keyPath: ['userId', 'questionId'] });
+    marks.createIndex('time', ['userId', 'professionId', 'markedAt']);
+    marks.createIndex('user', 'userId');
   },
 ];

@@ -1,6 +1,6 @@
 import * as SQLite from 'expo-sqlite';
-import { checkAnswer, checkCard, checkExam } from './checkLearningRows';
-import type { LearningDatabase, LoggedAnswer, LoggedExam, MemoryCardRow } from './learningDatabaseTypes';
+import { checkAnswer, checkCard, checkExam, checkMark } from './checkLearningRows';
+import type { LearningDatabase, LoggedAnswer, LoggedExam, MarkRow, MemoryCardRow } from './learningDatabaseTypes';
 import { newEventId } from './learningEventId';
 import { sqliteLearningSteps } from './sqliteLearningSteps';
 
@@ -248,6 +248,38 @@ export const learningDatabase: LearningDatabase = {
       ).map(toExam),
     ),
 
+  addMark: (userId, mark) =>
+    run(async (db) => {
+      checkMark(mark);
+      await db.runAsync(
+        `INSERT INTO question_marks (user_id, question_id, category_id, profession_id, marked_at) VALUES (?, ?, ?, ?, ?)
+         ON CONFLICT (user_id, question_id) DO UPDATE SET category_id = excluded.category_id,
+         profession_id = excluded.profession_id, marked_at = excluded.marked_at`,
+        [userId, mark.questionId, mark.categoryId, mark.professionId, mark.markedAt],
+      );
+    }),
+
+  removeMark: (userId, questionId) =>
+    run(async (db) => {
+      await db.runAsync('DELETE FROM question_marks WHERE user_id = ? AND question_id = ?', [userId, questionId]);
+    }),
+
+  marks: (userId, professionId) =>
+    run(async (db) =>
+      (
+        await db.getAllAsync<{ question_id: number; category_id: number; profession_id: number; marked_at: number }>(
+          `SELECT question_id, category_id, profession_id, marked_at FROM question_marks
+           WHERE user_id = ? AND profession_id = ? ORDER BY marked_at, question_id`,
+          [userId, professionId],
+        )
+      ).map((r): MarkRow => ({
+        questionId: r.question_id,
+        categoryId: r.category_id,
+        professionId: r.profession_id,
+        markedAt: r.marked_at,
+      })),
+    ),
+
   value: (userId, key) =>
     run(async (db) => {
       const row = await db.getFirstAsync<{ value: string }>(
@@ -272,7 +304,7 @@ export const learningDatabase: LearningDatabase = {
   forgetUser: (userId) =>
     run((db) =>
       db.withTransactionAsync(async () => {
-        for (const table of ['memory_cards', 'answer_log', 'exam_log', 'change_log', 'user_values']) {
+        for (const table of ['memory_cards', 'answer_log', 'exam_log', 'change_log', 'question_marks', 'user_values']) {
           await db.runAsync(`DELETE FROM ${table} WHERE user_id = ?`, [userId]);
         }
       }),

@@ -1,5 +1,5 @@
 import { type IDBPDatabase, openDB } from 'idb';
-import { checkAnswer, checkCard, checkExam } from './checkLearningRows';
+import { checkAnswer, checkCard, checkExam, checkMark } from './checkLearningRows';
 import { indexedDbLearningSteps, type KeptCard, type LearningSchema } from './indexedDbLearningSteps';
 import type { LearningDatabase, LoggedAnswer, LoggedExam, MemoryCardRow } from './learningDatabaseTypes';
 import { newEventId } from './learningEventId';
@@ -128,6 +128,20 @@ export const learningDatabase: LearningDatabase = {
     return rows.map((row) => strip<LoggedExam>(row));
   },
 
+  async addMark(userId, mark) {
+    checkMark(mark);
+    await (await database()).put('marks', { ...mark, userId });
+  },
+
+  async removeMark(userId, questionId) {
+    await (await database()).delete('marks', [userId, questionId]);
+  },
+
+  async marks(userId, professionId) {
+    const rows = await (await database()).getAllFromIndex('marks', 'time', inProfession(userId, professionId));
+    return rows.map(({ userId: _userId, ...mark }) => mark);
+  },
+
   async value(userId, key) {
     return (await (await database()).get('values', [userId, key]))?.value ?? null;
   },
@@ -140,7 +154,7 @@ export const learningDatabase: LearningDatabase = {
 
   async forgetUser(userId) {
     const db = await database();
-    const stores = ['cards', 'answers', 'exams', 'changes', 'values'] as const;
+    const stores = ['cards', 'answers', 'exams', 'changes', 'marks', 'values'] as const;
     const tx = db.transaction(stores, 'readwrite');
     for (const name of stores) {
       const index = tx.objectStore(name).index('user');

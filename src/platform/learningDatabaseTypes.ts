@@ -1,7 +1,8 @@
 /**
  * What the app keeps on the device about a user's own learning, one user apart from another: the memory card of
  * each question (the scheduler's state as text, with its due time and interval beside it so that counting what is
- * due needs no scheduler), the append-only log of answers, the exam hand-ins and a few values (the exam date).
+ * due needs no scheduler), the append-only log of answers, the exam hand-ins, the questions marked for another look
+ * and a few values (the exam date).
  */
 
 export interface MemoryCardRow {
@@ -55,6 +56,15 @@ export interface ExamLogRow {
   limitMinutes: number | null;
 }
 
+/** A question the user marked (标记) to look at again; one per user and question. */
+export interface MarkRow {
+  questionId: number;
+  /** the chapter */
+  categoryId: number;
+  professionId: number;
+  markedAt: number;
+}
+
 /** A row of the log as it is read back: it always has its event id. */
 export type LoggedAnswer = AnswerLogRow & { eventId: string };
 export type LoggedExam = ExamLogRow & { eventId: string };
@@ -74,6 +84,11 @@ export interface LearningDatabase {
   addExam(userId: number, exam: ExamLogRow): Promise<void>;
   /** the user's hand-ins in the profession, oldest first */
   exams(userId: number, professionId: number): Promise<LoggedExam[]>;
+  /** marks the question (again: its chapter and time are replaced) */
+  addMark(userId: number, mark: MarkRow): Promise<void>;
+  removeMark(userId: number, questionId: number): Promise<void>;
+  /** the user's marked questions in the profession, oldest mark first */
+  marks(userId: number, professionId: number): Promise<MarkRow[]>;
   value(userId: number, key: string): Promise<string | null>;
   /** null removes the value */
   setValue(userId: number, key: string, value: string | null): Promise<void>;

@@ -42,4 +42,10 @@ export const sqliteLearningSteps: readonly string[] = [
     user_id INTEGER NOT NULL, event_id TEXT NOT NULL, kind TEXT NOT NULL, profession_id INTEGER, key TEXT,
     value TEXT, changed_at INTEGER NOT NULL, synced INTEGER NOT NULL DEFAULT 0, PRIMARY KEY (user_id, event_id));
   CREATE INDEX change_log_unsynced ON change_log (user_id, synced);`,
+
+  // 3: the questions the user marked to look at again
+  `CREATE TABLE question_marks (
+    user_id INTEGER NOT NULL, question_id INTEGER NOT NULL, category_id INTEGER NOT NULL,
+    profession_id INTEGER NOT NULL, marked_at INTEGER NOT NULL, PRIMARY KEY (user_id, question_id));
+  CREATE INDEX question_marks_profession ON question_marks (user_id, profession_id, marked_at);`,
 ];

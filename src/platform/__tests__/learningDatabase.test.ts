@@ -119,6 +119,31 @@ describe('the learning database', () => {
     expect(new Set(ids).size).toBe(3);
   });
 
+  it('keeps marks per user and question over a restart, in the order they were set, until they are taken off', async () => {
+    const mark = (questionId: number, markedAt: number, professionId = PROFESSION) => ({
+      questionId,
+      categoryId: 5111,
+      professionId,
+      markedAt,
+    });
+    await db.addMark(ANNA, mark(3, 3000));
+    await db.addMark(ANNA, mark(1, 1000));
+    await db.addMark(ANNA, mark(9, 500, PROFESSION + 1));
+    await db.addMark(BEN, mark(2, 2000));
+    // marked again: one mark, at the new time
+    await db.addMark(ANNA, mark(3, 4000));
+    await db.close();
+
+    expect(await db.marks(ANNA, PROFESSION)).toEqual([mark(1, 1000), mark(3, 4000)]);
+    expect(await db.marks(BEN, PROFESSION)).toEqual([mark(2, 2000)]);
+    await db.removeMark(ANNA, 1);
+    await db.removeMark(ANNA, 42);
+    expect(await db.marks(ANNA, PROFESSION)).toEqual([mark(3, 4000)]);
+    await db.forgetUser(ANNA);
+    expect(await db.marks(ANNA, PROFESSION + 1)).toEqual([]);
+    expect(await db.marks(BEN, PROFESSION)).toEqual([mark(2, 2000)]);
+  });
+
   it.each([
     [
       'a card without a chapter',
@@ -126,10 +151,15 @@ describe('the learning database', () => {
     ],
     ['an answer without a chapter', () => db.recordAnswer(ANNA, { ...answer(1, 0), categoryId: NaN }, card(1, 0))],
     ['a hand-in without a time', () => db.addExam(ANNA, { ...exam, handedInAt: undefined as never })],
+    [
+      'a mark without a chapter',
+      () => db.addMark(ANNA, { questionId: 1, categoryId: 0, professionId: PROFESSION, markedAt: 1 }),
+    ],
   ])('refuses %s with a message that names it, and writes nothing of its batch', async (_what, write) => {
     await expect(write()).rejects.toThrow(/no chapter|no time/);
     expect(await db.cards(ANNA, PROFESSION)).toEqual([]);
     expect(await db.answers(ANNA, PROFESSION)).toEqual([]);
     expect(await db.exams(ANNA, PROFESSION)).toEqual([]);
+    expect(await db.marks(ANNA, PROFESSION)).toEqual([]);
   });
 });

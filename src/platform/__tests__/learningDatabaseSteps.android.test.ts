@@ -32,6 +32,14 @@ async function version(): Promise<number> {
   return row?.user_version ?? -1;
 }
 
+/** Takes away the test's database file (and its write-ahead log), as on a phone the app never ran on. */
+async function removeFile(): Promise<void> {
+  const file = await SQLite.openDatabaseAsync('learning.db');
+  await file.closeAsync();
+  const fs = jest.requireActual<typeof import('node:fs')>('node:fs');
+  for (const end of ['', '-wal', '-shm']) fs.rmSync(`${file.databasePath}${end}`, { force: true });
+}
+
 describe('the learning database on Android, opened at an older version', () => {
   it('goes from version 1 to the newest step by step, keeping every row and giving each event its own id', async () => {
     const file = await SQLite.openDatabaseAsync('learning.db');
@@ -77,6 +85,27 @@ describe('the learning database on Android, opened at an older version', () => {
     await db.close();
     expect(await version()).toBe(sqliteLearningSteps.length);
     expect((await db.answers(7, 101)).map((a) => a.eventId).slice(0, 2)).toEqual(ids.slice(0, 2));
+    await db.close();
+  });
+
+  it('goes from version 2 to the newest, keeping its rows, and then keeps marks', async () => {
+    // a fresh file at version 2 as its steps left it (a shipped step never changes), with an answer and a change
+    await removeFile();
+    const file = await SQLite.openDatabaseAsync('learning.db');
+    for (const step of sqliteLearningSteps.slice(0, 2)) await file.execAsync(step);
+    await file.execAsync(`
+      INSERT INTO answer_log (event_id, user_id, question_id, category_id, profession_id, answered_at, correct, mode,
+        seconds, synced) VALUES ('ev-1', 7, 1, 111, 101, 1000, 1, 'exam', 5, 1);
+      INSERT INTO change_log (user_id, event_id, kind, profession_id, key, value, changed_at)
+        VALUES (7, 'ch-1', 'value', NULL, 'examDate:101', '2027-06-01', 1500);
+      PRAGMA user_version = 2;`);
+    await file.closeAsync();
+
+    expect((await db.answers(7, 101)).map((a) => [a.eventId, a.mode])).toEqual([['ev-1', 'exam']]);
+    await db.addMark(7, { questionId: 1, categoryId: 111, professionId: 101, markedAt: 2000 });
+    await db.close();
+    expect(await version()).toBe(sqliteLearningSteps.length);
+    expect(await db.marks(7, 101)).toEqual([{ questionId: 1, categoryId: 111, professionId: 101, markedAt: 2000 }]);
     await db.close();
   });
 });

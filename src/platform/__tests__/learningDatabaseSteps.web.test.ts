@@ -1,5 +1,5 @@
-import { openDB } from 'idb';
-import { indexedDbLearningSteps } from '../indexedDbLearningSteps';
+import { deleteDB, openDB } from 'idb';
+import { indexedDbLearningSteps, type LearningSchema } from '../indexedDbLearningSteps';
 import { learningDatabase as db } from '../learningDatabase';
 
 // A database as the first release left it (version 1, its records), opened by this build: every step after it runs
@@ -69,5 +69,39 @@ describe('the learning database in the browser, opened at an older version', () 
     upgraded.close();
     await db.forgetUser(7);
     expect(await db.answers(7, 101)).toEqual([]);
+  });
+
+  it('goes from version 2 to the newest, keeping its records, and then keeps marks', async () => {
+    await db.close();
+    await deleteDB('qiyan-learning');
+    // version 2 as its steps left it (a shipped step never changes), with an answer
+    const v2 = await openDB<LearningSchema>('qiyan-learning', 2, {
+      upgrade(raw, _old, _new, tx) {
+        void (async () => {
+          for (const step of indexedDbLearningSteps.slice(0, 2)) await step(raw, tx);
+        })();
+      },
+    });
+    await v2.add('answers', {
+      userId: 7,
+      eventId: 'ev-1',
+      synced: 1,
+      questionId: 1,
+      categoryId: 111,
+      professionId: 101,
+      answeredAt: 1000,
+      correct: true,
+      mode: 'exam',
+      seconds: 5,
+    });
+    v2.close();
+
+    expect((await db.answers(7, 101)).map((a) => [a.eventId, a.mode])).toEqual([['ev-1', 'exam']]);
+    const mark = { questionId: 1, categoryId: 111, professionId: 101, markedAt: 2000 };
+    await db.addMark(7, mark);
+    await db.close();
+    expect(await db.marks(7, 101)).toEqual([mark]);
+    await db.forgetUser(7);
+    expect(await db.marks(7, 101)).toEqual([]);
   });
 });
