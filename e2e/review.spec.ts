@@ -1,4 +1,4 @@
-import { type APIRequestContext, type Page } from '@playwright/test';
+import { type APIRequestContext, type Page, type Route } from '@playwright/test';
 import { apiCall, expectToast, loginByApi, openApp } from './support/app';
 import { typeInto } from './support/person';
 import { expect, test } from './support/test';
@@ -145,6 +145,46 @@ test.describe('review lists', () => {
     await expect(page.getByText('暂无数据').first()).toBeVisible();
     await page.goto('/MyNote');
     await expect(page.getByText('暂无数据').first()).toBeVisible();
+  });
+
+  test('我的错题 and its questions, opened without network, load by themselves when the network returns', async ({
+    page,
+    context,
+    request,
+  }) => {
+    const { token } = await loginByApi(request);
+    const [q1] = await chapterQuestions(request, token);
+    const wrong = `["${wrongLetter(q1)}"]`;
+    expect(
+      (await apiCall(request, token, 'POST', '/api/tiku/question/submit', { question_id: q1.id, answer: wrong })).errno,
+    ).toBe(0);
+    await openApp(page, '/', { token });
+    await expect(page.getByTestId(`group.${GROUP}`)).toBeVisible();
+    await page.waitForFunction(() => navigator.serviceWorker.controller !== null);
+    // offline, and the server out of reach for the service worker too
+    const cut = (route: Route) => route.abort('internetdisconnected');
+    const networkGoes = async () => {
+      await context.route('**/api/**', cut);
+      await context.setOffline(true);
+    };
+    const networkReturns = async () => {
+      await context.unroute('**/api/**', cut);
+      await context.setOffline(false);
+    };
+
+    await networkGoes();
+    await page.getByTestId('entrance.MyError').tap();
+    await expect(page.getByTestId('reviewScreen.failed')).toBeVisible();
+    await networkReturns();
+    await expect(page.getByTestId(`reviewGroup.${GROUP}`)).toBeVisible();
+    await page.getByTestId(`reviewGroup.${GROUP}`).tap();
+    await expect(page.getByTestId(`reviewChapter.${CHAPTER}.count`)).toHaveText('1 道');
+
+    await networkGoes();
+    await page.getByTestId(`reviewChapter.${CHAPTER}`).tap();
+    await expect(page.getByText('题目加载失败')).toBeVisible();
+    await networkReturns();
+    await expect(page.getByTestId('page.0').getByTestId('answer.option.A')).toBeVisible();
   });
 
   test('a logged-out visitor of a review list is asked to log in', async ({ page }) => {

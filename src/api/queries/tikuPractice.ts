@@ -25,10 +25,13 @@ export class UnusableReplyError extends Error {
   }
 }
 
-/** A question list that answer sessions work through: nothing refreshes it behind a running session. */
+/**
+ * A question list that answer sessions work through: nothing refreshes it behind a running session. One that never
+ * arrived (its screen says it failed) loads again when the network returns: there is no session to disturb.
+ */
 export const sessionListOptions = {
   refetchOnWindowFocus: false,
-  refetchOnReconnect: false,
+  refetchOnReconnect: (query: { state: { data: unknown } }) => query.state.data === undefined,
   refetchOnMount: 'always',
 } as const;
 
