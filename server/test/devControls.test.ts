@@ -21,6 +21,7 @@ describe('development controls', () => {
     ['POST', '/__dev/app-version', { version: '9.9.9', changes: 'x' }],
     ['POST', '/__dev/reset', {}],
     ['POST', '/__dev/one-click-token', { phone: '13800000000' }],
+    ['POST', '/__dev/rename-category', { id: 1, name: '改名' }],
   ];
 
   it('are unknown to peers that are not on this machine', async () => {
@@ -238,6 +239,18 @@ describe('development controls', () => {
       apk_url: '/media/qiyan.apk',
     });
     assert.equal((await s.post('/__dev/app-version', { version: 'latest' })).status, 400);
+  });
+
+  it('rename a category, which the next category list carries; an unknown one is 404', async () => {
+    const list = async () => (await s.get('/api/tiku/category/list?profession_id=101')).body.data as any[];
+    const chapter = (await list()).find((c) => c.level === 3);
+    assert.deepEqual((await s.post('/__dev/rename-category', { id: chapter.id, name: '改过名的章节' })).body, {
+      id: chapter.id,
+      name: '改过名的章节',
+    });
+    assert.equal((await list()).find((c) => c.id === chapter.id).name, '改过名的章节');
+    assert.equal((await s.post('/__dev/rename-category', { id: 999999, name: 'x' })).status, 404);
+    assert.equal((await s.post('/__dev/rename-category', { id: chapter.id, name: ' ' })).status, 400);
   });
 
   it('reset drops every user and reseeds; tokens of before the reset are dead', async () => {

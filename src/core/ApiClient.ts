@@ -1,5 +1,6 @@
 import { type GenericSchema, safeParse } from 'valibot';
 import { settings } from '../config/settings';
+import { startupFetch } from '../platform/startupFetch';
 import { storedValues, type StoredValues } from './storedValues';
 import { ToastHelper } from './ToastHelper';
 
@@ -210,5 +211,6 @@ export const apiClient: ApiClient = createApiClient({
   timeoutMs: settings.requestTimeoutMs,
   stored: storedValues,
   toasts: ToastHelper,
-  fetch: (input, init) => fetch(input, init),
+  // on the web, the start's first calls may already be on the way, begun by the start page
+  fetch: (input, init) => startupFetch(String(input), init ?? {}),
 });

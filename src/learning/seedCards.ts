@@ -21,8 +21,10 @@ function list<T>(reply: unknown, what: string): T[] {
  */
 async function seed(queryClient: QueryClient, userId: number, professionId: number): Promise<void> {
   if ((await readLearning.value(userId, seededKey(professionId))) !== null) return;
+  // the home's figures when it has just brought them (the start asks for them), else the server's
   const answered = list<{ category_id: number; total: number }>(
-    await api.getCategoryAnswerData(professionId),
+    queryClient.getQueryData(tikuKeys.answerData(professionId, userId)) ??
+      (await api.getCategoryAnswerData(professionId)),
     'answer data',
   ).filter((item) => Number(item.total) > 0);
   const records: QuestionRecord[] = [];

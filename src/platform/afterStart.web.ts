@@ -12,6 +12,12 @@ export function afterStart(): Promise<void> {
   return over;
 }
 
+/** The mark the page's performance timeline gets when the start is over, for whoever measures the start. */
+export const START_OVER_MARK = 'qiyan:start-over';
+
 export function markStartOver(): void {
+  // once, at the first end; a browser without the User Timing API (none we support) simply has no mark
+  if (typeof performance.mark === 'function' && performance.getEntriesByName(START_OVER_MARK).length === 0)
+    performance.mark(START_OVER_MARK);
   requestAnimationFrame(() => setTimeout(startOver, 0));
 }

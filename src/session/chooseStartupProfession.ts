@@ -1,6 +1,5 @@
 import type { ProfessionRecord } from '../api/account';
-
-export const DEFAULT_PROFESSION_NAME = '临床执业';
+import { DEFAULT_PROFESSION_NAME } from '../config/defaultProfession';
 
 /**
  * The profession the app opens with: the stored one while it is still offered, else the default profession, else the

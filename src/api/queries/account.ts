@@ -24,14 +24,8 @@ export function keptLoginInfo(queryClient: QueryClient): UserInfo | undefined {
   return user;
 }
 
-/**
- * The profession list, from the server or, when it cannot be reached, as kept from an earlier run (read once the
- * kept data is restored: `restored`).
- */
-export async function loadProfessions(
-  queryClient: QueryClient,
-  restored: Promise<unknown>,
-): Promise<ProfessionRecord[]> {
+/** The profession list from the server; null when it could not be loaded (the client has said why). */
+export async function fetchProfessionList(queryClient: QueryClient): Promise<ProfessionRecord[] | null> {
   try {
     return await queryClient.fetchQuery({
       queryKey: accountKeys.professions(),
@@ -39,9 +33,13 @@ export async function loadProfessions(
     });
   } catch (e) {
     console.warn('[startup] professions', e instanceof Error ? e.message : e);
-    await restored;
-    return queryClient.getQueryData<ProfessionRecord[]>(accountKeys.professions()) ?? [];
+    return null;
   }
+}
+
+/** The profession list kept from an earlier run, if any. */
+export function keptProfessionList(queryClient: QueryClient): ProfessionRecord[] | undefined {
+  return queryClient.getQueryData<ProfessionRecord[]>(accountKeys.professions());
 }
 
 /**

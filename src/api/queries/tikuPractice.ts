@@ -92,9 +92,13 @@ function userCategoriesQuery(professionId: MaybeId, userId: MaybeId) {
   });
 }
 
+/** The home asks again as it comes into view (`refreshProgress`), not each time a reader mounts. */
+const askedOnFocus = { refetchOnMount: false } as const;
+
 export function useUserCategories(professionId: MaybeId, userId: MaybeId) {
   return useQuery({
     ...userCategoriesQuery(professionId, userId),
+    ...askedOnFocus,
     // Logging in keeps the visitor's answer (nothing opened) on screen until the user's own arrives, so the home's
     // tree is not drawn again from scratch; another user's answer is never shown.
     placeholderData: (_previous, previousQuery) =>
@@ -112,7 +116,26 @@ function answerDataQuery(professionId: MaybeId, userId: MaybeId) {
 }
 
 export function useAnswerData(professionId: MaybeId, userId: MaybeId) {
-  return useQuery(answerDataQuery(professionId, userId));
+  return useQuery({ ...answerDataQuery(professionId, userId), ...askedOnFocus });
+}
+
+/**
+ * The home's progress and opened categories asked again as the home comes into view, unless they arrived after
+ * `since` (the home left view then, or this run began): the answers given in between change them, while the start's
+ * own load has just brought them. A load under way is joined, not repeated.
+ */
+export function refreshProgress(queryClient: QueryClient, professionId: number, userId: MaybeId, since: number) {
+  const again = (key: readonly unknown[]) => {
+    if ((queryClient.getQueryState(key)?.dataUpdatedAt ?? 0) > since) return;
+    void queryClient.refetchQueries({ queryKey: key, exact: true }, { cancelRefetch: false });
+  };
+  again(tikuKeys.userCategories(professionId, userId));
+  if (userId !== undefined) again(tikuKeys.answerData(professionId, userId));
+}
+
+/** When this run began (a reply fetched since is this run's own). */
+export function runStartedAt(): number {
+  return RUN_STARTED_AT;
 }
 
 /**
@@ -128,6 +151,18 @@ export async function prefetchHome(queryClient: QueryClient, professionId: numbe
     queryClient.prefetchQuery(userCategoriesQuery(professionId, userId)),
     userId !== undefined && queryClient.prefetchQuery(answerDataQuery(professionId, userId)),
   ]);
+}
+
+/**
+ * The home's data asked for anew behind a home drawn from what the last run kept: the category list, the opened
+ * categories and, for a user, the progress. A reply with changes redraws the home; a failure keeps what is shown,
+ * without a word (the calls are quiet), and the query stays stale for the next time the home comes into view.
+ */
+export function refreshHome(queryClient: QueryClient, professionId: number, userId: MaybeId): void {
+  const quietly = (fetched: Promise<unknown>) => void fetched.catch(() => undefined);
+  quietly(queryClient.fetchQuery({ ...categoryListQuery(professionId), staleTime: 0 }));
+  quietly(queryClient.fetchQuery(userCategoriesQuery(professionId, userId)));
+  if (userId !== undefined) quietly(queryClient.fetchQuery(answerDataQuery(professionId, userId)));
 }
 
 /**

@@ -196,6 +196,102 @@ describe('StartupGate', () => {
     await screen.findByText('shell');
     expect(store.get(CurProfessionState)?.name).toBe('临床执业');
   });
+
+  describe('a returning start with the whole home kept', () => {
+    const keptUser = { id: 7, nickname: '学员' };
+    const keepHome = (client: QueryClient) => {
+      client.setQueryData(accountKeys.loginInfo(7), keptUser);
+      client.setQueryData(accountKeys.professions(), professions);
+      client.setQueryData(tikuKeys.categories(101), tree);
+      client.setQueryData(tikuKeys.userCategories(101, 7), [{ category_id: 5100 }]);
+    };
+    /** Every server call of the start held until `answer` is called with its outcome. */
+    function holdServer() {
+      const held: { login?: (v: unknown) => void; list?: (v: unknown) => void } = {};
+      mocked.getLoginInfo.mockReturnValue(
+        new Promise((resolve, reject) => (held.login = (v) => (v instanceof Error ? reject(v) : resolve(v)))),
+      );
+      mocked.getProfessions.mockReturnValue(
+        new Promise((resolve, reject) => (held.list = (v) => (v instanceof Error ? reject(v) : resolve(v)))),
+      );
+      mocked.getTikuCategory.mockReturnValue(new Promise(() => undefined));
+      return held;
+    }
+
+    beforeEach(async () => {
+      await localStore.save('token', 'tok');
+    });
+
+    it('opens with the kept data before the server answers, and asks for each start-up call once', async () => {
+      holdServer();
+      const { store } = start(keepHome);
+      await screen.findByText('shell');
+      expect(store.get(LoginInfoState)).toEqual(keptUser);
+      expect(store.get(CurProfessionState)?.id).toBe(101);
+      expect(store.get(AnswerUserCategory)).toEqual([{ category_id: 5100 }]);
+      for (const call of [
+        'getLoginInfo',
+        'getProfessions',
+        'getTikuCategory',
+        'getUserCategory',
+        'getCategoryAnswerData',
+      ])
+        expect(mocked[call]).toHaveBeenCalledTimes(1);
+    });
+
+    it('takes the server’s answers behind it: a changed record and a renamed profession', async () => {
+      const held = holdServer();
+      const { store } = start(keepHome);
+      await screen.findByText('shell');
+      const renamed = professions.map((p) => (p.id === 101 ? { ...p, name: '临床执业医师' } : p));
+      await act(async () => {
+        held.login!({ id: 7, nickname: '新名字' });
+        held.list!(renamed);
+      });
+      await waitFor(() => expect(store.get(LoginInfoState)).toEqual({ id: 7, nickname: '新名字' }));
+      expect(store.get(CurProfessionState)).toEqual(renamed[1]);
+      expect(store.get(ProfessionsState)).toEqual(renamed);
+    });
+
+    it.each([
+      ['a refused token logs out', new ApiError({ errno: 401, msg: '请先登录', data: null }), null],
+      ['no answer keeps the kept login', new TransportError('网络连接失败'), keptUser],
+    ])('%s', async (_, failure, after) => {
+      const held = holdServer();
+      const { store } = start(keepHome);
+      await screen.findByText('shell');
+      await act(async () => {
+        held.login!(failure);
+        held.list!(new TransportError('网络连接失败'));
+      });
+      await waitFor(() => expect(store.get(LoginInfoState)).toEqual(after));
+      expect(store.get(CurProfessionState)?.id).toBe(101);
+    });
+
+    it('leaves a logout made before the answer came as the user made it', async () => {
+      const held = holdServer();
+      const { store } = start(keepHome);
+      await screen.findByText('shell');
+      act(() => store.set(LoginInfoState, null));
+      await act(async () => {
+        held.login!(keptUser);
+        held.list!(professions);
+      });
+      await act(async () => undefined);
+      expect(store.get(LoginInfoState)).toBeNull();
+    });
+
+    it('waits for the server when the kept data lacks the tree of the profession it opens with', async () => {
+      mocked.getLoginInfo.mockResolvedValue(keptUser);
+      mocked.getProfessions.mockReturnValue(new Promise(() => undefined));
+      start((client) => {
+        client.setQueryData(accountKeys.loginInfo(7), keptUser);
+        client.setQueryData(accountKeys.professions(), professions);
+      });
+      await act(async () => undefined);
+      expect(screen.getByText('加载中...')).toBeTruthy();
+    });
+  });
 });
 
 // The failure paths log what went wrong by design; those lines would only clutter the test output.

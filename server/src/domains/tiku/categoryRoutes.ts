@@ -5,7 +5,7 @@ import { encodeJson, sendJson } from '../../core/sendJson';
 import type { DomainContext } from '../../domain';
 import { mediaUrl } from '../course/mediaUrl';
 import { categoryAnswerData } from './answerData';
-import { type CategoryRecord, listCategories } from './categoryStore';
+import { type CategoryRecord, categoryEdits, listCategories } from './categoryStore';
 import { professionQuery } from './tikuInputs';
 import { listUserCategories } from './userCategoryStore';
 
@@ -15,11 +15,12 @@ export function categoryRoutes(app: FastifyInstance, ctx: DomainContext): void {
   const withAddresses = (list: CategoryRecord[]) =>
     list.map((c) => ({ ...c, unlock_image: mediaUrl(ctx.publicUrl(), c.unlock_image) }));
 
-  // The lists and their question counts change only with the bank, that is with a reset: every app start asks for
-  // them, so they are counted and encoded once per database life and profession. Twice the professions there are.
+  // The lists and their question counts change only with the bank, that is with a reset (or a rename through the
+  // dev controls): every app start asks for them, so they are counted and encoded once per database life, edit and
+  // profession. Twice the professions there are.
   const lists = createReplyCache(64);
   const cachedList = (kind: 'all' | 'top', professionId: number) =>
-    lists.get(`${databaseInstance(db)} ${kind} ${professionId}`, () => {
+    lists.get(`${databaseInstance(db)} ${categoryEdits(db)} ${kind} ${professionId}`, () => {
       const categories = listCategories(db, professionId);
       return encodeJson(ctx.ok(withAddresses(kind === 'top' ? categories.filter((c) => c.level === 1) : categories)));
     });

@@ -22,6 +22,20 @@ export interface CategoryRecord extends Omit<CategoryRow, 'sort'> {
 const CATEGORY_COLUMNS =
   'id, name, level, parent_id, profession_id, need_unlock, vip_unlock, share_unlock, unlock_image, sort';
 
+/** How many times the categories of a database were edited since the server started (dev controls only). */
+const edits = new WeakMap<Db, number>();
+
+export function categoryEdits(db: Db): number {
+  return edits.get(db) ?? 0;
+}
+
+/** Renames a category; false when there is none with that id. */
+export function renameCategory(db: Db, categoryId: number, name: string): boolean {
+  const changed = db.prepare('UPDATE tiku_categories SET name = ? WHERE id = ?').run(name, categoryId).changes > 0;
+  if (changed) edits.set(db, categoryEdits(db) + 1);
+  return changed;
+}
+
 export function findCategory(db: Db, categoryId: number): CategoryRow | undefined {
   return db.prepare(`SELECT ${CATEGORY_COLUMNS} FROM tiku_categories WHERE id = ?`).get(categoryId) as
     CategoryRow | undefined;

@@ -1,6 +1,7 @@
 import type { Db, Domain } from '../../domain';
 import { categoryRoutes } from './categoryRoutes';
 import { seedTiku } from './seedTiku';
+import { tikuDevRoutes } from './tikuDevRoutes';
 import { tikuSchema } from './tikuSchema';
 
 function deleteTikuData(db: Db, userId: number): void {
@@ -14,5 +15,6 @@ export const tikuDomain: Domain = {
   schema: tikuSchema,
   seed: seedTiku,
   routes: categoryRoutes,
+  devRoutes: tikuDevRoutes,
   deleteUser: deleteTikuData,
 };

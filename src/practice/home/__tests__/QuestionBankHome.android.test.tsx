@@ -61,7 +61,7 @@ const user = { id: 1, nickname: 'x', phone: '1', vip: {} } as UserInfo;
 interface Setup {
   current?: ProfessionRecord | null;
   login?: UserInfo | null;
-  /** the progress an earlier visit of the home left in the cache, under the default user */
+  /** the progress an earlier run's visit of the home left in the cache, under the default user */
   answerData?: { category_id: number; total: number }[];
   /** the tab header's "刷新" beside the home */
   withRefresh?: boolean;
@@ -76,7 +76,9 @@ function setup({ current = profession, login = user, answerData = [], withRefres
   const client = createQueryClient({
     defaultOptions: { queries: { gcTime: Infinity }, mutations: { gcTime: Infinity } },
   });
-  if (answerData.length > 0) client.setQueryData(tikuKeys.answerData(profession.id, user.id), answerData);
+  // left before this run's start: the home asks again as it comes into view
+  if (answerData.length > 0)
+    client.setQueryData(tikuKeys.answerData(profession.id, user.id), answerData, { updatedAt: 1 });
   prepare?.(client);
   render(
     <QueryClientProvider client={client}>
