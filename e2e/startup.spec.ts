@@ -1,6 +1,7 @@
 import { type Page } from '@playwright/test';
 import { startDelayingProxy, type DelayingProxy } from '../scripts/delayingProxy';
 import { apiCall, loginByApi, openApp } from './support/app';
+import { devCall } from './support/devControls';
 import { expect, test } from './support/test';
 
 /** The calls of a start, by path: the page's own and the app's, whoever sent them. */
@@ -93,7 +94,7 @@ test.describe('start-up', () => {
       await expect.poll(async () => (await keptCache(page)).includes(chapter.name), { timeout: 15000 }).toBe(true);
 
       const renamed = `${chapter.name}（新版）`;
-      const rename = await request.post('/__dev/rename-category', { data: { id: chapter.id, name: renamed } });
+      const rename = await devCall(request, 'POST', '/__dev/rename-category', { id: chapter.id, name: renamed });
       expect(rename.ok()).toBe(true);
 
       proxy.setDelay(3000);
