@@ -1,3 +1,4 @@
+import { logAddresses } from './support/addressLog';
 import { loginByApi, openApp } from './support/app';
 import { devCall } from './support/devControls';
 import { looksDark } from './support/pageLook';
@@ -23,8 +24,13 @@ test.describe('course play', () => {
   test.describe('in a browser that prefers the dark look', () => {
     test.use({ colorScheme: 'dark' });
 
-    test('an owner plays the course and hands it to the browser with the token key', async ({ page, request }) => {
+    test('an owner plays the course and hands it to the browser with the token key', async ({
+      page,
+      context,
+      request,
+    }) => {
       const { token, phone } = await loginByApi(request);
+      const addresses = logAddresses(context);
       await devCall(request, 'POST', '/__dev/grant-class', { phone, class_id: 2002 });
       await openApp(page, '/Tab/Class', { token });
       await page.goto(`/Course?id=${NEIKE}`);
@@ -34,12 +40,16 @@ test.describe('course play', () => {
       const popup = page.waitForEvent('popup');
       await page.getByRole('button', { name: 'H5播放' }).click();
       const browser = await popup;
-      expect(browser.url()).toMatch(/\/h5\/\?id=3007&videoId=300701&key=[\w-]+#\/course$/);
+      expect(browser.url()).toMatch(/\/h5\/\?id=3007&videoId=300701#\/course\?key=[\w-]+$/);
       // outside the app the page names the course itself and follows the browser's preference
       await expect(browser.getByRole('heading', { name: '内科学' })).toBeVisible();
       await expect(browser.locator('[data-video-id="300702"]')).toBeVisible();
       expect(await looksDark(browser.locator('.course').first())).toBe(true);
       await expect(page).not.toHaveURL(/\/Course/);
+      // the key stays in the fragment: no address asked of the server (which a proxy would log) carries it
+      const key = decodeURIComponent(new URL(browser.url()).hash.split('key=')[1]);
+      expect(addresses.filter((address) => address.includes(key))).toEqual([]);
+      expect(addresses.some((address) => address.includes('/api/course/courseDetail'))).toBe(true);
     });
   });
 

@@ -1,4 +1,5 @@
 import { type Page } from '@playwright/test';
+import { logAddresses } from './support/addressLog';
 import { apiCall, expectToast, loginByApi, openApp } from './support/app';
 import { faults } from './support/faults';
 import { looksDark } from './support/pageLook';
@@ -18,6 +19,7 @@ test.describe('buying a class', () => {
     request,
   }) => {
     const { token } = await loginByApi(request);
+    const addresses = logAddresses(context);
     await openApp(page, `/ClassDetail?id=${FULL_CLASS}`, { token });
     await expect(page.getByText('2025 临床执业医师 全程通关班')).toBeVisible();
     await page.getByRole('button', { name: '立即购买' }).click();
@@ -58,6 +60,10 @@ test.describe('buying a class', () => {
     await expect(payPage.getByTestId('pay-amount')).toHaveText('¥1680.00');
     await payPage.getByRole('button', { name: '确认支付' }).click();
     await expect(payPage.getByTestId('pay-result')).toHaveText('支付成功');
+    // the pay token is in the page's fragment only: no address asked of the server (which a proxy logs) carries it
+    const payToken = new URLSearchParams(new URL(payPage.url()).hash.slice(1)).get('pay_token')!;
+    expect(payToken.length).toBeGreaterThan(10);
+    expect(addresses.filter((address) => address.includes(payToken) || address.includes('pay_token'))).toEqual([]);
 
     await expect(page.getByText('是否已完成支付 ？')).toBeVisible();
     await page.getByRole('button', { name: '已支付' }).click();

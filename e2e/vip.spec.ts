@@ -1,4 +1,5 @@
 import { type Page } from '@playwright/test';
+import { logAddresses } from './support/addressLog';
 import { apiCall, expectToast, loginByApi, openApp } from './support/app';
 import { expect, test } from './support/test';
 
@@ -22,6 +23,7 @@ test.describe('membership', () => {
     request,
   }) => {
     const { token } = await loginByApi(request);
+    const addresses = logAddresses(context);
     expect((await apiCall(request, token, 'POST', '/api/user/update', { name: '李四' })).errno).toBe(0);
     await openApp(page, '/', { token });
 
@@ -51,6 +53,11 @@ test.describe('membership', () => {
     await expect(payPage.getByTestId('pay-result')).toHaveText('支付成功');
     await payPage.getByRole('link', { name: '返回启砚题库' }).click();
     await expect(payPage.getByTestId('open-app-title')).toHaveText('支付已完成');
+    // the pay token came in the fragment, through the redirect page's: no address asked of a server carries it
+    const payToken = new URLSearchParams(payUrl.hash.slice(1)).get('pay_token')!;
+    expect(payToken.length).toBeGreaterThan(10);
+    expect(addresses.some((address) => address.includes('/redirect/redirect.html?redirect_hex='))).toBe(true);
+    expect(addresses.filter((address) => address.includes(payToken) || address.includes('pay_token'))).toEqual([]);
 
     await page.getByRole('button', { name: '已支付' }).click();
     await expectToast(page, '支付成功');

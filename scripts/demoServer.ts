@@ -16,11 +16,16 @@ const root = path.resolve(__dirname, '..');
 /** The limit settings (server/src/core/limits.ts) as the browser tools need them. */
 export const TOOL_LIMITS = {
   LOGIN_CODES_PER_ADDRESS: '100000',
+  LOGIN_CODES_PER_HOUR: '1000000',
   LOGIN_CODES_PER_PHONE_PER_HOUR: '100000',
   LOGIN_CODES_PER_PHONE_PER_DAY: '100000',
   CODE_CHECKS_PER_ADDRESS: '100000',
   FEEDBACK_PER_ADDRESS: '100000',
   REPORTS_PER_ADDRESS: '100000',
+  NOTES_PER_USER: '100000',
+  COMMENTS_PER_USER: '100000',
+  ORDERS_PER_USER: '100000',
+  TOKEN_KEYS_PER_USER: '100000',
 };
 
 function freePort(): Promise<number> {

@@ -13,10 +13,10 @@ import { createMediaSigner, PROTECTED_MEDIA_PREFIX } from './core/mediaSigner';
 import { parseInput } from './core/parseInput';
 import { registerCors } from './core/registerCors';
 import { registerErrorHandling } from './core/registerErrorHandling';
-import { registerSecurityHeaders } from './core/registerSecurityHeaders';
+import { registerSecurityHeaders, setRefusalSecurityHeaders } from './core/registerSecurityHeaders';
 import { registerSites } from './core/registerSites';
 import { registerWebBuild } from './core/registerWebBuild';
-import { pathOf, sendBadRequest } from './core/sendNotFound';
+import { isUnder, pathOf, sendBadRequest } from './core/sendNotFound';
 import { createSmsOutbox, type SmsOutbox } from './core/smsOutbox';
 import type { Domain, DomainContext } from './domain';
 import { domains as allDomains } from './domains';
@@ -80,8 +80,12 @@ export async function buildServer(opts: BuildServerOptions): Promise<FastifyInst
       connectionsCheckingInterval: Math.min(1000, requestTimeout),
     },
     // A malformed address (a bad % escape, an overlong parameter) is answered in the form of the part of the server it
-    // was asked of: on /api the envelope, never the framework's own body.
-    frameworkErrors: (_error, req, reply) => sendBadRequest(req, reply),
+    // was asked of: on /api the envelope, never the framework's own body. No hook has run for it, so its security
+    // headers are set here.
+    frameworkErrors: (_error, req, reply) => {
+      setRefusalSecurityHeaders(reply, isUnder(pathOf(req), '/api'));
+      return sendBadRequest(req, reply);
+    },
     // Warnings and faults only (no line per request); and only the path, as query strings can hold phone numbers.
     logger: opts.logger
       ? {

@@ -89,7 +89,7 @@ describe('account', () => {
     assert.equal(info.body.data.nickname, '备考人');
   });
 
-  it('refuses a nickname that shows nothing once invisible and bidi-control characters are gone', async () => {
+  it('refuses a nickname that shows nothing once invisible, bidi-control and combining characters are gone', async () => {
     const { token } = await s.login('13500004445');
     const blank = [
       ['zero-width spaces', '\u200B\u200B\u200B'],
@@ -100,6 +100,8 @@ describe('account', () => {
       ['joiners and a variation selector', '\u200D\u200C\uFE0F'],
       ['a blank braille pattern', '\u2800'],
       ['tag characters', '\u{E0041}\u{E0042}'],
+      ['combining marks only', '\u0301\u0336\u0489\u20DD'.repeat(4)],
+      ['marks on a space', ' \u0301\u0302 \u0303'],
     ];
     for (const [label, nickname] of blank) {
       const res = await s.post('/api/user/update', { nickname }, { token });
@@ -109,6 +111,14 @@ describe('account', () => {
       ['\u202E备考\u202C人', '备考人'],
       ['\u200B小\u200D王\u2060', '小\u200D王'],
       ['👨\u200D👩\u200D👧', '👨\u200D👩\u200D👧'],
+      ['Vie\u0323\u0302t', 'Vie\u0323\u0302t'],
+      ['#\uFE0F\u20E3号', '#\uFE0F\u20E3号'],
+      // a pile of marks over the lines around the name keeps three per character; marks before the name go
+      [
+        `Z${'\u0336\u0301\u0489\u0300'.repeat(5)}alg${'\u0335'.repeat(9)}o`,
+        'Z\u0336\u0301\u0489alg\u0335\u0335\u0335o',
+      ],
+      ['\u0301\u0302小王', '小王'],
       ['  学霸 ', '学霸'],
     ];
     for (const [nickname, stored] of kept) {

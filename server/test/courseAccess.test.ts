@@ -279,11 +279,14 @@ describe('course detail', () => {
 
   it('needs a login or a valid H5 token key', async () => {
     assert.equal((await call('GET', path(ids.COURSE_DAGANG))).errno, 401);
-    assert.equal((await call('GET', `${path(ids.COURSE_DAGANG)}&key=forged`)).errno, 401);
+    const withKey = async (key: string) =>
+      (await app.inject({ method: 'GET', url: path(ids.COURSE_DAGANG), headers: { 'x-token-key': key } })).json();
+    assert.equal((await withKey('forged')).errno, 401);
     const { token } = await login();
     const key = (await call('GET', '/api/login/token_key', token)).data;
-    const viaKey = await call('GET', `${path(ids.COURSE_DAGANG)}&key=${encodeURIComponent(key)}`);
-    assert.equal(viaKey.errno, 0);
+    assert.equal((await withKey(key)).errno, 0);
+    // in the address a key would be written to every proxy's log: it is not read there
+    assert.equal((await call('GET', `${path(ids.COURSE_DAGANG)}&key=${encodeURIComponent(key)}`)).errno, 401);
   });
 });
 

@@ -1,8 +1,13 @@
 import assert from 'node:assert/strict';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import { afterEach, beforeEach, describe, it } from 'node:test';
+import Database from 'better-sqlite3';
 import { addressKey } from '../src/core/addressKey';
 import { DEFAULT_LIMITS, limitsFromEnv } from '../src/core/limits';
-import { WRONG_CODE } from '../src/domains/account/loginCodes';
+import { createSmsOutbox } from '../src/core/smsOutbox';
+import { PHONE_BUSY, WRONG_CODE } from '../src/domains/account/loginCodes';
 import { MINUTE, testServer } from './testServer';
 
 const HOUR = 60 * MINUTE;
@@ -23,12 +28,16 @@ describe('login code limits', () => {
     const phone = '13912340000';
     let address = 0;
     const send = async () => (await sendFrom(phone, `198.51.100.${++address}`)).body;
+    /** The phone's refusal as the visitor of its last send hears it, and as anyone else does. */
+    const refusals = async () => [
+      (await sendFrom(phone, `198.51.100.${address}`)).body.msg,
+      (await sendFrom(phone, '198.51.100.250')).body.msg,
+    ];
     for (let i = 0; i < 5; i++) {
       assert.equal((await send()).errno, 0, `send ${i + 1}`);
       s.clock.now += 2 * MINUTE;
     }
-    const sixth = await send();
-    assert.deepEqual([sixth.errno, sixth.msg], [429, '该手机号发送次数过多，请一小时后再试']);
+    assert.deepEqual(await refusals(), ['该手机号发送次数过多，请一小时后再试', PHONE_BUSY]);
     assert.equal((await sendFrom('13912340001', '198.51.100.99')).body.errno, 0, 'another phone may');
 
     s.clock.now += HOUR;
@@ -37,10 +46,52 @@ describe('login code limits', () => {
       s.clock.now += 2 * MINUTE;
     }
     s.clock.now += HOUR;
-    const eleventh = await send();
-    assert.deepEqual([eleventh.errno, eleventh.msg], [429, '该手机号今日发送次数已达上限，请明天再试']);
+    assert.deepEqual(await refusals(), ['该手机号今日发送次数已达上限，请明天再试', PHONE_BUSY]);
     s.clock.now += 22 * HOUR;
     assert.equal((await send()).errno, 0, 'a day after the first sends');
+  });
+
+  it('tell only the visitor of the last send to wait for the resend; everyone else hears one answer', async () => {
+    const phone = '13912340002';
+    assert.equal((await sendFrom(phone, '198.51.100.1')).body.errno, 0);
+    s.clock.now += 20_000;
+    const own = await sendFrom(phone, '198.51.100.1');
+    assert.deepEqual([own.body.errno, own.body.msg], [429, '发送太频繁，请 40 秒后再试']);
+    for (const stranger of ['198.51.100.2', '2001:db8::1', '::ffff:198.51.100.3']) {
+      const res = await sendFrom(phone, stranger);
+      assert.deepEqual([res.body.errno, res.body.msg], [429, PHONE_BUSY], stranger);
+    }
+    // the same visitor at another address of its /64 is the same visitor
+    await sendFrom('13912340003', '2001:db8:5:6::1');
+    const same = await sendFrom('13912340003', '2001:db8:5:6::2');
+    assert.match(same.body.msg, /^发送太频繁，请 \d+ 秒后再试$/);
+  });
+
+  it("count an IPv6 client's /56 and /48 too, so it cannot step through its /64s", async () => {
+    const perAddress = DEFAULT_LIMITS.loginCodesPerAddress;
+    let phone = 13800000000;
+    const send = async (address: string) => (await sendFrom(String(++phone), address)).body.errno;
+    // one /64 after another, each within its own limit: 2001:db8:aa:100::/64, …:101::/64, …, then the next /56
+    let sent = 0;
+    for (let net = 1; sent < perAddress * 10; net++) {
+      for (let i = 0; i < perAddress * 3 && sent < perAddress * 10; i++, sent++) {
+        assert.equal(await send(`2001:db8:aa:${(net * 0x100 + i).toString(16)}::1`), 0, `send ${sent + 1}`);
+      }
+      if (net === 1) assert.equal(await send('2001:db8:aa:1ff::1'), 429, 'the first /56 has used its sends');
+    }
+    assert.equal(await send('2001:db8:aa:ff00::1'), 429, 'the /48 has used its sends');
+    assert.equal(await send('2001:db8:ab::1'), 0, 'another /48');
+    assert.equal(await send('203.0.113.1'), 0, 'IPv4 clients count by their address alone');
+  });
+
+  it("send at most the hour's budget of the whole site, from any addresses to any phones", async () => {
+    await s.app.close();
+    s = await testServer({ limits: { loginCodesPerHour: 3 } });
+    for (let i = 0; i < 3; i++) assert.equal((await sendFrom(`1391000000${i}`, `198.51.100.${i}`)).body.errno, 0);
+    const refused = await sendFrom('13910000009', '192.0.2.77');
+    assert.deepEqual([refused.body.errno, refused.body.msg], [429, '验证码发送繁忙，请稍后再试']);
+    s.clock.now += HOUR;
+    assert.equal((await sendFrom('13910000009', '192.0.2.77')).body.errno, 0, 'the next hour');
   });
 
   it('count an IPv6 client by its /64, and an IPv4 client the same however it is written', async () => {
@@ -100,6 +151,39 @@ describe('login code limits', () => {
 
     assert.equal(answers.size, 5);
     for (const [state, msg] of answers) assert.equal(msg, WRONG_CODE, state);
+  });
+});
+
+describe('what login-code sends keep', () => {
+  it('prunes the sends of every phone older than a day at each send', async () => {
+    const dir = mkdtempSync(join(tmpdir(), 'qiyan-codes-'));
+    const dbFile = join(dir, 'demo.sqlite');
+    const s = await testServer({ dbFile });
+    try {
+      for (let i = 0; i < 5; i++) await s.post('/api/login/sendLoginCode', { phone: `1350000000${i}` });
+      s.clock.now += 12 * HOUR;
+      await s.post('/api/login/sendLoginCode', { phone: '13500000010' });
+      s.clock.now += 12 * HOUR + 1;
+      await s.post('/api/login/sendLoginCode', { phone: '13500000020' });
+      const db = new Database(dbFile, { readonly: true });
+      const phones = db.prepare('SELECT phone FROM login_codes ORDER BY id').all();
+      db.close();
+      assert.deepEqual(phones, [{ phone: '13500000010' }, { phone: '13500000020' }]);
+    } finally {
+      await s.app.close();
+      rmSync(dir, { recursive: true, force: true });
+    }
+  });
+
+  it("keeps the last code of a bounded number of phones in the demo's SMS outbox", () => {
+    const outbox = createSmsOutbox(false, 3);
+    for (const phone of ['1', '2', '3']) outbox.send(phone, `code-${phone}`);
+    outbox.send('1', 'again-1'); // the phone of a new send is the last to go
+    outbox.send('4', 'code-4');
+    assert.deepEqual(
+      ['1', '2', '3', '4'].map((phone) => outbox.lastCode(phone)),
+      ['again-1', undefined, 'code-3', 'code-4'],
+    );
   });
 });
 

@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { afterEach, beforeEach, describe, it } from 'node:test';
 import { signToken } from '../src/core/authToken';
+import * as ids from '../src/seed/ids';
 import { DAY, testServer } from './testServer';
 
 describe('logout and the life of tokens', () => {
@@ -32,6 +33,22 @@ describe('logout and the life of tokens', () => {
     }
     const again = await s.login(phone);
     assert.equal(await loginInfo(again.token), 0, 'a new login works');
+  });
+
+  it("ends the H5 keys of the user's tokens with them, and no other user's", async () => {
+    const phone = '13800000012';
+    const { token } = await s.login(phone);
+    const other = await s.login('13800000013');
+    const keyOf = async (t: string) => (await s.get('/api/login/token_key', { token: t })).body.data as string;
+    const keys = [await keyOf(token), await keyOf((await s.login(phone)).token)];
+    const otherKey = await keyOf(other.token);
+    const asKey = async (key: string) =>
+      (await s.get(`/api/course/courseDetail?id=${ids.COURSE_DAGANG}`, { headers: { 'x-token-key': key } })).body;
+    assert.equal((await asKey(keys[0])).errno, 0, 'the key names the user');
+
+    await s.post('/api/login/logout', {}, { token });
+    for (const key of keys) assert.equal((await asKey(key)).errno, 401, 'a key of the logged-out user');
+    assert.equal((await asKey(otherKey)).errno, 0, "another user's key still names that user");
   });
 
   it('needs a valid token, and leaves other users logged in', async () => {

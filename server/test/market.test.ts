@@ -36,9 +36,12 @@ async function startPayment(token: string, body: object, payType = 'alipay') {
   const pay = (await s.post('/api/pay/pay', { order_id: id, pay_type: payType }, { token })).body;
   assert.equal(pay.errno, 0, pay.msg);
   const url = new URL(pay.data);
-  return { id, url, payToken: url.searchParams.get('pay_token')! };
+  return { id, url, payToken: new URLSearchParams(url.hash.slice(1)).get('pay_token')! };
 }
 
+/** What the payment page asks of its order. */
+const pageOrder = (orderId: number, payToken: string) =>
+  s.post('/api/pay/h5/order', { order_id: orderId, pay_token: payToken });
 const confirm = (orderId: number, payToken: string) =>
   s.post('/api/pay/h5/confirm', { order_id: orderId, pay_token: payToken });
 const detail = async (token: string, orderId: number) =>
@@ -110,7 +113,7 @@ describe('paying', () => {
     s = await testServer({ domains: [accountDomain, courseDomain, marketDomain], demoCashier: false });
     const { token } = await s.login(nextPhone());
     const { id, payToken } = await startPayment(token, { product_type: 'class', product_id: ids.CLASS_LINCHUANG_FULL });
-    assert.equal((await s.get(`/api/pay/h5/order?order_id=${id}&pay_token=${payToken}`)).body.errno, 0, 'it shows');
+    assert.equal((await pageOrder(id, payToken)).body.errno, 0, 'it shows');
     const refused = (await confirm(id, payToken)).body;
     assert.deepEqual([refused.errno, refused.msg], [403, '演示收银台已关闭，订单未支付']);
     assert.equal((await detail(token, id)).data.order.status, 2, 'still under way');
@@ -126,9 +129,17 @@ describe('paying', () => {
     assert.equal(url.pathname, '/pay/index.html');
     assert.equal(url.searchParams.get('order_id'), String(id));
     assert.equal(url.searchParams.get('pay_type'), 'wechat');
+    // the pay token rides in the fragment, which no browser sends to a server; in a query a proxy would log it
+    assert.deepEqual([...url.searchParams.keys()], ['order_id', 'pay_type']);
+    assert.match(url.hash, /^#pay_token=[\w-]{20,}$/);
+    assert.equal(
+      (await s.get(`/api/pay/h5/order?order_id=${id}&pay_token=${payToken}`)).body.errno,
+      404,
+      'nor asked by GET',
+    );
     assert.equal((await detail(token, id)).data.order.status, 2, 'a handed-out page puts the order under way');
 
-    const page = (await s.get(`/api/pay/h5/order?order_id=${id}&pay_token=${payToken}`)).body;
+    const page = (await pageOrder(id, payToken)).body;
     assert.equal(page.errno, 0);
     assert.equal(page.data.pay_type, 'wechat');
     assert.equal(page.data.order.order_price, FULL_PRICE);
@@ -223,7 +234,7 @@ describe('paying', () => {
       [first.id, 'not-a-token'],
       [first.id, second.payToken],
     ] as const) {
-      assert.equal((await s.get(`/api/pay/h5/order?order_id=${orderId}&pay_token=${payToken}`)).body.errno, 404);
+      assert.equal((await pageOrder(orderId, payToken)).body.errno, 404);
       assert.equal((await confirm(orderId, payToken)).body.errno, 404);
     }
     s.clock.now += PAY_TOKEN_LIFETIME_MS;

@@ -8,7 +8,7 @@ import { buildServer } from '../src/buildServer';
 import * as ids from '../src/seed/ids';
 
 describe('a database of an older version', () => {
-  it('gets class validity and protected paid lessons at the next start, keeping its users', async () => {
+  it('gets class validity, protected paid lessons and the senders of login codes at the next start, keeping its users', async () => {
     const dir = mkdtempSync(path.join(os.tmpdir(), 'qiyan-migrate-'));
     const file = path.join(dir, 'demo.sqlite');
     try {
@@ -16,6 +16,8 @@ describe('a database of an older version', () => {
       // As it was: no validity per class, every lesson file public.
       const old = new Database(file);
       old.exec(`ALTER TABLE classes DROP COLUMN valid_days;
+        ALTER TABLE login_codes DROP COLUMN sender_hash;
+        INSERT INTO login_codes (phone, code_hash, created_at, expires_at) VALUES ('13000000009', 'x', 0, 1);
         UPDATE videos SET hd_url = replace(hd_url, '/media/lessons/', '/media/'),
           sd_url = replace(sd_url, '/media/lessons/', '/media/'),
           download_url = replace(download_url, '/media/lessons/', '/media/');
@@ -46,6 +48,10 @@ describe('a database of an older version', () => {
             .nickname,
           '老用户',
         );
+        // an older code has no sender, so nobody hears its resend answer
+        assert.deepEqual(reopened.prepare('SELECT phone, sender_hash FROM login_codes').all(), [
+          { phone: '13000000009', sender_hash: '' },
+        ]);
       } finally {
         reopened.close();
         await app.close();

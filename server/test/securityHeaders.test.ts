@@ -51,6 +51,11 @@ describe('security headers', () => {
     '/missing.png',
     '/api/nothing',
     '/__dev/last-sms-code?phone=1',
+    // malformed addresses, refused before any route
+    '/site/%zz',
+    '/%E0%A4%A',
+    '/Tab/%zz',
+    '/__dev/%zz',
   ];
 
   it('go with every page: a policy with framing by this origin only, nosniff, no referrer, no browser features', async () => {
@@ -72,6 +77,7 @@ describe('security headers', () => {
     for (const [method, url] of [
       ['GET', '/api/profession/list'],
       ['POST', '/api/login/sendLoginCode'],
+      ['GET', '/api/tiku/%zz'],
     ] as const) {
       const { headers } = method === 'GET' ? await s.get(url) : await s.post(url, {});
       assert.equal(headers['x-content-type-options'], 'nosniff', url);

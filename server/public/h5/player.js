@@ -1,10 +1,13 @@
-// The H5 player page (/h5/?id=…&key=…#/class or #/course): lists the class's or course's lessons and plays them.
+// The H5 player page (/h5/?id=…#/class, or #/course?key=…): lists the class's or course's lessons and plays them. The
+// token key comes in the fragment, which the browser sends to no server, and goes to the API in a header: an address
+// is written to the log of every proxy on the way.
 // Scripts of the server's pages are files of their own: the pages' Content-Security-Policy runs no inline script.
 (function () {
   // Inside the app's web screen this page is shown through srcdoc, which hides the real address in PAGE_URL.
   const pageUrl = new URL(window.PAGE_URL || location.href);
   const params = pageUrl.searchParams;
-  const route = pageUrl.hash.replace(/^#\/?/, '').split('?')[0];
+  const [route, fragmentQuery] = pageUrl.hash.replace(/^#\/?/, '').split('?');
+  const tokenKey = new URLSearchParams(fragmentQuery || '').get('key');
   const apiBase = pageUrl.origin;
   const app = document.getElementById('app');
 
@@ -32,6 +35,7 @@
     });
     const headers = {};
     if (window.TOKEN) headers.Authorization = window.TOKEN;
+    if (tokenKey) headers['X-Token-Key'] = tokenKey;
     return fetch(url, { headers: headers }).then(function (res) {
       return res.json();
     });
@@ -137,7 +141,7 @@
   if (!id || (route !== 'class' && route !== 'course')) return notice('页面地址有误');
 
   if (route === 'class') {
-    get('/api/course/class_play_detail', { id: id, key: params.get('key') }).then(
+    get('/api/course/class_play_detail', { id: id }).then(
       function (reply) {
         if (reply.errno !== 0 || !reply.data) return failed(reply);
         const data = reply.data;
@@ -156,7 +160,7 @@
       },
     );
   } else {
-    get('/api/course/courseDetail', { id: id, key: params.get('key') }).then(
+    get('/api/course/courseDetail', { id: id }).then(
       function (reply) {
         if (reply.errno === 2304) return notice('您尚未开通该课程');
         if (reply.errno !== 0 || !reply.data) return failed(reply);

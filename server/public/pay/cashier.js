@@ -1,8 +1,9 @@
-// The demo cashier (/pay/?order_id=…&pay_token=…&pay_type=…): shows the order and pays it without money.
+// The demo cashier (/pay/?order_id=…&pay_type=…#pay_token=…): shows the order and pays it without money. The pay token
+// comes in the fragment, which the browser sends to no server, and goes to the API in request bodies only.
 (function () {
   const params = new URLSearchParams(location.search);
   const orderId = params.get('order_id') || '';
-  const payToken = params.get('pay_token') || '';
+  const payToken = new URLSearchParams(location.hash.slice(1)).get('pay_token') || '';
   const app = document.getElementById('app');
   const TYPES = { alipay: { title: '支付宝支付', mark: '支' }, wechat: { title: '微信支付', mark: '微' } };
 
@@ -144,10 +145,7 @@
     notice('支付链接无效', true);
     return;
   }
-  call(
-    'GET',
-    '/api/pay/h5/order?' + new URLSearchParams({ order_id: orderId, pay_token: payToken }).toString(),
-  ).then(
+  call('POST', '/api/pay/h5/order', { order_id: Number(orderId), pay_token: payToken }).then(
     function (data) {
       showType(data.pay_type);
       if (data.order.status === 3) showPaid(data.order);

@@ -1,4 +1,5 @@
 // The redirect page of the wechat flow: follows redirect_hex (hex of the UTF-8 address) to a payment page of this site.
+// The payment page's fragment (its pay token, which no address may carry to a server) comes in this page's fragment.
 (function () {
   const state = document.getElementById('state');
 
@@ -27,6 +28,7 @@
     fail('不支持的支付地址');
     return;
   }
+  if (location.hash) target.hash = location.hash;
   const link = document.createElement('a');
   link.href = target.href;
   link.textContent = '没有跳转？点此前往';

@@ -4,8 +4,13 @@
  * (journeys, screenshots, benchmarks), which log in and start the app far more often than people do, raise them.
  */
 export interface Limits {
-  /** Login-code sends from one client address in an hour, to any phones. */
+  /**
+   * Login-code sends from one client address in an hour, to any phones. An IPv6 client's /56 may send three times as
+   * many, its /48 ten times (one customer's or one site's many /64s).
+   */
   loginCodesPerAddress: number;
+  /** Login-code sends of the whole site in an hour: what the SMS gateway (and its bill) is sized for. */
+  loginCodesPerHour: number;
   /** Login-code sends to one phone in an hour, from any addresses. */
   loginCodesPerPhonePerHour: number;
   /** Login-code sends to one phone in a day (24 hours), from any addresses. */
@@ -20,10 +25,19 @@ export interface Limits {
   reportsKept: number;
   /** Feedback rows kept; beyond them the oldest are dropped. */
   feedbackKept: number;
+  /** Notes one user may write in an hour. */
+  notesPerUser: number;
+  /** Comments one user may write in an hour. */
+  commentsPerUser: number;
+  /** Orders one user may create in an hour. */
+  ordersPerUser: number;
+  /** H5 token keys one user may be issued in an hour. */
+  tokenKeysPerUser: number;
 }
 
 export const DEFAULT_LIMITS: Limits = {
   loginCodesPerAddress: 10,
+  loginCodesPerHour: 600,
   loginCodesPerPhonePerHour: 5,
   loginCodesPerPhonePerDay: 10,
   codeChecksPerAddress: 20,
@@ -31,6 +45,10 @@ export const DEFAULT_LIMITS: Limits = {
   reportsPerAddress: 600,
   reportsKept: 100_000,
   feedbackKept: 10_000,
+  notesPerUser: 60,
+  commentsPerUser: 30,
+  ordersPerUser: 30,
+  tokenKeysPerUser: 60,
 };
 
 /** The setting's name of a limit: `loginCodesPerAddress` → `LOGIN_CODES_PER_ADDRESS`. */

@@ -17,7 +17,7 @@ export function registerCors(app: FastifyInstance): void {
     return reply
       .code(204)
       .header('Access-Control-Allow-Methods', 'GET, HEAD, POST, OPTIONS')
-      .header('Access-Control-Allow-Headers', 'Authorization, Content-Type, Range')
+      .header('Access-Control-Allow-Headers', 'Authorization, Content-Type, Range, X-Token-Key')
       .header('Access-Control-Max-Age', '600')
       .send();
   });

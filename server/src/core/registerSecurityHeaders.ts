@@ -1,6 +1,6 @@
 import { join } from 'node:path';
 import helmet from '@fastify/helmet';
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyReply } from 'fastify';
 import { watchedInlineScriptHashes } from './inlineScriptHashes';
 
 /** Browser features no page of the app or of the server's sites uses; a framed page cannot ask for them either. */
@@ -94,4 +94,25 @@ export async function registerSecurityHeaders(app: FastifyInstance, opts: Securi
   app.addHook('onRequest', async (req, reply) => {
     if (!req.routeOptions.url?.startsWith('/api/')) reply.header('Permissions-Policy', PERMISSIONS_POLICY);
   });
+}
+
+/**
+ * The headers of a reply made before any route or hook ran (a malformed address): such a reply is a short text or
+ * JSON refusal with nothing to run, so the strictest policy fits it; an API address gets what JSON replies get.
+ */
+export function setRefusalSecurityHeaders(reply: FastifyReply, api: boolean): void {
+  reply.header('X-Content-Type-Options', 'nosniff');
+  reply.header('Referrer-Policy', 'no-referrer');
+  if (api) {
+    reply.header('Cross-Origin-Resource-Policy', 'cross-origin');
+    return;
+  }
+  reply.header(
+    'Content-Security-Policy',
+    "default-src 'self'; script-src 'none'; object-src 'none'; base-uri 'self'; form-action 'self'; frame-ancestors 'self'",
+  );
+  reply.header('X-Frame-Options', 'SAMEORIGIN');
+  reply.header('Cross-Origin-Opener-Policy', 'same-origin');
+  reply.header('Cross-Origin-Resource-Policy', 'same-origin');
+  reply.header('Permissions-Policy', PERMISSIONS_POLICY);
 }

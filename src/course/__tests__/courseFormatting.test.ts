@@ -59,11 +59,13 @@ it('groups videos by chapter in the order chapters first appear', () => {
 });
 
 describe('H5 player addresses', () => {
-  it('carries a time stamp for the class page and the token key for the course page', () => {
+  it('carries a time stamp for the class page, and the token key in the fragment of the course page', () => {
     expect(classH5Url(2002, 300101, 1740000000000)).toBe(
       'https://h5.example.cn/?id=2002&videoId=300101&t=1740000000000#/class',
     );
-    expect(courseH5Url(3007, 300702, 'k-Y_9')).toBe('https://h5.example.cn/?id=3007&videoId=300702&key=k-Y_9#/course');
+    expect(courseH5Url(3007, 300702, 'k-Y_9')).toBe('https://h5.example.cn/?id=3007&videoId=300702#/course?key=k-Y_9');
+    expect(new URL(courseH5Url(3007, 300702, 'a/b+c=')).search).toBe('?id=3007&videoId=300702');
+    expect(courseH5Url(3007, 300702, 'a/b+c=')).toMatch(/#\/course\?key=a%2Fb%2Bc%3D$/);
   });
 
   it('leaves videoId empty without a current video', () => {

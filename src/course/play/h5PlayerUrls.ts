@@ -7,7 +7,11 @@ export function classH5Url(classId: number, videoId: number | undefined, now: nu
   return `${settings.h5PlayerUrl}/?id=${classId}&videoId=${videoIdOf(videoId)}&t=${now}#/class`;
 }
 
-/** The course page of the H5 player, opened in the browser, which acts for the user with the token key. */
+/**
+ * The course page of the H5 player, opened in the browser, which acts for the user with the token key. The key rides
+ * in the fragment, which the browser sends to no server: a query string is written to every proxy's log.
+ */
 export function courseH5Url(courseId: number, videoId: number | undefined, tokenKey: string): string {
-  return `${settings.h5PlayerUrl}/?id=${courseId}&videoId=${videoIdOf(videoId)}&key=${encodeURIComponent(tokenKey)}#/course`;
+  const key = encodeURIComponent(tokenKey);
+  return `${settings.h5PlayerUrl}/?id=${courseId}&videoId=${videoIdOf(videoId)}#/course?key=${key}`;
 }

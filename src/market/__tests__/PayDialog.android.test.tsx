@@ -18,7 +18,7 @@ jest.mock('../../platform/system', () => ({ openURL: jest.fn(async () => undefin
 jest.mock('../../core/ToastHelper', () => ({ ToastHelper: { success: jest.fn(), info: jest.fn(), error: jest.fn() } }));
 
 const mocked = mockApi();
-const PAY_URL = 'http://127.0.0.1:8080/pay/index.html?order_id=100001&pay_type=alipay&pay_token=t';
+const PAY_URL = 'http://127.0.0.1:8080/pay/index.html?order_id=100001&pay_type=alipay#pay_token=t';
 
 const order: OrderInfo = {
   id: 100001,

@@ -16,9 +16,11 @@ CREATE TABLE IF NOT EXISTS login_codes (
   created_at INTEGER NOT NULL,
   expires_at INTEGER NOT NULL,
   wrong_tries INTEGER NOT NULL DEFAULT 0,
-  used_at INTEGER
+  used_at INTEGER,
+  sender_hash TEXT NOT NULL DEFAULT '' -- HMAC of the client address that asked for it (never the address itself)
 );
 CREATE INDEX IF NOT EXISTS login_codes_by_phone ON login_codes (phone, id);
+CREATE INDEX IF NOT EXISTS login_codes_by_time ON login_codes (created_at);
 CREATE TABLE IF NOT EXISTS one_click_tokens (
   token_hash TEXT PRIMARY KEY, -- SHA-256 of the random token
   phone TEXT NOT NULL,

@@ -20,6 +20,13 @@ export const WRONG_CODE = '验证码错误或已失效';
 /** Wrong tries per code and client address (`<code id>|<address key>`), kept while a code lives. */
 export type WrongTries = ReturnType<typeof createRateLimit>;
 
+/**
+ * What a visitor hears when a phone may not be sent a code now (its minute since the last send, its hour's or day's
+ * sends used up) unless that visitor asked for the phone's last code: a stranger learns nothing of whether, or how
+ * lately, the phone has been sent codes.
+ */
+export const PHONE_BUSY = '该手机号发送次数过多，请稍后再试';
+
 interface CodeRow {
   id: number;
   code_hash: string;
@@ -27,15 +34,19 @@ interface CodeRow {
   expires_at: number;
   wrong_tries: number;
   used_at: number | null;
+  sender_hash: string;
 }
 
 function latestCode(ctx: DomainContext, phone: string): CodeRow | undefined {
   return ctx.db
     .prepare(
-      'SELECT id, code_hash, created_at, expires_at, wrong_tries, used_at FROM login_codes WHERE phone = ? ORDER BY id DESC LIMIT 1',
+      `SELECT id, code_hash, created_at, expires_at, wrong_tries, used_at, sender_hash FROM login_codes
+       WHERE phone = ? ORDER BY id DESC LIMIT 1`,
     )
     .get(phone) as CodeRow | undefined;
 }
+
+const hashSender = (ctx: DomainContext, address: string) => ctx.hmac(`login-code-sender:${address}`);
 
 const hashCode = (ctx: DomainContext, phone: string, code: string) => ctx.hmac(`login-code:${phone}:${code}`);
 
@@ -46,29 +57,38 @@ function sendsSince(ctx: DomainContext, phone: string, since: number): number {
   return row.n;
 }
 
-/**
- * Issues a 6-digit code and hands it to the SMS gateway: one send per phone per minute, and at most the limits' sends
- * per phone an hour and a day, whatever the addresses asking. Returns the code's id.
- */
-export function sendLoginCode(ctx: DomainContext, phone: string): number {
-  const now = ctx.now();
-  const last = latestCode(ctx, phone);
+/** Why the phone may not be sent a code now, in the words for the visitor who asked for its last code; else null. */
+function phoneRefusal(ctx: DomainContext, phone: string, last: CodeRow | undefined, now: number): string | null {
   if (last && now - last.created_at < RESEND_INTERVAL_MS) {
     const wait = Math.ceil((RESEND_INTERVAL_MS - (now - last.created_at)) / 1000);
-    throw new ApiError(429, `发送太频繁，请 ${wait} 秒后再试`);
+    return `发送太频繁，请 ${wait} 秒后再试`;
   }
   if (sendsSince(ctx, phone, now - HOUR) >= ctx.limits.loginCodesPerPhonePerHour) {
-    throw new ApiError(429, '该手机号发送次数过多，请一小时后再试');
+    return '该手机号发送次数过多，请一小时后再试';
   }
   if (sendsSince(ctx, phone, now - DAY) >= ctx.limits.loginCodesPerPhonePerDay) {
-    throw new ApiError(429, '该手机号今日发送次数已达上限，请明天再试');
+    return '该手机号今日发送次数已达上限，请明天再试';
   }
-  // Older sends count for nothing any more.
-  ctx.db.prepare('DELETE FROM login_codes WHERE phone = ? AND created_at <= ?').run(phone, now - DAY);
+  return null;
+}
+
+/**
+ * Issues a 6-digit code and hands it to the SMS gateway: one send per phone per minute, and at most the limits' sends
+ * per phone an hour and a day, whatever the addresses asking. The visitor (`address`, a key of addressKey) who asked
+ * for the phone's last code hears why a send is refused; anyone else hears PHONE_BUSY. Returns the code's id.
+ */
+export function sendLoginCode(ctx: DomainContext, phone: string, address: string): number {
+  const now = ctx.now();
+  // Sends older than a day count for nothing any more, whichever phone they went to.
+  ctx.db.prepare('DELETE FROM login_codes WHERE created_at <= ?').run(now - DAY);
+  const last = latestCode(ctx, phone);
+  const sender = hashSender(ctx, address);
+  const refusal = phoneRefusal(ctx, phone, last, now);
+  if (refusal) throw new ApiError(429, last?.sender_hash === sender ? refusal : PHONE_BUSY);
   const code = String(randomInt(0, 1_000_000)).padStart(6, '0');
   const { lastInsertRowid } = ctx.db
-    .prepare('INSERT INTO login_codes (phone, code_hash, created_at, expires_at) VALUES (?, ?, ?, ?)')
-    .run(phone, hashCode(ctx, phone, code), now, now + CODE_LIFETIME_MS);
+    .prepare('INSERT INTO login_codes (phone, code_hash, created_at, expires_at, sender_hash) VALUES (?, ?, ?, ?, ?)')
+    .run(phone, hashCode(ctx, phone, code), now, now + CODE_LIFETIME_MS, sender);
   ctx.sms.send(phone, code);
   return Number(lastInsertRowid);
 }

@@ -1,7 +1,8 @@
 import type { FastifyInstance, FastifyReply } from 'fastify';
-import { addressKey } from '../../core/addressKey';
+import { addressKey, addressRangeKeys } from '../../core/addressKey';
 import { ApiError } from '../../core/ApiError';
 import { createRateLimit } from '../../core/createRateLimit';
+import { createUserWriteLimit } from '../../core/createUserWriteLimit';
 import type { DomainContext } from '../../domain';
 import { oneClickLoginBody, phoneLoginBody, sendCodeBody } from './accountInputs';
 import { CODE_LIFETIME_MS, sendLoginCode, useLoginCode, WRONG_TRIES_PER_ADDRESS } from './loginCodes';
@@ -13,9 +14,15 @@ export function loginRoutes(app: FastifyInstance, ctx: DomainContext): void {
   const { db } = ctx;
   const HOUR = 3600 * 1000;
   const sendsByAddress = createRateLimit(ctx.limits.loginCodesPerAddress, HOUR);
+  const sendsByRange = {
+    56: createRateLimit(ctx.limits.loginCodesPerAddress * 3, HOUR),
+    48: createRateLimit(ctx.limits.loginCodesPerAddress * 10, HOUR),
+  };
+  const sendsOfSite = createRateLimit(ctx.limits.loginCodesPerHour, HOUR);
   const wrongTries = createRateLimit(WRONG_TRIES_PER_ADDRESS, CODE_LIFETIME_MS);
   // Every check counts, and a check that logs in is given back: only failed checks use up an address's hour.
   const checksByAddress = app.createRateLimit({ max: ctx.limits.codeChecksPerAddress, timeWindow: HOUR });
+  const tokenKeyLimit = createUserWriteLimit(ctx.limits.tokenKeysPerUser);
 
   function logIn(reply: FastifyReply, phone: string) {
     const user = db.transaction(() => findOrCreateUser(db, phone, ctx.now()))();
@@ -30,6 +37,7 @@ export function loginRoutes(app: FastifyInstance, ctx: DomainContext): void {
 
   app.get('/api/login/token_key', async (req, reply) => {
     const user = ctx.requireUser(req, reply);
+    tokenKeyLimit(user.id, ctx.now());
     return ctx.ok(issueTokenKey(db, user.id, ctx.now()));
   });
 
@@ -41,21 +49,38 @@ export function loginRoutes(app: FastifyInstance, ctx: DomainContext): void {
     return ctx.ok(true, '账号已注销');
   });
 
-  /** Ends this token and every other of the user (all devices): a stolen token dies with it. */
+  /**
+   * Ends this token and every other of the user (all devices), and the H5 keys issued for them: a stolen token or key
+   * dies with it.
+   */
   app.post('/api/login/logout', async (req, reply) => {
     const user = ctx.requireUser(req, reply);
-    db.prepare('UPDATE users SET token_version = token_version + 1 WHERE id = ?').run(user.id);
+    db.transaction(() => {
+      db.prepare('UPDATE users SET token_version = token_version + 1 WHERE id = ?').run(user.id);
+      db.prepare('DELETE FROM token_keys WHERE user_id = ?').run(user.id);
+    })();
     reply.removeHeader('jwt');
     return ctx.ok(true, '已退出登录');
   });
 
   app.post('/api/login/sendLoginCode', async (req) => {
     const { phone } = ctx.parse(sendCodeBody, req.body);
+    const now = ctx.now();
     const address = addressKey(req.ip);
-    // Besides the limits per phone: one address cannot walk through many phones.
-    if (!sendsByAddress.allows(address, ctx.now())) throw new ApiError(429, '验证码发送次数过多，请一小时后再试');
-    const codeId = sendLoginCode(ctx, phone);
-    sendsByAddress.record(address, ctx.now());
+    const ranges = addressRangeKeys(req.ip);
+    // Besides the limits per phone: one address (or network) cannot walk through many phones, nor all together
+    // run up the gateway.
+    if (
+      !sendsByAddress.allows(address, now) ||
+      ranges.some(({ prefix, key }) => !sendsByRange[prefix].allows(key, now))
+    ) {
+      throw new ApiError(429, '验证码发送次数过多，请一小时后再试');
+    }
+    if (!sendsOfSite.allows('site', now)) throw new ApiError(429, '验证码发送繁忙，请稍后再试');
+    const codeId = sendLoginCode(ctx, phone, address);
+    sendsByAddress.record(address, now);
+    for (const { prefix, key } of ranges) sendsByRange[prefix].record(key, now);
+    sendsOfSite.record('site', now);
     return ctx.ok({ codeId }, '发送成功');
   });
 

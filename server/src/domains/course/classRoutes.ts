@@ -64,9 +64,9 @@ export function classRoutes(app: FastifyInstance, ctx: DomainContext): void {
 
   /** The sales page: lessons are listed without addresses, whoever asks. */
   app.get('/api/course/class_detail', async (req) => {
-    const { id, key } = ctx.parse(idQuery, req.query);
+    const { id } = ctx.parse(idQuery, req.query);
     const row = requireClass(id);
-    const userId = requestUserId(ctx, req, key);
+    const userId = requestUserId(ctx, req);
     const comments = db
       .prepare('SELECT nickname, content FROM class_comments WHERE class_id = ? ORDER BY sort, id')
       .all(id);
@@ -83,9 +83,9 @@ export function classRoutes(app: FastifyInstance, ctx: DomainContext): void {
 
   /** The play page: a visitor or a user without the class gets the trial lessons' addresses only. */
   app.get('/api/course/class_play_detail', async (req) => {
-    const { id, key } = ctx.parse(idQuery, req.query);
+    const { id } = ctx.parse(idQuery, req.query);
     const row = requireClass(id);
-    const userId = requestUserId(ctx, req, key);
+    const userId = requestUserId(ctx, req);
     const hasPerm = row.is_free === 1 || ownsClass(db, userId, id, ctx.now());
     const origin = ctx.publicUrl();
     const address = (path: string) => ctx.mediaUrl(path, userId);

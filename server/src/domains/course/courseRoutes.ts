@@ -14,8 +14,8 @@ export function courseRoutes(app: FastifyInstance, ctx: DomainContext): void {
 
   /** One course with every address, for a user who may watch it (through a free or a bought class). */
   app.get('/api/course/courseDetail', async (req) => {
-    const { id, key } = ctx.parse(idQuery, req.query);
-    const userId = requestUserId(ctx, req, key);
+    const { id } = ctx.parse(idQuery, req.query);
+    const userId = requestUserId(ctx, req);
     if (userId === null) throw new ApiError(401, '请先登录');
     const course = findCourse(db, id);
     if (!course) throw new ApiError(404, '课程不存在');

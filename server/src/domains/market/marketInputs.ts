@@ -18,8 +18,6 @@ export const payBody = z.object({ order_id: idInput, pay_type: payType });
 export const orderQuery = z.object({ order_id: idInput });
 
 /** The payment page proves its right to an order with the pay token of its address, never with a login. */
-export const payPageQuery = z.object({ order_id: idInput, pay_token: payToken });
-
-export const payPageBody = payPageQuery;
+export const payPageBody = z.object({ order_id: idInput, pay_token: payToken });
 
 export const devOrderParams = z.object({ id: idInput });

@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import { ApiError } from '../../core/ApiError';
 import type { DomainContext } from '../../domain';
-import { payPageBody, payPageQuery } from './marketInputs';
+import { payPageBody } from './marketInputs';
 import { findOrder, payOrder, toOrderInfo } from './orderStore';
 import { findPayToken } from './payTokens';
 
@@ -19,8 +19,9 @@ export function payPageRoutes(app: FastifyInstance, ctx: DomainContext): void {
     return { order, payType };
   }
 
-  app.get('/api/pay/h5/order', async (req) => {
-    const { order_id, pay_token } = ctx.parse(payPageQuery, req.query);
+  /** The order of the page, asked by POST: the pay token stays out of every address. */
+  app.post('/api/pay/h5/order', async (req) => {
+    const { order_id, pay_token } = ctx.parse(payPageBody, req.body);
     const { order, payType } = authorise(order_id, pay_token);
     return ctx.ok({ order: toOrderInfo(order, ctx.publicUrl()), pay_type: payType });
   });

@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import { ApiError } from '../../core/ApiError';
+import { createUserWriteLimit } from '../../core/createUserWriteLimit';
 import type { DomainContext } from '../../domain';
 import { applyOnce } from '../account/clientWrites';
 import { DEFAULT_NICKNAME_SHOWN, defaultNickname } from '../account/nickname';
@@ -11,12 +12,15 @@ import { commentBody, likeBody, questionQuery } from './tikuPracticeInputs';
 
 /** Newest first; a question with a long discussion shows its latest part. */
 const COMMENTS_SHOWN = 200;
+/** Comments of one user shown on a question (the newest): nobody fills the discussion alone. */
+export const COMMENTS_SHOWN_PER_USER = 5;
 
 export function commentRoutes(app: FastifyInstance, ctx: DomainContext): void {
   const { db } = ctx;
+  const commentLimit = createUserWriteLimit(ctx.limits.commentsPerUser);
 
   /**
-   * Everybody's comments on a question, newest first. Readable without a login in an open bank; in a closed one only by
+   * Everybody's comments on a question, newest first, at most COMMENTS_SHOWN_PER_USER of each user. Readable without a login in an open bank; in a closed one only by
    * a user who may open it, like its questions.
    */
   app.get('/api/tiku/comment/question_comments', async (req) => {
@@ -28,11 +32,14 @@ export function commentRoutes(app: FastifyInstance, ctx: DomainContext): void {
     }
     const rows = db
       .prepare(
-        `SELECT c.id, c.nickname, c.content, c.likes, c.created_at, c.user_id, u.phone FROM tiku_comments c
+        `SELECT c.id, c.nickname, c.content, c.likes, c.created_at, c.user_id, u.phone FROM (
+           SELECT *, ROW_NUMBER() OVER (PARTITION BY COALESCE(user_id, -id) ORDER BY id DESC) AS nth
+           FROM tiku_comments WHERE question_id = ?
+         ) c
          LEFT JOIN users u ON u.id = c.user_id
-         WHERE c.question_id = ? ORDER BY c.id DESC LIMIT ?`,
+         WHERE c.nth <= ? ORDER BY c.id DESC LIMIT ?`,
       )
-      .all(question_id, COMMENTS_SHOWN) as {
+      .all(question_id, COMMENTS_SHOWN_PER_USER, COMMENTS_SHOWN) as {
       id: number;
       nickname: string;
       content: string;
@@ -60,7 +67,9 @@ export function commentRoutes(app: FastifyInstance, ctx: DomainContext): void {
   app.post('/api/tiku/comment/create', async (req, reply) => {
     const user = ctx.requireUser(req, reply);
     const { question_id, content, client_id } = ctx.parse(commentBody, req.body);
+    // A resend of a write already applied is answered as before and counts for nothing.
     const comment = applyOnce(db, user.id, client_id, ctx.now(), () => {
+      commentLimit(user.id, ctx.now());
       const question = requireOpenQuestion(ctx, user.id, question_id);
       const { lastInsertRowid } = db
         .prepare(

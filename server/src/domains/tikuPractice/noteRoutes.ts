@@ -1,4 +1,5 @@
 import type { FastifyInstance } from 'fastify';
+import { createUserWriteLimit } from '../../core/createUserWriteLimit';
 import type { DomainContext } from '../../domain';
 import { applyOnce } from '../account/clientWrites';
 import { formatServerTime } from './formatServerTime';
@@ -7,6 +8,7 @@ import { noteBody, questionQuery } from './tikuPracticeInputs';
 
 export function noteRoutes(app: FastifyInstance, ctx: DomainContext): void {
   const { db } = ctx;
+  const noteLimit = createUserWriteLimit(ctx.limits.notesPerUser);
 
   /** The user's own notes on a question, newest first. */
   app.get('/api/tiku/note/question_notes', async (req, reply) => {
@@ -21,7 +23,9 @@ export function noteRoutes(app: FastifyInstance, ctx: DomainContext): void {
   app.post('/api/tiku/note/create', async (req, reply) => {
     const user = ctx.requireUser(req, reply);
     const { question_id, content, client_id } = ctx.parse(noteBody, req.body);
+    // A resend of a write already applied is answered as before and counts for nothing.
     const note = applyOnce(db, user.id, client_id, ctx.now(), () => {
+      noteLimit(user.id, ctx.now());
       const question = requireOpenQuestion(ctx, user.id, question_id);
       const { lastInsertRowid } = db
         .prepare(

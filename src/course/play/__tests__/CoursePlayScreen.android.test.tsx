@@ -119,7 +119,7 @@ describe('CoursePlayScreen', () => {
     const { navigation } = setup(ok([lesson(300701, '第一章')]));
     fireEvent.press(await screen.findByRole('button', { name: 'H5播放' }));
     await settled();
-    expect(openURL).toHaveBeenCalledWith(expect.stringMatching(/\/\?id=3007&videoId=300701&key=key-9#\/course$/));
+    expect(openURL).toHaveBeenCalledWith(expect.stringMatching(/\/\?id=3007&videoId=300701#\/course\?key=key-9$/));
     // Opened first, the screen has nothing to go back to and leaves for the course tab.
     expect(navigation.getCurrentRoute()?.name).toBe('Tab');
   });
