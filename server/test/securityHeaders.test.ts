@@ -44,7 +44,7 @@ describe('security headers', () => {
     '/site/about.html',
     '/site/feedback.html',
     '/h5/',
-    '/pay/?order_id=1&pay_token=x',
+    '/pay/?order_id=1&pay_type=alipay',
     '/redirect/redirect.html',
     '/redirect/open_app.html',
     '/media/sample.mp4',
