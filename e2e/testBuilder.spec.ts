@@ -9,6 +9,7 @@ const CHAPTER = 5111;
 
 interface Question extends LetteredQuestion {
   id: number;
+  content: string;
 }
 
 async function chapterQuestions(request: APIRequestContext, token: string, chapter: number): Promise<Question[]> {
@@ -74,4 +75,58 @@ test('我的错题 handed in in the exam mode counts its own question, and the r
   const handIn = page.getByTestId('studyReport.exam.0');
   await expect(handIn).toContainText('我的错题 · 第一章 细胞的基本功能');
   await expect(handIn).toContainText('正确 0 / 1');
+});
+
+/** Opens 自由组卷 from the question-bank home. */
+async function openBuilder(page: Page) {
+  await page.getByTestId('entrance.TestBuilder').tap();
+  await expect(page.getByTestId('builder.chapters')).toBeVisible();
+}
+
+/** The stems of the test's cards, page by page, through the answer sheet. */
+async function stemsOfTest(page: Page, count: number): Promise<string[]> {
+  const stems: string[] = [];
+  for (let i = 0; i < count; i += 1) {
+    await page.getByTestId('toolbar.selector').tap();
+    await page.getByTestId(`selector.cell.${i + 1}`).tap();
+    await expect(page.getByTestId('selector')).toHaveCount(0);
+    const stem = page.getByTestId(`card.${i}`).getByTestId('card.stem');
+    await expect(stem).toBeInViewport();
+    stems.push((await stem.textContent())!.replace(/^\d+\. /, ''));
+  }
+  return stems;
+}
+
+test('a 做错 test across two chapters holds exactly the questions answered wrong there', async ({ page, request }) => {
+  const { token } = await loginByApi(request);
+  const [one, two, three] = await Promise.all(
+    [CHAPTER, 5112, 5113].map((chapter) => chapterQuestions(request, token, chapter)),
+  );
+  // wrong now: one[0], one[3] (right, then wrong), two[0]; right now: one[1], one[2] (wrong, then right)
+  await answerByApi(request, token, one[0], wrongLetters(one[0]));
+  await answerByApi(request, token, one[1], rightLetters(one[1]));
+  await answerByApi(request, token, one[2], wrongLetters(one[2]));
+  await answerByApi(request, token, one[2], rightLetters(one[2]));
+  await answerByApi(request, token, one[3], rightLetters(one[3]));
+  await answerByApi(request, token, one[3], wrongLetters(one[3]));
+  await answerByApi(request, token, two[0], wrongLetters(two[0]));
+  // wrong in a chapter that is not chosen
+  await answerByApi(request, token, three[0], wrongLetters(three[0]));
+
+  await openApp(page, '/', { token });
+  await openBuilder(page);
+  await expect(page.getByTestId('builder.start')).toBeDisabled();
+  await expect(page.getByTestId('builder.why')).toHaveText('请先选择章节');
+  await page.getByTestId(`builder.chapter.${CHAPTER}`).tap();
+  await page.getByTestId('builder.chapter.5112').tap();
+  await expect(page.getByRole('checkbox', { name: /^第一章 细胞的基本功能/ })).toBeChecked();
+  await page.getByTestId('builder.filter.wrong').tap();
+  await expect(page.getByRole('radio', { name: '做错' })).toBeChecked();
+  await expect(page.getByTestId('builder.available')).toHaveText('可选 3 题');
+  await page.getByTestId('builder.start').tap();
+
+  await expect(page).toHaveURL(/\/BuiltTest/);
+  await expect(page.getByTestId('answerSession.title')).toHaveText('自由组卷 · 3 题');
+  const stems = await stemsOfTest(page, 3);
+  expect(stems.sort()).toEqual([one[0], one[3], two[0]].map((q) => q.content).sort());
 });

@@ -357,6 +357,32 @@ export const SCREENS: Screen[] = [
     },
   },
   {
+    name: 'test-builder',
+    who: 'user',
+    async reach(page) {
+      await open(page, '/');
+      await tap(byTestId(page, 'entrance.TestBuilder'));
+      await tap(byTestId(page, `builder.subject.${GROUP}`));
+      await page.getByText(/^可选 [1-9]\d* 题$/).first().waitFor();
+    },
+  },
+  {
+    name: 'built-test',
+    who: 'user',
+    async reach(page) {
+      await tap(byTestId(page, 'builder.start'));
+      await byTestId(page, 'card.0').waitFor();
+    },
+  },
+  {
+    name: 'built-test-leave',
+    who: 'user',
+    async reach(page) {
+      await tap(byTestId(page, 'answer.back'));
+      await byTestId(page, 'builtTest.leave').waitFor();
+    },
+  },
+  {
     name: 'exam-date',
     who: 'user',
     async reach(page) {

@@ -36,6 +36,8 @@ const ROUTES: Record<RouteName, true> = {
   VIP: true,
   ReviewQueue: true,
   StudyReport: true,
+  TestBuilder: true,
+  BuiltTest: true,
 };
 
 /** Stands in for a route the screen may open: says which route it is and with which params. */

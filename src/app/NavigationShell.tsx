@@ -40,6 +40,8 @@ const AccountScreen = lazyScreen(() => import('./screens/accountScreens'), 'Acco
 const WebScreen = lazyScreen(() => import('./screens/accountScreens'), 'WebScreen');
 const ShareScreen = lazyScreen(() => import('./screens/accountScreens'), 'ShareScreen');
 const ReviewQueueScreen = lazyScreen(() => import('./screens/practiceScreens'), 'ReviewQueueScreen');
+const TestBuilderScreen = lazyScreen(() => import('./screens/practiceScreens'), 'TestBuilderScreen');
+const BuiltTestScreen = lazyScreen(() => import('./screens/practiceScreens'), 'BuiltTestScreen');
 const StudyReportScreen = lazyScreen(() => import('./screens/studyReportScreens'), 'StudyReportScreen');
 // The answer screens' settings button comes with the answer screens' code (the back arrow is the screen's own). A
 // file that does not arrive leaves the header without it (the screen says what failed), until the code is there.
@@ -104,6 +106,12 @@ export function NavigationShell() {
           options={{ title: '错题复习', headerRight: () => <AnswerSettingButton /> }}
         />
         <Stack.Screen name="StudyReport" component={StudyReportScreen} options={{ title: '学习报告' }} />
+        <Stack.Screen name="TestBuilder" component={TestBuilderScreen} options={{ title: '自由组卷' }} />
+        <Stack.Screen
+          name="BuiltTest"
+          component={BuiltTestScreen}
+          options={{ title: '自由组卷', gestureEnabled: false, headerRight: () => <AnswerSettingButton /> }}
+        />
       </Stack.Navigator>
     </NavigationContainer>
   );

@@ -75,6 +75,18 @@ export function setLearningValue(userId: number, key: string, value: string | nu
   return writeLearning(() => learningDatabase.setValue(userId, key, value), value !== null);
 }
 
+/** A value changed from what it is now, in the one line of writes: two changes in a row never lose one. */
+export function updateLearningValue(
+  userId: number,
+  key: string,
+  change: (before: string | null) => string | null,
+): Promise<void> {
+  return writeLearning(
+    async () => learningDatabase.setValue(userId, key, change(await learningDatabase.value(userId, key))),
+    true,
+  );
+}
+
 /** The account is gone: so is everything the device learnt about it. */
 export function forgetLearningData(userId: number): Promise<void> {
   return writeLearning(() => learningDatabase.forgetUser(userId));

@@ -17,8 +17,8 @@ export interface HandInFacts {
 }
 
 export interface LearningLog {
-  /** An answer was given in `mode`; call before it is posted. */
-  answered(record: QuestionRecord, mode: string): void;
+  /** An answer was given in `mode`; call before it is posted. Gives the seconds spent on its question. */
+  answered(record: QuestionRecord, mode: string): number;
   /** A hand-in: what to call with its figures once they are there. */
   handIn(facts: HandInFacts): (figures: unknown) => void;
 }
@@ -64,10 +64,12 @@ export function useLearningLog(currentId: number | undefined): LearningLog {
       professionId.current = record.profession_id;
       if (mode === 'exam') examSeconds.current += seconds;
       const id = user.current;
-      if (id === undefined) return;
-      recordAnswer(id, { record, mode, seconds, at }).catch((e: unknown) =>
-        console.warn('[learning] answer not kept', e instanceof Error ? e.message : e),
-      );
+      if (id !== undefined) {
+        recordAnswer(id, { record, mode, seconds, at }).catch((e: unknown) =>
+          console.warn('[learning] answer not kept', e instanceof Error ? e.message : e),
+        );
+      }
+      return seconds;
     },
     [startedAt],
   );

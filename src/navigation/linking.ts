@@ -45,6 +45,8 @@ export const linking: LinkingOptions<RootStackParamList> = {
       VIP: 'VIP',
       ReviewQueue: 'ReviewQueue',
       StudyReport: 'StudyReport',
+      TestBuilder: 'TestBuilder',
+      BuiltTest: 'BuiltTest',
     },
   },
 };

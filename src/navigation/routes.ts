@@ -34,6 +34,8 @@ export type RootStackParamList = {
   VIP: undefined;
   ReviewQueue: undefined;
   StudyReport: undefined;
+  TestBuilder: undefined;
+  BuiltTest: undefined;
 };
 
 declare global {

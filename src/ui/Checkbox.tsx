@@ -7,7 +7,8 @@ import { type FontSize, radii } from './theme';
 import { useThemeColors } from './useThemeColors';
 
 export interface CheckboxProps {
-  isChecked: boolean;
+  /** 'mixed': some of what it stands for is ticked (a subject with some of its chapters) */
+  isChecked: boolean | 'mixed';
   onChange: (checked: boolean) => void;
   /** the label; a text child also becomes the accessibility label */
   children?: ReactNode;
@@ -43,20 +44,21 @@ export function Checkbox({
       // react-native-web reads only the ARIA form of the state
       aria-checked={isChecked}
       disabled={isDisabled}
-      onPress={() => onChange(!isChecked)}
-      {...spaceKeyProps(isDisabled ? undefined : () => onChange(!isChecked))}
+      onPress={() => onChange(isChecked !== true)}
+      {...spaceKeyProps(isDisabled ? undefined : () => onChange(isChecked !== true))}
       style={[styles.row, isDisabled && styles.disabled, style]}
     >
       <View
         style={[
           styles.box,
           { width: boxSize, height: boxSize },
-          isChecked
+          isChecked !== false
             ? { backgroundColor: colors.primaryFill, borderColor: colors.primaryFill }
             : { backgroundColor: colors.inputBg, borderColor: colors.textMuted },
         ]}
       >
-        {isChecked && <View style={[styles.tick, { width: boxSize * 0.3, height: boxSize * 0.55 }]} />}
+        {isChecked === true && <View style={[styles.tick, { width: boxSize * 0.3, height: boxSize * 0.55 }]} />}
+        {isChecked === 'mixed' && <View style={[styles.bar, { width: boxSize * 0.55 }]} />}
       </View>
       {label !== undefined ? <Text size={labelSize}>{label}</Text> : children}
     </Pressable>
@@ -74,5 +76,6 @@ const styles = StyleSheet.create({
     marginTop: -2,
     transform: [{ rotate: '45deg' }],
   },
+  bar: { height: 2, backgroundColor: '#ffffff' },
   disabled: { opacity: 0.4 },
 });

@@ -2,7 +2,7 @@ import { QueryClient } from '@tanstack/react-query';
 import { accountKeys as accountFactory } from './account';
 import { courseKeys as courseFactory } from './course';
 import { marketKeys as marketFactory } from './market';
-import { type SessionSource, tikuKeys as tikuFactory } from './tikuKeys';
+import { type ListSource, tikuKeys as tikuFactory } from './tikuKeys';
 import { isUserBoundKey, userOfKey } from './userPart';
 
 /** Every member of a key factory these tests call, so that a key added later without a test here is caught. */
@@ -22,8 +22,8 @@ const courseKeys = watched('courseKeys', courseFactory);
 const marketKeys = watched('marketKeys', marketFactory);
 const accountKeys = watched('accountKeys', accountFactory);
 
-const chapter: SessionSource = { kind: 'chapter', id: 1 };
-const wrong: SessionSource = { kind: 'error', id: 1 };
+const chapter: ListSource = { kind: 'chapter', id: 1 };
+const wrong: ListSource = { kind: 'error', id: 1 };
 
 /** One entry of every kind of data, with equal ids, as the user given (undefined: a visitor). */
 function everyKey(user: number | undefined) {

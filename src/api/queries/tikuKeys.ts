@@ -1,10 +1,13 @@
 import { forUser, type MaybeId } from './userPart';
 
-/** Which list an answer session works through: a chapter, or one chapter's wrong or collected questions. */
-export interface SessionSource {
+/** A list of the server: a chapter, or one chapter's wrong or collected questions. */
+export interface ListSource {
   kind: 'chapter' | 'error' | 'collection';
   id: number;
 }
+
+/** Which list an answer session works through: one of the server's, or questions picked on the device (`id`: the run). */
+export type SessionSource = ListSource | { kind: 'picked'; id: number };
 
 export type ReviewKind = 'error' | 'collection' | 'note' | 'comment';
 
@@ -25,9 +28,9 @@ export const tikuKeys = {
   allAnswerData: () => ['getCategoryAnswerData'] as const,
 
   /** A session's question list. */
-  questions: (source: SessionSource, userId: MaybeId) =>
+  questions: (source: ListSource, userId: MaybeId) =>
     [questionListEndpoint[source.kind], source.id, forUser(userId)] as const,
-  allQuestions: (kind: SessionSource['kind']) => [questionListEndpoint[kind]] as const,
+  allQuestions: (kind: ListSource['kind']) => [questionListEndpoint[kind]] as const,
   records: (source: SessionSource, userId: MaybeId) =>
     ['getTikuRecordsByQuestions', source.kind, source.id, forUser(userId)] as const,
   allRecords: () => ['getTikuRecordsByQuestions'] as const,

@@ -14,7 +14,7 @@ import type {
   TikuCategory,
 } from '../tiku';
 import { defineOutboxWrite, sendOutboxWrite } from './outbox';
-import { tikuKeys, type SessionSource } from './tikuKeys';
+import { type ListSource, tikuKeys, type SessionSource } from './tikuKeys';
 import { type MaybeId, userOfKey } from './userPart';
 
 /** A reply that is not the list a screen needs counts as a failed load, which the screen can try again. */
@@ -189,14 +189,14 @@ export function useRefreshHome(professionId: MaybeId, userId: MaybeId) {
 
 // --- Question lists, records and collections of a session ---
 
-const loadQuestions: Record<SessionSource['kind'], (categoryId: number) => Promise<QuestionList>> = {
+const loadQuestions: Record<ListSource['kind'], (categoryId: number) => Promise<QuestionList>> = {
   chapter: (id) => api.getTikuQuestions(id),
   error: (id) => api.getErrorQuestions(id),
   collection: (id) => api.getCollectionQuestions(id),
 };
 
 /** A session's question list; a reply without a question list counts as a failed load. */
-export function useQuestionList(source: SessionSource | undefined, userId: MaybeId) {
+export function useQuestionList(source: ListSource | undefined, userId: MaybeId) {
   return useQuery({
     queryKey: source ? tikuKeys.questions(source, userId) : ['getTikuQuestions', 'none'],
     queryFn: async () => {

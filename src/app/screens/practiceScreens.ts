@@ -14,4 +14,6 @@ export { MyErrorScreen } from '../../review/categories/MyErrorScreen';
 export { MyNoteScreen } from '../../review/categories/MyNoteScreen';
 export { QuestionCommentsScreen } from '../../review/writings/QuestionCommentsScreen';
 export { QuestionNotesScreen } from '../../review/writings/QuestionNotesScreen';
+export { BuiltTestScreen } from '../../practice/builder/BuiltTestScreen';
+export { TestBuilderScreen } from '../../practice/builder/TestBuilderScreen';
 export { ReviewQueueScreen } from '../../practice/spacedReview/ReviewQueueScreen';

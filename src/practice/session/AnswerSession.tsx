@@ -19,7 +19,7 @@ import { QuestionPager } from './QuestionPager';
 import { QuestionSelector } from './QuestionSelector';
 import { RedoConfirm } from './RedoConfirm';
 import { StatisticDialog } from './StatisticDialog';
-import { useAnswerSession } from './useAnswerSession';
+import { type KeptRun, useAnswerSession } from './useAnswerSession';
 
 const isQueued = (record: QuestionRecord | undefined, queued: ReadonlySet<string>) =>
   record?.client_id !== undefined && queued.has(record.client_id);
@@ -41,6 +41,8 @@ export interface AnswerSessionProps {
   autoJump?: boolean;
   /** start with no records instead of loading them */
   disableQueryRecords?: boolean;
+  /** a run the device keeps: its earlier answers come back, and it hears of each answer and of the hand-in */
+  run?: KeptRun;
   ref?: Ref<AnswerSessionHandle>;
 }
 
@@ -48,6 +50,8 @@ export interface AnswerSessionProps {
 export interface AnswerSessionHandle {
   /** The back arrow's press: in an exam not yet handed in, asks for the hand-in and answers true; else false. */
   requestHandIn(): boolean;
+  /** "交卷" in any mode: the warning while questions are without an answer, else the hand-in */
+  handInCheck(): void;
 }
 
 /**
@@ -65,6 +69,7 @@ export function AnswerSession({
   showStatistic = false,
   autoJump = false,
   disableQueryRecords = false,
+  run,
   ref,
 }: AnswerSessionProps) {
   const colors = useThemeColors();
@@ -82,14 +87,27 @@ export function AnswerSession({
     redoBusy,
     statisticBusy,
     figuresOnDevice,
+    wrongCount,
     pager,
     actions,
-  } = useAnswerSession({ questions: given, source, categoryId, title, handInTitle, autoJump, disableQueryRecords });
+  } = useAnswerSession({
+    questions: given,
+    source,
+    categoryId,
+    title,
+    handInTitle,
+    autoJump,
+    disableQueryRecords: disableQueryRecords || run !== undefined,
+    run,
+  });
   const { questions, curIndex } = state;
   // the toolbar lies over each card's end, and grows with large text: the cards leave room for what it measures
   const [toolbarHeight, setToolbarHeight] = useState(TOOLBAR_HEIGHT);
 
-  useImperativeHandle(ref, () => ({ requestHandIn: actions.requestHandIn }), [actions.requestHandIn]);
+  useImperativeHandle(ref, () => ({ requestHandIn: actions.requestHandIn, handInCheck: actions.handInCheck }), [
+    actions.requestHandIn,
+    actions.handInCheck,
+  ]);
 
   const renderPage = useCallback(
     (question: QuestionItem, index: number) => (
@@ -180,6 +198,7 @@ export function AnswerSession({
         timeUsed={state.timeUsedMs === null ? undefined : formatClock(state.timeUsedMs)}
         hideCorrectness={examRunning}
         onRetake={actions.askRedo}
+        retakeWrong={run ? { count: wrongCount, onPress: actions.retakeWrong } : undefined}
         onReview={actions.review}
         onClose={actions.closeStatistic}
       />

@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { useEffect, useLayoutEffect, useMemo, useRef } from 'react';
-import type { SessionSource } from '../../api/queries/tikuKeys';
+import type { ListSource } from '../../api/queries/tikuKeys';
 import { useQuestionList } from '../../api/queries/tikuPractice';
 import { useRouteId } from '../../navigation/useRouteId';
 import { useUserId } from '../../session/useUserId';
@@ -17,7 +17,7 @@ function nameOf(heading: unknown): string {
 export function QuestionsScreen() {
   const navigation = useNavigation();
   const categoryId = useRouteId('categoryId');
-  const source = useMemo<SessionSource | undefined>(
+  const source = useMemo<ListSource | undefined>(
     () => (categoryId === undefined ? undefined : { kind: 'chapter', id: categoryId }),
     [categoryId],
   );

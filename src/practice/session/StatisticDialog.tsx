@@ -19,6 +19,8 @@ export interface StatisticDialogProps {
   /** a timed exam before its hand-in: how far it has got, without the accuracy, right, wrong or the explanations */
   hideCorrectness?: boolean;
   onRetake: () => void;
+  /** a run of picked questions has nothing to redo: it offers a new run of its wrong ones instead, when there are any */
+  retakeWrong?: { count: number; onPress: () => void };
   onReview: () => void;
   onClose: () => void;
 }
@@ -39,6 +41,7 @@ export function StatisticDialog({
   timeUsed,
   hideCorrectness = false,
   onRetake,
+  retakeWrong,
   onReview,
   onClose,
 }: StatisticDialogProps) {
@@ -98,9 +101,18 @@ export function StatisticDialog({
         </Text>
       )}
       <View style={styles.links}>
-        <Button variant="link" colorScheme="secondary" onPress={onRetake}>
-          重新考试
-        </Button>
+        {retakeWrong === undefined ? (
+          <Button variant="link" colorScheme="secondary" onPress={onRetake}>
+            重新考试
+          </Button>
+        ) : (
+          !hideCorrectness &&
+          retakeWrong.count > 0 && (
+            <Button variant="link" colorScheme="secondary" onPress={retakeWrong.onPress} testID="statistic.retakeWrong">
+              再练错题
+            </Button>
+          )
+        )}
         {!hideCorrectness && (
           <Button variant="link" onPress={onReview}>
             查看解析

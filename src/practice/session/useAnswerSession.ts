@@ -34,6 +34,29 @@ import {
 } from './sessionRecords';
 import { useExamClock } from './useExamClock';
 
+/**
+ * A run of questions the device keeps apart from the server's records (a test the user put together): the answers
+ * of its earlier visits, and what it is told as it goes.
+ */
+export interface KeptRun {
+  /** the answers given in earlier visits, oldest first */
+  answers: readonly QuestionRecord[];
+  /** the seconds spent on them */
+  spentSeconds: number;
+  /** an answer went into the outbox; `seconds` spent on its question */
+  onAnswered: (answer: QuestionRecord, seconds: number) => void;
+  /** handed in: the run is over */
+  onHandedIn: () => void;
+  /** "再练错题" after the hand-in: a new run of the questions answered wrong */
+  onRetakeWrong: (questionIds: number[]) => void;
+}
+
+/** The kept answers of a run, then those of the outbox that are not among them. */
+function joinAnswers(kept: readonly QuestionRecord[], queued: readonly QuestionRecord[]): QuestionRecord[] {
+  const keptIds = new Set(kept.map((r) => r.client_id).filter((id) => id !== undefined));
+  return [...kept, ...queued.filter((r) => r.client_id === undefined || !keptIds.has(r.client_id))];
+}
+
 export interface AnswerSessionInput {
   /** absent while loading */
   questions?: QuestionItem[] | null;
@@ -49,6 +72,8 @@ export interface AnswerSessionInput {
   autoJump: boolean;
   /** start with no records instead of loading them */
   disableQueryRecords: boolean;
+  /** a run the device keeps (no server records are loaded for it) */
+  run?: KeptRun;
 }
 
 /**
@@ -64,16 +89,26 @@ export function useAnswerSession({
   handInTitle,
   autoJump,
   disableQueryRecords,
+  run,
 }: AnswerSessionInput) {
   const queryClient = useQueryClient();
   const userId = useUserId();
   const mode = useAtomValue(AnswerModeState);
   const setMode = useSetAtom(AnswerModeState);
   const [examSubmitted, setExamSubmitted] = useAtom(AnswerExamSubmitted);
+  const keptRun = useRef(run);
+  useLayoutEffect(() => {
+    keptRun.current = run;
+  });
+  /** what a list starts with: the run's kept answers, and the answers to it still waiting in the outbox */
+  const startingAnswers = (list: QuestionItem[] | undefined) =>
+    joinAnswers(run?.answers ?? [], queuedAnswersOf(queryClient, list, userId));
   const [state, dispatch] = useReducer(answerSessionReducer, undefined, () => {
     const list = usableQuestions(given);
-    return initialSessionState(list, queuedAnswersOf(queryClient, list, userId));
+    return initialSessionState(list, startingAnswers(list));
   });
+  /** seconds spent on the answers of this visit (a run's hand-in adds those of its earlier visits) */
+  const visitSeconds = useRef(0);
   const { questions } = state;
   const pager = useRef<QuestionPagerHandle>(null);
   // the device's own log of answers and hand-ins (spaced review, the study report), written before the server hears
@@ -84,8 +119,10 @@ export function useAnswerSession({
   const arrived = useMemo(() => usableQuestions(given), [given]);
   useLayoutEffect(() => {
     if (questions === undefined && arrived !== undefined) {
-      dispatch({ type: 'list', questions: arrived, waiting: queuedAnswersOf(queryClient, arrived, userId) });
+      dispatch({ type: 'list', questions: arrived, waiting: startingAnswers(arrived) });
     }
+    // startingAnswers reads the run and the outbox as they are when the list arrives
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [questions, arrived, queryClient, userId]);
 
   const ids = useMemo(() => questions?.map((q) => q.id) ?? [], [questions]);
@@ -127,12 +164,14 @@ export function useAnswerSession({
 
   const answer = useCallback(
     (given: QuestionRecord) => {
-      learning.answered(given, mode);
+      const seconds = learning.answered(given, mode);
+      visitSeconds.current += seconds;
       // Into the outbox: sent at once, kept and sent again while the network fails. Only a refusal, or a request
       // the server turned down, takes the answer back, so that the card shows the truth (both are shown).
       const { clientId, sent } = sendOutboxWrite(queryClient, answerWrite, given, userId ?? null);
       const record = { ...given, client_id: clientId };
       dispatch({ type: 'answer', answer: record, mode });
+      keptRun.current?.onAnswered(record, seconds);
       sent.then(
         () => source && keepTakenAnswer(queryClient, source, userId, record),
         () => dispatch({ type: 'takeBack', answer: record }),
@@ -183,7 +222,11 @@ export function useAnswerSession({
     const statistic = localStatistic(questions, records);
     dispatch({ type: 'showStatistic', statistic });
     keep(statistic);
+    keptRun.current?.onHandedIn();
   }
+
+  /** A run's time without a clock: the seconds spent on its answers, over all its visits. */
+  const runUsedMs = () => (run ? (run.spentSeconds + visitSeconds.current) * 1000 : null);
 
   /** A timed exam's hand-in stops its clock; offline, it counts its own answers. */
   function handInTimed(type: 'handIn' | 'timeUp') {
@@ -217,7 +260,7 @@ export function useAnswerSession({
       return;
     }
     dispatch({ type: 'handIn', timeUsedMs: null });
-    const handedInWith = learning.handIn({ categoryId, title: keptAs, limitMs: null, usedMs: null });
+    const handedInWith = learning.handIn({ categoryId, title: keptAs, limitMs: null, usedMs: runUsedMs() });
     if (figuresOnDevice) showOwnFigures(handedInWith);
     else mutateStatistic(categoryId, { onSuccess: handedInWith });
   });
@@ -242,6 +285,13 @@ export function useAnswerSession({
     dispatch({ type: 'closeStatistic' });
     if (!examRunning) setExamSubmitted(true);
   });
+
+  /** the questions whose answer here is wrong: what "再练错题" takes */
+  const wrongIds = useMemo(
+    () => questions?.filter((q) => Number(firstRecords.get(q.id)?.is_correct ?? 1) === 0).map((q) => q.id) ?? [],
+    [questions, firstRecords],
+  );
+  const retakeWrong = useCallback(() => keptRun.current?.onRetakeWrong(wrongIds), [wrongIds]);
 
   const actions = useMemo(
     () => ({
@@ -268,8 +318,9 @@ export function useAnswerSession({
         setMode('answer');
       },
       closeStatistic,
+      retakeWrong,
     }),
-    [answer, redo, handIn, handInCheck, requestStatistic, requestHandIn, setMode, closeStatistic],
+    [answer, redo, handIn, handInCheck, requestStatistic, requestHandIn, setMode, closeStatistic, retakeWrong],
   );
 
   return {
@@ -286,6 +337,7 @@ export function useAnswerSession({
     redoBusy,
     statisticBusy,
     figuresOnDevice,
+    wrongCount: wrongIds.length,
     pager,
     actions,
   };

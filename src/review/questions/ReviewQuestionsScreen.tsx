@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { useEffect, useMemo } from 'react';
-import type { SessionSource } from '../../api/queries/tikuKeys';
+import type { ListSource } from '../../api/queries/tikuKeys';
 import { useQuestionList } from '../../api/queries/tikuPractice';
 import { AnswerSession } from '../../practice/session/AnswerSession';
 import { useUserId } from '../../session/useUserId';
@@ -27,7 +27,7 @@ function nameOf(heading: unknown): string {
  */
 export function ReviewQuestionsScreen({ kind, categoryId, disableQueryRecords }: ReviewQuestionsScreenProps) {
   const navigation = useNavigation();
-  const source = useMemo<SessionSource>(() => ({ kind, id: categoryId }), [kind, categoryId]);
+  const source = useMemo<ListSource>(() => ({ kind, id: categoryId }), [kind, categoryId]);
   const query = useQuestionList(source, useUserId());
   const data = query.data;
 
