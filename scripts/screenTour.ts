@@ -363,7 +363,10 @@ export const SCREENS: Screen[] = [
       await open(page, '/');
       await tap(byTestId(page, 'entrance.TestBuilder'));
       await tap(byTestId(page, `builder.subject.${GROUP}`));
-      await page.getByText(/^可选 [1-9]\d* 题$/).first().waitFor();
+      await page
+        .getByText(/^可选 [1-9]\d* 题$/)
+        .first()
+        .waitFor();
     },
   },
   {
