@@ -95,3 +95,33 @@ test('wrong questions come back for review when the memory model says, and a day
   // the question never answered wrong is not in the review
   await expect(page.getByTestId('card.0').getByTestId('card.stem')).not.toContainText(questions[2].content);
 });
+
+for (const timezoneId of ['Asia/Shanghai', 'America/Los_Angeles']) {
+  test.describe(`in ${timezoneId}`, () => {
+    test.use({ timezoneId });
+
+    test('我的错题 left open over midnight shows the new day’s review', async ({ page, request }) => {
+      const { token } = await loginByApi(request);
+      const list = await apiCall(request, token, 'GET', `/api/tiku/question/list?category_id=${CHAPTER}`);
+      const [question]: Question[] = list.data.questions;
+      // 23:58 in the page's own zone
+      const lateEvening = await page.evaluate(() => new Date().setHours(23, 58, 0, 0));
+      await page.clock.install({ time: lateEvening });
+      await openApp(page, '/', { token });
+
+      await page.getByTestId(`group.${GROUP}`).tap();
+      await page.getByTestId(`chapter.${CHAPTER}`).tap();
+      await answer(page, 0, wrongLetters(question));
+      await expect(page.getByTestId('card.0').getByTestId('answer.nextReview')).toHaveText('下次复习：10分钟后');
+      await back(page).tap();
+      await page.getByTestId('entrance.MyError').tap();
+      // due ten minutes on, after midnight: tomorrow's
+      await expect(page.getByTestId('reviewQueue.done')).toBeVisible();
+      await expect(page.getByTestId('reviewQueue.next')).toHaveText(/· 明日 1$/);
+
+      await page.clock.fastForward('15:00');
+      await expect(page.getByTestId('reviewQueue.today')).toHaveText('今日待复习 1');
+      await expect(page.getByTestId('reviewQueue.tomorrow')).toHaveText('明日 0');
+    });
+  });
+}
