@@ -12,7 +12,14 @@ describe('writes that need a login', () => {
   let questionId: number;
   beforeEach(async () => {
     s = await testServer({
-      limits: { notesPerUser: LIMIT, commentsPerUser: LIMIT, ordersPerUser: LIMIT, tokenKeysPerUser: LIMIT },
+      limits: {
+        notesPerUser: LIMIT,
+        commentsPerUser: LIMIT,
+        ordersPerUser: LIMIT,
+        payPagesPerUser: LIMIT,
+        errorReportsPerUser: LIMIT,
+        tokenKeysPerUser: LIMIT,
+      },
     });
     const list = await s.get(`/api/tiku/question/list?category_id=${ids.TIKU_LC_SHENGLI_CH1}`, {
       token: (await s.login('13700000100')).token,
@@ -36,6 +43,15 @@ describe('writes that need a login', () => {
         s.post('/api/pay/create_order', { product_type: 'class', product_id: ids.CLASS_LINCHUANG_FULL }, { token }),
     ],
     ['token keys', (token) => s.get('/api/login/token_key', { token })],
+    [
+      'fault reports',
+      (token, i) =>
+        s.post(
+          '/api/tiku/question/submit_error',
+          { question_id: questionId, question: `题干有误 ${i}`, options: '', analysis: '' },
+          { token },
+        ),
+    ],
   ];
 
   it('are limited per user and hour, each kind on its own, however many addresses the user has', async () => {
@@ -49,6 +65,18 @@ describe('writes that need a login', () => {
     }
     s.clock.now += HOUR;
     for (const [name, write] of writes) assert.equal((await write(token, 9)).body.errno, 0, `${name}: the next hour`);
+  });
+
+  it('hand one user a limited number of payment pages (each with a pay token of its own) an hour', async () => {
+    const { token } = await s.login('13700000106');
+    const order = await s.post(
+      '/api/pay/create_order',
+      { product_type: 'vip', product_id: ids.VIP_LINCHUANG_YEAR },
+      { token },
+    );
+    const pay = () => s.post('/api/pay/pay', { order_id: order.body.data.order.id, pay_type: 'alipay' }, { token });
+    for (let i = 0; i < LIMIT; i++) assert.equal((await pay()).body.errno, 0, `page ${i + 1}`);
+    assert.equal((await pay()).body.errno, 429);
   });
 
   it('count a resend of a write already applied for nothing', async () => {

@@ -31,6 +31,10 @@ export interface Limits {
   commentsPerUser: number;
   /** Orders one user may create in an hour. */
   ordersPerUser: number;
+  /** Payment pages (each with a pay token of its own) one user may be handed in an hour. */
+  payPagesPerUser: number;
+  /** Reports of a fault in a question one user may send in an hour. */
+  errorReportsPerUser: number;
   /** H5 token keys one user may be issued in an hour. */
   tokenKeysPerUser: number;
 }
@@ -48,6 +52,8 @@ export const DEFAULT_LIMITS: Limits = {
   notesPerUser: 60,
   commentsPerUser: 30,
   ordersPerUser: 30,
+  payPagesPerUser: 60,
+  errorReportsPerUser: 30,
   tokenKeysPerUser: 60,
 };
 

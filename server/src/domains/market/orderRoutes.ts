@@ -9,6 +9,7 @@ import { issuePayToken } from './payTokens';
 export function orderRoutes(app: FastifyInstance, ctx: DomainContext): void {
   const { db } = ctx;
   const orderLimit = createUserWriteLimit(ctx.limits.ordersPerUser);
+  const payPageLimit = createUserWriteLimit(ctx.limits.payPagesPerUser);
 
   app.post('/api/pay/create_order', async (req) => {
     const user = ctx.requireUser(req);
@@ -25,6 +26,7 @@ export function orderRoutes(app: FastifyInstance, ctx: DomainContext): void {
   app.post('/api/pay/pay', async (req) => {
     const user = ctx.requireUser(req);
     const { order_id, pay_type } = ctx.parse(payBody, req.body);
+    payPageLimit(user.id, ctx.now());
     const order = findOwnOrder(db, user.id, order_id);
     startPayment(db, order, pay_type);
     const token = issuePayToken(db, order.id, pay_type, ctx.now());

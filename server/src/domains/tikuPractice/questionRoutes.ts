@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import { ApiError } from '../../core/ApiError';
+import { createUserWriteLimit } from '../../core/createUserWriteLimit';
 import { databaseInstance } from '../../core/database';
 import { createReplyCache } from '../../core/replyCache';
 import { encodeJson, sendJson } from '../../core/sendJson';
@@ -36,6 +37,7 @@ export function questionRoutes(app: FastifyInstance, ctx: DomainContext): void {
   const { db } = ctx;
   // Enough for the chapters a few users are working in at once; the access check still runs on every request.
   const chapterReplies = createReplyCache(24);
+  const errorReportLimit = createUserWriteLimit(ctx.limits.errorReportsPerUser);
 
   /** A chapter's questions in order, with the chapter and the group above it; long chapters go compressed. */
   app.get('/api/tiku/question/list', async (req, reply) => {
@@ -155,6 +157,7 @@ export function questionRoutes(app: FastifyInstance, ctx: DomainContext): void {
     if (!body.question.trim() && !body.options.trim() && !body.analysis.trim())
       throw new ApiError(400, '请填写错误问题');
     const done = applyOnce(db, user.id, body.client_id, ctx.now(), () => {
+      errorReportLimit(user.id, ctx.now());
       requireOpenQuestion(ctx, user.id, body.question_id);
       db.prepare(
         'INSERT INTO tiku_error_reports (user_id, question_id, question, options, analysis, created_at) VALUES (?, ?, ?, ?, ?, ?)',
