@@ -65,6 +65,13 @@ export function nextCard(previous: string | null | undefined, correct: boolean, 
   return write(scheduler.next(card, at, correct ? Rating.Good : Rating.Again).card);
 }
 
+/** The chance, 0 to 1, that the question of a kept card is still known at `at` (the model's retrievability). */
+export function recallAt(state: string, at: number): number | null {
+  const card = readCard(state);
+  if (!card || card.state === State.New) return null;
+  return scheduler.get_retrievability(card, new Date(at), false);
+}
+
 /**
  * A first card from the server's latest answer of a question, whose time the server does not tell: a right one as
  * answered right now, a wrong one due now.
