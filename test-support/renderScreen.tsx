@@ -35,6 +35,8 @@ const ROUTES: Record<RouteName, true> = {
   Share: true,
   VIP: true,
   ReviewQueue: true,
+  DailyPlan: true,
+  StubbornQuestions: true,
   StudyReport: true,
   TestBuilder: true,
   BuiltTest: true,

@@ -42,6 +42,8 @@ const ShareScreen = lazyScreen(() => import('./screens/accountScreens'), 'ShareS
 const ReviewQueueScreen = lazyScreen(() => import('./screens/practiceScreens'), 'ReviewQueueScreen');
 const TestBuilderScreen = lazyScreen(() => import('./screens/practiceScreens'), 'TestBuilderScreen');
 const BuiltTestScreen = lazyScreen(() => import('./screens/practiceScreens'), 'BuiltTestScreen');
+const DailyPlanScreen = lazyScreen(() => import('./screens/practiceScreens'), 'DailyPlanScreen');
+const StubbornQuestionsScreen = lazyScreen(() => import('./screens/practiceScreens'), 'StubbornQuestionsScreen');
 const StudyReportScreen = lazyScreen(() => import('./screens/studyReportScreens'), 'StudyReportScreen');
 // The answer screens' settings button comes with the answer screens' code (the back arrow is the screen's own). A
 // file that does not arrive leaves the header without it (the screen says what failed), until the code is there.
@@ -104,6 +106,16 @@ export function NavigationShell() {
           name="ReviewQueue"
           component={ReviewQueueScreen}
           options={{ title: '错题复习', headerRight: () => <AnswerSettingButton /> }}
+        />
+        <Stack.Screen
+          name="DailyPlan"
+          component={DailyPlanScreen}
+          options={{ title: '今日计划', headerRight: () => <AnswerSettingButton /> }}
+        />
+        <Stack.Screen
+          name="StubbornQuestions"
+          component={StubbornQuestionsScreen}
+          options={{ title: '顽固错题', headerRight: () => <AnswerSettingButton /> }}
         />
         <Stack.Screen name="StudyReport" component={StudyReportScreen} options={{ title: '学习报告' }} />
         <Stack.Screen name="TestBuilder" component={TestBuilderScreen} options={{ title: '自由组卷' }} />

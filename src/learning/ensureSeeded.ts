@@ -1,5 +1,5 @@
 import type { QueryClient } from '@tanstack/react-query';
-import { readLearning } from './learningData';
+import { readLearning, seededKey } from './learningData';
 
 /**
  * Seeds the user's cards in the profession unless done: the seeding (and the scheduler) loads only then. Nobody
@@ -8,7 +8,7 @@ import { readLearning } from './learningData';
  */
 export async function ensureSeeded(queryClient: QueryClient, userId: number, professionId: number): Promise<void> {
   try {
-    if ((await readLearning.value(userId, `seeded:${professionId}`)) !== null) return;
+    if ((await readLearning.value(userId, seededKey(professionId))) !== null) return;
   } catch (e) {
     console.warn('[learning] seeding not checked', e instanceof Error ? e.message : e);
     return;

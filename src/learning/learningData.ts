@@ -7,6 +7,8 @@ import { learningChanged } from './learningChanges';
 /** The user's learning data, read and written for the app's features; every write tells the readers. */
 
 export const examDateKey = (professionId: number) => `examDate:${professionId}`;
+/** set once the user's cards in the profession were seeded from the server's records */
+export const seededKey = (professionId: number) => `seeded:${professionId}`;
 
 export interface AnswerGiven {
   record: QuestionRecord;

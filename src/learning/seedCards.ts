@@ -3,10 +3,8 @@ import { api } from '../api';
 import { tikuKeys } from '../api/queries/tikuKeys';
 import type { QuestionRecord, TikuCategory } from '../api/tiku';
 import type { MemoryCardRow } from '../platform/learningDatabaseTypes';
-import { addSeededCards, readLearning } from './learningData';
+import { addSeededCards, readLearning, seededKey } from './learningData';
 import { seededCard } from './memoryScheduler';
-
-export const seededKey = (professionId: number) => `seeded:${professionId}`;
 
 /** A load that did not bring a list (refused, no reply) leaves the seeding for the next try. */
 function list<T>(reply: unknown, what: string): T[] {

@@ -44,6 +44,8 @@ export const linking: LinkingOptions<RootStackParamList> = {
       },
       VIP: 'VIP',
       ReviewQueue: 'ReviewQueue',
+      DailyPlan: 'DailyPlan',
+      StubbornQuestions: 'StubbornQuestions',
       StudyReport: 'StudyReport',
       TestBuilder: 'TestBuilder',
       BuiltTest: 'BuiltTest',

@@ -33,6 +33,8 @@ export type RootStackParamList = {
   Share: { images?: string[]; title?: string };
   VIP: undefined;
   ReviewQueue: undefined;
+  DailyPlan: undefined;
+  StubbornQuestions: undefined;
   StudyReport: undefined;
   TestBuilder: undefined;
   BuiltTest: undefined;

@@ -4,8 +4,6 @@ import type { AnswerLogRow, MemoryCardRow } from '../platform/learningDatabaseTy
 
 /** The figures of how well the user remembers, from the same answer log and cards as the review and the plan. */
 
-/** "顽固错题": answered wrong this many times or more. */
-export const STUBBORN_WRONG_TIMES = 4;
 /** The days "记忆保持率" looks back over, today included. */
 export const RETENTION_DAYS = 30;
 
@@ -75,28 +73,4 @@ export function examDayRecall(cards: readonly MemoryCardRow[], examDay: number):
     return recall === null ? [] : [recall];
   });
   return recalls.length === 0 ? null : recalls.reduce((sum, r) => sum + r, 0) / recalls.length;
-}
-
-export interface StubbornQuestion {
-  questionId: number;
-  categoryId: number;
-  wrong: number;
-}
-
-/** "顽固错题": questions answered wrong 4 times or more, the most often wrong first. */
-export function stubbornQuestions(answers: readonly AnswerLogRow[]): StubbornQuestion[] {
-  const byQuestion = new Map<number, StubbornQuestion>();
-  for (const answer of answers) {
-    if (answer.correct) continue;
-    const entry = byQuestion.get(answer.questionId) ?? {
-      questionId: answer.questionId,
-      categoryId: answer.categoryId,
-      wrong: 0,
-    };
-    entry.wrong += 1;
-    byQuestion.set(answer.questionId, entry);
-  }
-  return [...byQuestion.values()]
-    .filter((q) => q.wrong >= STUBBORN_WRONG_TIMES)
-    .sort((a, b) => b.wrong - a.wrong || a.questionId - b.questionId);
 }

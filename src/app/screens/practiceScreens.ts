@@ -17,3 +17,5 @@ export { QuestionNotesScreen } from '../../review/writings/QuestionNotesScreen';
 export { BuiltTestScreen } from '../../practice/builder/BuiltTestScreen';
 export { TestBuilderScreen } from '../../practice/builder/TestBuilderScreen';
 export { ReviewQueueScreen } from '../../practice/spacedReview/ReviewQueueScreen';
+export { DailyPlanScreen } from '../../practice/dailyPlan/DailyPlanScreen';
+export { StubbornQuestionsScreen } from '../../report/StubbornQuestionsScreen';

@@ -7,6 +7,7 @@ import { useProfessionRecovery } from '../../session/useProfessionRecovery';
 import { useUserId } from '../../session/useUserId';
 import { LoadFailedView } from '../../ui/LoadFailedView';
 import { useThemeColors } from '../../ui/useThemeColors';
+import { HomeDailyPlan } from '../dailyPlan/HomeDailyPlan';
 import { HomeExamCountdown } from '../examDate/HomeExamCountdown';
 import { CategorySkeleton } from '../tree/CategorySkeleton';
 import { CategoryTree } from './CategoryTree';
@@ -38,6 +39,7 @@ export function QuestionBankHome() {
   if (profession && categories.data && progress.ready) {
     body = (
       <>
+        <HomeDailyPlan />
         <HomeExamCountdown />
         <ReviewEntrances />
         <View style={styles.tree}>

@@ -1,7 +1,8 @@
 import { inTimeZones } from '../../../test-support/inTimeZones';
 import { nextCard } from '../../learning/memoryScheduler';
 import type { AnswerLogRow, MemoryCardRow } from '../../platform/learningDatabaseTypes';
-import { dueByDay, examDayRecall, retention, stubbornQuestions } from '../memoryFigures';
+import { dueByDay, examDayRecall, retention } from '../memoryFigures';
+import { stubbornQuestions } from '../stubbornQuestions';
 
 const at = (month: number, date: number, hours: number, minutes = 0) =>
   new Date(2026, month - 1, date, hours, minutes).getTime();

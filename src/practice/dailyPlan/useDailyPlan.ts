@@ -1,0 +1,85 @@
+import { useEffect, useMemo } from 'react';
+import { useCategoryList } from '../../api/queries/tikuPractice';
+import type { TikuCategory } from '../../api/tiku';
+import { parseDayKey } from '../../learning/dayBounds';
+import { examDateKey, readLearning, seededKey } from '../../learning/learningData';
+import { useLearningData } from '../../learning/useLearningData';
+import { useLearningScope } from '../../learning/useLearningScope';
+import type { MemoryCardRow } from '../../platform/learningDatabaseTypes';
+import { checkCategoryPermission } from '../unlock/checkCategoryPermission';
+import { type DayPlan, type DayPlanStart, dayPlan, newPerDay, todaysStart } from './dailyPlan';
+import { planChapters, unansweredCount } from './newQuestions';
+import { readDailyNew, readDayPlanStart, writeDayPlanStart } from './planSettings';
+
+export interface DailyPlanState {
+  userId: number | undefined;
+  professionId: number | undefined;
+  /** undefined while loading */
+  plan: DayPlan | undefined;
+  start: DayPlanStart | undefined;
+  cards: readonly MemoryCardRow[] | undefined;
+  /** the chapters new questions come from, in the tree's order */
+  chapters: readonly TikuCategory[];
+  /** when the figures were read: the "now" they are for */
+  at: number;
+  failed: boolean;
+  retry: () => void;
+}
+
+/**
+ * Today's plan of the logged-in user in the current profession, from the device's cards (the review queue's own
+ * source) and the profession's tree. The start of the day is kept once the first seeding from the server is done, so
+ * that the seeded cards do not count as new questions answered today.
+ */
+export function useDailyPlan({ seed = false }: { seed?: boolean } = {}): DailyPlanState {
+  const { userId, professionId, focus } = useLearningScope({ seed });
+  const categoryList = useCategoryList(professionId, { fresh: false });
+  const categories = categoryList.data;
+  const stored = useLearningData(
+    `plan/${userId}/${professionId}/${focus}`,
+    userId !== undefined && professionId !== undefined
+      ? async () => {
+          const [cards, kept, setting, examDate, seeded] = await Promise.all([
+            readLearning.cards(userId, professionId),
+            readDayPlanStart(userId, professionId),
+            readDailyNew(userId),
+            readLearning.value(userId, examDateKey(professionId)),
+            readLearning.value(userId, seededKey(professionId)),
+          ]);
+          return { cards, kept, setting, examDay: parseDayKey(examDate), seeded: seeded !== null };
+        }
+      : null,
+  );
+  const data = stored.data;
+  const at = stored.at;
+  const start = useMemo(() => (data ? todaysStart(data.kept, data.cards, at) : undefined), [data, at]);
+  const keep = data !== undefined && data.seeded && start !== undefined && start !== data.kept;
+  useEffect(() => {
+    if (!keep || userId === undefined || professionId === undefined || !start) return;
+    writeDayPlanStart(userId, professionId, start).catch((e: unknown) =>
+      console.warn('[plan] day not kept', e instanceof Error ? e.message : e),
+    );
+  }, [keep, userId, professionId, start]);
+
+  const chapters = categories ? planChapters(categories, checkCategoryPermission) : [];
+  let plan: DayPlan | undefined;
+  if (data && start && categories) {
+    const unanswered = Math.max(0, unansweredCount(chapters, data.cards) + data.cards.length - start.cardsAtStart);
+    const target = newPerDay({ unanswered, examDay: data.examDay, setting: data.setting, now: at });
+    plan = dayPlan(start, data.cards, target, at);
+  }
+  return {
+    userId,
+    professionId,
+    plan,
+    start,
+    cards: data?.cards,
+    chapters,
+    at,
+    failed: stored.failed || (categoryList.isError && !categories),
+    retry: () => {
+      stored.retry();
+      if (categoryList.isError) void categoryList.refetch();
+    },
+  };
+}
