@@ -57,6 +57,8 @@ const config: ExpoConfig = {
     ['./plugins/withMainComponentName', { name: 'qiyanApp' }],
     ['./plugins/withApkFileProvider', { authority: fileProviderAuthority, cachePath: apkFileProvider.cachePath }],
     './plugins/withJVerification',
+    // the daily study reminder: local notifications, in the brand's colour
+    ['expo-notifications', { color: '#2260ff' }],
   ],
 };
 

@@ -52,7 +52,8 @@ test('an exam handed in shows in the study report: today’s answers, the weak c
   await expect(page.getByTestId(`studyReport.weak.${CHAPTER}`)).toContainText('第一章 细胞的基本功能');
   await expect(page.getByTestId(`studyReport.weak.${CHAPTER}`)).toContainText('50%');
   const handIn = page.getByTestId('studyReport.exam.0');
-  await expect(handIn).toContainText(`${accuracy.replace('%', '')}分`);
+  // the figure is the share right of the whole chapter, said as such (not a score in points)
+  await expect(handIn).toContainText(`正确率 ${accuracy}`);
   await expect(handIn).toContainText('正确 2 / ');
   await expect(handIn).toContainText('用时 ');
   await expect(handIn).toContainText('不限时');

@@ -1,6 +1,8 @@
 import { useNavigation } from '@react-navigation/native';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { getVersionName } from '../platform/system';
+import { DailyNewRow } from '../practice/dailyPlan/DailyNewRow';
+import { StudyReminderRow } from '../practice/dailyPlan/StudyReminderRow';
 import { ExamDateRow } from '../practice/examDate/ExamDateRow';
 import { SettingRow } from '../ui/SettingRow';
 import { radii } from '../ui/theme';
@@ -25,6 +27,8 @@ export function SettingScreen() {
       <View style={[styles.card, { backgroundColor: colors.card }]}>
         <SettingRow title="账号设置" onPress={() => navigation.navigate('Account')} />
         <ExamDateRow />
+        <DailyNewRow />
+        <StudyReminderRow />
         <SettingRow title="清空答题记录" onPress={clearRecords} isLast />
       </View>
       <View style={[styles.card, { backgroundColor: colors.card }]}>

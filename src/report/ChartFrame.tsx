@@ -6,6 +6,8 @@ import { useThemeColors } from '../ui/useThemeColors';
 import { labelStep, PLOT } from './chartScale';
 
 export const CHART_HEIGHT = 150;
+/** half the width of the widest label under the slots ("12-31" at 11 px) */
+const LABEL_HALF_WIDTH = 16;
 
 /** Where a chart's marks go: one slot per value along the x axis, heights up from `base`. */
 export interface ChartPlot {
@@ -64,20 +66,24 @@ export function ChartFrame({ title, summary, labels, topLabel, testID, children 
               0
             </SvgText>
             {children({ plotHeight, slot, base })}
-            {labels.map((label, i) =>
-              (labels.length - 1 - i) % step === 0 ? (
+            {labels.map((label, i) => {
+              if ((labels.length - 1 - i) % step !== 0) return null;
+              const x = PLOT.left + slot * i + slot / 2;
+              // a label centred under a narrow last slot would run past the edge: it ends at the edge instead
+              const atEdge = x + LABEL_HALF_WIDTH > width;
+              return (
                 <SvgText
                   key={i}
-                  x={PLOT.left + slot * i + slot / 2}
+                  x={atEdge ? width - 1 : x}
                   y={CHART_HEIGHT - 4}
                   fontSize={11}
                   fill={colors.textMuted}
-                  textAnchor="middle"
+                  textAnchor={atEdge ? 'end' : 'middle'}
                 >
                   {label}
                 </SvgText>
-              ) : null,
-            )}
+              );
+            })}
           </Svg>
         )}
       </View>

@@ -1,11 +1,11 @@
 import { Circle, G, Polyline } from 'react-native-svg';
 import { useThemeColors } from '../ui/useThemeColors';
 import { ChartFrame } from './ChartFrame';
-import { PLOT } from './chartScale';
+import { lineRuns, PLOT } from './chartScale';
 
 export interface LineChartProps {
   title: string;
-  /** one point each, in order; null: no point there (the line jumps the gap) */
+  /** one point each, in order; null: no point there, and the line stops on either side of it */
   values: readonly (number | null)[];
   /** one under each point */
   labels: readonly string[];
@@ -23,20 +23,25 @@ export function LineChart({ title, values, labels, max, maxLabel, summary, testI
   return (
     <ChartFrame title={title} summary={summary} labels={labels} topLabel={maxLabel} testID={testID}>
       {({ plotHeight, slot, base }) => {
-        const points = values.flatMap((value, i) =>
-          value === null ? [] : [{ x: PLOT.left + slot * i + slot / 2, y: base - (value / max) * plotHeight }],
-        );
+        const at = (value: number, i: number) => ({
+          x: PLOT.left + slot * i + slot / 2,
+          y: base - (value / max) * plotHeight,
+        });
+        const runs = lineRuns(values).map((run) => run.map(({ i, value }) => at(value, i)));
         return (
           <G>
-            {points.length > 1 && (
-              <Polyline
-                points={points.map((p) => `${p.x},${p.y}`).join(' ')}
-                fill="none"
-                stroke={colors.success}
-                strokeWidth={2}
-              />
+            {runs.map((run, r) =>
+              run.length > 1 ? (
+                <Polyline
+                  key={r}
+                  points={run.map((p) => `${p.x},${p.y}`).join(' ')}
+                  fill="none"
+                  stroke={colors.success}
+                  strokeWidth={2}
+                />
+              ) : null,
             )}
-            {points.map((p, i) => (
+            {runs.flat().map((p, i) => (
               <Circle key={i} cx={p.x} cy={p.y} r={3} fill={colors.success} />
             ))}
           </G>

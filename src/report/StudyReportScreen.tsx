@@ -2,12 +2,12 @@ import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useCategoryList } from '../api/queries/tikuPractice';
-import { dayKey } from '../learning/dayBounds';
+import { dayKey, daysBetween } from '../learning/dayBounds';
 import { readLearning } from '../learning/learningData';
 import { useLearningData } from '../learning/useLearningData';
 import { useLearningScope } from '../learning/useLearningScope';
 import type { ExamLogRow } from '../platform/learningDatabaseTypes';
-import { useExamCountdown } from '../practice/examDate/useExamCountdown';
+import { useExamCountdown, useExamDate } from '../practice/examDate/useExamCountdown';
 import { formatAccuracy } from '../practice/session/sessionRecords';
 import { EmptyState } from '../ui/EmptyState';
 import { iconTable } from '../ui/iconTable';
@@ -21,6 +21,7 @@ import { BarChart } from './BarChart';
 import { accuracySummary, answersSummary, scoresSummary } from './chartSummaries';
 import { ExamRecordDialog, handInTime, limitText, usedText } from './ExamRecordDialog';
 import { LineChart } from './LineChart';
+import { RetentionSection } from './RetentionSection';
 import {
   dailyFigures,
   examsNewestFirst,
@@ -47,16 +48,18 @@ export function StudyReportScreen() {
   const [range, setRange] = useState<7 | 30>(7);
   const [shownExam, setShownExam] = useState<ExamLogRow | null>(null);
   const countdown = useExamCountdown();
+  const examDate = useExamDate();
   const names = useCategoryList(professionId, { fresh: false }).data;
   const log = useLearningData(
     `${userId}/${professionId}/${focus}`,
     userId !== undefined && professionId !== undefined
       ? async () => {
-          const [answers, exams] = await Promise.all([
+          const [answers, exams, cards] = await Promise.all([
             readLearning.answers(userId, professionId),
             readLearning.exams(userId, professionId),
+            readLearning.cards(userId, professionId),
           ]);
-          return { answers, exams };
+          return { answers, exams, cards };
         }
       : null,
   );
@@ -68,7 +71,7 @@ export function StudyReportScreen() {
     return log.failed ? <LoadFailedView text="学习报告加载失败" onRetry={log.retry} /> : <LoadingView h="full" />;
   }
 
-  const { answers, exams } = log.data;
+  const { answers, exams, cards } = log.data;
   const now = log.at;
   const figures = studyFigures(answers, now);
   const days = dailyFigures(answers, now, range);
@@ -148,6 +151,15 @@ export function StudyReportScreen() {
             />
           </View>
 
+          <RetentionSection
+            answers={answers}
+            cards={cards}
+            examDay={examDate.day !== null && daysBetween(now, examDate.day) >= 0 ? examDate.day : null}
+            now={now}
+            nameOf={nameOf}
+            cardStyle={card}
+          />
+
           <View style={card}>
             <Text size="md" bold>
               薄弱章节
@@ -201,7 +213,7 @@ export function StudyReportScreen() {
                 {newest.map((exam, i) => (
                   <Touchable
                     key={`${exam.handedInAt}-${i}`}
-                    accessibilityLabel={`${exam.title}，${formatAccuracy(exam)}分`}
+                    accessibilityLabel={`${exam.title || '考试'}，正确率 ${formatAccuracy(exam)}%，答对 ${exam.correct} 题，共 ${exam.total} 题`}
                     onPress={() => setShownExam(exam)}
                     style={[styles.exam, { borderTopColor: colors.border }]}
                     testID={`studyReport.exam.${i}`}
@@ -210,12 +222,12 @@ export function StudyReportScreen() {
                       <Text size="sm" style={styles.rowName} numberOfLines={1}>
                         {exam.title || '考试'}
                       </Text>
-                      <Text size="md" bold color={colors.success}>
-                        {`${formatAccuracy(exam)}分`}
+                      <Text size="md" bold testID={`studyReport.exam.${i}.accuracy`}>
+                        {`正确率 ${formatAccuracy(exam)}%`}
                       </Text>
                     </View>
                     <Text size="xs" color={colors.textMuted}>
-                      {`${handInTime(exam.handedInAt)} · 正确 ${exam.correct} / ${exam.total} · ${usedText(exam)} · ${limitText(exam)}`}
+                      {`${handInTime(exam.handedInAt)} · 正确 ${exam.correct} / ${exam.total} 题 · 作答 ${exam.answered} 题 · ${usedText(exam)} · ${limitText(exam)}`}
                     </Text>
                   </Touchable>
                 ))}

@@ -13,3 +13,17 @@ export function labelStep(count: number, width: number, labelWidth = 36): number
   const fits = Math.max(1, Math.floor((width - PLOT.left - PLOT.right) / labelWidth));
   return Math.max(1, Math.ceil(count / fits));
 }
+
+/** The stretches of values without a gap, each value with its place: a line is drawn along each, never across a gap. */
+export function lineRuns(values: readonly (number | null)[]): { i: number; value: number }[][] {
+  const runs: { i: number; value: number }[][] = [];
+  let run: { i: number; value: number }[] = [];
+  values.forEach((value, i) => {
+    if (value === null) {
+      if (run.length > 0) runs.push(run);
+      run = [];
+    } else run.push({ i, value });
+  });
+  if (run.length > 0) runs.push(run);
+  return runs;
+}

@@ -21,3 +21,10 @@ export function scoresSummary(title: string, scores: readonly number[]): string 
   const round = (n: number) => Math.round(n);
   return `${title}：最近一次 ${round(scores[scores.length - 1])} 分，最高 ${round(Math.max(...scores))} 分，最低 ${round(Math.min(...scores))} 分`;
 }
+
+/** "未来7天待复习：共 5 题，今天 2 题，明天 1 题，最多一天 2 题" */
+export function dueDaysSummary(title: string, counts: readonly number[]): string {
+  const total = counts.reduce((sum, n) => sum + n, 0);
+  if (total === 0) return `${title}：没有待复习的题`;
+  return `${title}：共 ${total} 题，今天 ${counts[0] ?? 0} 题，明天 ${counts[1] ?? 0} 题，最多一天 ${Math.max(...counts)} 题`;
+}

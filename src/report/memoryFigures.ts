@@ -16,8 +16,8 @@ export interface Retention {
 }
 
 /**
- * "记忆保持率": of the answers of the last 30 days that were reviews falling due (the question had been given an
- * interval of days and its due day had come), the share answered right. Whether an answer was due is found by
+ * "记忆保持率": of the answers of the last 30 days that were reviews falling due (a question of the review, answered
+ * wrong before, had been given an interval of days and its due day had come), the share answered right. Whether an answer was due is found by
  * running the question's answers of this device through the scheduler again, as they were scheduled when given; an
  * answer within the minutes of a learning step, or ahead of its day, is no such review.
  */
@@ -25,12 +25,15 @@ export function retention(answers: readonly AnswerLogRow[], now: number): Retent
   const from = addDays(now, 1 - RETENTION_DAYS);
   const to = endOfDay(now);
   const cards = new Map<number, ScheduledCard>();
+  /** the questions answered wrong so far: the questions of the review */
+  const inReview = new Set<number>();
   let reviews = 0;
   let right = 0;
   for (const answer of [...answers].sort((a, b) => a.answeredAt - b.answeredAt)) {
     const before = cards.get(answer.questionId);
     if (
       before &&
+      inReview.has(answer.questionId) &&
       before.intervalDays >= 1 &&
       before.due <= endOfDay(answer.answeredAt) &&
       answer.answeredAt >= from &&
@@ -40,6 +43,7 @@ export function retention(answers: readonly AnswerLogRow[], now: number): Retent
       if (answer.correct) right += 1;
     }
     cards.set(answer.questionId, nextCard(before?.state, answer.correct, answer.answeredAt));
+    if (!answer.correct) inReview.add(answer.questionId);
   }
   return { reviews, right, share: reviews === 0 ? null : right / reviews };
 }

@@ -8,7 +8,10 @@ jest.mock('../seedCards', () => {
   if (!mockChunkArrives) throw new Error('Loading chunk seedCards failed');
   return { seedCards: mockSeedCards };
 });
-jest.mock('../learningData', () => ({ readLearning: { value: jest.fn().mockResolvedValue(null) } }));
+jest.mock('../learningData', () => ({
+  seededKey: (professionId: number) => `seeded:${professionId}`,
+  readLearning: { value: jest.fn().mockResolvedValue(null) },
+}));
 
 describe('the seeding of a first run', () => {
   it('logs a file that did not arrive instead of failing where nobody waits, and seeds at the next try', async () => {

@@ -9,12 +9,14 @@ import { useThemeColors } from '../../ui/useThemeColors';
 import { EXTRA_ROUND } from './dailyPlan';
 import { writeDayPlanStart } from './planSettings';
 import { useDailyPlan } from './useDailyPlan';
+import { useReminderSchedule } from './useReminderSchedule';
 
 /** 今日计划 at the top of the home: today's reviews and new questions, how far the day is, and the way in. */
 export function DailyPlanCard() {
   const colors = useThemeColors();
   const navigation = useNavigation();
-  const { userId, professionId, plan, start, failed, retry } = useDailyPlan({ seed: true });
+  const { userId, professionId, plan, start, notes, failed, retry } = useDailyPlan({ seed: true });
+  useReminderSchedule(notes);
   if (userId === undefined || professionId === undefined) return null;
   if (failed && !plan) {
     return <LoadFailedView compact text="今日计划加载失败" onRetry={retry} testID="dailyPlan.failed" />;

@@ -1,4 +1,4 @@
-import { daysBetween, dayKey } from '../../learning/dayBounds';
+import { daysBetween, dayKey, startOfDay } from '../../learning/dayBounds';
 import type { MemoryCardRow } from '../../platform/learningDatabaseTypes';
 import { dueQueue } from '../spacedReview/reviewQueue';
 
@@ -75,13 +75,15 @@ export interface DayPlan {
 }
 
 /**
- * Where the day stands. Reviews: those due at the start of the day and any that fell due since (a wrong answer
- * brings its question back within minutes); done are the ones no longer due. New: each card added since the start is a
+ * Where the day stands. Reviews: those due at the start of the day, any that fell due since (a wrong answer brings
+ * its question back within minutes) and any answered today; done are the ones no longer due. New: each card added since the start is a
  * new question answered, wherever it was answered.
  */
 export function dayPlan(start: DayPlanStart, cards: readonly MemoryCardRow[], newTarget: number, now: number): DayPlan {
   const due = new Set(dueQueue(cards, now).map((c) => c.questionId));
-  const planned = new Set([...start.reviewIds, ...due]);
+  const dayStart = startOfDay(now);
+  const reviewedToday = cards.filter((c) => c.inReview && c.updatedAt >= dayStart).map((c) => c.questionId);
+  const planned = new Set([...start.reviewIds, ...due, ...reviewedToday]);
   const reviewsDone = planned.size - due.size;
   const target = newTarget + start.extra;
   const newDone = Math.min(target, Math.max(0, cards.length - start.cardsAtStart));

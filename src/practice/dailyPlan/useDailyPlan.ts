@@ -6,10 +6,12 @@ import { examDateKey, readLearning, seededKey } from '../../learning/learningDat
 import { useLearningData } from '../../learning/useLearningData';
 import { useLearningScope } from '../../learning/useLearningScope';
 import type { MemoryCardRow } from '../../platform/learningDatabaseTypes';
+import type { ReminderNote } from '../../platform/studyReminder';
 import { checkCategoryPermission } from '../unlock/checkCategoryPermission';
 import { type DayPlan, type DayPlanStart, dayPlan, newPerDay, todaysStart } from './dailyPlan';
 import { planChapters, unansweredCount } from './newQuestions';
-import { readDailyNew, readDayPlanStart, writeDayPlanStart } from './planSettings';
+import { readDailyNew, readDayPlanStart, readReminder, type StudyReminder, writeDayPlanStart } from './planSettings';
+import { reminderNotes } from './reminderNotes';
 
 export interface DailyPlanState {
   userId: number | undefined;
@@ -18,6 +20,9 @@ export interface DailyPlanState {
   plan: DayPlan | undefined;
   start: DayPlanStart | undefined;
   cards: readonly MemoryCardRow[] | undefined;
+  reminder: StudyReminder | undefined;
+  /** the reminders of the coming days; null while they are off (or not loaded) */
+  notes: ReminderNote[] | null;
   /** the chapters new questions come from, in the tree's order */
   chapters: readonly TikuCategory[];
   /** when the figures were read: the "now" they are for */
@@ -39,14 +44,15 @@ export function useDailyPlan({ seed = false }: { seed?: boolean } = {}): DailyPl
     `plan/${userId}/${professionId}/${focus}`,
     userId !== undefined && professionId !== undefined
       ? async () => {
-          const [cards, kept, setting, examDate, seeded] = await Promise.all([
+          const [cards, kept, setting, examDate, seeded, reminder] = await Promise.all([
             readLearning.cards(userId, professionId),
             readDayPlanStart(userId, professionId),
             readDailyNew(userId),
             readLearning.value(userId, examDateKey(professionId)),
             readLearning.value(userId, seededKey(professionId)),
+            readReminder(userId),
           ]);
-          return { cards, kept, setting, examDay: parseDayKey(examDate), seeded: seeded !== null };
+          return { cards, kept, setting, examDay: parseDayKey(examDate), seeded: seeded !== null, reminder };
         }
       : null,
   );
@@ -63,10 +69,14 @@ export function useDailyPlan({ seed = false }: { seed?: boolean } = {}): DailyPl
 
   const chapters = categories ? planChapters(categories, checkCategoryPermission) : [];
   let plan: DayPlan | undefined;
+  let notes: ReminderNote[] | null = null;
   if (data && start && categories) {
     const unanswered = Math.max(0, unansweredCount(chapters, data.cards) + data.cards.length - start.cardsAtStart);
-    const target = newPerDay({ unanswered, examDay: data.examDay, setting: data.setting, now: at });
-    plan = dayPlan(start, data.cards, target, at);
+    const perDay = { unanswered, examDay: data.examDay, setting: data.setting };
+    plan = dayPlan(start, data.cards, newPerDay({ ...perDay, now: at }), at);
+    if (data.reminder.on) {
+      notes = reminderNotes({ ...perDay, time: data.reminder.time, cards: data.cards, today: plan, now: at });
+    }
   }
   return {
     userId,
@@ -74,6 +84,8 @@ export function useDailyPlan({ seed = false }: { seed?: boolean } = {}): DailyPl
     plan,
     start,
     cards: data?.cards,
+    reminder: data?.reminder,
+    notes,
     chapters,
     at,
     failed: stored.failed || (categoryList.isError && !categories),

@@ -4,6 +4,7 @@ import type { AnswerLogRow, MemoryCardRow } from '../../platform/learningDatabas
 import { dueByDay, examDayRecall, retention } from '../memoryFigures';
 import { stubbornQuestions } from '../stubbornQuestions';
 
+const MINUTE = 60 * 1000;
 const at = (month: number, date: number, hours: number, minutes = 0) =>
   new Date(2026, month - 1, date, hours, minutes).getTime();
 
@@ -30,25 +31,37 @@ const card = (questionId: number, due: number, inReview = true): MemoryCardRow =
 
 inTimeZones(() => {
   describe('记忆保持率', () => {
-    it('counts answers given on or after their due day, across a clock change, and nothing else', () => {
-      // a right first answer is due two days later (at 10:00 on the 8th the clocks of New York have moved)
-      const first = at(3, 6, 10);
+    it('counts the review’s answers given on or after their due day, across a clock change, and nothing else', () => {
+      // wrong, then right after the learning step: due a day on, the day New York's clocks move (the 8th)
+      const first = at(3, 7, 10);
+      const relearnt = first + 15 * MINUTE;
+      const due = nextCard(nextCard(null, false, first).state, true, relearnt).due;
+      const dueDay = new Date(due);
+      const early = new Date(dueDay.getFullYear(), dueDay.getMonth(), dueDay.getDate(), 0, 30).getTime();
       const log = [
-        answer(1, first, true),
-        answer(1, at(3, 8, 7), true), // on its due day, early: a review
-        answer(2, first, true),
-        answer(2, at(3, 7, 22), false), // a day early: no review
-        answer(3, first, false),
-        answer(3, first + 12 * 60 * 1000, false), // the learning step's minutes: no review
+        answer(1, first, false),
+        answer(1, relearnt, true), // the learning step's minutes: no review
+        answer(1, early, false), // on its due day, before its hour: a review, answered wrong
+        answer(2, first, false),
+        answer(2, relearnt, true),
+        answer(2, early - 60 * MINUTE, true), // the evening before its due day: no review
+        answer(3, first, true),
+        answer(3, at(3, 8, 11), true), // due, but never answered wrong: not a question of the review
       ];
-      expect(retention(log, at(3, 8, 20))).toEqual({ reviews: 1, right: 1, share: 1 });
+      expect(retention(log, early + 60 * MINUTE)).toEqual({ reviews: 1, right: 0, share: 0 });
     });
 
     it('looks back 30 days, today included', () => {
-      const log = [answer(1, at(1, 10, 10), true), answer(1, at(1, 12, 10), false), answer(1, at(2, 20, 10), true)];
-      // the wrong one of 12 January is a due review, but 31 days before 11 February
-      expect(retention(log, at(2, 10, 12)).reviews).toBe(1);
-      expect(retention(log, at(2, 11, 12)).reviews).toBe(0);
+      const log = [
+        answer(1, at(1, 9, 10), false),
+        answer(1, at(1, 10, 10), true),
+        answer(1, at(1, 20, 10), true),
+        answer(1, at(2, 25, 10), false),
+      ];
+      // the answer of 20 January is a due review (the interval after the relearning is a day or a few), 30 days
+      // before 18 February but 31 before 19 February
+      expect(retention(log, at(2, 18, 12))).toEqual({ reviews: 1, right: 1, share: 1 });
+      expect(retention(log, at(2, 19, 12)).reviews).toBe(0);
       expect(retention([], at(2, 11, 12))).toEqual({ reviews: 0, right: 0, share: null });
     });
   });

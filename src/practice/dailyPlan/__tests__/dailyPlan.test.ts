@@ -1,6 +1,7 @@
 import { inTimeZones } from '../../../../test-support/inTimeZones';
 import type { MemoryCardRow } from '../../../platform/learningDatabaseTypes';
 import { dayPlan, newPerDay, startDayPlan, todaysStart } from '../dailyPlan';
+import { REMINDER_DAYS, reminderNotes } from '../reminderNotes';
 
 const MINUTE = 60 * 1000;
 /** a local time of the zone the block runs in; made inside tests, once the zone is set */
@@ -67,6 +68,19 @@ inTimeZones(() => {
       });
     });
 
+    it('counts a review that fell due and was answered within the day', () => {
+      const now = at(3, 7, 9);
+      const start = startDayPlan([], now);
+      // a new question answered wrong at 9:00 and right at 9:10: a new question done, and its review done
+      const after = [{ ...card(1, at(3, 8, 9, 10)), updatedAt: at(3, 7, 9, 10) }];
+      expect(dayPlan(start, after, 5, at(3, 7, 9, 11))).toEqual(
+        expect.objectContaining({ reviewsLeft: 0, newLeft: 4, done: 2, total: 6 }),
+      );
+      // answered yesterday: not today's work
+      const before = [{ ...card(1, at(3, 8, 9, 10)), updatedAt: at(3, 6, 23, 59) }];
+      expect(dayPlan(start, before, 5, at(3, 7, 9, 11))).toEqual(expect.objectContaining({ done: 1, total: 5 }));
+    });
+
     it('is finished when nothing is due and the new questions are done; "再来一组" adds to it', () => {
       const now = at(3, 7, 20);
       const start = startDayPlan([card(1, at(3, 7, 8))], now);
@@ -87,6 +101,39 @@ inTimeZones(() => {
       const next = todaysStart(kept, cards, morning);
       // the day of the clock change ends at its own midnight: question 3 is tomorrow's
       expect(next).toEqual({ day: '2026-03-08', reviewIds: [1, 2], cardsAtStart: 3, extra: 0 });
+    });
+  });
+});
+
+describe('the reminders of the coming days', () => {
+  inTimeZones(() => {
+    const plan = { reviewsLeft: 3, newLeft: 12, done: 8, total: 23, finished: false };
+    const input = (now: number, today = plan) => ({
+      time: '20:30',
+      cards: [card(1, at(3, 7, 9)), card(2, at(3, 8, 23, 30)), card(3, at(3, 9, 0, 30)), card(4, at(3, 8, 1), false)],
+      today,
+      now,
+      unanswered: 100,
+      examDay: null,
+      setting: 20,
+    });
+
+    it('say each day’s plan at the time of the phone’s day, across a clock change', () => {
+      const notes = reminderNotes(input(at(3, 7, 10)));
+      expect(notes).toHaveLength(REMINDER_DAYS);
+      expect(notes.slice(0, 3)).toEqual([
+        { at: at(3, 7, 20, 30), body: '今日计划：复习 3 题 · 新题 12 题' },
+        // due by the end of the 8th: question 1 (still due unless answered) and 2
+        { at: at(3, 8, 20, 30), body: '今日计划：复习 2 题 · 新题 20 题' },
+        { at: at(3, 9, 20, 30), body: '今日计划：复习 3 题 · 新题 20 题' },
+      ]);
+      expect(notes.every((n) => new Date(n.at).getHours() === 20 && new Date(n.at).getMinutes() === 30)).toBe(true);
+    });
+
+    it('leave today out once its plan is done or its time has passed', () => {
+      expect(reminderNotes(input(at(3, 7, 10), { ...plan, finished: true }))[0].at).toBe(at(3, 8, 20, 30));
+      expect(reminderNotes(input(at(3, 7, 21)))[0].at).toBe(at(3, 8, 20, 30));
+      expect(reminderNotes(input(at(3, 7, 21)))).toHaveLength(REMINDER_DAYS - 1);
     });
   });
 });
