@@ -7,6 +7,7 @@ jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
 jest.mock('expo-video', () => require('./test-support/expoVideoMock'));
+jest.mock('expo-notifications', () => require('./test-support/expoNotificationsDouble'));
 // Tabbed screens draw only their current page, without the native pager behind it; tests switch pages through the
 // screens' own tab bars.
 jest.mock('react-native-tab-view', () => ({

@@ -136,6 +136,24 @@ test('the report shows 记忆保持率 and 未来7天待复习 with its numbers,
   await expect(page.getByTestId('studyReport.retentionCount')).toHaveText('近30天到期复习 1 次，答对 1 次');
 });
 
+test('每日新题 sets the day’s new questions; in the browser 学习提醒 says it needs the app', async ({
+  page,
+  request,
+}) => {
+  const { token } = await loginByApi(request);
+  await page.clock.install({ time: todayAt('Asia/Shanghai', '10:00') });
+  await openApp(page, '/Tab/Me', { token });
+  await page.getByRole('button', { name: '系统设置' }).tap();
+  await expect(page.getByTestId('setting.reminder')).toContainText('需要在 App 中开启');
+  await expect(page.getByTestId('setting.dailyNew')).toContainText('20 题');
+  await page.getByTestId('setting.dailyNew').tap();
+  await page.getByTestId('setting.dailyNew.50').tap();
+  await expect(page.getByTestId('setting.dailyNew')).toContainText('50 题');
+  await back(page).tap();
+  await tab(page, 'Question').tap();
+  await expect(page.getByTestId('dailyPlan.load')).toHaveText('复习 0 题 · 新题 50 题');
+});
+
 test.describe('in New York', () => {
   test.use({ timezoneId: 'America/New_York' });
 
