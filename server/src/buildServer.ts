@@ -112,6 +112,7 @@ export async function buildServer(opts: BuildServerOptions): Promise<FastifyInst
   });
   const auth = createAuth(db, opts.secret, now);
   app.decorateRequest('authUser', null);
+  app.decorateRequest('authLoginEnd', 0);
   app.addHook('onRequest', auth.onRequest);
   const media = createMediaSigner(opts.secret, now);
 

@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { afterEach, beforeEach, describe, it } from 'node:test';
-import { signToken } from '../src/core/authToken';
+import { signToken, TOKEN_LIFETIME_MS } from '../src/core/authToken';
 import * as ids from '../src/seed/ids';
 import { DAY, testServer } from './testServer';
 
@@ -49,6 +49,19 @@ describe('logout and the life of tokens', () => {
     await s.post('/api/login/logout', {}, { token });
     for (const key of keys) assert.equal((await asKey(key)).errno, 401, 'a key of the logged-out user');
     assert.equal((await asKey(otherKey)).errno, 0, "another user's key still names that user");
+  });
+
+  it('never lets an H5 key outlive the login it was asked with', async () => {
+    const { token } = await s.login('13800000014');
+    s.clock.now += TOKEN_LIFETIME_MS - 60 * 60 * 1000; // an hour before the login ends
+    const renewed = (await s.get('/api/profession/list', { token })).headers.jwt as string | undefined;
+    const key = (await s.get('/api/login/token_key', { token: renewed ?? token })).body.data as string;
+    const asKey = async () =>
+      (await s.get(`/api/course/courseDetail?id=${ids.COURSE_DAGANG}`, { headers: { 'x-token-key': key } })).body;
+    assert.equal((await asKey()).errno, 0);
+    s.clock.now += 60 * 60 * 1000;
+    assert.equal((await s.get('/api/login/loginInfo', { token })).body.errno, 401, 'the login has ended');
+    assert.equal((await asKey()).errno, 401, 'and its key with it, though not 24 hours old');
   });
 
   it('needs a valid token, and leaves other users logged in', async () => {

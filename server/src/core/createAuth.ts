@@ -10,6 +10,8 @@ declare module 'fastify' {
   interface FastifyRequest {
     /** Set by the auth hook when the request carries a valid token of an existing user. */
     authUser: User | null;
+    /** When the login of that token ends (ms; renewals keep it), else 0. */
+    authLoginEnd: number;
   }
 }
 
@@ -37,6 +39,7 @@ export function createAuth(db: Db, secret: string, now: () => number) {
       const user = claims ? findUser(db, claims.uid) : undefined;
       if (!claims || !user || claims.ver !== user.token_version) return;
       req.authUser = user;
+      req.authLoginEnd = claims.exp;
       if (now() - claims.iat > TOKEN_RENEW_AFTER_MS) reply.header('jwt', issue(user, claims.exp));
     },
 

@@ -38,7 +38,7 @@ export function loginRoutes(app: FastifyInstance, ctx: DomainContext): void {
   app.get('/api/login/token_key', async (req, reply) => {
     const user = ctx.requireUser(req, reply);
     tokenKeyLimit(user.id, ctx.now());
-    return ctx.ok(issueTokenKey(db, user.id, ctx.now()));
+    return ctx.ok(issueTokenKey(db, user.id, ctx.now(), req.authLoginEnd));
   });
 
   app.post('/api/login/destroy', async (req, reply) => {

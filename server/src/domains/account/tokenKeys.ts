@@ -6,15 +6,16 @@ export const TOKEN_KEY_LIFETIME_MS = 24 * 3600 * 1000;
 
 /**
  * A fresh random key with which the H5 player pages act for the user (it travels in page addresses, so it is not the
- * login token). Each call issues a new key valid for 24 hours; only hashes are stored, expired ones are pruned.
+ * login token). Each call issues a new key valid for 24 hours, and never beyond `loginEnd`, the end of the login it
+ * was asked with (a logout deletes the user's keys); only hashes are stored, expired ones are pruned.
  */
-export function issueTokenKey(db: Db, userId: number, now: number): string {
+export function issueTokenKey(db: Db, userId: number, now: number, loginEnd: number): string {
   db.prepare('DELETE FROM token_keys WHERE expires_at <= ?').run(now);
   const key = randomBytes(24).toString('base64url');
   db.prepare('INSERT INTO token_keys (key_hash, user_id, expires_at) VALUES (?, ?, ?)').run(
     sha256(key),
     userId,
-    now + TOKEN_KEY_LIFETIME_MS,
+    Math.min(now + TOKEN_KEY_LIFETIME_MS, loginEnd),
   );
   return key;
 }
