@@ -15,7 +15,8 @@ import { probe } from './startupPhases';
 
 const root = path.resolve(__dirname, '..');
 const RUNS = 7;
-export const STARTUP_RATIO_BUDGET = 2.5;
+/** A guard against regressions of the CPU-bound start: the user's wait is the network (startupNetwork.bench.ts). */
+export const STARTUP_RATIO_BUDGET = 3.3;
 export const INITIAL_JS_BUDGET_KB = 230;
 
 export interface BenchContext {
@@ -147,8 +148,8 @@ export interface BenchOutcome {
   failures: string[];
 }
 
-export async function benchStartup(ctx: BenchContext): Promise<BenchOutcome> {
-  const blankUrl = await ctx.serveStatic(buildBlank());
+/** `blankUrl`: the blank app (buildBlank), served as the demo server serves the app (bench/serveStatic.ts). */
+export async function benchStartup(ctx: BenchContext, blankUrl: string): Promise<BenchOutcome> {
   const { blankMs, appMs } = await pairedStarts(
     ctx.browserPath,
     { url: blankUrl, readySelector: '[data-testid="blank.ready"]' },

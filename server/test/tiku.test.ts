@@ -1,5 +1,6 @@
 import assert from 'node:assert/strict';
 import { afterEach, beforeEach, describe, it } from 'node:test';
+import { gunzipSync } from 'node:zlib';
 import type { Db, Domain } from '../src/domain';
 import { accountDomain } from '../src/domains/account/accountDomain';
 import { grantVip } from '../src/domains/account/vipStore';
@@ -53,6 +54,16 @@ describe('question bank', () => {
       created_at: s.clock.now,
     });
   }
+
+  it('sends a category list compressed to a client that takes gzip: every start fetches it on the phone network', async () => {
+    const url = `/api/tiku/category/list?profession_id=${ids.PROFESSION_LINCHUANG}`;
+    const plain = await s.app.inject({ url });
+    const packed = await s.app.inject({ url, headers: { 'accept-encoding': 'gzip, deflate, br' } });
+    assert.equal(plain.headers['content-encoding'], undefined);
+    assert.equal(packed.headers['content-encoding'], 'gzip');
+    assert.ok(packed.rawPayload.length * 3 < plain.rawPayload.length);
+    assert.deepEqual(JSON.parse(gunzipSync(packed.rawPayload).toString('utf8')), plain.json());
+  });
 
   it('lists the flat tree of a profession without login, counting the questions in and below every category', async () => {
     const list = await categories(ids.PROFESSION_LINCHUANG);

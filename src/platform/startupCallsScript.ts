@@ -11,7 +11,7 @@
  */
 import { DEFAULT_PROFESSION_NAME } from '../config/defaultProfession';
 
-/** Where the page leaves its calls for the app: `window[STARTUP_CALLS]`. */
+/** Where the page leaves its calls for the app (`StartupCalls`): `window[STARTUP_CALLS]`. */
 export const STARTUP_CALLS = '__startupCalls';
 
 /** A reply as the page read it: status, the renewed token if any, and the body as text. */
@@ -29,6 +29,17 @@ export interface EarlyCall {
 }
 
 /**
+ * What the page leaves for the app: its calls; the addresses the app asked for itself before the page had begun them
+ * (a call the page begins only once the profession list is in), which it then leaves alone; and whether the start is
+ * over, after which it begins none.
+ */
+export interface StartupCalls {
+  calls: EarlyCall[];
+  asked: string[];
+  over: boolean;
+}
+
+/**
  * The script's text. `apiBase`: the API's base address fixed at build time, or null for the page's own origin (as
  * the web build's settings derive it); `platform`: the name the app sends with the app info.
  */
@@ -40,9 +51,12 @@ export function startupCallsScript(apiBase: string | null, platform: string): st
   };
   var token = read('token');
   if (typeof token !== 'string') token = '';
-  var calls = window.${STARTUP_CALLS} = [];
+  var page = window.${STARTUP_CALLS} = { calls: [], asked: [], over: false };
+  var calls = page.calls;
   var call = function (path) {
     var url = base + path;
+    // the app asked for it itself already, or its start is over: nobody would take the reply
+    if (page.over || page.asked.indexOf(url) >= 0) return null;
     var reply = fetch(url, { headers: { Accept: 'application/json', Authorization: token } }).then(function (r) {
       return r.text().then(function (body) { return { status: r.status, jwt: r.headers.get('jwt'), body: body }; });
     });

@@ -1,5 +1,5 @@
 import { afterStart } from './afterStart';
-import { type EarlyCall, type EarlyReply, STARTUP_CALLS } from './startupCallsScript';
+import { type EarlyCall, type EarlyReply, STARTUP_CALLS, type StartupCalls } from './startupCallsScript';
 
 /**
  * Web: a call the start page began (src/platform/startupCallsScript.ts) answers the app's first request for the same
@@ -8,21 +8,26 @@ import { type EarlyCall, type EarlyReply, STARTUP_CALLS } from './startupCallsSc
  * user's, a refresh) always goes to the server. The reply is handed on as the response the server sent, and read as
  * any other; a page call that failed fails the request as its own fetch would.
  */
-function pageCalls(): EarlyCall[] {
-  const holder = window as unknown as Record<string, EarlyCall[] | undefined>;
-  return holder[STARTUP_CALLS] ?? [];
+function pageCalls(): StartupCalls | undefined {
+  return (window as unknown as Record<string, StartupCalls | undefined>)[STARTUP_CALLS];
 }
 
 void afterStart().then(() => {
-  pageCalls().splice(0);
+  const page = pageCalls();
+  if (!page) return;
+  page.over = true;
+  page.calls.splice(0);
 });
 
 function takeCall(input: string, init: RequestInit): EarlyCall | undefined {
+  const page = pageCalls();
+  if (!page || page.over) return undefined;
   if ((init.method ?? 'GET') !== 'GET' || init.body !== undefined) return undefined;
   const withToken = Boolean((init.headers as Record<string, string> | undefined)?.Authorization);
-  const calls = pageCalls();
-  const at = calls.findIndex((call) => call.url === input && call.withToken === withToken);
-  return at < 0 ? undefined : calls.splice(at, 1)[0];
+  const at = page.calls.findIndex((call) => call.url === input && call.withToken === withToken);
+  if (at >= 0) return page.calls.splice(at, 1)[0];
+  page.asked.push(input);
+  return undefined;
 }
 
 /** Statuses whose response has no body. */

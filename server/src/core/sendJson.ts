@@ -1,8 +1,12 @@
 import { gzipSync } from 'node:zlib';
 import type { FastifyReply, FastifyRequest } from 'fastify';
 
-/** A long chapter's reply is about 1.8 MB of JSON; from this size on it goes compressed to clients that take gzip. */
-const COMPRESS_FROM_CHARS = 64 * 1024;
+/**
+ * From this size on a reply goes compressed to clients that take gzip: a long chapter's reply is about 1.8 MB of JSON,
+ * and a profession's category list, which every start fetches beside the app's scripts on a phone network, about 9 KB
+ * (2 KB compressed). Smaller ones fit in a few packets as they are.
+ */
+const COMPRESS_FROM_CHARS = 4 * 1024;
 
 /** A reply body serialised once, with its compressed form made on first need. */
 export interface EncodedJson {

@@ -35,7 +35,7 @@ class FakeResponse {
 }
 (globalThis as unknown as { Response: unknown }).Response = FakeResponse;
 
-type Answer = { status?: number; body: string; jwt?: string } | 'fail' | 'hang';
+type Answer = { status?: number; body: string; jwt?: string } | 'fail' | 'hang' | Promise<string>;
 const envelope = (data: unknown, errno = 0) => JSON.stringify({ errno, msg: errno ? '请先登录' : '', data });
 
 /**
@@ -49,6 +49,7 @@ function runPageScript(storage: Record<string, unknown>, answers: Record<string,
     const answer = answers[url.slice(ORIGIN.length)] ?? { body: envelope([]) };
     if (answer === 'fail') return Promise.reject(new TypeError('Failed to fetch'));
     if (answer === 'hang') return new Promise(() => undefined);
+    if (answer instanceof Promise) return answer.then((body) => new FakeResponse(body, { status: 200 }));
     const headers: Record<string, string> = answer.jwt ? { jwt: answer.jwt } : {};
     return Promise.resolve(new FakeResponse(answer.body, { status: answer.status ?? 200, headers }));
   };
@@ -183,8 +184,22 @@ describe('the app taking them', () => {
     expect(networkFetch).toHaveBeenCalledTimes(1);
   });
 
-  it('drops the calls nobody asked for once the start is over', async () => {
-    runPageScript({ agree: true });
+  it('leaves a call it would begin later to the app when the app has asked for it already', async () => {
+    let answerList = (_: string) => undefined as void;
+    const list = new Promise<string>((resolve) => (answerList = resolve));
+    const sent = runPageScript({ agree: true }, { '/api/profession/list': list });
+    const { client, networkFetch } = appClient('');
+    await client.get('/api/tiku/category/list', v.unknown(), { params: { profession_id: 101 } });
+    expect(networkFetch).toHaveBeenCalledTimes(1);
+    answerList(envelope(professions));
+    await settle();
+    expect(paths(sent)).not.toContain('/api/tiku/category/list?profession_id=101');
+  });
+
+  it('drops the calls nobody asked for once the start is over, and the page begins none after it', async () => {
+    let answerList = (_: string) => undefined as void;
+    const later = new Promise<string>((resolve) => (answerList = resolve));
+    const sent = runPageScript({ agree: true }, { '/api/profession/list': later });
     jest.spyOn(window, 'requestAnimationFrame').mockImplementation((frame) => {
       frame(0);
       return 0;
@@ -193,8 +208,11 @@ describe('the app taking them', () => {
     await settle();
     await settle();
     const { client, networkFetch } = appClient('');
-    await client.get('/api/profession/list', list);
+    await client.get('/api/login/loginInfo', v.unknown(), { errMsg: false }).catch(() => undefined);
     expect(networkFetch).toHaveBeenCalledTimes(1);
+    answerList(envelope(professions));
+    await settle();
+    expect(sent).toHaveLength(3);
   });
 });
 
