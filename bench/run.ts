@@ -10,6 +10,7 @@ import { buildWebIfStale } from '../scripts/buildWeb';
 import { startDemoServer } from '../scripts/demoServer';
 import { findChromium } from '../scripts/findChromium';
 import { benchLighthouse } from './lighthouse.bench';
+import { benchSearch } from './search.bench';
 import { benchServerLoad } from './serverLoad.bench';
 import { serveStatic, stopStaticServers } from './serveStatic';
 import { benchStartup, BenchContext, buildBlank } from './startup.bench';
@@ -34,6 +35,9 @@ async function main() {
       const lighthouse = await benchLighthouse(browserPath, baseUrl);
       failures.push(...lighthouse.failures);
       Object.assign(results, lighthouse.figures);
+      const search = await benchSearch(baseUrl);
+      failures.push(...search.failures);
+      Object.assign(results, search.figures);
       const answerSession = path.join(__dirname, 'answerSession.bench.ts');
       if (existsSync(answerSession)) {
         const { benchAnswerSession } = await import(answerSession);

@@ -261,6 +261,25 @@ export const SCREENS: Screen[] = [
     },
   },
   {
+    name: 'wrong-book',
+    who: 'user',
+    async reach(page) {
+      await tap(button(page, '导出'));
+      await byTestId(page, 'wrongBook.count').waitFor();
+    },
+  },
+  {
+    name: 'search',
+    who: 'user',
+    async reach(page) {
+      await open(page, '/');
+      await tap(button(page, '搜索'));
+      await tap(page.getByPlaceholder('搜索题目、选项或解析'));
+      await page.keyboard.type('细胞');
+      await page.locator('[data-testid^="search.hit."]').first().waitFor();
+    },
+  },
+  {
     name: 'notes',
     who: 'user',
     async reach(page) {
@@ -318,9 +337,18 @@ export const SCREENS: Screen[] = [
     },
   },
   {
+    name: 'offline-bank',
+    who: 'user',
+    async reach(page) {
+      await tap(button(page, '离线题库'));
+      await byTestId(page, 'offlineBank.current').getByRole('button', { name: '下载' }).waitFor();
+    },
+  },
+  {
     name: 'account',
     who: 'user',
     async reach(page) {
+      await page.goBack();
       await tap(button(page, '账号设置'));
       await byText(page, '注销账号').waitFor();
     },

@@ -49,6 +49,14 @@ export async function writeServiceWorker(outDir: string): Promise<{ count: numbe
           cacheName: 'qiyan-media-pictures',
           expiration: { maxEntries: 300, maxAgeSeconds: 30 * 24 * 60 * 60 },
           cacheableResponse: { statuses: [200] },
+          plugins: [
+            {
+              // The pictures of a downloaded question bank are kept apart, for good (src/platform/bankPictures.web.ts):
+              // without a network they stand in. This function runs in the worker, written out as its own text.
+              handlerDidError: async ({ request }: { request: Request }) =>
+                (await (await caches.open('qiyan-bank-pictures')).match(request.url)) ?? undefined,
+            },
+          ],
         },
       },
     ],

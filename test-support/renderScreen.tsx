@@ -40,6 +40,10 @@ const ROUTES: Record<RouteName, true> = {
   StudyReport: true,
   TestBuilder: true,
   BuiltTest: true,
+  OfflineBank: true,
+  Search: true,
+  SearchQuestions: true,
+  WrongBook: true,
 };
 
 /** Stands in for a route the screen may open: says which route it is and with which params. */

@@ -29,6 +29,7 @@ export function SettingScreen() {
         <ExamDateRow />
         <DailyNewRow />
         <StudyReminderRow />
+        <SettingRow title="离线题库" onPress={() => navigation.navigate('OfflineBank')} />
         <SettingRow title="清空答题记录" onPress={clearRecords} isLast />
       </View>
       <View style={[styles.card, { backgroundColor: colors.card }]}>

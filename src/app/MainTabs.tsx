@@ -1,6 +1,6 @@
 import { Image } from 'react-native';
 import type { TabParamList } from '../navigation/routes';
-import { HomeRefreshButton } from '../practice/home/HomeRefreshButton';
+import { HomeHeaderActions } from '../practice/home/HomeHeaderActions';
 import { QuestionBankHome } from '../practice/home/QuestionBankHome';
 import { ProfessionSwitchButton } from '../practice/profession/ProfessionSwitchButton';
 import { useIsAudit } from '../session/useIsAudit';
@@ -63,7 +63,7 @@ export function MainTabs() {
           title: '题库',
           tabBarIcon: tabIcon('Question', 'ic_question_bank_check', 'ic_question_bank_uncheck'),
           headerLeft: () => <ProfessionSwitchButton />,
-          headerRight: () => <HomeRefreshButton />,
+          headerRight: () => <HomeHeaderActions />,
         }}
       />
       <Tabs.Screen

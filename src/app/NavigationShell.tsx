@@ -3,6 +3,7 @@ import { StatusBar } from 'expo-status-bar';
 import { appName } from '../config/appName';
 import { linking } from '../navigation/linking';
 import type { RootStackParamList } from '../navigation/routes';
+import { WrongBookButton } from '../review/book/WrongBookButton';
 import { lazyComponent } from '../ui/lazyComponent';
 import { useColorMode } from '../ui/useColorMode';
 import { headerOptions } from './headerOptions';
@@ -45,6 +46,10 @@ const BuiltTestScreen = lazyScreen(() => import('./screens/practiceScreens'), 'B
 const DailyPlanScreen = lazyScreen(() => import('./screens/practiceScreens'), 'DailyPlanScreen');
 const StubbornQuestionsScreen = lazyScreen(() => import('./screens/practiceScreens'), 'StubbornQuestionsScreen');
 const StudyReportScreen = lazyScreen(() => import('./screens/studyReportScreens'), 'StudyReportScreen');
+const OfflineBankScreen = lazyScreen(() => import('./screens/bankScreens'), 'OfflineBankScreen');
+const SearchScreen = lazyScreen(() => import('./screens/bankScreens'), 'SearchScreen');
+const SearchQuestionsScreen = lazyScreen(() => import('./screens/practiceScreens'), 'SearchQuestionsScreen');
+const WrongBookScreen = lazyScreen(() => import('./screens/bankScreens'), 'WrongBookScreen');
 // The answer screens' settings button comes with the answer screens' code (the back arrow is the screen's own). A
 // file that does not arrive leaves the header without it (the screen says what failed), until the code is there.
 const AnswerSettingButton = lazyComponent(() => import('./screens/practiceScreens'), 'AnswerSettingButton', null, {
@@ -77,7 +82,11 @@ export function NavigationShell() {
             headerRight: () => <AnswerSettingButton />,
           }}
         />
-        <Stack.Screen name="MyError" component={MyErrorScreen} options={{ title: '我的错题' }} />
+        <Stack.Screen
+          name="MyError"
+          component={MyErrorScreen}
+          options={{ title: '我的错题', headerRight: () => <WrongBookButton /> }}
+        />
         <Stack.Screen
           name="MyErrorQuestions"
           component={MyErrorQuestionsScreen}
@@ -124,6 +133,14 @@ export function NavigationShell() {
           component={BuiltTestScreen}
           options={{ title: '自由组卷', gestureEnabled: false, headerRight: () => <AnswerSettingButton /> }}
         />
+        <Stack.Screen name="OfflineBank" component={OfflineBankScreen} options={{ title: '离线题库' }} />
+        <Stack.Screen name="Search" component={SearchScreen} options={{ title: '搜索题目' }} />
+        <Stack.Screen
+          name="SearchQuestions"
+          component={SearchQuestionsScreen}
+          options={{ title: '搜索结果', headerRight: () => <AnswerSettingButton /> }}
+        />
+        <Stack.Screen name="WrongBook" component={WrongBookScreen} options={{ title: '错题本' }} />
       </Stack.Navigator>
     </NavigationContainer>
   );

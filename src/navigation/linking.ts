@@ -49,6 +49,10 @@ export const linking: LinkingOptions<RootStackParamList> = {
       StudyReport: 'StudyReport',
       TestBuilder: 'TestBuilder',
       BuiltTest: 'BuiltTest',
+      OfflineBank: 'OfflineBank',
+      Search: 'Search',
+      SearchQuestions: { path: 'SearchQuestions', parse: { at: parseRouteId } },
+      WrongBook: 'WrongBook',
     },
   },
 };

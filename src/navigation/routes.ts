@@ -38,6 +38,10 @@ export type RootStackParamList = {
   StudyReport: undefined;
   TestBuilder: undefined;
   BuiltTest: undefined;
+  OfflineBank: undefined;
+  Search: undefined;
+  SearchQuestions: { q: string; at?: number };
+  WrongBook: undefined;
 };
 
 declare global {

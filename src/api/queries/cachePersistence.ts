@@ -1,4 +1,4 @@
-import type { QueryClient } from '@tanstack/react-query';
+import { defaultShouldDehydrateQuery, type QueryClient } from '@tanstack/react-query';
 import {
   type PersistQueryClientOptions,
   persistQueryClientRestore,
@@ -24,6 +24,8 @@ export function cachePersistOptions(
     maxAge: CACHE_MAX_AGE_MS,
     buster: buildVersion,
     dehydrateOptions: {
+      // what the device's own databases hold is read from them again, never kept twice
+      shouldDehydrateQuery: (query) => defaultShouldDehydrateQuery(query) && query.meta?.deviceData !== true,
       shouldDehydrateMutation: (mutation) => isOutboxMutation(mutation) && mutation.state.status === 'pending',
     },
   };

@@ -34,6 +34,9 @@ export const tikuKeys = {
   records: (source: SessionSource, userId: MaybeId) =>
     ['getTikuRecordsByQuestions', source.kind, source.id, forUser(userId)] as const,
   allRecords: () => ['getTikuRecordsByQuestions'] as const,
+  /** Records of questions from several lists, by their ids. */
+  recordsOf: (ids: readonly number[], userId: MaybeId) =>
+    ['getTikuRecordsByQuestions', 'ids', ids.join(','), forUser(userId)] as const,
   collections: (source: SessionSource, userId: MaybeId) =>
     ['getTikuCollectionsByQuestions', source.kind, source.id, forUser(userId)] as const,
 

@@ -13,6 +13,7 @@ import type {
   QuestionStatistic,
   TikuCategory,
 } from '../tiku';
+import { chapterQuestions } from './offlineBank';
 import { defineOutboxWrite, sendOutboxWrite } from './outbox';
 import { type ListSource, tikuKeys, type SessionSource } from './tikuKeys';
 import { type MaybeId, userOfKey } from './userPart';
@@ -189,23 +190,37 @@ export function useRefreshHome(professionId: MaybeId, userId: MaybeId) {
 
 // --- Question lists, records and collections of a session ---
 
-const loadQuestions: Record<ListSource['kind'], (categoryId: number) => Promise<QuestionList>> = {
-  chapter: (id) => api.getTikuQuestions(id),
+const loadQuestions: Record<ListSource['kind'], (categoryId: number, userId: MaybeId) => Promise<QuestionList>> = {
+  // a chapter of the downloaded bank opens without a network
+  chapter: (id, userId) => chapterQuestions(id, userId),
   error: (id) => api.getErrorQuestions(id),
   collection: (id) => api.getCollectionQuestions(id),
 };
 
 /** A session's question list; a reply without a question list counts as a failed load. */
-export function useQuestionList(source: ListSource | undefined, userId: MaybeId) {
-  return useQuery({
+export function questionListQuery(source: ListSource | undefined, userId: MaybeId) {
+  return queryOptions({
     queryKey: source ? tikuKeys.questions(source, userId) : ['getTikuQuestions', 'none'],
     queryFn: async () => {
-      const list = await loadQuestions[source!.kind](source!.id);
+      const list = await loadQuestions[source!.kind](source!.id, userId);
       if (!list.questions) throw new UnusableReplyError('questions');
       return list;
     },
     enabled: source !== undefined,
     ...sessionListOptions,
+  });
+}
+
+export function useQuestionList(source: ListSource | undefined, userId: MaybeId) {
+  return useQuery(questionListQuery(source, userId));
+}
+
+/** The user's latest records of any questions (the wrong-question book's answers). */
+export function useRecordsOf(ids: readonly number[], userId: MaybeId) {
+  return useQuery({
+    queryKey: tikuKeys.recordsOf(ids, userId),
+    queryFn: () => api.getTikuRecordsByQuestions([...ids]),
+    enabled: ids.length > 0 && userId !== undefined,
   });
 }
 

@@ -4,6 +4,7 @@
  */
 export { AnswerSettingButton } from '../../practice/settings/AnswerSettingButton';
 export { QuestionsScreen } from '../../practice/session/QuestionsScreen';
+export { SearchQuestionsScreen } from '../../practice/search/SearchQuestionsScreen';
 export { CategoryCommentsScreen } from '../../review/writings/CategoryCommentsScreen';
 export { CategoryNotesScreen } from '../../review/writings/CategoryNotesScreen';
 export { MyCollectionQuestionsScreen } from '../../review/questions/MyCollectionQuestionsScreen';

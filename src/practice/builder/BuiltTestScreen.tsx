@@ -3,6 +3,7 @@ import { useQueries } from '@tanstack/react-query';
 import { useAtomValue, useStore } from 'jotai';
 import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import type { SessionSource } from '../../api/queries/tikuKeys';
+import { questionListQuery } from '../../api/queries/tikuPractice';
 import type { QuestionItem, QuestionRecord } from '../../api/tiku';
 import { ToastHelper } from '../../core/ToastHelper';
 import { useLearningData } from '../../learning/useLearningData';
@@ -17,7 +18,6 @@ import { AnswerBackButton } from '../session/AnswerBackButton';
 import { AnswerSession, type AnswerSessionHandle } from '../session/AnswerSession';
 import type { KeptRun } from '../session/useAnswerSession';
 import { AnswerModeState, ExamTimeLimitState } from '../settings/settingsCells';
-import { chapterListQuery } from '../spacedReview/chapterListQuery';
 import { type BuiltTest, endBuiltTest, keepBuiltTest, keepBuiltTestAnswer, readBuiltTest } from './builtTest';
 
 const warn = (what: string) => (e: unknown) => console.warn(`[builder] ${what}`, e instanceof Error ? e.message : e);
@@ -44,7 +44,7 @@ export function BuiltTestScreen() {
   const settingsApplied = useTestSettingsWhileOpen(test ?? null);
 
   const chapters = useMemo(() => [...new Set((test?.picks ?? []).map((p) => p.categoryId))], [test]);
-  const lists = useQueries({ queries: chapters.map((id) => chapterListQuery(id, userId)) });
+  const lists = useQueries({ queries: chapters.map((id) => questionListQuery({ kind: 'chapter', id }, userId)) });
   const settled = lists.every((list) => list.data !== undefined || (list.isError && !list.isFetching));
   const failed = lists.filter((list) => list.data === undefined && list.isError);
   const ready = test && settled && failed.length === 0;

@@ -3,12 +3,11 @@ import { useMemo } from 'react';
 import { api } from '../../api';
 import { useQueuedWrites } from '../../api/queries/outbox';
 import { tikuKeys } from '../../api/queries/tikuKeys';
-import { answerWrite, sessionListOptions } from '../../api/queries/tikuPractice';
+import { answerWrite, sessionListOptions, questionListQuery } from '../../api/queries/tikuPractice';
 import type { QuestionRecord } from '../../api/tiku';
 import { readLearning } from '../../learning/learningData';
 import { listMarkedQuestions } from '../../learning/markedQuestions';
 import { useLearningData } from '../../learning/useLearningData';
-import { chapterListQuery } from '../spacedReview/chapterListQuery';
 import { dueQueue } from '../spacedReview/reviewQueue';
 import {
   type BuilderFilter,
@@ -49,7 +48,10 @@ export function useBuilderPool({ userId, professionId, chapterIds, chosen, filte
   const need = FILTER_NEEDS[filter];
   // every chapter, so the kept lists are known offline; only the chosen ones are asked for
   const lists = useQueries({
-    queries: chapterIds.map((id) => ({ ...chapterListQuery(id, userId), enabled: chosen.has(id) })),
+    queries: chapterIds.map((id) => ({
+      ...questionListQuery({ kind: 'chapter', id }, userId),
+      enabled: chosen.has(id),
+    })),
   });
   const listOf = (i: number) => (chosen.has(chapterIds[i]) ? lists[i].data : undefined);
   const idsOf = (i: number) => listOf(i)?.questions?.map((q) => q.id) ?? NO_IDS;

@@ -1,9 +1,9 @@
 import type { QueryClient } from '@tanstack/react-query';
+import { questionListQuery } from '../../api/queries/tikuPractice';
 import type { MaybeId } from '../../api/queries/userPart';
 import type { TikuCategory } from '../../api/tiku';
 import type { MemoryCardRow } from '../../platform/learningDatabaseTypes';
 import type { QuestionRef } from '../session/CrossChapterSession';
-import { chapterListQuery } from '../spacedReview/chapterListQuery';
 import { buildCategoryTree } from '../tree/buildCategoryTree';
 
 /**
@@ -60,7 +60,7 @@ export async function pickNewQuestions(
     const chapter = chapters[(from + i) % chapters.length];
     if ((answered.get(chapter.id) ?? 0) >= Number(chapter.question_num)) continue;
     try {
-      const list = await queryClient.fetchQuery(chapterListQuery(chapter.id, userId));
+      const list = await queryClient.fetchQuery(questionListQuery({ kind: 'chapter', id: chapter.id }, userId));
       for (const question of list.questions ?? []) {
         if (picked.length >= count) break;
         if (!known.has(question.id)) picked.push({ questionId: question.id, categoryId: chapter.id });

@@ -43,6 +43,8 @@ export interface AnswerSessionProps {
   disableQueryRecords?: boolean;
   /** a run the device keeps: its earlier answers come back, and it hears of each answer and of the hand-in */
   run?: KeptRun;
+  /** the question the session opens at, instead of the first */
+  startAt?: number;
   ref?: Ref<AnswerSessionHandle>;
 }
 
@@ -70,6 +72,7 @@ export function AnswerSession({
   autoJump = false,
   disableQueryRecords = false,
   run,
+  startAt,
   ref,
 }: AnswerSessionProps) {
   const colors = useThemeColors();
@@ -99,6 +102,7 @@ export function AnswerSession({
     autoJump,
     disableQueryRecords: disableQueryRecords || run !== undefined,
     run,
+    startAt,
   });
   const { questions, curIndex } = state;
   // the toolbar lies over each card's end, and grows with large text: the cards leave room for what it measures

@@ -2,12 +2,12 @@ import { useQueries } from '@tanstack/react-query';
 import { useStore } from 'jotai';
 import { type ReactElement, useEffect, useMemo } from 'react';
 import type { SessionSource } from '../../api/queries/tikuKeys';
+import { questionListQuery } from '../../api/queries/tikuPractice';
 import type { MaybeId } from '../../api/queries/userPart';
 import type { QuestionItem } from '../../api/tiku';
 import { LoadFailedView } from '../../ui/LoadFailedView';
 import { LoadingView } from '../../ui/LoadingView';
 import { AnswerModeState } from '../settings/settingsCells';
-import { chapterListQuery } from '../spacedReview/chapterListQuery';
 import { AnswerSession } from './AnswerSession';
 
 /** A question named by its card: the chapter whose list brings it. */
@@ -39,7 +39,7 @@ export interface CrossChapterSessionProps {
 export function CrossChapterSession({ queue, userId, title, handInTitle, empty, testID }: CrossChapterSessionProps) {
   useAnswerModeWhileOpen();
   const chapters = useMemo(() => [...new Set((queue ?? []).map((q) => q.categoryId))], [queue]);
-  const lists = useQueries({ queries: chapters.map((id) => chapterListQuery(id, userId)) });
+  const lists = useQueries({ queries: chapters.map((id) => questionListQuery({ kind: 'chapter', id }, userId)) });
   const settled = lists.every((list) => list.data !== undefined || (list.isError && !list.isFetching));
   // the session keeps the first list it is given, so one made afresh on each drawing is no change for it
   let questions: QuestionItem[] | undefined;

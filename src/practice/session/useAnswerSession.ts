@@ -74,6 +74,8 @@ export interface AnswerSessionInput {
   disableQueryRecords: boolean;
   /** a run the device keeps (no server records are loaded for it) */
   run?: KeptRun;
+  /** the question the session opens at (a search result), instead of the first */
+  startAt?: number;
 }
 
 /**
@@ -90,6 +92,7 @@ export function useAnswerSession({
   autoJump,
   disableQueryRecords,
   run,
+  startAt,
 }: AnswerSessionInput) {
   const queryClient = useQueryClient();
   const userId = useUserId();
@@ -146,6 +149,13 @@ export function useAnswerSession({
     if (state.promptChecked || !recordsFresh || !questions) return;
     dispatch({ type: 'checkRecords', continueIndex: autoJump ? continueIndexOf(records, questions) : null });
   }, [state.promptChecked, recordsFresh, questions, records, autoJump]);
+
+  const started = useRef(false);
+  useLayoutEffect(() => {
+    if (started.current || !questions) return;
+    started.current = true;
+    if (startAt !== undefined) dispatch({ type: 'jump', questionId: startAt });
+  }, [questions, startAt]);
 
   // The pager carries out the page turns the session asks for.
   useLayoutEffect(() => {
