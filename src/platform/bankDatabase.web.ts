@@ -96,4 +96,3 @@ export const bankDatabase: BankDatabase = {
   },
   close,
 };
-
