@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { dayKey, parseDayKey, startOfDay } from '../../learning/dayBounds';
 import { BottomSheet } from '../../ui/BottomSheet';
 import { Button } from '../../ui/Button';
@@ -47,73 +47,119 @@ export function ExamDateSheet({ isOpen, value, today, onChoose, onClose }: ExamD
 
   return (
     <BottomSheet isOpen={isOpen} onClose={onClose} title="考试日期" testID="examDateSheet">
-      <View style={styles.nav}>
-        <Button
-          variant="ghost"
-          size="sm"
-          isDisabled={atFirstMonth}
-          onPress={() => move(-1)}
-          accessibilityLabel="上个月"
-        >
-          ‹
-        </Button>
-        <Text size="md" bold testID="examDateSheet.month">{`${month.year}年${month.month + 1}月`}</Text>
-        <Button variant="ghost" size="sm" onPress={() => move(1)} accessibilityLabel="下个月">
-          ›
-        </Button>
-      </View>
-      <View style={styles.week}>
-        {WEEKDAYS.map((d) => (
-          <View key={d} style={styles.weekday}>
-            <Text size="xs" color={colors.textMuted}>
-              {d}
-            </Text>
+      {/* at a large zoom the month is taller than the screen: it scrolls, its last days and the clear button too */}
+      <ScrollView style={styles.scroll}>
+        <View style={styles.nav}>
+          <MonthArrow label="上个月" disabled={atFirstMonth} onPress={() => move(-1)}>
+            ‹
+          </MonthArrow>
+          <Text size="md" bold numberOfLines={1} style={styles.month} testID="examDateSheet.month">
+            {`${month.year}年${month.month + 1}月`}
+          </Text>
+          <MonthArrow label="下个月" onPress={() => move(1)}>
+            ›
+          </MonthArrow>
+        </View>
+        <View style={styles.week}>
+          {WEEKDAYS.map((d) => (
+            <View key={d} style={styles.column}>
+              <Text size="xs" color={colors.textMuted} style={styles.cellText}>
+                {d}
+              </Text>
+            </View>
+          ))}
+        </View>
+        {monthGrid(month.year, month.month).map((row, r) => (
+          <View key={r} style={styles.week}>
+            {row.map((date, c) => {
+              if (date === null) return <View key={c} style={[styles.column, styles.cell]} />;
+              const at = new Date(month.year, month.month, date).getTime();
+              const key = dayKey(at);
+              const past = at < first;
+              const isToday = at === first;
+              const chosen = key === value;
+              return (
+                <Touchable
+                  key={c}
+                  accessibilityLabel={`${month.month + 1}月${date}日${isToday ? '，今天' : ''}`}
+                  accessibilityState={{ disabled: past, selected: chosen }}
+                  disabled={past}
+                  onPress={() => onChoose(key)}
+                  style={[styles.column, styles.cell]}
+                  testID={`examDateSheet.day.${key}`}
+                >
+                  <View
+                    style={[
+                      styles.mark,
+                      isToday && { borderColor: colors.primary },
+                      chosen && { backgroundColor: colors.primaryFill, borderColor: colors.primaryFill },
+                    ]}
+                  >
+                    <Text
+                      size="sm"
+                      bold={isToday}
+                      color={chosen ? '#ffffff' : past ? colors.textMuted : isToday ? colors.primary : colors.text}
+                      style={styles.cellText}
+                    >
+                      {String(date)}
+                    </Text>
+                  </View>
+                </Touchable>
+              );
+            })}
           </View>
         ))}
-      </View>
-      {monthGrid(month.year, month.month).map((row, r) => (
-        <View key={r} style={styles.week}>
-          {row.map((date, c) => {
-            if (date === null) return <View key={c} style={styles.cell} />;
-            const key = dayKey(new Date(month.year, month.month, date).getTime());
-            const past = new Date(month.year, month.month, date).getTime() < first;
-            const chosen = key === value;
-            return (
-              <Touchable
-                key={c}
-                accessibilityLabel={`${month.month + 1}月${date}日`}
-                accessibilityState={{ disabled: past, selected: chosen }}
-                disabled={past}
-                onPress={() => onChoose(key)}
-                style={[styles.cell, chosen && { backgroundColor: colors.primaryFill }]}
-                testID={`examDateSheet.day.${key}`}
-              >
-                <Text
-                  size="sm"
-                  color={chosen ? '#ffffff' : past ? colors.textMuted : colors.text}
-                  style={styles.cellText}
-                >
-                  {String(date)}
-                </Text>
-              </Touchable>
-            );
-          })}
-        </View>
-      ))}
-      {value !== null && (
-        <Button variant="outline" colorScheme="secondary" onPress={() => onChoose(null)} style={styles.clear}>
-          清除考试日期
-        </Button>
-      )}
+        {value !== null && (
+          <Button variant="outline" colorScheme="secondary" onPress={() => onChoose(null)} style={styles.clear}>
+            清除考试日期
+          </Button>
+        )}
+      </ScrollView>
     </BottomSheet>
   );
 }
 
+/** A month's arrow: narrower than the kit's buttons, so that the month's name keeps one line at a large zoom. */
+function MonthArrow({
+  label,
+  disabled = false,
+  onPress,
+  children,
+}: {
+  label: string;
+  disabled?: boolean;
+  onPress: () => void;
+  children: string;
+}) {
+  const colors = useThemeColors();
+  return (
+    <Touchable accessibilityLabel={label} disabled={disabled} onPress={onPress} style={styles.arrow}>
+      <Text size="lg" bold color={disabled ? colors.textMuted : colors.primary}>
+        {children}
+      </Text>
+    </Touchable>
+  );
+}
+
 const styles = StyleSheet.create({
+  scroll: { flexGrow: 0 },
   nav: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginBottom: 8 },
+  month: { flexShrink: 1, textAlign: 'center' },
+  // seven columns of one width, for the weekdays and the days alike: a day never slips under another weekday
   week: { flexDirection: 'row' },
-  cell: { flex: 1, minHeight: 44, alignItems: 'center', justifyContent: 'center', borderRadius: radii.full },
+  column: { width: `${100 / 7}%`, minWidth: 0, alignItems: 'center', justifyContent: 'center' },
+  cell: { minHeight: 44 },
+  mark: {
+    width: '100%',
+    maxWidth: 36,
+    height: 36,
+    borderRadius: radii.full,
+    borderWidth: 1,
+    borderColor: 'transparent',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  arrow: { minWidth: 32, alignItems: 'center', justifyContent: 'center' },
   cellText: { textAlign: 'center' },
-  weekday: { flex: 1, alignItems: 'center', paddingVertical: 4 },
   clear: { marginTop: 12 },
 });

@@ -3,7 +3,7 @@ import { examDateKey, readLearning } from '../../learning/learningData';
 import { useLearningData } from '../../learning/useLearningData';
 import { useLearningScope } from '../../learning/useLearningScope';
 
-/** The exam date the user set for the current profession: "YYYY-MM-DD", or null. */
+/** The exam date the user set for the current profession: "YYYY-MM-DD", or null; `days` from today to it. */
 export function useExamDate() {
   const { userId, professionId, focus } = useLearningScope();
   const stored = useLearningData(
@@ -13,13 +13,25 @@ export function useExamDate() {
       : null,
   );
   const day = parseDayKey(stored.data);
-  return { userId, professionId, date: day === null ? null : stored.data!, day, at: stored.at };
+  const at = stored.at;
+  return {
+    userId,
+    professionId,
+    date: day === null ? null : stored.data!,
+    day,
+    days: day === null ? null : daysBetween(at, day),
+    at,
+  };
 }
 
-/** "距离考试还有 N 天" until the exam day (0 on the day itself); null without a date or once it has passed. */
+/** "距离考试还有 N 天" until the day before; "今天考试" on the day; "考试日期已过" after it. */
+export function examCountdownText(days: number): string {
+  if (days > 0) return `距离考试还有 ${days} 天`;
+  return days === 0 ? '今天考试' : '考试日期已过';
+}
+
+/** The countdown's text; null without an exam date. */
 export function useExamCountdown(): string | null {
-  const { day, at } = useExamDate();
-  if (day === null) return null;
-  const days = daysBetween(at, day);
-  return days < 0 ? null : `距离考试还有 ${days} 天`;
+  const { days } = useExamDate();
+  return days === null ? null : examCountdownText(days);
 }

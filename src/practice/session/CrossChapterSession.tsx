@@ -1,6 +1,6 @@
 import { useQueries } from '@tanstack/react-query';
 import { useStore } from 'jotai';
-import { type ReactElement, useEffect, useMemo } from 'react';
+import { type ReactElement, useEffect, useMemo, useState } from 'react';
 import type { SessionSource } from '../../api/queries/tikuKeys';
 import { questionListQuery } from '../../api/queries/tikuPractice';
 import type { MaybeId } from '../../api/queries/userPart';
@@ -9,6 +9,7 @@ import { LoadFailedView } from '../../ui/LoadFailedView';
 import { LoadingView } from '../../ui/LoadingView';
 import { AnswerModeState } from '../settings/settingsCells';
 import { AnswerSession } from './AnswerSession';
+import { RoundSummary } from './RoundSummary';
 
 /** A question named by its card: the chapter whose list brings it. */
 export interface QuestionRef {
@@ -38,6 +39,7 @@ export interface CrossChapterSessionProps {
  */
 export function CrossChapterSession({ queue, userId, title, handInTitle, empty, testID }: CrossChapterSessionProps) {
   useAnswerModeWhileOpen();
+  const [openedAt] = useState(() => Date.now());
   const chapters = useMemo(() => [...new Set((queue ?? []).map((q) => q.categoryId))], [queue]);
   const lists = useQueries({ queries: chapters.map((id) => questionListQuery({ kind: 'chapter', id }, userId)) });
   const settled = lists.every((list) => list.data !== undefined || (list.isError && !list.isFetching));
@@ -65,13 +67,16 @@ export function CrossChapterSession({ queue, userId, title, handInTitle, empty, 
   }
   if (queue.length === 0 || questions?.length === 0) return empty;
   return (
-    <AnswerSession
-      questions={questions}
-      title={title}
-      handInTitle={`${handInTitle} · ${questions?.length ?? 0} 题`}
-      source={CROSS_CHAPTER_SOURCE}
-      disableQueryRecords
-    />
+    <>
+      <AnswerSession
+        questions={questions}
+        title={title}
+        handInTitle={`${handInTitle} · ${questions?.length ?? 0} 题`}
+        source={CROSS_CHAPTER_SOURCE}
+        disableQueryRecords
+      />
+      <RoundSummary questionIds={(questions ?? []).map((q) => q.id)} since={openedAt} />
+    </>
   );
 }
 
