@@ -77,7 +77,7 @@ test.describe('at 200 % zoom', () => {
         return { centre: box.x + box.width / 2, top: box.y };
       };
       const sheet = document.querySelector('[data-testid="examDateSheet"]')!;
-      const weekday = (text: string) => [...sheet.querySelectorAll('div')].find((d) => d.textContent === text);
+      const weekday = (text: string) => Array.from(sheet.querySelectorAll('div')).find((d) => d.textContent === text);
       return {
         sunday: rect(weekday('日')),
         saturday: rect(weekday('六')),
