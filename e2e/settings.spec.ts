@@ -1,3 +1,4 @@
+import { type Route } from '@playwright/test';
 import { apiCall, expectToast, loginByApi, openApp } from './support/app';
 import { devCall } from './support/devControls';
 import { apiCalls, faults } from './support/faults';
@@ -103,6 +104,42 @@ test.describe('settings', () => {
     expect((await resent).request().postDataJSON()).toMatchObject({ question_id: first.id });
     await expectToast(page, '退出成功');
     await expect(page.getByText(/条记录未同步/)).toHaveCount(0);
+  });
+
+  test('退出登录 in an app started without network asks at once about the answer still waiting', async ({
+    page,
+    context,
+    request,
+  }) => {
+    const { token } = await loginByApi(request);
+    const [first] = (await apiCall(request, token, 'GET', `/api/tiku/question/list?category_id=${CHAPTER}`)).data
+      .questions;
+    await openApp(page, `/Questions?categoryId=${CHAPTER}`, { token });
+    await page.waitForFunction(() => navigator.serviceWorker.controller !== null);
+    const cut = (route: Route) => route.abort('internetdisconnected');
+    await context.route('**/api/**', cut);
+    await context.setOffline(true);
+    for (const letter of JSON.parse(first.answer) as string[]) {
+      await page.getByTestId('card.0').getByTestId(`answer.option.${letter}`).tap();
+    }
+    await page
+      .getByTestId('card.0')
+      .getByRole('button', { name: /^提交答案/ })
+      .tap();
+    await expect(page.getByTestId('card.0').getByTestId('card.queued')).toHaveText('待同步');
+
+    // the next start, still without network, straight onto the settings
+    await page.goto('/Setting');
+    // offline there is nothing to wait for: the question comes without a try to send first
+    let tries = 0;
+    page.on('request', (req) => {
+      if (req.url().endsWith('/api/tiku/question/submit')) tries += 1;
+    });
+    await page.getByRole('button', { name: '退出登录' }).tap();
+    await expect(page.getByText('还有 1 条记录未同步，退出后将丢失')).toBeVisible();
+    expect(tries).toBe(0);
+    await page.getByTestId('logout.waiting').getByRole('button', { name: '退出', exact: true }).tap();
+    await expectToast(page, '退出成功');
   });
 
   test('注销账号 deletes everything, logs out, and the next start shows the agreement', async ({ page, request }) => {
