@@ -4,7 +4,7 @@ import { framesPass } from './support/frames';
 import { typeInto } from './support/person';
 import { expect, test } from './support/test';
 
-test('logging in by phone and SMS code returns to the opening screen, logged in', async ({ page, request }) => {
+test('logging in by phone and SMS code, asked for by a chapter, goes on to the chapter', async ({ page, request }) => {
   const phone = uniquePhone();
   await openApp(page, '/');
   await page.getByTestId('group.5110').click();
@@ -31,13 +31,55 @@ test('logging in by phone and SMS code returns to the opening screen, logged in'
   await page.getByText('我已阅读并同意').tap();
   await expect(page.getByRole('checkbox')).toBeChecked();
   await page.getByRole('button', { name: '登录' }).click();
-  await expect(page).not.toHaveURL(/\/Login$/);
-  await expect(page.getByTestId('questionBankHome')).toBeVisible();
-  expect(await page.evaluate(() => localStorage.getItem('token'))).toBeTruthy();
-
-  // now logged in, the same chapter opens its questions
-  await page.getByTestId('chapter.5111').click();
+  // on to what was tapped: the chapter's questions, over the opening screen
   await expect(page).toHaveURL(/\/Questions\?categoryId=5111/);
+  await expect(page.getByTestId('card.0')).toBeInViewport();
+  expect(await page.evaluate(() => localStorage.getItem('token'))).toBeTruthy();
+  await page.getByTestId('answer.back').tap();
+  await expect(page.getByTestId('questionBankHome')).toBeVisible();
+  await expect(page.getByTestId('chapter.5111')).toBeVisible();
+});
+
+test('考试日期, logged out, asks for the login and then opens the calendar', async ({ page, request }) => {
+  const phone = uniquePhone();
+  await openApp(page, '/');
+  await page.locator('a[role="tab"][href="/Tab/Me"]').tap();
+  await page.getByRole('button', { name: '系统设置' }).tap();
+  await page.getByTestId('setting.examDate').tap();
+  await expectToast(page, '请先登录');
+  await expect(page).toHaveURL(/\/Login$/);
+
+  await typeInto(page.getByPlaceholder('手机号'), phone);
+  await page.getByRole('button', { name: '发送' }).tap();
+  await expectToast(page, '发送成功');
+  await typeInto(page.getByPlaceholder('验证码'), await lastSmsCode(request, phone));
+  await page.getByRole('checkbox').tap();
+  await page.getByRole('button', { name: '登录' }).tap();
+  await expect(page).toHaveURL(/\/Setting$/);
+  await expect(page.getByTestId('examDateSheet')).toBeVisible();
+  await expect(page.getByTestId('examDateSheet.month')).toBeVisible();
+});
+
+test('a login left without logging in does not go on at a later login', async ({ page, request }) => {
+  const phone = uniquePhone();
+  await openApp(page, '/');
+  await page.getByTestId('group.5110').tap();
+  await page.getByTestId('chapter.5111').tap();
+  await expect(page).toHaveURL(/\/Login$/);
+  await page.getByRole('link', { name: '返回' }).tap();
+  await expect(page.getByTestId('questionBankHome')).toBeVisible();
+
+  // the Me tab's 去登录: back to the tab, not into the chapter
+  await page.locator('a[role="tab"][href="/Tab/Me"]').tap();
+  await page.getByText('去登录').tap();
+  await typeInto(page.getByPlaceholder('手机号'), phone);
+  await page.getByRole('button', { name: '发送' }).tap();
+  await expectToast(page, '发送成功');
+  await typeInto(page.getByPlaceholder('验证码'), await lastSmsCode(request, phone));
+  await page.getByRole('checkbox').tap();
+  await page.getByRole('button', { name: '登录' }).tap();
+  await expect(page).toHaveURL(/\/Tab\/Me$/);
+  await expect(page.getByText(phone)).toBeVisible();
 });
 
 test('a wrong code is refused and the screen stays', async ({ page, request }) => {

@@ -6,6 +6,7 @@ import { api } from '../api';
 import { appName } from '../config/appName';
 import { settings } from '../config/settings';
 import { ToastHelper } from '../core/ToastHelper';
+import { grantAfterLogin } from '../session/afterLogin';
 import { LoginInfoState } from '../session/cells';
 import { Button } from '../ui/Button';
 import { Checkbox } from '../ui/Checkbox';
@@ -54,6 +55,8 @@ export function LoginScreen() {
       const user = await api.postLoginByPhone({ phone, code });
       if (!user) return;
       setLoginInfo(user);
+      // what the user had tapped, if a login stood in its way, goes on once its screen is back
+      grantAfterLogin();
       // Back once this press has been handled; a login opened by its address has nothing to go back to.
       setTimeout(() => {
         if (navigation.canGoBack()) navigation.goBack();

@@ -5,6 +5,7 @@ import { api } from '../api';
 import { ToastHelper } from '../core/ToastHelper';
 import { getOneClickLogin } from '../platform/oneClickLogin';
 import type { OneClickResult } from '../platform/oneClickLoginTypes';
+import { grantAfterLogin } from '../session/afterLogin';
 import { LoginInfoState } from '../session/cells';
 import { JiGuangStatusState } from './loginCells';
 
@@ -25,6 +26,7 @@ export function useJVerification() {
         if (!user) return;
         ToastHelper.success('登录成功');
         setLoginInfo(user);
+        grantAfterLogin();
         navigation.goBack();
       } catch {
         // The client has shown the failure; the user stays on the login screen.

@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { ToastHelper } from '../../core/ToastHelper';
 import { examDateKey, setLearningValue } from '../../learning/learningData';
+import { useLoginFirst } from '../../session/afterLogin';
 import { ExamDateSheet } from './ExamDateSheet';
 import { useExamDate } from './useExamCountdown';
 
@@ -20,8 +21,10 @@ export function useExamDateSheet() {
     });
   }
 
+  const loginFirst = useLoginFirst();
+  // logged out: the login first, then the calendar
   const open = () => {
-    if (userId === undefined) ToastHelper.info('请先登录');
+    if (userId === undefined) loginFirst(() => setOpenedAt(Date.now()));
     else setOpenedAt(Date.now());
   };
   const sheet =

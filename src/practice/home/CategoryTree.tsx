@@ -2,7 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import { useAtomValue } from 'jotai';
 import { useCallback, useMemo, useState } from 'react';
 import type { CategoryAnswerData, TikuCategory } from '../../api/tiku';
-import { ToastHelper } from '../../core/ToastHelper';
+import { useLoginFirst } from '../../session/afterLogin';
 import { IsLogin } from '../../session/cells';
 import { useCurProfession } from '../../session/useCurProfession';
 import { lazyPart } from '../../ui/lazyComponent';
@@ -30,6 +30,7 @@ export interface CategoryTreeProps {
 export function CategoryTree({ data, answerData }: CategoryTreeProps) {
   const navigation = useNavigation();
   const isLogin = useAtomValue(IsLogin);
+  const loginFirst = useLoginFirst();
   const { profession } = useCurProfession();
   const tree = useMemo(() => buildCategoryTree(data), [data]);
 
@@ -71,20 +72,24 @@ export function CategoryTree({ data, answerData }: CategoryTreeProps) {
 
   const openChapter = useCallback(
     (chapter: TikuCategory, top: TikuCategory) => {
+      const hasQuestions = typeof chapter.question_num === 'number' && chapter.question_num > 0;
       if (!isLogin) {
-        ToastHelper.info('请先登录');
-        navigation.navigate('Login');
+        // Once logged in, on to the chapter where the new user may open it. A closed one waits for another tap: the
+        // categories the user has opened are not loaded yet, and the unlock offer could be wrong.
+        loginFirst(() => {
+          if (hasQuestions && checkCategoryPermission(top)) {
+            navigation.navigate('Questions', { categoryId: chapter.id });
+          }
+        });
         return;
       }
       if (!checkCategoryPermission(top)) {
         unlock(top);
         return;
       }
-      if (typeof chapter.question_num === 'number' && chapter.question_num > 0) {
-        navigation.navigate('Questions', { categoryId: chapter.id });
-      }
+      if (hasQuestions) navigation.navigate('Questions', { categoryId: chapter.id });
     },
-    [isLogin, navigation, unlock],
+    [isLogin, loginFirst, navigation, unlock],
   );
 
   return (

@@ -2,10 +2,10 @@ import { useNavigation } from '@react-navigation/native';
 import { useAtomValue } from 'jotai';
 import { useCallback, useMemo, useState } from 'react';
 import type { TikuCategory } from '../../api/tiku';
-import { ToastHelper } from '../../core/ToastHelper';
 import { buildCategoryTree } from '../../practice/tree/buildCategoryTree';
 import { CategoryAccordion } from '../../practice/tree/CategoryAccordion';
 import { ChapterRow } from '../../practice/tree/ChapterRow';
+import { useLoginFirst } from '../../session/afterLogin';
 import { IsLogin } from '../../session/cells';
 import { countText } from './countText';
 import { ReviewGroupHeader } from './ReviewGroupHeader';
@@ -33,19 +33,19 @@ const TEST_IDS = {
 export function ReviewCategoryTree({ data, detailPath }: ReviewCategoryTreeProps) {
   const navigation = useNavigation();
   const isLogin = useAtomValue(IsLogin);
+  const loginFirst = useLoginFirst();
   const tree = useMemo(() => buildCategoryTree(data), [data]);
   const [index, setIndex] = useState(0);
 
   const openChapter = useCallback(
     (chapter: TikuCategory) => {
-      if (!isLogin) {
-        ToastHelper.info('请先登录');
-        navigation.navigate('Login');
-        return;
-      }
-      if (Number(chapter.question_num) > 0) navigation.navigate(detailPath, { categoryId: chapter.id });
+      const open = () => {
+        if (Number(chapter.question_num) > 0) navigation.navigate(detailPath, { categoryId: chapter.id });
+      };
+      if (isLogin) open();
+      else loginFirst(open);
     },
-    [isLogin, navigation, detailPath],
+    [isLogin, loginFirst, navigation, detailPath],
   );
 
   return (

@@ -7,12 +7,23 @@ import type { UserInfo } from '../../../api/account';
 import type { CategoryAnswerData, TikuCategory } from '../../../api/tiku';
 import { StoreBridge, unbindStoreForTests } from '../../../core/stateStore';
 import { ToastHelper } from '../../../core/ToastHelper';
+import { grantAfterLogin } from '../../../session/afterLogin';
 import { CurProfessionState, LoginInfoState } from '../../../session/cells';
 import { AnswerUserCategory } from '../../unlock/unlockCells';
 import { CategoryTree } from '../CategoryTree';
 
 const mockNavigate = jest.fn();
-jest.mock('@react-navigation/native', () => ({ useNavigation: () => ({ navigate: mockNavigate }) }));
+/** the screen's focus listeners: the home comes back into view after the login screen */
+const mockFocusListeners: (() => void)[] = [];
+jest.mock('@react-navigation/native', () => ({
+  useNavigation: () => ({
+    navigate: mockNavigate,
+    addListener: (_event: 'focus', listener: () => void) => {
+      mockFocusListeners.push(listener);
+      return () => mockFocusListeners.splice(mockFocusListeners.indexOf(listener), 1);
+    },
+  }),
+}));
 jest.mock('../../../core/ToastHelper', () => ({
   ToastHelper: { info: jest.fn(), error: jest.fn(), success: jest.fn() },
 }));
@@ -152,6 +163,47 @@ describe('CategoryTree', () => {
     fireEvent.press(screen.getByTestId('chapter.111'));
     expect(ToastHelper.info).toHaveBeenCalledWith('请先登录');
     expect(mockNavigate).toHaveBeenCalledWith('Login');
+  });
+
+  it.each([
+    ['an open chapter opens', 11, 111, member, ['Questions', { categoryId: 111 }]],
+    [
+      'a closed chapter of a member opens',
+      31,
+      311,
+      aUser({ id: 1, vip: { 101: 1 } as never }),
+      ['Questions', { categoryId: 311 }],
+    ],
+    ['a closed chapter of another user waits for another tap', 31, 311, member, null],
+  ])('after the login that a chapter asked for, %s', (_case, group, chapter, user, route) => {
+    const store = setup([...tree, node(311, '第一章 医学伦理', 3, 31)], null);
+    openTab(group === 31 ? '医学人文' : '基础医学综合');
+    openGroup(group);
+    mockNavigate.mockClear();
+    fireEvent.press(screen.getByTestId(`chapter.${chapter}`));
+    expect(mockNavigate.mock.calls).toEqual([['Login']]);
+
+    // the login screen logs the user in and goes back to the home
+    act(() => {
+      store.set(LoginInfoState, user);
+      grantAfterLogin();
+    });
+    act(() => [...mockFocusListeners].forEach((listener) => listener()));
+    expect(mockNavigate.mock.calls.slice(1)).toEqual(route ? [route] : []);
+    expect(screen.queryByText('请选择解锁方式')).toBeNull();
+    expect(mockFocusListeners).toEqual([]);
+  });
+
+  it('forgets the chapter when the login screen is left without a login', () => {
+    const store = setup(tree, null);
+    openGroup(11);
+    fireEvent.press(screen.getByTestId('chapter.111'));
+    act(() => [...mockFocusListeners].forEach((listener) => listener()));
+    act(() => {
+      store.set(LoginInfoState, member);
+      grantAfterLogin();
+    });
+    expect(mockNavigate.mock.calls).toEqual([['Login']]);
   });
 
   it.each([
