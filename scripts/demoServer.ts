@@ -28,6 +28,7 @@ export const TOOL_LIMITS = {
   PAY_PAGES_PER_USER: '100000',
   ERROR_REPORTS_PER_USER: '100000',
   TOKEN_KEYS_PER_USER: '100000',
+  LEARNING_PUSHES_PER_USER: '100000',
 };
 
 function freePort(): Promise<number> {

@@ -2,6 +2,7 @@ import type { Domain } from './domain';
 import { accountDomain } from './domains/account/accountDomain';
 import { courseDomain } from './domains/course/courseDomain';
 import { courseRecordsDomain } from './domains/courseRecords/courseRecordsDomain';
+import { learningSyncDomain } from './domains/learningSync/learningSyncDomain';
 import { marketDomain } from './domains/market/marketDomain';
 import { tikuDomain } from './domains/tiku/tikuDomain';
 import { tikuPracticeDomain } from './domains/tikuPractice/tikuPracticeDomain';
@@ -16,4 +17,5 @@ export const domains: readonly Domain[] = [
   tikuReviewDomain,
   tikuPracticeDomain,
   courseRecordsDomain,
+  learningSyncDomain,
 ];

@@ -37,6 +37,10 @@ export interface Limits {
   errorReportsPerUser: number;
   /** H5 token keys one user may be issued in an hour. */
   tokenKeysPerUser: number;
+  /** Pushes of learning events by one user in an hour (a device pushes after a minute of activity). */
+  learningPushesPerUser: number;
+  /** Learning events kept for one user; a push beyond them is refused. */
+  learningEventsPerUser: number;
 }
 
 export const DEFAULT_LIMITS: Limits = {
@@ -55,6 +59,8 @@ export const DEFAULT_LIMITS: Limits = {
   payPagesPerUser: 60,
   errorReportsPerUser: 30,
   tokenKeysPerUser: 60,
+  learningPushesPerUser: 600,
+  learningEventsPerUser: 200_000,
 };
 
 /** The setting's name of a limit: `loginCodesPerAddress` → `LOGIN_CODES_PER_ADDRESS`. */
