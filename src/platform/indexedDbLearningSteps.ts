@@ -1,5 +1,5 @@
 import type { DBSchema, IDBPDatabase, IDBPTransaction, StoreNames } from 'idb';
-import type { AnswerLogRow, ExamLogRow, MarkRow, MemoryCardRow } from './learningDatabaseTypes';
+import type { AnswerLogRow, ChangeLogRow, ExamLogRow, MarkRow, MemoryCardRow } from './learningDatabaseTypes';
 import { newEventId } from './learningEventId';
 
 type Owned<T> = T & { userId: number };
@@ -29,15 +29,7 @@ export interface LearningSchema extends DBSchema {
   };
   changes: {
     key: [number, string];
-    value: Owned<{
-      eventId: string;
-      kind: string;
-      professionId: number | null;
-      key: string | null;
-      value: string | null;
-      changedAt: number;
-      synced: 0 | 1;
-    }>;
+    value: Kept<ChangeLogRow>;
     indexes: { user: number; unsynced: [number, number] };
   };
   marks: {

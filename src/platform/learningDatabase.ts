@@ -1,6 +1,17 @@
 import * as SQLite from 'expo-sqlite';
 import { checkAnswer, checkCard, checkExam, checkMark } from './checkLearningRows';
-import type { LearningDatabase, LoggedAnswer, LoggedExam, MarkRow, MemoryCardRow } from './learningDatabaseTypes';
+import { eventTime } from './eventTime';
+import type {
+  AnswerLogRow,
+  ChangeLogRow,
+  ExamLogRow,
+  LearningDatabase,
+  LearningEvent,
+  LoggedAnswer,
+  LoggedExam,
+  MarkRow,
+  MemoryCardRow,
+} from './learningDatabaseTypes';
 import { newEventId } from './learningEventId';
 import { sqliteLearningSteps } from './sqliteLearningSteps';
 
@@ -99,6 +110,91 @@ const cardParams = (userId: number, c: MemoryCardRow) => [
   c.inReview ? 1 : 0,
 ];
 
+/** A new event of the log (one it has already stays as it is): 1 when it was added. */
+async function insertAnswer(db: SQLite.SQLiteDatabase, userId: number, answer: AnswerLogRow, synced: 0 | 1) {
+  const result = await db.runAsync(
+    `INSERT INTO answer_log (event_id, user_id, question_id, category_id, profession_id, answered_at, correct, mode,
+     seconds, synced) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?)
+     ON CONFLICT (user_id, event_id) DO NOTHING`,
+    [
+      answer.eventId ?? newEventId(),
+      userId,
+      answer.questionId,
+      answer.categoryId,
+      answer.professionId,
+      answer.answeredAt,
+      answer.correct ? 1 : 0,
+      answer.mode,
+      answer.seconds,
+      synced,
+    ],
+  );
+  return result.changes;
+}
+
+async function insertExam(db: SQLite.SQLiteDatabase, userId: number, exam: ExamLogRow, synced: 0 | 1) {
+  const result = await db.runAsync(
+    `INSERT INTO exam_log (event_id, user_id, profession_id, category_id, title, handed_in_at, total, answered,
+     correct, wrong, used_seconds, limit_minutes, synced) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)
+     ON CONFLICT (user_id, event_id) DO NOTHING`,
+    [
+      exam.eventId ?? newEventId(),
+      userId,
+      exam.professionId,
+      exam.categoryId,
+      exam.title,
+      exam.handedInAt,
+      exam.total,
+      exam.answered,
+      exam.correct,
+      exam.wrong,
+      exam.usedSeconds,
+      exam.limitMinutes,
+      synced,
+    ],
+  );
+  return result.changes;
+}
+
+async function insertChange(db: SQLite.SQLiteDatabase, userId: number, change: ChangeLogRow, synced: 0 | 1) {
+  const result = await db.runAsync(
+    `INSERT INTO change_log (user_id, event_id, kind, profession_id, key, value, changed_at, synced)
+     VALUES (?, ?, ?, ?, ?, ?, ?, ?)
+     ON CONFLICT (user_id, event_id) DO NOTHING`,
+    [userId, change.eventId, change.kind, change.professionId, change.key, change.value, change.changedAt, synced],
+  );
+  return result.changes;
+}
+
+const putCard = (db: SQLite.SQLiteDatabase, userId: number, card: MemoryCardRow) =>
+  db.runAsync(
+    `INSERT INTO memory_cards (user_id, ${CARD_COLUMNS}) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?)
+     ON CONFLICT (user_id, question_id) DO UPDATE SET ${CARD_UPDATE}`,
+    cardParams(userId, card),
+  );
+
+const ANSWER_COLUMNS = 'event_id, question_id, category_id, profession_id, answered_at, correct, mode, seconds';
+const EXAM_COLUMNS =
+  'event_id, profession_id, category_id, title, handed_in_at, total, answered, correct, wrong, used_seconds, limit_minutes';
+
+interface ChangeRecord {
+  event_id: string;
+  kind: 'setting' | 'clear';
+  profession_id: number | null;
+  key: string | null;
+  value: string | null;
+  changed_at: number;
+}
+const CHANGE_COLUMNS = 'event_id, kind, profession_id, key, value, changed_at';
+const toChange = (r: ChangeRecord): ChangeLogRow => ({
+  eventId: r.event_id,
+  kind: r.kind,
+  professionId: r.profession_id,
+  key: r.key,
+  value: r.value,
+  changedAt: r.changed_at,
+});
+
 /** Brings the file to the newest schema, one step at a time from the version it is at. */
 async function open(): Promise<SQLite.SQLiteDatabase> {
   const db = await SQLite.openDatabaseAsync(FILE);
@@ -135,26 +231,8 @@ export const learningDatabase: LearningDatabase = {
       db.withTransactionAsync(async () => {
         checkAnswer(answer);
         checkCard(card);
-        await db.runAsync(
-          `INSERT INTO answer_log (event_id, user_id, question_id, category_id, profession_id, answered_at, correct,
-           mode, seconds) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?)`,
-          [
-            answer.eventId ?? newEventId(),
-            userId,
-            answer.questionId,
-            answer.categoryId,
-            answer.professionId,
-            answer.answeredAt,
-            answer.correct ? 1 : 0,
-            answer.mode,
-            answer.seconds,
-          ],
-        );
-        await db.runAsync(
-          `INSERT INTO memory_cards (user_id, ${CARD_COLUMNS}) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?)
-           ON CONFLICT (user_id, question_id) DO UPDATE SET ${CARD_UPDATE}`,
-          cardParams(userId, card),
-        );
+        await insertAnswer(db, userId, answer, 0);
+        await putCard(db, userId, card);
       }),
     ),
 
@@ -207,7 +285,7 @@ export const learningDatabase: LearningDatabase = {
     run(async (db) =>
       (
         await db.getAllAsync<AnswerRecord>(
-          `SELECT event_id, question_id, category_id, profession_id, answered_at, correct, mode, seconds FROM answer_log
+          `SELECT ${ANSWER_COLUMNS} FROM answer_log
            WHERE user_id = ? AND profession_id = ? ORDER BY answered_at, id`,
           [userId, professionId],
         )
@@ -217,32 +295,14 @@ export const learningDatabase: LearningDatabase = {
   addExam: (userId, exam) =>
     run(async (db) => {
       checkExam(exam);
-      await db.runAsync(
-        `INSERT INTO exam_log (event_id, user_id, profession_id, category_id, title, handed_in_at, total, answered,
-         correct, wrong, used_seconds, limit_minutes) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
-        [
-          exam.eventId ?? newEventId(),
-          userId,
-          exam.professionId,
-          exam.categoryId,
-          exam.title,
-          exam.handedInAt,
-          exam.total,
-          exam.answered,
-          exam.correct,
-          exam.wrong,
-          exam.usedSeconds,
-          exam.limitMinutes,
-        ],
-      );
+      await insertExam(db, userId, exam, 0);
     }),
 
   exams: (userId, professionId) =>
     run(async (db) =>
       (
         await db.getAllAsync<ExamRecord>(
-          `SELECT event_id, profession_id, category_id, title, handed_in_at, total, answered, correct, wrong, used_seconds,
-           limit_minutes FROM exam_log WHERE user_id = ? AND profession_id = ? ORDER BY handed_in_at, id`,
+          `SELECT ${EXAM_COLUMNS} FROM exam_log WHERE user_id = ? AND profession_id = ? ORDER BY handed_in_at, id`,
           [userId, professionId],
         )
       ).map(toExam),
@@ -300,6 +360,121 @@ export const learningDatabase: LearningDatabase = {
         );
       }
     }),
+
+  addChange: (userId, change) =>
+    run(async (db) => {
+      await insertChange(db, userId, change, 0);
+    }),
+
+  changes: (userId) =>
+    run(async (db) =>
+      (
+        await db.getAllAsync<ChangeRecord>(
+          `SELECT ${CHANGE_COLUMNS} FROM change_log WHERE user_id = ? ORDER BY changed_at, event_id`,
+          [userId],
+        )
+      ).map(toChange),
+    ),
+
+  unsyncedEvents: (userId, limit) =>
+    run(async (db) => {
+      const unsynced = <T>(table: string, columns: string, time: string) =>
+        db.getAllAsync<T>(
+          `SELECT ${columns} FROM ${table} WHERE user_id = ? AND synced = 0 ORDER BY ${time}, event_id LIMIT ?`,
+          [userId, limit],
+        );
+      const events: LearningEvent[] = [
+        ...(await unsynced<AnswerRecord>('answer_log', ANSWER_COLUMNS, 'answered_at')).map((r) => ({
+          type: 'answer' as const,
+          row: toAnswer(r),
+        })),
+        ...(await unsynced<ExamRecord>('exam_log', EXAM_COLUMNS, 'handed_in_at')).map((r) => ({
+          type: 'exam' as const,
+          row: toExam(r),
+        })),
+        ...(await unsynced<ChangeRecord>('change_log', CHANGE_COLUMNS, 'changed_at')).map((r) => ({
+          type: 'change' as const,
+          row: toChange(r),
+        })),
+      ];
+      return events.sort((a, b) => eventTime(a) - eventTime(b)).slice(0, limit);
+    }),
+
+  countUnsynced: (userId) =>
+    run(async (db) => {
+      const row = await db.getFirstAsync<{ n: number }>(
+        `SELECT (SELECT COUNT(*) FROM answer_log WHERE user_id = ? AND synced = 0)
+          + (SELECT COUNT(*) FROM exam_log WHERE user_id = ? AND synced = 0)
+          + (SELECT COUNT(*) FROM change_log WHERE user_id = ? AND synced = 0) AS n`,
+        [userId, userId, userId],
+      );
+      return row?.n ?? 0;
+    }),
+
+  markSynced: (userId, eventIds) =>
+    run((db) =>
+      db.withTransactionAsync(async () => {
+        for (const id of eventIds) {
+          for (const table of ['answer_log', 'exam_log', 'change_log']) {
+            await db.runAsync(`UPDATE ${table} SET synced = 1 WHERE user_id = ? AND event_id = ?`, [userId, id]);
+          }
+        }
+      }),
+    ),
+
+  addSyncedEvents: (userId, events) =>
+    run(async (db) => {
+      for (const event of events) {
+        if (event.type === 'answer') checkAnswer(event.row);
+        if (event.type === 'exam') checkExam(event.row);
+      }
+      let added = 0;
+      await db.withTransactionAsync(async () => {
+        for (const event of events) {
+          const table = { answer: 'answer_log', exam: 'exam_log', change: 'change_log' }[event.type];
+          const changes =
+            event.type === 'answer'
+              ? await insertAnswer(db, userId, event.row, 1)
+              : event.type === 'exam'
+                ? await insertExam(db, userId, event.row, 1)
+                : await insertChange(db, userId, event.row, 1);
+          // kept already: this device made it, and the server's reply to its push was lost
+          if (changes === 0) {
+            await db.runAsync(`UPDATE ${table} SET synced = 1 WHERE user_id = ? AND event_id = ?`, [
+              userId,
+              event.row.eventId,
+            ]);
+          }
+          added += changes;
+        }
+      });
+      return added;
+    }),
+
+  putCards: (userId, cards) =>
+    run(async (db) => {
+      cards.forEach(checkCard);
+      await db.withTransactionAsync(async () => {
+        for (const card of cards) await putCard(db, userId, card);
+      });
+    }),
+
+  clearProfession: (userId, professionId, upTo) =>
+    run((db) =>
+      db.withTransactionAsync(async () => {
+        await db.runAsync('DELETE FROM answer_log WHERE user_id = ? AND profession_id = ? AND answered_at <= ?', [
+          userId,
+          professionId,
+          upTo,
+        ]);
+        await db.runAsync('DELETE FROM exam_log WHERE user_id = ? AND profession_id = ? AND handed_in_at <= ?', [
+          userId,
+          professionId,
+          upTo,
+        ]);
+        await db.runAsync('DELETE FROM memory_cards WHERE user_id = ? AND profession_id = ?', [userId, professionId]);
+      }),
+    ),
 
   forgetUser: (userId) =>
     run((db) =>

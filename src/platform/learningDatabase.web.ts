@@ -1,7 +1,15 @@
 import { type IDBPDatabase, openDB } from 'idb';
 import { checkAnswer, checkCard, checkExam, checkMark } from './checkLearningRows';
+import { eventTime } from './eventTime';
 import { indexedDbLearningSteps, type KeptCard, type LearningSchema } from './indexedDbLearningSteps';
-import type { LearningDatabase, LoggedAnswer, LoggedExam, MemoryCardRow } from './learningDatabaseTypes';
+import type {
+  ChangeLogRow,
+  LearningDatabase,
+  LearningEvent,
+  LoggedAnswer,
+  LoggedExam,
+  MemoryCardRow,
+} from './learningDatabaseTypes';
 import { newEventId } from './learningEventId';
 
 /**
@@ -150,6 +158,122 @@ export const learningDatabase: LearningDatabase = {
     const db = await database();
     if (value === null) await db.delete('values', [userId, key]);
     else await db.put('values', { userId, key, value });
+  },
+
+  async addChange(userId, change) {
+    await (await database()).add('changes', { ...change, userId, synced: 0 });
+  },
+
+  async changes(userId) {
+    const rows = await (await database()).getAllFromIndex('changes', 'user', userId);
+    return rows
+      .map((row) => strip<ChangeLogRow>(row))
+      .sort((a, b) => a.changedAt - b.changedAt || (a.eventId < b.eventId ? -1 : 1));
+  },
+
+  async unsyncedEvents(userId, limit) {
+    const db = await database();
+    const unsynced = IDBKeyRange.only([userId, 0]);
+    const events: LearningEvent[] = [
+      ...(await db.getAllFromIndex('answers', 'unsynced', unsynced)).map((row) => ({
+        type: 'answer' as const,
+        row: strip<LoggedAnswer>(row),
+      })),
+      ...(await db.getAllFromIndex('exams', 'unsynced', unsynced)).map((row) => ({
+        type: 'exam' as const,
+        row: strip<LoggedExam>(row),
+      })),
+      ...(await db.getAllFromIndex('changes', 'unsynced', unsynced)).map((row) => ({
+        type: 'change' as const,
+        row: strip<ChangeLogRow>(row),
+      })),
+    ];
+    return events.sort((a, b) => eventTime(a) - eventTime(b)).slice(0, limit);
+  },
+
+  async countUnsynced(userId) {
+    const db = await database();
+    const unsynced = IDBKeyRange.only([userId, 0]);
+    const counts = await Promise.all(
+      (['answers', 'exams', 'changes'] as const).map((name) => db.countFromIndex(name, 'unsynced', unsynced)),
+    );
+    return counts.reduce((a, b) => a + b, 0);
+  },
+
+  async markSynced(userId, eventIds) {
+    const db = await database();
+    const tx = db.transaction(['answers', 'exams', 'changes'], 'readwrite');
+    for (const eventId of eventIds) {
+      for (const name of ['answers', 'exams'] as const) {
+        const store = tx.objectStore(name);
+        const key = await store.index('event').getKey([userId, eventId]);
+        const row = key === undefined ? undefined : await store.get(key);
+        if (key !== undefined && row) await store.put({ ...row, synced: 1 }, key);
+      }
+      const change = await tx.objectStore('changes').get([userId, eventId]);
+      if (change) await tx.objectStore('changes').put({ ...change, synced: 1 });
+    }
+    await tx.done;
+  },
+
+  async addSyncedEvents(userId, events) {
+    for (const event of events) {
+      if (event.type === 'answer') checkAnswer(event.row);
+      if (event.type === 'exam') checkExam(event.row);
+    }
+    const db = await database();
+    const tx = db.transaction(['answers', 'exams', 'changes'], 'readwrite');
+    let added = 0;
+    for (const event of events) {
+      const { eventId } = event.row;
+      if (event.type === 'change') {
+        const store = tx.objectStore('changes');
+        const kept = await store.get([userId, eventId]);
+        if (!kept) added += 1;
+        await store.put({ ...(kept ?? event.row), userId, synced: 1 });
+        continue;
+      }
+      const store = tx.objectStore(event.type === 'answer' ? 'answers' : 'exams');
+      const key = await store.index('event').getKey([userId, eventId]);
+      // kept already: this device made it, and the server's reply to its push was lost
+      if (key !== undefined) {
+        const kept = await store.get(key);
+        if (kept) await store.put({ ...kept, synced: 1 }, key);
+        continue;
+      }
+      await store.add({ ...event.row, userId, synced: 1 } as never);
+      added += 1;
+    }
+    await tx.done;
+    return added;
+  },
+
+  async putCards(userId, cards) {
+    cards.forEach(checkCard);
+    const db = await database();
+    const tx = db.transaction('cards', 'readwrite');
+    for (const card of cards) await tx.store.put(keptCard(userId, card));
+    await tx.done;
+  },
+
+  async clearProfession(userId, professionId, upTo) {
+    const db = await database();
+    const tx = db.transaction(['answers', 'exams', 'cards'], 'readwrite');
+    for (const name of ['answers', 'exams'] as const) {
+      const range = inProfession(userId, professionId, upTo);
+      for (
+        let cursor = await tx.objectStore(name).index('time').openCursor(range);
+        cursor;
+        cursor = await cursor.continue()
+      ) {
+        await cursor.delete();
+      }
+    }
+    const cards = tx.objectStore('cards');
+    for (let cursor = await cards.index('user').openCursor(userId); cursor; cursor = await cursor.continue()) {
+      if (cursor.value.professionId === professionId) await cursor.delete();
+    }
+    await tx.done;
   },
 
   async forgetUser(userId) {

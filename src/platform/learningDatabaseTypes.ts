@@ -65,9 +65,25 @@ export interface MarkRow {
   markedAt: number;
 }
 
+/** An event of the log beside answers and hand-ins. */
+export interface ChangeLogRow {
+  eventId: string;
+  /** "setting": the value of `key` became `value` (null: removed), the later change wins; "clear": the records of
+   * `professionId` up to `changedAt` were cleared */
+  kind: 'setting' | 'clear';
+  professionId: number | null;
+  key: string | null;
+  value: string | null;
+  changedAt: number;
+}
+
 /** A row of the log as it is read back: it always has its event id. */
 export type LoggedAnswer = AnswerLogRow & { eventId: string };
 export type LoggedExam = ExamLogRow & { eventId: string };
+
+/** One event of the log, of any kind, as the sync moves it. */
+export type LearningEvent =
+  { type: 'answer'; row: LoggedAnswer } | { type: 'exam'; row: LoggedExam } | { type: 'change'; row: ChangeLogRow };
 
 export interface LearningDatabase {
   /** One answer: its log line and the question's new card, together or not at all. */
@@ -92,6 +108,21 @@ export interface LearningDatabase {
   value(userId: number, key: string): Promise<string | null>;
   /** null removes the value */
   setValue(userId: number, key: string, value: string | null): Promise<void>;
+  /** a change (a value, a clearing), as an event the server does not have yet */
+  addChange(userId: number, change: ChangeLogRow): Promise<void>;
+  /** the user's changes, oldest first */
+  changes(userId: number): Promise<ChangeLogRow[]>;
+  /** the events the server does not have yet, oldest first, at most `limit` */
+  unsyncedEvents(userId: number, limit: number): Promise<LearningEvent[]>;
+  countUnsynced(userId: number): Promise<number>;
+  /** the server has these events */
+  markSynced(userId: number, eventIds: readonly string[]): Promise<void>;
+  /** Events the server gave (from any device): those not kept yet are added; one kept counts as synced. How many. */
+  addSyncedEvents(userId: number, events: readonly LearningEvent[]): Promise<number>;
+  /** cards as a replay of the log made them, in place of the kept ones of their questions */
+  putCards(userId: number, cards: readonly MemoryCardRow[]): Promise<void>;
+  /** the profession's answers and hand-ins up to `upTo`, and all its cards, go */
+  clearProfession(userId: number, professionId: number, upTo: number): Promise<void>;
   /** everything kept about the user */
   forgetUser(userId: number): Promise<void>;
   /** closes the database; the next call opens it again (as a new start of the app would) */

@@ -1,5 +1,5 @@
 import { learningDatabase as db } from '../learningDatabase';
-import type { AnswerLogRow, ExamLogRow, MemoryCardRow } from '../learningDatabaseTypes';
+import type { AnswerLogRow, ChangeLogRow, ExamLogRow, LearningEvent, MemoryCardRow } from '../learningDatabaseTypes';
 
 // Android: expo-sqlite's calls answered by a real SQLite on a file; web: IndexedDB (in memory). Closing and opening
 // again is what a restart of the app does.
@@ -161,5 +161,73 @@ describe('the learning database', () => {
     expect(await db.answers(ANNA, PROFESSION)).toEqual([]);
     expect(await db.exams(ANNA, PROFESSION)).toEqual([]);
     expect(await db.marks(ANNA, PROFESSION)).toEqual([]);
+  });
+});
+
+describe('the log as the sync moves it', () => {
+  const setting = (eventId: string, changedAt: number): ChangeLogRow => ({
+    eventId,
+    kind: 'setting',
+    professionId: null,
+    key: 'examDate:7',
+    value: '2027-06-01',
+    changedAt,
+  });
+
+  it('gives the events the server lacks, oldest first across kinds, until they are marked synced', async () => {
+    await db.recordAnswer(ANNA, { ...answer(1, 3000), eventId: 'a-3000' }, card(1, 4000));
+    await db.addExam(ANNA, { ...exam, eventId: 'e-5000' });
+    await db.addChange(ANNA, setting('s-1000', 1000));
+    await db.recordAnswer(BEN, answer(9, 10), card(9, 20));
+
+    const pending = await db.unsyncedEvents(ANNA, 10);
+    expect(pending.map((e) => [e.type, e.row.eventId])).toEqual([
+      ['change', 's-1000'],
+      ['answer', 'a-3000'],
+      ['exam', 'e-5000'],
+    ]);
+    expect((await db.unsyncedEvents(ANNA, 2)).length).toBe(2);
+    expect(await db.countUnsynced(ANNA)).toBe(3);
+
+    await db.markSynced(ANNA, ['s-1000', 'a-3000']);
+    await db.close();
+    expect((await db.unsyncedEvents(ANNA, 10)).map((e) => e.row.eventId)).toEqual(['e-5000']);
+    expect(await db.countUnsynced(ANNA)).toBe(1);
+    expect(await db.countUnsynced(BEN)).toBe(1);
+  });
+
+  it('adds the server’s events once, and takes one of its own back as synced', async () => {
+    await db.recordAnswer(ANNA, { ...answer(1, 1000), eventId: 'mine-1' }, card(1, 2000));
+    const pulled: LearningEvent[] = [
+      { type: 'answer', row: { ...answer(1, 1000), eventId: 'mine-1' } },
+      { type: 'answer', row: { ...answer(2, 1500, true), eventId: 'desk-1' } },
+      { type: 'exam', row: { ...exam, eventId: 'desk-2' } },
+      { type: 'change', row: setting('desk-3', 1700) },
+    ];
+    expect(await db.addSyncedEvents(ANNA, pulled)).toBe(3);
+    expect(await db.addSyncedEvents(ANNA, pulled)).toBe(0);
+    expect((await db.answers(ANNA, PROFESSION)).map((a) => a.eventId)).toEqual(['mine-1', 'desk-1']);
+    expect(await db.exams(ANNA, PROFESSION)).toHaveLength(1);
+    expect(await db.changes(ANNA)).toEqual([setting('desk-3', 1700)]);
+    expect(await db.countUnsynced(ANNA)).toBe(0);
+  });
+
+  it('clears a profession’s records up to a time, its cards with them, and leaves the rest', async () => {
+    await db.recordAnswer(ANNA, answer(1, 1000), card(1, 2000));
+    await db.recordAnswer(ANNA, answer(2, 3000), card(2, 4000));
+    await db.recordAnswer(
+      ANNA,
+      { ...answer(3, 1000), professionId: PROFESSION + 1 },
+      card(3, 2000, { professionId: PROFESSION + 1 }),
+    );
+    await db.addExam(ANNA, exam);
+    await db.clearProfession(ANNA, PROFESSION, 2000);
+    expect((await db.answers(ANNA, PROFESSION)).map((a) => a.questionId)).toEqual([2]);
+    expect(await db.cards(ANNA, PROFESSION)).toEqual([]);
+    expect(await db.exams(ANNA, PROFESSION)).toHaveLength(1);
+    expect(await db.answers(ANNA, PROFESSION + 1)).toHaveLength(1);
+
+    await db.putCards(ANNA, [card(2, 4000, { intervalDays: 3 })]);
+    expect(await db.card(ANNA, 2)).toEqual(card(2, 4000, { intervalDays: 3 }));
   });
 });
