@@ -1,16 +1,19 @@
 import * as account from './account';
 import * as course from './course';
+import * as learning from './learning';
 import * as market from './market';
 import * as tiku from './tiku';
 
 // The constants ride along as named exports so that `api` holds endpoint functions only.
 const { COURSE_NOT_OPENED_ERRNO, ...courseEndpoints } = course;
 const { OrderStatus, ...marketEndpoints } = market;
+const { LEARNING_PUSH_MAX, ...learningEndpoints } = learning;
 
 /** Every endpoint function of the server API; screens reach the server through this object. */
-export const api = { ...account, ...tiku, ...courseEndpoints, ...marketEndpoints };
+export const api = { ...account, ...tiku, ...courseEndpoints, ...marketEndpoints, ...learningEndpoints };
 
-export { COURSE_NOT_OPENED_ERRNO, OrderStatus };
+export { COURSE_NOT_OPENED_ERRNO, LEARNING_PUSH_MAX, OrderStatus };
+export type { LearningEventWire, LearningEventPage } from './learning';
 export type { UserInfo, UserInfoFields, ProfessionRecord, AppInfo, SendCodeResult, PhoneLoginFields } from './account';
 export type {
   ClassInfo,

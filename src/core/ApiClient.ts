@@ -55,6 +55,8 @@ export class TransportError extends Error {
   constructor(
     message: string,
     readonly rejected = false,
+    /** the HTTP status of an error status; undefined without one */
+    readonly status?: number,
   ) {
     super(message);
     this.name = 'TransportError';
@@ -132,7 +134,7 @@ export function createApiClient(deps: ApiClientDeps) {
     let envelope: ApiEnvelope;
     try {
       const response = await deps.fetch(`${deps.baseUrl}${path}${queryString(options.params)}`, init);
-      if (!response.ok) throw new TransportError(`HTTP ${response.status}`, rejectsRequest(response.status));
+      if (!response.ok) throw new TransportError(`HTTP ${response.status}`, rejectsRequest(response.status), response.status);
       const renewed = response.headers.get('jwt');
       if (renewed) deps.stored.write('token', renewed).catch(() => undefined);
       let parsed: unknown;

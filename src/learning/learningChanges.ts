@@ -17,7 +17,8 @@ export function learningChanged(): void {
   }, 0);
 }
 
-function subscribe(listener: () => void): () => void {
+/** Calls `listener` after every burst of writes; returns how to stop. */
+export function onLearningChanged(listener: () => void): () => void {
   listeners.add(listener);
   return () => listeners.delete(listener);
 }
@@ -27,7 +28,7 @@ const unsubscribed = () => () => undefined;
 /** The count, for a reader that reads now (`active`); one that reads nothing is not drawn again on a write. */
 export function useLearningVersion(active = true): number {
   return useSyncExternalStore(
-    active ? subscribe : unsubscribed,
+    active ? onLearningChanged : unsubscribed,
     () => version,
     () => version,
   );

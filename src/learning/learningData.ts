@@ -1,6 +1,7 @@
 import type { QuestionRecord } from '../api/tiku';
 import { learningDatabase } from '../platform/learningDatabase';
 import type { ExamLogRow, MemoryCardRow } from '../platform/learningDatabaseTypes';
+import { newEventId } from '../platform/learningEventId';
 import { askToKeepStorage } from '../platform/persistentStorage';
 import { learningChanged } from './learningChanges';
 
@@ -73,8 +74,22 @@ export function addSeededCards(userId: number, cards: readonly MemoryCardRow[], 
   }, cards.length > 0);
 }
 
+/**
+ * A value the user set (the exam date, the plan's settings): kept, and logged as a change for the user's other
+ * devices, where the later change of a key wins.
+ */
 export function setLearningValue(userId: number, key: string, value: string | null): Promise<void> {
-  return writeLearning(() => learningDatabase.setValue(userId, key, value), value !== null);
+  return writeLearning(async () => {
+    await learningDatabase.setValue(userId, key, value);
+    await learningDatabase.addChange(userId, {
+      eventId: newEventId(),
+      kind: 'setting',
+      professionId: null,
+      key,
+      value,
+      changedAt: Date.now(),
+    });
+  }, true);
 }
 
 /** A value changed from what it is now, in the one line of writes: two changes in a row never lose one. */
