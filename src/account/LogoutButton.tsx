@@ -2,6 +2,8 @@ import { useQueryClient } from '@tanstack/react-query';
 import { useState } from 'react';
 import { type StyleProp, type ViewStyle } from 'react-native';
 import { sendWaitingWrites } from '../api/queries/outbox';
+import { clearCourseDownloads } from '../course/playback/useCourseDownload';
+import { userDataStaysAtLogout } from '../platform/userDataAtLogout';
 import { useUserId } from '../session/useUserId';
 import { Button } from '../ui/Button';
 import { ConfirmDialog } from '../ui/ConfirmDialog';
@@ -10,9 +12,33 @@ import { useLogout } from './useLogout';
 /** How long a logout waits for the server to take the writes still waiting, while the network is there. */
 export const LOGOUT_SEND_LIMIT_MS = 10000;
 
+/** The sync's code loads when it is needed; a failure to load it counts nothing and keeps everything. */
+function syncLearningBeforeLogout(userId: number): Promise<number> {
+  return import('../learning/learningSync')
+    .then(({ syncBeforeLogout }) => syncBeforeLogout(userId, LOGOUT_SEND_LIMIT_MS))
+    .catch((e: unknown) => {
+      console.warn('[logout] learning log not synced', e instanceof Error ? e.message : e);
+      return 0;
+    });
+}
+
 /**
- * "退出登录". Writes of the user that the server does not have yet (answers, notes, collections… made offline) go
- * with the login: online they are sent first, the button busy meanwhile; those still waiting after that are counted
+ * Where the device keeps nothing of a user (the web), the user's learning data and downloaded lessons go after the
+ * logout (docs/learning-sync.md).
+ */
+async function leaveDevice(userId: number): Promise<void> {
+  try {
+    const { leaveDevice: leaveLearning } = await import('../learning/learningSync');
+    await leaveLearning(userId);
+    if (!userDataStaysAtLogout) await clearCourseDownloads();
+  } catch (e) {
+    console.warn('[logout] user data not removed', e instanceof Error ? e.message : e);
+  }
+}
+
+/**
+ * "退出登录". Writes of the user that the server does not have yet (answers, notes, collections… made offline, and
+ * on the web the learning log's events) go with the login: online they are sent first, the button busy meanwhile; those still waiting after that are counted
  * in a question, and only "退出" logs out without them.
  */
 export function LogoutButton({ style }: { style?: StyleProp<ViewStyle> }) {
@@ -22,12 +48,20 @@ export function LogoutButton({ style }: { style?: StyleProp<ViewStyle> }) {
   const [sending, setSending] = useState(false);
   const [waiting, setWaiting] = useState(0);
 
+  const leave = async () => {
+    await logout();
+    if (userId !== null) await leaveDevice(userId);
+  };
+
   const press = async () => {
     setSending(true);
-    const left = await sendWaitingWrites(queryClient, userId, LOGOUT_SEND_LIMIT_MS);
+    const [left, learningLeft] = await Promise.all([
+      sendWaitingWrites(queryClient, userId, LOGOUT_SEND_LIMIT_MS),
+      userId === null ? 0 : syncLearningBeforeLogout(userId),
+    ]);
     setSending(false);
-    if (left > 0) setWaiting(left);
-    else await logout();
+    if (left + learningLeft > 0) setWaiting(left + learningLeft);
+    else await leave();
   };
 
   return (
@@ -52,7 +86,7 @@ export function LogoutButton({ style }: { style?: StyleProp<ViewStyle> }) {
         destructive
         onConfirm={() => {
           setWaiting(0);
-          void logout();
+          void leave();
         }}
         onCancel={() => setWaiting(0)}
         testID="logout.waiting"

@@ -4,6 +4,7 @@ import { type ReactNode, useEffect, useLayoutEffect, useState } from 'react';
 import { View } from 'react-native';
 import { useCheckUpdate } from '../account/useCheckUpdate';
 import { settings } from '../config/settings';
+import { useLearningSync } from '../learning/useLearningSync';
 import { lockPortrait } from '../platform/orientation';
 import { removeStartScreen, startScreenShown } from '../platform/startScreen';
 import { useInitGlobalConfig } from '../practice/settings/useInitGlobalConfig';
@@ -50,6 +51,7 @@ export function StartupGate({ children, restored }: { children: ReactNode; resto
   useCheckUpdate();
   useInitGlobalConfig();
   useRecordAppTime();
+  useLearningSync();
 
   useEffect(() => {
     void lockPortrait();

@@ -4,7 +4,8 @@ import { checkAnswer, checkExam } from '../platform/checkLearningRows';
 import { eventTime } from '../platform/eventTime';
 import { learningDatabase as db } from '../platform/learningDatabase';
 import type { ChangeLogRow, LearningEvent } from '../platform/learningDatabaseTypes';
-import { writeLearning } from './learningData';
+import { userDataStaysAtLogout } from '../platform/userDataAtLogout';
+import { forgetLearningData, writeLearning } from './learningData';
 import { fromWire, toWire } from './learningEventWire';
 import { setSyncOutcome, type SyncOutcome } from './learningSyncStatus';
 import { replayCards } from './replayCards';
@@ -158,7 +159,8 @@ export function syncLearning(userId: number): Promise<SyncOutcome> {
 
 /**
  * Before a logout: a sync, for at most `limitMs`. How many of the user's events the server still lacks, counted only
- * where they would be lost: where the server has a sync and the device lets the user's data go at logout.
+ * where the logout would lose them: where the server has the sync and the device keeps nothing of a user after a
+ * logout (the web). Elsewhere they stay on the device and go with the user's next sync.
  */
 export async function syncBeforeLogout(userId: number, limitMs: number): Promise<number> {
   let timer: ReturnType<typeof setTimeout> | undefined;
@@ -167,9 +169,15 @@ export async function syncBeforeLogout(userId: number, limitMs: number): Promise
   });
   await Promise.race([syncLearning(userId), limit]);
   clearTimeout(timer);
-  if (unsupported) return 0;
+  if (userDataStaysAtLogout || unsupported) return 0;
   return db.countUnsynced(userId);
 }
 
-/** Whether the server has turned out to have no sync in this run of the app. */
-export const syncUnsupported = () => unsupported;
+/**
+ * After a logout, on a device that keeps nothing of a user: the user's learning data goes (the server has it, or the
+ * user chose to let what it lacks go). Where the server has no sync it stays: it would be lost for good.
+ */
+export async function leaveDevice(userId: number): Promise<void> {
+  if (userDataStaysAtLogout || unsupported) return;
+  await forgetLearningData(userId);
+}

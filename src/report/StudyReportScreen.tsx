@@ -2,6 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useCategoryList } from '../api/queries/tikuPractice';
+import { LearningSyncLine } from '../components/LearningSyncLine';
 import { dayKey, daysBetween } from '../learning/dayBounds';
 import { readLearning } from '../learning/learningData';
 import { useLearningData } from '../learning/useLearningData';
@@ -236,9 +237,7 @@ export function StudyReportScreen() {
           </View>
         </>
       )}
-      <Text size="xs" color={colors.textMuted} style={styles.note}>
-        学习报告统计本机上的答题，暂不在设备之间同步
-      </Text>
+      <LearningSyncLine style={styles.note} testID="studyReport.sync" />
       <ExamRecordDialog exam={shownExam} onClose={() => setShownExam(null)} />
     </ScrollView>
   );

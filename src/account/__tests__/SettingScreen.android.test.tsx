@@ -20,6 +20,11 @@ import { useCheckUpdate } from '../useCheckUpdate';
 
 jest.mock('../../core/ToastHelper', () => ({ ToastHelper: { info: jest.fn(), error: jest.fn(), success: jest.fn() } }));
 jest.mock('../useCheckUpdate', () => ({ useCheckUpdate: jest.fn() }));
+// the learning log's sync before a logout has its own tests; on Android its events stay, so it counts none
+jest.mock('../../learning/learningSync', () => ({
+  syncBeforeLogout: jest.fn(async () => 0),
+  leaveDevice: jest.fn(async () => undefined),
+}));
 jest.mock('../../platform/system', () => ({
   ...jest.requireActual('../../platform/system'),
   showSystemAlert: jest.fn(),

@@ -24,6 +24,8 @@ jest.mock('../../api', () => ({
 jest.mock('../../account/appUpdater', () => ({ appUpdater: { check: jest.fn(async () => undefined) } }));
 jest.mock('../../market/PayDialog', () => ({ PayDialog: () => null }));
 jest.mock('../useRecordAppTime', () => ({ useRecordAppTime: () => undefined }));
+// the learning log's sync has its own tests
+jest.mock('../../learning/useLearningSync', () => ({ useLearningSync: () => undefined }));
 
 const mocked = api as unknown as Record<string, jest.Mock>;
 

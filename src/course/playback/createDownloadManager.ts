@@ -16,6 +16,8 @@ export interface DownloadManager {
   start(folderId: number, videoId: number, url: string): Promise<void>;
   /** Stops the folder's transfers and deletes the folder with everything in it. */
   clear(folderId: number): Promise<void>;
+  /** Every folder cleared: nothing downloaded is left. */
+  clearAll(): Promise<void>;
   subscribe(listener: Listener): () => void;
 }
 
@@ -84,6 +86,14 @@ export function createDownloadManager(fs: FileSystem): DownloadManager {
     announce(folderId);
   }
 
+  async function clear(folderId: number): Promise<void> {
+    const folder = folderOf(folderId);
+    const inFolder = [...running.keys()].filter((path) => path.startsWith(`${folder}/`));
+    await Promise.all(inFolder.map(stop));
+    await fs.remove(folder);
+    announce(folderId);
+  }
+
   return {
     async list(folderId, videos) {
       const folder = folderOf(folderId);
@@ -123,12 +133,15 @@ export function createDownloadManager(fs: FileSystem): DownloadManager {
       return next;
     },
 
-    async clear(folderId) {
-      const folder = folderOf(folderId);
-      const inFolder = [...running.keys()].filter((path) => path.startsWith(`${folder}/`));
-      await Promise.all(inFolder.map(stop));
-      await fs.remove(folder);
-      announce(folderId);
+    clear,
+
+    async clearAll() {
+      const root = fs.documentPath(DOWNLOAD_ROOT);
+      if (!(await fs.exists(root))) return;
+      for (const name of await fs.listDirectory(root)) {
+        if (/^\d+$/.test(name)) await clear(Number(name));
+      }
+      await fs.remove(root);
     },
 
     subscribe(listener) {

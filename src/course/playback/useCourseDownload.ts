@@ -12,6 +12,9 @@ const NO_VIDEOS: readonly VideoItem[] = [];
 /** One manager for the whole app: transfers outlive the screens that start them. */
 const courseDownloads = createDownloadManager(fileSystem);
 
+/** Deletes every downloaded lesson and stops every download (a logout on a device that keeps nothing of a user). */
+export const clearCourseDownloads = () => courseDownloads.clearAll();
+
 function messageOf(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
 }

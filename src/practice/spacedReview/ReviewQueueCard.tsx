@@ -1,5 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { StyleSheet, View } from 'react-native';
+import { LearningSyncLine } from '../../components/LearningSyncLine';
 import { readLearning } from '../../learning/learningData';
 import { useLearningData } from '../../learning/useLearningData';
 import { useLearningScope } from '../../learning/useLearningScope';
@@ -54,6 +55,7 @@ export function ReviewQueueCard() {
           </Text>
         </View>
       )}
+      <LearningSyncLine style={styles.sync} testID="reviewQueue.sync" />
     </View>
   );
 }
@@ -63,4 +65,5 @@ const styles = StyleSheet.create({
   waiting: { minHeight: 76 },
   row: { flexDirection: 'row', alignItems: 'center', gap: 12, flexWrap: 'wrap' },
   figures: { flex: 1, minWidth: 140, gap: 4 },
+  sync: { marginTop: 8 },
 });

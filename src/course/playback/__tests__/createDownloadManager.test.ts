@@ -178,4 +178,20 @@ describe('clearing', () => {
     expect(fs.files.has('docs/course_downloads/4/1_tmp_lesson1.mp4')).toBe(true);
     expect(changes.at(-1)).toBe(3);
   });
+
+  it('clears every folder at once, stopping what runs, and then lists nothing anywhere', async () => {
+    await manager.start(3, 1, 'http://127.0.0.1/media/lesson1.mp4');
+    fs.transfers[0].complete();
+    await settle();
+    await manager.start(4, 2, 'http://127.0.0.1/media/lesson2.mp4');
+
+    await manager.clearAll();
+    expect(fs.transfers[1].cancelled).toBe(true);
+    expect([...fs.files.keys()].filter((p) => p.startsWith('docs/course_downloads'))).toEqual([]);
+    expect(await manager.list(3, [video(1)])).toEqual([]);
+    expect(await manager.list(4, [video(2)])).toEqual([]);
+    expect(changes.slice(-2).sort()).toEqual([3, 4]);
+    // nothing downloaded: nothing to do
+    await manager.clearAll();
+  });
 });

@@ -1,0 +1,49 @@
+import { onlineManager } from '@tanstack/react-query';
+import { useEffect } from 'react';
+import { learningDatabase } from '../platform/learningDatabase';
+import { useUserId } from '../session/useUserId';
+import { onLearningChanged } from './learningChanges';
+
+/** How long after the first unsynced write of a stretch of activity its events are pushed. */
+export const ACTIVITY_SYNC_MS = 60_000;
+
+/** The sync's code (and the scheduler it replays with) loads once a sync is due, not with the app's start. */
+const sync = (userId: number) =>
+  import('./learningSync')
+    .then(({ syncLearning }) => syncLearning(userId))
+    .catch((e: unknown) => console.warn('[sync] not started', e instanceof Error ? e.message : e));
+
+/**
+ * Keeps the logged-in user's learning log in sync (docs/learning-sync.md): at start and after a login (the user
+ * appears), when the network returns, and a minute after an answer, a hand-in or a changed value that the server
+ * does not have yet. Draws nothing.
+ */
+export function useLearningSync(): void {
+  const userId = useUserId();
+  useEffect(() => {
+    if (userId === undefined) return;
+    void sync(userId);
+    let timer: ReturnType<typeof setTimeout> | null = null;
+    const stopOnline = onlineManager.subscribe((online) => {
+      if (online) void sync(userId);
+    });
+    const stopChanges = onLearningChanged(() => {
+      if (timer) return;
+      learningDatabase.countUnsynced(userId).then(
+        (waiting) => {
+          if (waiting === 0 || timer) return;
+          timer = setTimeout(() => {
+            timer = null;
+            void sync(userId);
+          }, ACTIVITY_SYNC_MS);
+        },
+        (e: unknown) => console.warn('[sync] not counted', e instanceof Error ? e.message : e),
+      );
+    });
+    return () => {
+      stopOnline();
+      stopChanges();
+      if (timer) clearTimeout(timer);
+    };
+  }, [userId]);
+}
