@@ -134,7 +134,8 @@ export function createApiClient(deps: ApiClientDeps) {
     let envelope: ApiEnvelope;
     try {
       const response = await deps.fetch(`${deps.baseUrl}${path}${queryString(options.params)}`, init);
-      if (!response.ok) throw new TransportError(`HTTP ${response.status}`, rejectsRequest(response.status), response.status);
+      if (!response.ok)
+        throw new TransportError(`HTTP ${response.status}`, rejectsRequest(response.status), response.status);
       const renewed = response.headers.get('jwt');
       if (renewed) deps.stored.write('token', renewed).catch(() => undefined);
       let parsed: unknown;
