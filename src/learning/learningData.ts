@@ -89,7 +89,7 @@ export function setLearningValue(userId: number, key: string, value: string | nu
       value,
       changedAt: Date.now(),
     });
-  }, true);
+  }, value !== null);
 }
 
 /** A value changed from what it is now, in the one line of writes: two changes in a row never lose one. */
