@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { type StyleProp, type ViewStyle } from 'react-native';
 import { sendWaitingWrites } from '../api/queries/outbox';
 import { clearCourseDownloads } from '../course/playback/useCourseDownload';
+import { loadLearningSync } from '../learning/loadLearningSync';
 import { userDataStaysAtLogout } from '../platform/userDataAtLogout';
 import { useUserId } from '../session/useUserId';
 import { Button } from '../ui/Button';
@@ -14,7 +15,7 @@ export const LOGOUT_SEND_LIMIT_MS = 10000;
 
 /** The sync's code loads when it is needed; a failure to load it counts nothing and keeps everything. */
 function syncLearningBeforeLogout(userId: number): Promise<number> {
-  return import('../learning/learningSync')
+  return loadLearningSync()
     .then(({ syncBeforeLogout }) => syncBeforeLogout(userId, LOGOUT_SEND_LIMIT_MS))
     .catch((e: unknown) => {
       console.warn('[logout] learning log not synced', e instanceof Error ? e.message : e);
@@ -28,7 +29,7 @@ function syncLearningBeforeLogout(userId: number): Promise<number> {
  */
 async function leaveDevice(userId: number): Promise<void> {
   try {
-    const { leaveDevice: leaveLearning } = await import('../learning/learningSync');
+    const { leaveDevice: leaveLearning } = await loadLearningSync();
     await leaveLearning(userId);
     if (!userDataStaysAtLogout) await clearCourseDownloads();
   } catch (e) {

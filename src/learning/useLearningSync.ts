@@ -3,13 +3,13 @@ import { useEffect } from 'react';
 import { learningDatabase } from '../platform/learningDatabase';
 import { useUserId } from '../session/useUserId';
 import { onLearningChanged } from './learningChanges';
+import { loadLearningSync } from './loadLearningSync';
 
 /** How long after the first unsynced write of a stretch of activity its events are pushed. */
 export const ACTIVITY_SYNC_MS = 60_000;
 
-/** The sync's code (and the scheduler it replays with) loads once a sync is due, not with the app's start. */
 const sync = (userId: number) =>
-  import('./learningSync')
+  loadLearningSync()
     .then(({ syncLearning }) => syncLearning(userId))
     .catch((e: unknown) => console.warn('[sync] not started', e instanceof Error ? e.message : e));
 

@@ -1,0 +1,158 @@
+import { type Browser, type Page } from '@playwright/test';
+import { type LetteredQuestion, rightLetters, wrongLetters } from './support/answerLetters';
+import { apiCall, expectToast, loginByApi, openApp } from './support/app';
+import { devCall } from './support/devControls';
+import { faults } from './support/faults';
+import { expect, test } from './support/test';
+
+/** 生理学 › 第一章 细胞的基本功能 */
+const GROUP = 5110;
+const CHAPTER = 5111;
+
+/** 10:00 today in the phone's time zone (Asia/Shanghai), far from either midnight. */
+function tenToday(): number {
+  const day = new Intl.DateTimeFormat('en-CA', { timeZone: 'Asia/Shanghai' }).format(new Date());
+  return new Date(`${day}T10:00:00+08:00`).getTime();
+}
+
+/** A second browser of the same person (another profile: storage of its own), its clock set like the first's. */
+async function secondBrowser(browser: Browser, baseURL: string | undefined, time: number): Promise<Page> {
+  const context = await browser.newContext({
+    baseURL,
+    viewport: { width: 390, height: 844 },
+    hasTouch: true,
+    locale: 'zh-CN',
+    timezoneId: 'Asia/Shanghai',
+  });
+  const page = await context.newPage();
+  await page.clock.install({ time });
+  return page;
+}
+
+/** In the exam mode: a single choice goes in on its tap, a multiple one with its button; the page moves on. */
+async function examAnswer(page: Page, index: number, letters: string[]) {
+  const card = page.getByTestId(`card.${index}`);
+  for (const letter of letters) await card.getByTestId(`answer.option.${letter}`).tap();
+  if (letters.length > 1) await card.getByRole('button', { name: '提交答案(多选)' }).tap();
+  await expect(page.getByTestId(`card.${index + 1}`)).toBeInViewport();
+}
+
+/** In the answer mode: the letters, then the submit button. */
+async function reviewAnswer(page: Page, index: number, letters: string[]) {
+  const card = page.getByTestId(`card.${index}`);
+  for (const letter of letters) await card.getByTestId(`answer.option.${letter}`).tap();
+  await card.getByTestId(/^answer\.submit(Multiple)?$/).tap();
+  await expect(card.getByTestId('answer.mine')).toBeVisible();
+}
+
+const back = (page: Page) => page.getByRole('link', { name: '返回' }).or(page.getByRole('button', { name: '返回' }));
+const tab = (page: Page, name: 'Me' | 'Question') => page.locator(`a[role="tab"][href="/Tab/${name}"]`).tap();
+
+/** How many answers of the user the browser's own database holds. */
+const answersKept = (page: Page) =>
+  page.evaluate(
+    () =>
+      new Promise<number>((resolve, reject) => {
+        const open = indexedDB.open('qiyan-learning');
+        open.onerror = () => reject(open.error);
+        open.onsuccess = () => {
+          const count = open.result.transaction('answers').objectStore('answers').count();
+          count.onsuccess = () => {
+            resolve(count.result);
+            open.result.close();
+          };
+        };
+      }),
+  );
+
+test('one user on two browsers: answers, hand-ins and reviews given on one count on the other', async ({
+  page,
+  browser,
+  baseURL,
+  request,
+}) => {
+  const { token, phone } = await loginByApi(request);
+  const list = await apiCall(request, token, 'GET', `/api/tiku/question/list?category_id=${CHAPTER}`);
+  const questions: LetteredQuestion[] = list.data.questions;
+  const start = tenToday();
+  await page.clock.install({ time: start });
+  await openApp(page, '/', { token });
+
+  // the first browser: an exam of four, two wrong, handed in
+  await page.getByTestId(`group.${GROUP}`).tap();
+  await page.getByTestId(`chapter.${CHAPTER}`).tap();
+  await page.getByRole('button', { name: /设置/ }).tap();
+  await page.getByRole('button', { name: '测试模式' }).tap();
+  await examAnswer(page, 0, wrongLetters(questions[0]));
+  await examAnswer(page, 1, wrongLetters(questions[1]));
+  await examAnswer(page, 2, rightLetters(questions[2]));
+  await examAnswer(page, 3, rightLetters(questions[3]));
+  await page.getByTestId('card.4').getByTestId('card.handIn').tap();
+  await page.getByTestId('handIn').getByRole('button', { name: '交卷' }).tap();
+  await expect(page.getByTestId('statistic.作答')).toHaveText('4');
+  await page.getByTestId('statistic').getByRole('button', { name: '关闭' }).tap();
+  await back(page).tap();
+
+  // its report waits for the sync: a minute after the last answer, the events are on the server
+  await tab(page, 'Me');
+  await page.getByTestId('me.studyReport').tap();
+  await expect(page.getByTestId('studyReport.today')).toHaveText('4');
+  await expect(page.getByTestId('studyReport.sync')).toHaveText('5 条学习记录待同步');
+  await page.clock.fastForward('01:05');
+  await expect(page.getByTestId('studyReport.sync')).toHaveText('已同步');
+  await back(page).tap();
+
+  // the second browser, logged in as the same user: the same 今日答题 and 考试记录, the same review
+  const desk = await secondBrowser(browser, baseURL, start + 2 * 60_000);
+  await openApp(desk, '/', { token });
+  await tab(desk, 'Me');
+  await desk.getByTestId('me.studyReport').tap();
+  await expect(desk.getByTestId('studyReport.today')).toHaveText('4');
+  await expect(desk.getByTestId('studyReport.exam.0')).toContainText('正确 2 / ');
+  await expect(desk.getByTestId('studyReport.sync')).toHaveText('已同步');
+  await back(desk).tap();
+  await tab(desk, 'Question');
+  await desk.getByTestId('entrance.MyError').tap();
+  await expect(desk.getByTestId('reviewQueue.today')).toHaveText('今日待复习 2');
+
+  // the first browser's 错题 shows the same two
+  await tab(page, 'Question');
+  await page.getByTestId('entrance.MyError').tap();
+  await expect(page.getByTestId('reviewQueue.today')).toHaveText('今日待复习 2');
+
+  // on the second, the most overdue question is answered right: one left there, and the answer goes a minute on
+  await desk.getByTestId('reviewQueue.start').tap();
+  await expect(desk.getByTestId('card.position').first()).toHaveText('1/2');
+  await reviewAnswer(desk, 0, rightLetters(questions[0]));
+  await back(desk).tap();
+  await expect(desk.getByTestId('reviewQueue.today')).toHaveText('今日待复习 1');
+  await expect(desk.getByTestId('reviewQueue.sync')).toHaveText('1 条学习记录待同步');
+  await desk.clock.fastForward('01:05');
+  await expect(desk.getByTestId('reviewQueue.sync')).toHaveText('已同步');
+
+  // the first browser takes it when its network comes back: the card leaves its 今日待复习 too
+  const net = faults(page);
+  await net.offline();
+  await net.online();
+  await expect(page.getByTestId('reviewQueue.today')).toHaveText('今日待复习 1');
+  await expect(page.getByTestId('reviewQueue.sync')).toHaveText('已同步');
+
+  // a logout on the web leaves nothing of the user's learning in the browser; the next login brings it back
+  expect(await answersKept(desk)).toBe(5);
+  await back(desk).tap();
+  await tab(desk, 'Me');
+  await desk.getByRole('button', { name: '系统设置' }).tap();
+  await desk.getByRole('button', { name: '退出登录' }).tap();
+  await expectToast(desk, '退出成功');
+  await expect.poll(() => answersKept(desk)).toBe(0);
+  // (one-click: a new code for the phone must wait 60 s)
+  const { token: oneClick } = await (await devCall(request, 'POST', '/__dev/one-click-token', { phone })).json();
+  const login = await request.post('/api/login/loginByJiGuang', { data: { token: oneClick, client: 'App' } });
+  const later = await desk.context().newPage();
+  await openApp(later, '/', { token: login.headers()['jwt'] });
+  await tab(later, 'Me');
+  await later.getByTestId('me.studyReport').tap();
+  await expect(later.getByTestId('studyReport.today')).toHaveText('5');
+  await expect(later.getByTestId('studyReport.exam.0')).toContainText('正确 2 / ');
+  await desk.context().close();
+});
