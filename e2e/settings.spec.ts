@@ -89,9 +89,10 @@ test.describe('settings', () => {
     await page.locator('a[role="tab"][href="/Tab/Me"]').tap();
     await page.getByRole('button', { name: '系统设置' }).tap();
     await page.getByRole('button', { name: '退出登录' }).tap();
-    await expect(page.getByText('还有 1 条记录未同步，退出后将丢失')).toBeVisible();
+    // the answer's post to the server, and its event in the learning log, which the web lets go at logout
+    await expect(page.getByText('还有 2 条记录未同步，退出后将丢失')).toBeVisible();
     await page.getByRole('button', { name: '取消' }).tap();
-    await expect(page.getByText('还有 1 条记录未同步，退出后将丢失')).toBeHidden();
+    await expect(page.getByText('还有 2 条记录未同步，退出后将丢失')).toBeHidden();
     await expect(page.getByRole('button', { name: '退出登录' })).toBeEnabled();
 
     // back online, the first try fails again: the logout waits for the outbox's next, then goes
