@@ -104,6 +104,11 @@ export function updateLearningValue(
   );
 }
 
+/** A value of this device alone (what it worked out for itself, as the day's plan at its start): not synced. */
+export function setDeviceValue(userId: number, key: string, value: string | null): Promise<void> {
+  return writeLearning(() => learningDatabase.setValue(userId, key, value), value !== null);
+}
+
 /** The account is gone: so is everything the device learnt about it. */
 export function forgetLearningData(userId: number): Promise<void> {
   return writeLearning(() => learningDatabase.forgetUser(userId));

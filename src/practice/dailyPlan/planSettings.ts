@@ -1,4 +1,4 @@
-import { readLearning, setLearningValue } from '../../learning/learningData';
+import { readLearning, setDeviceValue, setLearningValue } from '../../learning/learningData';
 import type { DayPlanStart } from './dailyPlan';
 import { DAILY_NEW_CHOICES, DEFAULT_DAILY_NEW } from './dailyPlan';
 
@@ -67,6 +67,7 @@ export async function readDayPlanStart(userId: number, professionId: number): Pr
   return kept as DayPlanStart;
 }
 
+/** Each device starts its own day's plan: the start is not synced (the settings above are). */
 export function writeDayPlanStart(userId: number, professionId: number, start: DayPlanStart): Promise<void> {
-  return setLearningValue(userId, dayPlanKey(professionId), JSON.stringify(start));
+  return setDeviceValue(userId, dayPlanKey(professionId), JSON.stringify(start));
 }
