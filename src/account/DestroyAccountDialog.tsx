@@ -1,5 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { useDestroyAccount } from '../api/queries/account';
+import { forgetBank } from '../api/queries/offlineBank';
 import { ToastHelper } from '../core/ToastHelper';
 import { forgetLearningData } from '../learning/learningData';
 import { useUserId } from '../session/useUserId';
@@ -21,6 +22,9 @@ export function DestroyAccountDialog({ isOpen, onClose }: DestroyAccountDialogPr
     if (userId !== undefined) {
       await forgetLearningData(userId).catch((e: unknown) =>
         console.warn('[account] learning data not deleted', e instanceof Error ? e.message : e),
+      );
+      await forgetBank(userId).catch((e: unknown) =>
+        console.warn('[account] downloaded bank not deleted', e instanceof Error ? e.message : e),
       );
     }
     await logout();

@@ -98,6 +98,11 @@ export function useBankChapters(professionId: MaybeId, userId: MaybeId) {
   return useQuery(bankChaptersQuery(professionId, userId));
 }
 
+/** The account is gone: so is what it downloaded (its pictures may serve another user and stay). */
+export function forgetBank(userId: number): Promise<void> {
+  return bankDatabase.forgetUser(userId);
+}
+
 /** After a download, an update or a removal, every reader reads the device again. */
 export function bankChanged(queryClient: QueryClient): Promise<void> {
   return queryClient.invalidateQueries({ queryKey: offlineBankKeys.all() });
