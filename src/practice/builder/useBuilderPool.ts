@@ -72,14 +72,15 @@ export function useBuilderPool({ userId, professionId, chapterIds, chosen, filte
       ...sessionListOptions,
     })),
   });
+  // the key names whether the data is wanted: a reader switched on by the filter reads then
   const scope = `${userId}/${professionId}`;
   const canRead = userId !== undefined && professionId !== undefined;
   const marks = useLearningData(
-    `marks/${scope}`,
+    `marks/${scope}/${need === 'marks'}`,
     need === 'marks' && canRead ? () => listMarkedQuestions(userId, professionId) : null,
   );
   const cards = useLearningData(
-    `cards/${scope}`,
+    `cards/${scope}/${need === 'cards'}`,
     need === 'cards' && canRead ? () => readLearning.cards(userId, professionId) : null,
   );
   const queued = useQueuedWrites(answerWrite);

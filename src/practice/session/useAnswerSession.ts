@@ -183,7 +183,12 @@ export function useAnswerSession({
       dispatch({ type: 'answer', answer: record, mode });
       keptRun.current?.onAnswered(record, seconds);
       sent.then(
-        () => source && keepTakenAnswer(queryClient, source, userId, record),
+        () => {
+          // picked questions have no list of the server: their chapter's kept records take the answer
+          const keptUnder: SessionSource | undefined =
+            source?.kind === 'picked' ? { kind: 'chapter', id: record.category_id } : source;
+          if (keptUnder) keepTakenAnswer(queryClient, keptUnder, userId, record);
+        },
         () => dispatch({ type: 'takeBack', answer: record }),
       );
       setExamSubmitted(false);

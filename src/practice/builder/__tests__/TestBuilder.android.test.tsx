@@ -7,7 +7,8 @@ import { mockApi } from '../../../../test-support/mockApi';
 import { renderScreen } from '../../../../test-support/renderScreen';
 import type { ProfessionRecord } from '../../../api/account';
 import type { QuestionItem, QuestionList, QuestionRecord } from '../../../api/tiku';
-import { forgetLearningData, readLearning } from '../../../learning/learningData';
+import { forgetLearningData, readLearning, recordAnswer } from '../../../learning/learningData';
+import { setQuestionMarked } from '../../../learning/markedQuestions';
 import { CurProfessionState, LoginInfoState } from '../../../session/cells';
 import { AnswerModeState } from '../../settings/settingsCells';
 import { type BuiltTest, keepBuiltTest, readBuiltTest } from '../builtTest';
@@ -100,6 +101,26 @@ describe('the builder: chapters × which questions × how many → the test', ()
   ])('%s of %j allows %i', async (filter, ticks, available) => {
     await choose(ticks, filter);
     await waitFor(() => expect(screen.getByTestId('builder.available')).toHaveTextContent(`可选 ${available} 题`));
+  });
+
+  it('draws 标记 from the marks kept on the device', async () => {
+    await setQuestionMarked(USER, chapterQuestions(111)[1], true);
+    await setQuestionMarked(USER, chapterQuestions(121)[0], true);
+    await choose(['生理学，全部章节'], '标记');
+    await waitFor(() => expect(screen.getByTestId('builder.available')).toHaveTextContent('可选 1 题'));
+  });
+
+  it('draws 待复习 from the review schedule: a question answered wrong here is due within minutes', async () => {
+    const wrong = chapterQuestions(112)[2];
+    await recordAnswer(USER, { record: recordOf(wrong, false), mode: 'answer', seconds: 5, at: Date.now() });
+    await recordAnswer(USER, {
+      record: recordOf(chapterQuestions(112)[3], true),
+      mode: 'answer',
+      seconds: 5,
+      at: Date.now(),
+    });
+    await choose(['生理学，全部章节'], '待复习');
+    await waitFor(() => expect(screen.getByTestId('builder.available')).toHaveTextContent('可选 1 题'));
   });
 
   it('draws the wrong ones of two chapters, and no more than asked', async () => {
