@@ -192,6 +192,7 @@ test('a test continued after a reload keeps its picks and answers, hands in its 
 
   // a return from the home goes on with it too (after the reload the test is the only screen: back is the home)
   await page.getByTestId('answer.back').tap();
+  await expect(page.getByTestId('builtTest.leave')).toContainText('本次组卷已答 2 题');
   await page.getByTestId('builtTest.later').tap();
   await page.getByTestId('entrance.TestBuilder').tap();
   await expect(page.getByTestId('builder.running.progress')).toHaveText('共 10 题，已答 2 题');

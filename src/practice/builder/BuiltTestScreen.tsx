@@ -36,7 +36,12 @@ export function BuiltTestScreen() {
   );
   // the test as it was when the screen opened: the session keeps its own answers from there on
   const [test, setTest] = useState<BuiltTest | null | undefined>(undefined);
-  if (test === undefined && kept.data !== undefined) setTest(kept.data);
+  /** the questions answered so far, for the leave sheet's line */
+  const [answeredIds, setAnsweredIds] = useState<ReadonlySet<number>>(new Set());
+  if (test === undefined && kept.data !== undefined) {
+    setTest(kept.data);
+    setAnsweredIds(new Set(kept.data?.answers.map((a) => a.question_id)));
+  }
   const [handedIn, setHandedIn] = useState(false);
   const [leaving, setLeaving] = useState(false);
   const [askGiveUp, setAskGiveUp] = useState(false);
@@ -80,8 +85,10 @@ export function BuiltTestScreen() {
     return {
       answers: test.answers,
       spentSeconds: test.spentSeconds,
-      onAnswered: (answer: QuestionRecord, seconds: number) =>
-        void keepBuiltTestAnswer(userId, professionId, test.id, answer, seconds).catch(warn('answer not kept')),
+      onAnswered: (answer: QuestionRecord, seconds: number) => {
+        setAnsweredIds((before) => new Set(before).add(answer.question_id));
+        void keepBuiltTestAnswer(userId, professionId, test.id, answer, seconds).catch(warn('answer not kept'));
+      },
       onHandedIn: () => {
         setHandedIn(true);
         void endBuiltTest(userId, professionId, test.id).catch(warn('hand-in not kept'));
@@ -127,7 +134,6 @@ export function BuiltTestScreen() {
   }
 
   const title = `自由组卷 · ${questions?.length ?? 0} 题`;
-  const answered = new Set(test.answers.map((a) => a.question_id)).size;
   const source: SessionSource = { kind: 'picked', id: test.id };
   return (
     <>
@@ -135,7 +141,7 @@ export function BuiltTestScreen() {
       <ActionSheet
         isOpen={leaving}
         onClose={() => setLeaving(false)}
-        title={`本次组卷已答 ${answered} 题，可下次继续`}
+        title={`本次组卷已答 ${answeredIds.size} 题，可下次继续`}
         cancelText="继续做题"
         items={[
           {

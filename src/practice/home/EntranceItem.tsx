@@ -50,7 +50,8 @@ export function EntranceItem({ icon, text, path, badge }: EntranceItemProps) {
 }
 
 const styles = StyleSheet.create({
-  item: { flex: 1, alignItems: 'center', paddingVertical: 4, gap: 6 },
+  // a narrow window (a large page zoom) puts the entrances on more rows rather than past its edge
+  item: { flex: 1, minWidth: 58, alignItems: 'center', paddingVertical: 4, gap: 6 },
   text: { textAlign: 'center' },
   badge: { position: 'absolute', top: -6, left: 20 },
 });

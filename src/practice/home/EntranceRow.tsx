@@ -24,6 +24,8 @@ export function EntranceRow({ items, testID, style }: Props) {
 const styles = StyleSheet.create({
   card: {
     flexDirection: 'row',
+    flexWrap: 'wrap',
+    rowGap: 12,
     marginHorizontal: 12,
     marginTop: 12,
     paddingVertical: 14,
