@@ -1,6 +1,7 @@
 import { useQueries } from '@tanstack/react-query';
 import { useMemo } from 'react';
 import { api } from '../../api';
+import { useBankChapters } from '../../api/queries/offlineBank';
 import { useQueuedWrites } from '../../api/queries/outbox';
 import { tikuKeys } from '../../api/queries/tikuKeys';
 import { answerWrite, sessionListOptions, questionListQuery } from '../../api/queries/tikuPractice';
@@ -28,7 +29,7 @@ export interface BuilderPoolInput {
 }
 
 export interface BuilderPool {
-  /** chapters whose list is on the device (kept from an earlier visit or loaded now) */
+  /** chapters whose list is on the device (kept from an earlier visit, loaded now, or downloaded with the bank) */
   kept: ReadonlySet<number>;
   /** the questions the choice allows; undefined while what it needs is still on its way */
   candidates: PickedQuestion[] | undefined;
@@ -85,7 +86,10 @@ export function useBuilderPool({ userId, professionId, chapterIds, chosen, filte
   );
   const queued = useQueuedWrites(answerWrite);
 
+  // on the device: a list kept from an earlier visit, or a chapter of the downloaded bank
+  const bank = useBankChapters(professionId, userId).data;
   const kept = new Set(chapterIds.filter((_, i) => lists[i].data?.questions !== undefined));
+  for (const row of bank ?? []) kept.add(row.categoryId);
   const chosenAt = chapterIds.flatMap((id, i) => (chosen.has(id) ? [i] : []));
   const settled = (q: { data?: unknown; isError: boolean; isFetching: boolean }) =>
     q.data !== undefined || (q.isError && !q.isFetching);
