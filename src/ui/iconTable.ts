@@ -444,6 +444,9 @@ export const iconTable = {
   get ic_star(): ImageSourcePropType {
     return require('../images/icon/ic_star.png');
   },
+  get ic_mark(): ImageSourcePropType {
+    return require('../images/icon/ic_mark.png');
+  },
   get ic_profession_menu(): ImageSourcePropType {
     return require('../images/icon/ic_profession_menu.png');
   },

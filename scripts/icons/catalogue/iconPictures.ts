@@ -207,6 +207,7 @@ export const iconPictures: Record<string, Picture> = {
   ic_menu: icon('layout-grid', gray[500]),
   ic_service: icon('headset', primary[500]),
   ic_star: icon('star', orange[500], { fill: orange[500] }),
+  ic_mark: icon('flag', primary[500], { fill: primary[500] }),
   ic_profession_menu: icon('menu', gray[500]),
   ic_lock: icon('lock', gray[500]),
   logo: art(

@@ -1,44 +1,77 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef } from 'react';
 import { StyleSheet } from 'react-native';
 import { Button } from '../../ui/Button';
+import { useCardKeys } from './cardKeys';
 import { multipleChoiceRecord, storedLettersOf } from './choiceOptions';
 import { MultipleOptionList } from './MultipleOptionList';
 import { answerVisible, optionsEnabled } from './optionLook';
 import type { ChoiceControlProps } from './SingleChoiceControl';
+import { showStrikeHint } from './strikeHint';
 
 /** Two or more correct letters: taps only gather letters; "提交答案(多选)" answers, in every mode but recite. */
-export function MultipleChoiceControl({ question, options, record, submit, fontSize, mode }: ChoiceControlProps) {
-  const [chosen, setChosen] = useState<string[]>(() => storedLettersOf(record));
+export function MultipleChoiceControl({
+  question,
+  options,
+  record,
+  submit,
+  fontSize,
+  mode,
+  draft,
+  onChoose,
+  onStrike,
+}: ChoiceControlProps) {
+  // the answer's letters once there is one; before, the ticks (kept by the session across pages)
+  const chosen = record ? storedLettersOf(record) : draft.chosen;
   const answering = useRef(false);
-  // A new record (an answer, or none after a redo) sets the choice again.
-  const [seenRecord, setSeenRecord] = useState(record);
-  if (record !== seenRecord) {
-    setSeenRecord(record);
-    setChosen(storedLettersOf(record));
-  }
   useEffect(() => {
     answering.current = false;
   }, [record]);
+
+  const enabled = optionsEnabled(mode, record !== undefined);
+  const canSubmit = mode !== 'recite' && record === undefined;
+  const toggle = (value: string) => {
+    if (draft.struck.includes(value)) {
+      showStrikeHint();
+      return;
+    }
+    onChoose(chosen.includes(value) ? chosen.filter((v) => v !== value) : [...chosen, value]);
+  };
+  const submitChosen = () => {
+    if (answering.current || chosen.length < 2) return;
+    answering.current = true;
+    submit(multipleChoiceRecord(question, chosen));
+  };
+  const strike = (value: string) => {
+    if (enabled && value !== '') onStrike(value);
+  };
+
+  useCardKeys(question.id, {
+    choose: (index) => {
+      if (enabled && options[index]) toggle(options[index].value);
+    },
+    strike: (index) => options[index] && strike(options[index].value),
+    submit: () => {
+      if (canSubmit) submitChosen();
+    },
+  });
 
   return (
     <>
       <MultipleOptionList
         options={options}
         value={chosen}
-        onChange={setChosen}
-        disabled={!optionsEnabled(mode, record !== undefined)}
+        onToggle={(option) => toggle(option.value)}
+        struck={draft.struck}
+        onStrike={(option) => strike(option.value)}
+        disabled={!enabled}
         showAnswer={answerVisible(mode, record !== undefined)}
         fontSize={fontSize}
       />
-      {mode !== 'recite' && record === undefined && (
+      {canSubmit && (
         <Button
           testID="answer.submitMultiple"
           isDisabled={chosen.length < 2}
-          onPress={() => {
-            if (answering.current) return;
-            answering.current = true;
-            submit(multipleChoiceRecord(question, chosen));
-          }}
+          onPress={submitChosen}
           rounded="full"
           style={styles.submit}
         >

@@ -5,24 +5,29 @@ import { OptionRow } from './OptionRow';
 export interface MultipleOptionListProps {
   options: ChoiceOption[];
   /** the chosen letters, in the order they were chosen */
-  value: string[];
-  onChange: (value: string[], option: ChoiceOption) => void;
+  value: readonly string[];
+  /** a tap: the control adds the letter or takes it out again */
+  onToggle: (option: ChoiceOption) => void;
+  /** the letters struck out */
+  struck: readonly string[];
+  /** a long press on an option */
+  onStrike: (option: ChoiceOption) => void;
   disabled: boolean;
   showAnswer: boolean;
   fontSize: number;
 }
 
-/** Options with square marks; a tap adds the letter at the end or takes it out again. */
+/** Options with square marks; any number of them can be chosen. */
 export function MultipleOptionList({
   options,
   value,
-  onChange,
+  onToggle,
+  struck,
+  onStrike,
   disabled,
   showAnswer,
   fontSize,
 }: MultipleOptionListProps) {
-  const toggle = (option: ChoiceOption) =>
-    onChange(value.includes(option.value) ? value.filter((v) => v !== option.value) : [...value, option.value], option);
   return (
     <View>
       {options.map((option, index) => (
@@ -32,10 +37,12 @@ export function MultipleOptionList({
           index={index}
           shape="square"
           chosen={value.includes(option.value)}
+          struck={option.value !== '' && struck.includes(option.value)}
           showAnswer={showAnswer}
           disabled={disabled}
           fontSize={fontSize}
-          onPress={toggle}
+          onPress={onToggle}
+          onLongPress={onStrike}
         />
       ))}
     </View>

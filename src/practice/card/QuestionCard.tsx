@@ -17,6 +17,7 @@ import { buildChoiceOptions, correctLettersOf } from './choiceOptions';
 import { ImageViewer } from './ImageViewer';
 import { MultipleChoiceControl } from './MultipleChoiceControl';
 import { answerVisible } from './optionLook';
+import { NO_DRAFT, type QuestionDraft } from './questionDraft';
 import { QuestionPicture } from './QuestionPicture';
 import { questionTypeLabel } from './questionTypeLabel';
 import { QuestionVideo } from './QuestionVideo';
@@ -39,6 +40,10 @@ export interface QuestionCardProps {
   statisticBusy?: boolean;
   onExamSubmit: () => void;
   onSubmit: (record: QuestionRecord) => void;
+  /** letters chosen and options struck out before answering, kept by the session for the question */
+  draft?: QuestionDraft;
+  onChoose: (questionId: number, letters: readonly string[]) => void;
+  onStrike: (questionId: number, letter: string) => void;
   /** the height the session's toolbar takes over the card's end, as drawn */
   toolbarHeight?: number;
 }
@@ -68,6 +73,9 @@ export const QuestionCard = memo(function QuestionCard({
   statisticBusy = false,
   onExamSubmit,
   onSubmit,
+  draft = NO_DRAFT,
+  onChoose,
+  onStrike,
   toolbarHeight = TOOLBAR_HEIGHT,
 }: QuestionCardProps) {
   const colors = useThemeColors();
@@ -85,7 +93,20 @@ export const QuestionCard = memo(function QuestionCard({
   const picture = text(question.picture);
   const movie = text(question.movie_address);
   const editedAt = text(question.edited_at);
-  const controlProps = { question, options, record, submit: onSubmit, fontSize, mode };
+  const { id } = question;
+  const choose = useCallback((letters: readonly string[]) => onChoose(id, letters), [onChoose, id]);
+  const strike = useCallback((letter: string) => onStrike(id, letter), [onStrike, id]);
+  const controlProps = {
+    question,
+    options,
+    record,
+    submit: onSubmit,
+    fontSize,
+    mode,
+    draft,
+    onChoose: choose,
+    onStrike: strike,
+  };
 
   return (
     <View style={styles.page} onLayout={(e) => setPageWidth(e.nativeEvent.layout.width || width)}>

@@ -1,4 +1,4 @@
-import { type Ref, useCallback, useImperativeHandle, useState } from 'react';
+import { type Ref, useCallback, useImperativeHandle, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { SessionSource } from '../../api/queries/tikuKeys';
 import type { QuestionItem, QuestionRecord } from '../../api/tiku';
@@ -7,6 +7,7 @@ import { iconTable } from '../../ui/iconTable';
 import { LoadingView } from '../../ui/LoadingView';
 import { Text } from '../../ui/Text';
 import { useThemeColors } from '../../ui/useThemeColors';
+import { CardKeyContext } from '../card/cardKeys';
 import { QuestionCard } from '../card/QuestionCard';
 import { AnswerSettingsPanel } from '../settings/AnswerSettingsPanel';
 import { formatClock } from '../settings/examTimeLimit';
@@ -15,11 +16,13 @@ import { TOOLBAR_HEIGHT } from '../toolbar/toolbarLayout';
 import { ContinuePrompt } from './ContinuePrompt';
 import { ExamClockBadge } from './ExamClockBadge';
 import { HandInDialog } from './HandInDialog';
+import { KeyboardHelpSheet } from './KeyboardHelpSheet';
 import { QuestionPager } from './QuestionPager';
 import { QuestionSelector } from './QuestionSelector';
 import { RedoConfirm } from './RedoConfirm';
 import { StatisticDialog } from './StatisticDialog';
 import { type KeptRun, useAnswerSession } from './useAnswerSession';
+import { useSessionKeys } from './useSessionKeys';
 
 const isQueued = (record: QuestionRecord | undefined, queued: ReadonlySet<string>) =>
   record?.client_id !== undefined && queued.has(record.client_id);
@@ -85,6 +88,7 @@ export function AnswerSession({
     queuedHere,
     collections,
     toggleCollection,
+    marked,
     remainingMs,
     examRunning,
     redoBusy,
@@ -112,6 +116,8 @@ export function AnswerSession({
     actions.requestHandIn,
     actions.handInCheck,
   ]);
+  const root = useRef<View>(null);
+  const keys = useSessionKeys({ root, questions, curIndex, jump: actions.jump, toggleMark: actions.toggleMark });
 
   const renderPage = useCallback(
     (question: QuestionItem, index: number) => (
@@ -130,12 +136,16 @@ export function AnswerSession({
         statisticBusy={statisticBusy}
         onExamSubmit={actions.handInCheck}
         onSubmit={actions.answer}
+        draft={state.drafts[question.id]}
+        onChoose={actions.choose}
+        onStrike={actions.strike}
         toolbarHeight={toolbarHeight}
       />
     ),
     [
       curIndex,
       questions,
+      state.drafts,
       firstRecords,
       queuedIds,
       showReset,
@@ -153,7 +163,7 @@ export function AnswerSession({
   const current = questions[Math.min(curIndex, questions.length - 1)];
 
   return (
-    <View style={[styles.session, { backgroundColor: colors.bg }]} testID="answerSession">
+    <View ref={root} style={[styles.session, { backgroundColor: colors.bg }]} testID="answerSession">
       {(!!title || remainingMs !== null) && (
         <View style={[styles.titleStrip, { backgroundColor: colors.placeholder }]}>
           <Text bold size="sm" numberOfLines={1} style={styles.title} testID="answerSession.title">
@@ -162,17 +172,21 @@ export function AnswerSession({
           {remainingMs !== null && <ExamClockBadge remainingMs={remainingMs} />}
         </View>
       )}
-      <QuestionPager
-        ref={pager}
-        questions={questions}
-        curIndex={curIndex}
-        onSettle={actions.move}
-        renderPage={renderPage}
-      />
+      <CardKeyContext value={keys.registry}>
+        <QuestionPager
+          ref={pager}
+          questions={questions}
+          curIndex={curIndex}
+          onSettle={actions.move}
+          renderPage={renderPage}
+        />
+      </CardKeyContext>
       <QuestionToolbar
         question={current}
         collected={current !== undefined && (collections ?? []).includes(current.id)}
         onCollect={toggleCollection}
+        marked={current !== undefined && marked.has(current.id)}
+        onMark={actions.toggleMark}
         onShowSelector={actions.openSelector}
         onHeightChange={setToolbarHeight}
       />
@@ -183,6 +197,7 @@ export function AnswerSession({
         records={records}
         queued={queuedIds}
         hideCorrectness={examRunning}
+        marked={marked}
         currentId={questions[curIndex]?.id}
         onClose={actions.closeSelector}
         onChange={actions.jump}
@@ -208,11 +223,13 @@ export function AnswerSession({
       />
       <HandInDialog
         unanswered={state.unanswered}
+        ticked={state.ticked}
         queued={queuedHere}
         busy={redoBusy}
         onKeepGoing={actions.closeHandIn}
         onHandIn={actions.handIn}
       />
+      <KeyboardHelpSheet isOpen={keys.helpOpen} onClose={keys.closeHelp} />
       <RedoConfirm isOpen={state.redoOpen} busy={redoBusy} onConfirm={actions.redo} onClose={actions.closeRedo} />
     </View>
   );

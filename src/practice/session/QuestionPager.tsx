@@ -78,6 +78,8 @@ export const QuestionPager = forwardRef<QuestionPagerHandle, QuestionPagerProps>
         const index = Math.max(0, Math.min(total - 1, target));
         if (index < 0) return;
         if (width > 0 && Math.abs(offset.current - index * width) < 1) {
+          // already there: a move asked for before, not yet begun, is called off
+          setPending(null);
           onSettle(index);
           return;
         }

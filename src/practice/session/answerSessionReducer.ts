@@ -1,5 +1,6 @@
 import type { QuestionItem, QuestionRecord, QuestionStatistic } from '../../api/tiku';
 import type { AnswerMode } from '../../core/storedValues';
+import { NO_DRAFT, type QuestionDraft } from '../card/questionDraft';
 
 /** A page turn the pager is asked for; it reports the page it settles on (`move`). */
 export interface PageTurn {
@@ -27,8 +28,15 @@ export interface AnswerSessionState {
   selectorOpen: boolean;
   /** the figures on show */
   statistic: QuestionStatistic | null;
-  /** the hand-in warning's count of questions without an answer; 0 = no warning */
+  /**
+   * what the user did on each question short of answering it (letters ticked, options struck out), by question id:
+   * kept for the whole session, whatever pages the pager unmounts
+   */
+  drafts: Readonly<Record<number, QuestionDraft>>;
+  /** the hand-in warning's count of questions without an answer or ticks; the warning shows while it or `ticked` is above 0 */
   unanswered: number;
+  /** the hand-in warning's count of multiple choices ticked but not submitted (handed in with the exam) */
+  ticked: number;
   /** a timed exam was handed in: its clock stops and the answer sheet shows right and wrong */
   handedIn: boolean;
   /** the time the handed-in timed exam took */
@@ -40,7 +48,12 @@ export type AnswerSessionEvent =
   | { type: 'list'; questions: QuestionItem[]; waiting: QuestionRecord[] }
   /** the records of the server came in; the prompt offers to continue after `continueIndex` (null: it stays shut) */
   | { type: 'checkRecords'; continueIndex: number | null }
-  | { type: 'answer'; answer: QuestionRecord; mode: AnswerMode }
+  /** `moveOn` false: no page turn, whatever the mode (the ticks handed in with the exam) */
+  | { type: 'answer'; answer: QuestionRecord; mode: AnswerMode; moveOn?: boolean }
+  /** letters chosen on a question, not yet an answer */
+  | { type: 'choose'; questionId: number; letters: readonly string[] }
+  /** an option struck out, or brought back */
+  | { type: 'strike'; questionId: number; letter: string }
   /** the server refused an answer, or dropped it: the card shows the truth */
   | { type: 'takeBack'; answer: QuestionRecord }
   /** the pager settled on a page */
@@ -56,8 +69,8 @@ export type AnswerSessionEvent =
   | { type: 'closeRedo' }
   /** the server has forgotten the category's answers */
   | { type: 'redo' }
-  /** "交卷" found questions without an answer */
-  | { type: 'askHandIn'; unanswered: number }
+  /** "交卷" found questions without an answer, or ticks not submitted */
+  | { type: 'askHandIn'; unanswered: number; ticked?: number }
   | { type: 'closeHandIn' }
   /** handed in; `timeUsedMs` for a timed exam, whose clock stops, null otherwise */
   | { type: 'handIn'; timeUsedMs: number | null }
@@ -83,7 +96,9 @@ export function initialSessionState(
     redoOpen: false,
     selectorOpen: false,
     statistic: null,
+    drafts: {},
     unanswered: 0,
+    ticked: 0,
     handedIn: false,
     timeUsedMs: null,
   };
@@ -108,6 +123,15 @@ function movesOn(mode: AnswerMode, answer: QuestionRecord): boolean {
   return mode === 'exam' || (mode === 'quick' && answer.is_correct === 1);
 }
 
+function withDraft(
+  state: AnswerSessionState,
+  questionId: number,
+  change: (draft: QuestionDraft) => QuestionDraft,
+): AnswerSessionState {
+  const draft = change(state.drafts[questionId] ?? NO_DRAFT);
+  return { ...state, drafts: { ...state.drafts, [questionId]: draft } };
+}
+
 /** The answer session's rules: answering and moving on, the continue prompt, redo, and the exam hand-in. */
 export function answerSessionReducer(state: AnswerSessionState, event: AnswerSessionEvent): AnswerSessionState {
   switch (event.type) {
@@ -120,11 +144,22 @@ export function answerSessionReducer(state: AnswerSessionState, event: AnswerSes
         : { ...state, promptChecked: true, continueIndex: event.continueIndex, continueOpen: true };
     case 'answer': {
       const answers = [...state.answers, event.answer];
-      if (!movesOn(event.mode, event.answer)) return { ...state, answers };
-      const answered = state.questions?.findIndex((q) => q.id === event.answer.question_id) ?? -1;
-      const from = answered >= 0 ? answered : state.curIndex;
-      return { ...state, answers, turn: turnTo(state, from + 1, true) };
+      // the letters are the answer's now; struck options stay struck
+      const answered = withDraft({ ...state, answers }, event.answer.question_id, (d) => ({ ...d, chosen: [] }));
+      if (event.moveOn === false || !movesOn(event.mode, event.answer)) return answered;
+      const position = state.questions?.findIndex((q) => q.id === event.answer.question_id) ?? -1;
+      const from = position >= 0 ? position : state.curIndex;
+      return { ...answered, turn: turnTo(state, from + 1, true) };
     }
+    case 'choose':
+      return withDraft(state, event.questionId, (d) => ({ ...d, chosen: event.letters }));
+    case 'strike':
+      // a struck option is not chosen
+      return withDraft(state, event.questionId, (d) =>
+        d.struck.includes(event.letter)
+          ? { ...d, struck: d.struck.filter((l) => l !== event.letter) }
+          : { chosen: d.chosen.filter((l) => l !== event.letter), struck: [...d.struck, event.letter] },
+      );
     case 'takeBack':
       return { ...state, answers: state.answers.filter((r) => r !== event.answer) };
     case 'move':
@@ -144,11 +179,12 @@ export function answerSessionReducer(state: AnswerSessionState, event: AnswerSes
     case 'closeRedo':
       return { ...state, redoOpen: false };
     case 'redo':
-      // a timed exam taken again runs a new clock
+      // a timed exam taken again runs a new clock; the chapter is started afresh, ticks and strikes too
       return jumpTo(
         {
           ...state,
           answers: [],
+          drafts: {},
           redoOpen: false,
           continueOpen: false,
           statistic: null,
@@ -158,20 +194,20 @@ export function answerSessionReducer(state: AnswerSessionState, event: AnswerSes
         state.questions?.[0]?.id,
       );
     case 'askHandIn':
-      return { ...state, unanswered: event.unanswered };
+      return { ...state, unanswered: event.unanswered, ticked: event.ticked ?? 0 };
     case 'closeHandIn':
-      return { ...state, unanswered: 0 };
+      return { ...state, unanswered: 0, ticked: 0 };
     case 'handIn':
       return event.timeUsedMs === null
-        ? { ...state, unanswered: 0 }
-        : { ...state, unanswered: 0, handedIn: true, timeUsedMs: event.timeUsedMs };
+        ? { ...state, unanswered: 0, ticked: 0 }
+        : { ...state, unanswered: 0, ticked: 0, handedIn: true, timeUsedMs: event.timeUsedMs };
     case 'timeUp':
-      return { ...state, unanswered: 0, handedIn: true, timeUsedMs: event.timeUsedMs };
+      return { ...state, unanswered: 0, ticked: 0, handedIn: true, timeUsedMs: event.timeUsedMs };
     case 'showStatistic':
       return { ...state, statistic: event.statistic };
     case 'closeStatistic':
       return { ...state, statistic: null };
     case 'review':
-      return jumpTo({ ...state, statistic: null, unanswered: 0 }, state.questions?.[0]?.id);
+      return jumpTo({ ...state, statistic: null, unanswered: 0, ticked: 0 }, state.questions?.[0]?.id);
   }
 }

@@ -7,7 +7,21 @@ const STATE_TEXT: Record<SelectorCellLook, string> = {
   error: '已答，错误',
 };
 
-/** What a screen reader says for a cell of the answer sheet, e.g. "第 3 题，已答，错误". */
-export function selectorCellLabel(number: number, look: SelectorCellLook, waiting: boolean, current: boolean): string {
-  return [`第 ${number} 题`, STATE_TEXT[look], waiting && '待同步', current && '当前题'].filter(Boolean).join('，');
+export interface SelectorCellMarks {
+  waiting: boolean;
+  marked: boolean;
+  current: boolean;
+}
+
+/** What a screen reader says for a cell of the answer sheet, e.g. "第 3 题，已答，错误，已标记". */
+export function selectorCellLabel(number: number, look: SelectorCellLook, marks: SelectorCellMarks): string {
+  return [
+    `第 ${number} 题`,
+    STATE_TEXT[look],
+    marks.waiting && '待同步',
+    marks.marked && '已标记',
+    marks.current && '当前题',
+  ]
+    .filter(Boolean)
+    .join('，');
 }

@@ -1,6 +1,6 @@
 import { useQueryClient } from '@tanstack/react-query';
 import { useAtom, useAtomValue, useSetAtom } from 'jotai';
-import { useCallback, useLayoutEffect, useMemo, useReducer, useRef } from 'react';
+import { useCallback, useLayoutEffect, useMemo, useReducer, useRef, useState } from 'react';
 import { sendOutboxWrite, useQueuedWrites } from '../../api/queries/outbox';
 import { type SessionSource, tikuKeys } from '../../api/queries/tikuKeys';
 import {
@@ -14,9 +14,12 @@ import {
 } from '../../api/queries/tikuPractice';
 import type { QuestionItem, QuestionRecord } from '../../api/tiku';
 import { TransportError } from '../../core/ApiClient';
+import { ToastHelper } from '../../core/ToastHelper';
 import { useLearningLog } from '../../learning/useLearningLog';
+import { useMarkedQuestions } from '../../learning/useMarkedQuestions';
 import { useUserId } from '../../session/useUserId';
 import { useStableCallback } from '../../ui/useStableCallback';
+import { multipleChoiceRecord } from '../card/choiceOptions';
 import { examLimitMs } from '../settings/examTimeLimit';
 import { AnswerModeState, ExamTimeLimitState } from '../settings/settingsCells';
 import { answerSessionReducer, initialSessionState } from './answerSessionReducer';
@@ -32,6 +35,7 @@ import {
   usableQuestions,
   usableRecords,
 } from './sessionRecords';
+import { tickedUnsubmitted } from './tickedAnswers';
 import { useExamClock } from './useExamClock';
 
 /**
@@ -162,6 +166,18 @@ export function useAnswerSession({
     if (state.turn) pager.current?.goTo(state.turn.index, state.turn.animated);
   }, [state.turn]);
 
+  // marks live on the device, per user and question, beyond the session
+  const marks = useMarkedQuestions(questions?.[0]?.profession_id);
+  /** "标记" on the question on screen: marks it, or takes the mark off */
+  const toggleMark = useStableCallback(() => {
+    const question = questions?.[state.curIndex];
+    if (!question) return;
+    marks.setMarked(question, !marks.ids.has(question.id)).catch((e: unknown) => {
+      console.warn('[marks] not kept', e instanceof Error ? e.message : e);
+      ToastHelper.error('标记未保存，请重试');
+    });
+  });
+
   const collections = useSessionCollections(source, ids, userId);
   const toggleCollection = useToggleCollection(source, userId);
   const queued = useQueuedWrites(answerWrite);
@@ -172,15 +188,16 @@ export function useAnswerSession({
     [records, queuedIds],
   );
 
-  const answer = useCallback(
-    (given: QuestionRecord) => {
+  /** An answer: logged, into the outbox and onto its card; `moveOn` false keeps the page whatever the mode. */
+  const give = useCallback(
+    (given: QuestionRecord, moveOn = true) => {
       const seconds = learning.answered(given, mode);
       visitSeconds.current += seconds;
       // Into the outbox: sent at once, kept and sent again while the network fails. Only a refusal, or a request
       // the server turned down, takes the answer back, so that the card shows the truth (both are shown).
-      const { clientId, sent } = sendOutboxWrite(queryClient, answerWrite, given, userId ?? null);
+      const { clientId, sent, outcome } = sendOutboxWrite(queryClient, answerWrite, given, userId ?? null);
       const record = { ...given, client_id: clientId };
-      dispatch({ type: 'answer', answer: record, mode });
+      dispatch({ type: 'answer', answer: record, mode, moveOn });
       keptRun.current?.onAnswered(record, seconds);
       sent.then(
         () => {
@@ -192,9 +209,11 @@ export function useAnswerSession({
         () => dispatch({ type: 'takeBack', answer: record }),
       );
       setExamSubmitted(false);
+      return { record, outcome };
     },
     [queryClient, userId, mode, setExamSubmitted, learning, source],
   );
+  const answer = useCallback((given: QuestionRecord) => void give(given), [give]);
 
   const { mutate: mutateRedo, isPending: redoBusy } = useRedo(() => {
     if (source) queryClient.setQueryData(tikuKeys.records(source, userId), []);
@@ -222,7 +241,7 @@ export function useAnswerSession({
     session: source ? `${source.kind}/${source.id}` : undefined,
     limitMs,
     running: !state.handedIn && (questions?.length ?? 0) > 0,
-    onTimeUp: () => handInTimed('timeUp'),
+    onTimeUp: () => handInNow('timeUp'),
   });
 
   /**
@@ -232,59 +251,72 @@ export function useAnswerSession({
   const figuresOnDevice = categoryId === undefined;
   const keptAs = handInTitle ?? title;
 
-  function showOwnFigures(keep: (figures: unknown) => void) {
-    if (!questions) return;
-    const statistic = localStatistic(questions, records);
-    dispatch({ type: 'showStatistic', statistic });
-    keep(statistic);
-    keptRun.current?.onHandedIn();
-  }
-
   /** A run's time without a clock: the seconds spent on its answers, over all its visits. */
   const runUsedMs = () => (run ? (run.spentSeconds + visitSeconds.current) * 1000 : null);
+  /** ticked multiple choices being handed in: the figures wait until the server has them (or they are queued) */
+  const [handingIn, setHandingIn] = useState(false);
 
-  /** A timed exam's hand-in stops its clock; offline, it counts its own answers. */
-  function handInTimed(type: 'handIn' | 'timeUp') {
-    const usedMs = clock.usedMs();
-    dispatch({ type, timeUsedMs: usedMs });
-    clock.finish();
+  /**
+   * A hand-in (by "交卷", or by the timed exam's clock): the ticked multiple choices go in with it, then the figures
+   * are asked for, and a timed exam's clock stops with the time used.
+   */
+  function handInNow(type: 'handIn' | 'timeUp') {
+    if (!questions) return;
+    const ticked = tickedUnsubmitted(questions, firstRecords, state.drafts).map(({ question, letters }) =>
+      give(multipleChoiceRecord(question, letters), false),
+    );
+    const withTicked = [...records, ...ticked.map((t) => t.record)];
+    const clockMs = timed ? clock.usedMs() : null;
+    dispatch(type === 'timeUp' ? { type, timeUsedMs: clockMs ?? 0 } : { type, timeUsedMs: clockMs });
+    if (timed) clock.finish();
     const list = questions;
-    const handedInWith = learning.handIn({ categoryId, title: keptAs, limitMs, usedMs });
-    if (figuresOnDevice) {
-      showOwnFigures(handedInWith);
+    const figures = () => {
+      const handedInWith = learning.handIn({
+        categoryId,
+        title: keptAs,
+        limitMs: timed ? limitMs : null,
+        usedMs: timed ? clockMs : runUsedMs(),
+      });
+      const showOwn = () => {
+        const statistic = localStatistic(list, withTicked);
+        dispatch({ type: 'showStatistic', statistic });
+        handedInWith(statistic);
+      };
+      if (figuresOnDevice) {
+        showOwn();
+        keptRun.current?.onHandedIn();
+        return;
+      }
+      mutateStatistic(categoryId, {
+        onSuccess: handedInWith,
+        // offline, a timed exam counts its own answers
+        onError: (e) => timed && e instanceof TransportError && showOwn(),
+      });
+    };
+    if (ticked.length === 0) {
+      figures();
       return;
     }
-    mutateStatistic(categoryId, {
-      onSuccess: handedInWith,
-      onError: (e) => {
-        if (e instanceof TransportError && list) {
-          const statistic = localStatistic(list, records);
-          dispatch({ type: 'showStatistic', statistic });
-          handedInWith(statistic);
-        }
-      },
+    setHandingIn(true);
+    void Promise.allSettled(ticked.map((t) => t.outcome)).then(() => {
+      setHandingIn(false);
+      figures();
     });
   }
 
   /** "交卷": the figures, and for a timed exam the time used. */
   const handIn = useStableCallback(() => {
     // the hand-in's figures are on their way: a second tap hands in nothing more
-    if (statisticBusy) return;
-    if (timed) {
-      handInTimed('handIn');
-      return;
-    }
-    dispatch({ type: 'handIn', timeUsedMs: null });
-    const handedInWith = learning.handIn({ categoryId, title: keptAs, limitMs: null, usedMs: runUsedMs() });
-    if (figuresOnDevice) showOwnFigures(handedInWith);
-    else mutateStatistic(categoryId, { onSuccess: handedInWith });
+    if (statisticBusy || handingIn) return;
+    handInNow('handIn');
   });
 
-  /** "交卷" on a card: a warning while questions are without an answer, else the hand-in. */
+  /** "交卷" on a card: a warning while questions are without an answer or ticks unsubmitted, else the hand-in. */
   const handInCheck = useStableCallback(() => {
     if (!questions || questions.length === 0) return;
-    const left = unansweredCount(questions, records);
-    if (left > 0) dispatch({ type: 'askHandIn', unanswered: left });
+    const ticked = tickedUnsubmitted(questions, firstRecords, state.drafts).length;
+    const left = unansweredCount(questions, records) - ticked;
+    if (left > 0 || ticked > 0) dispatch({ type: 'askHandIn', unanswered: left, ticked });
     else handIn();
   });
 
@@ -317,6 +349,8 @@ export function useAnswerSession({
       requestStatistic,
       requestHandIn,
       move: (index: number) => dispatch({ type: 'move', index }),
+      choose: (questionId: number, letters: readonly string[]) => dispatch({ type: 'choose', questionId, letters }),
+      strike: (questionId: number, letter: string) => dispatch({ type: 'strike', questionId, letter }),
       jump: (question: QuestionItem | undefined) => {
         if (question) dispatch({ type: 'jump', questionId: question.id });
       },
@@ -334,8 +368,20 @@ export function useAnswerSession({
       },
       closeStatistic,
       retakeWrong,
+      toggleMark,
     }),
-    [answer, redo, handIn, handInCheck, requestStatistic, requestHandIn, setMode, closeStatistic, retakeWrong],
+    [
+      answer,
+      redo,
+      handIn,
+      handInCheck,
+      requestStatistic,
+      requestHandIn,
+      setMode,
+      closeStatistic,
+      retakeWrong,
+      toggleMark,
+    ],
   );
 
   return {
@@ -347,10 +393,11 @@ export function useAnswerSession({
     queuedHere,
     collections: collections.data,
     toggleCollection,
+    marked: marks.ids,
     remainingMs: clock.remainingMs,
     examRunning,
     redoBusy,
-    statisticBusy,
+    statisticBusy: statisticBusy || handingIn,
     figuresOnDevice,
     wrongCount: wrongIds.length,
     pager,

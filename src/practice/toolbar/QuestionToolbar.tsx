@@ -19,19 +19,24 @@ export interface QuestionToolbarProps {
   /** whether the user has collected the question */
   collected: boolean;
   onCollect: (question: QuestionItem, enable: boolean) => void;
+  /** whether the user has marked the question to look at again */
+  marked: boolean;
+  onMark: () => void;
   onShowSelector: () => void;
   /** the bar's drawn height, bottom safe area included, whenever it changes (it grows with large text) */
   onHeightChange?: (height: number) => void;
 }
 
 /**
- * The bar over the bottom edge of the session: comment entry, collect, notes and the answer sheet. Its texts live as
+ * The bar over the bottom edge of the session: comment entry, collect, mark, notes and the answer sheet. Its texts live as
  * long as the session, so a comment left by "取消" is still there on another page.
  */
 export function QuestionToolbar({
   question,
   collected,
   onCollect,
+  marked,
+  onMark,
   onShowSelector,
   onHeightChange,
 }: QuestionToolbarProps) {
@@ -79,6 +84,19 @@ export function QuestionToolbar({
         <IconImage name="ic_star" size={5} tintColor={collected ? colors.warning : gray[400]} />
         <Text size="xs" color={collected ? colors.warning : colors.textMuted}>
           收藏
+        </Text>
+      </Touchable>
+      <Touchable
+        accessibilityLabel={marked ? '已标记' : '标记'}
+        accessibilityState={{ selected: marked }}
+        onPress={onMark}
+        disabled={!question}
+        style={styles.action}
+        testID="toolbar.mark"
+      >
+        <IconImage name="ic_mark" size={5} tintColor={marked ? colors.primary : gray[400]} />
+        <Text size="xs" color={marked ? colors.primary : colors.textMuted}>
+          {marked ? '已标记' : '标记'}
         </Text>
       </Touchable>
       <Touchable

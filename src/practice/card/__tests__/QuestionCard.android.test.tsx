@@ -1,10 +1,27 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { useReducer } from 'react';
 import { aQuestion } from '../../../../test-support/aQuestion';
 import { mockApi } from '../../../../test-support/mockApi';
 import { renderWithProviders } from '../../../../test-support/renderWithProviders';
 import type { QuestionItem, QuestionRecord } from '../../../api/tiku';
 import type { AnswerMode } from '../../../core/storedValues';
+import { answerSessionReducer, initialSessionState } from '../../session/answerSessionReducer';
 import { QuestionCard, type QuestionCardProps } from '../QuestionCard';
+
+type CardProps = Omit<QuestionCardProps, 'draft' | 'onChoose' | 'onStrike'>;
+
+/** The card as the session holds it: its ticks and strikes kept by the session's rules. */
+function SessionCard(props: CardProps) {
+  const [state, dispatch] = useReducer(answerSessionReducer, initialSessionState([props.question], []));
+  return (
+    <QuestionCard
+      {...props}
+      draft={state.drafts[props.question.id]}
+      onChoose={(questionId, letters) => dispatch({ type: 'choose', questionId, letters })}
+      onStrike={(questionId, letter) => dispatch({ type: 'strike', questionId, letter })}
+    />
+  );
+}
 
 const mocked = mockApi({ getComments: [] });
 jest.mock('../../../components/VideoPlayer/VideoPlayer', () => ({ VideoPlayer: () => null }));
@@ -23,9 +40,9 @@ const record = (question: QuestionItem, letters: string[], is_correct: 0 | 1): Q
   is_correct,
 });
 
-function renderCard(over: Partial<QuestionCardProps> = {}) {
+function renderCard(over: Partial<CardProps> = {}) {
   const onSubmit = jest.fn();
-  const props: QuestionCardProps = {
+  const props: CardProps = {
     question: aQuestion(1),
     index: 0,
     curIndex: 0,
@@ -41,7 +58,7 @@ function renderCard(over: Partial<QuestionCardProps> = {}) {
     onSubmit,
     ...over,
   };
-  const view = renderWithProviders(<QuestionCard {...props} />);
+  const view = renderWithProviders(<SessionCard {...props} />);
   return { ...view, onSubmit, props };
 }
 

@@ -140,4 +140,38 @@ describe('the answer session without a screen', () => {
     const state = after({ type: 'move', index: 4 }, { type: 'showStatistic', statistic: figures }, { type: 'review' });
     expect(state).toMatchObject({ statistic: null, curIndex: 0, turn: { index: 0 } });
   });
+
+  describe('what is done on a question short of answering it', () => {
+    const id = chapter[2].id;
+    const tick = (...letters: string[]): AnswerSessionEvent => ({ type: 'choose', questionId: id, letters });
+    const strike = (letter: string): AnswerSessionEvent => ({ type: 'strike', questionId: id, letter });
+
+    it('keeps ticks and strikes per question whatever the pages do; a strike takes its tick off', () => {
+      const state = after(tick('A', 'C'), { type: 'move', index: 4 }, strike('D'), strike('A'), {
+        type: 'move',
+        index: 0,
+      });
+      expect(state.drafts[id]).toEqual({ chosen: ['C'], struck: ['D', 'A'] });
+      expect(after(strike('D'), strike('D')).drafts[id]).toEqual({ chosen: [], struck: [] });
+      expect(state.drafts[chapter[1].id]).toBeUndefined();
+    });
+
+    it('an answer takes the ticks, the strikes stay; a redo forgets both', () => {
+      const answered = after(tick('A', 'C'), strike('D'), { type: 'answer', answer: answerTo(2), mode: 'answer' });
+      expect(answered.drafts[id]).toEqual({ chosen: [], struck: ['D'] });
+      expect(answerSessionReducer(answered, { type: 'redo' }).drafts).toEqual({});
+    });
+
+    it('ticks handed in with the exam turn no page', () => {
+      const state = after({ type: 'answer', answer: answerTo(2), mode: 'exam', moveOn: false });
+      expect(state.turn).toBeNull();
+      expect(state.answers).toHaveLength(1);
+    });
+
+    it('the warning shows the ticks left, and closes with the hand-in', () => {
+      const warned = after({ type: 'askHandIn', unanswered: 0, ticked: 2 });
+      expect(warned).toMatchObject({ unanswered: 0, ticked: 2 });
+      expect(answerSessionReducer(warned, { type: 'handIn', timeUsedMs: null })).toMatchObject({ ticked: 0 });
+    });
+  });
 });
