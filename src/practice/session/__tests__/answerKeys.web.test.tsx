@@ -59,6 +59,11 @@ afterEach(async () => {
 
 const flush = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 20)));
 
+/** Lets the page go on until `check` holds (a write to the device's database takes a few turns), for up to 3 s. */
+async function until(check: () => boolean): Promise<void> {
+  for (let waited = 0; !check() && waited < 3000; waited += 20) await flush();
+}
+
 async function draw(mode: AnswerMode) {
   store = createStore();
   store.set(AnswerModeState, mode);
@@ -100,7 +105,7 @@ describe('the answer keys in the browser', () => {
     expect(option(0, 'C').getAttribute('aria-checked')).toBe('false');
     press('C');
     press('Enter');
-    await flush();
+    await until(() => mocked.postQuestionRecord.mock.calls.length > 0);
     expect(mocked.postQuestionRecord).toHaveBeenCalledWith(
       expect.objectContaining({ question_id: 2001, answer: '["A","C"]' }),
       expect.anything(),
@@ -110,7 +115,7 @@ describe('the answer keys in the browser', () => {
     expect(currentPage()).toBe('page.1');
     press('b');
     press('Enter');
-    await flush();
+    await until(() => mocked.postQuestionRecord.mock.calls.length > 1);
     expect(mocked.postQuestionRecord).toHaveBeenLastCalledWith(
       expect.objectContaining({ question_id: chapter[1].id, answer: '["B"]' }),
       expect.anything(),
@@ -128,11 +133,11 @@ describe('the answer keys in the browser', () => {
     press('c');
     expect(option(1, 'C').getAttribute('aria-checked')).toBe('false');
     press('m');
-    await flush();
+    await until(() => $('[data-testid="toolbar.mark"]')?.getAttribute('aria-label') === '已标记');
     expect($('[data-testid="toolbar.mark"]')?.getAttribute('aria-label')).toBe('已标记');
     expect(await listMarkedQuestions(USER, 101)).toEqual([{ questionId: chapter[1].id, categoryId: 5111 }]);
     press('2');
-    await act(() => new Promise((resolve) => requestAnimationFrame(resolve)));
+    await until(() => mocked.postQuestionRecord.mock.calls.length > 0);
     expect(mocked.postQuestionRecord).toHaveBeenCalledWith(
       expect.objectContaining({ question_id: chapter[1].id, answer: '["B"]' }),
       expect.anything(),
