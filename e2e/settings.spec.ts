@@ -137,7 +137,8 @@ test.describe('settings', () => {
       if (req.url().endsWith('/api/tiku/question/submit')) tries += 1;
     });
     await page.getByRole('button', { name: '退出登录' }).tap();
-    await expect(page.getByText('还有 1 条记录未同步，退出后将丢失')).toBeVisible();
+    // the answer's post and its event in the learning log, which the web lets go at logout
+    await expect(page.getByText('还有 2 条记录未同步，退出后将丢失')).toBeVisible();
     expect(tries).toBe(0);
     await page.getByTestId('logout.waiting').getByRole('button', { name: '退出', exact: true }).tap();
     await expectToast(page, '退出成功');
