@@ -154,5 +154,54 @@ test('one user on two browsers: answers, hand-ins and reviews given on one count
   await later.getByTestId('me.studyReport').tap();
   await expect(later.getByTestId('studyReport.today')).toHaveText('5');
   await expect(later.getByTestId('studyReport.exam.0')).toContainText('正确 2 / ');
+
+  // 清空答题记录 there, with the device's review and report: the other browser clears them at its next sync
+  await back(later).tap();
+  await later.getByRole('button', { name: '系统设置' }).tap();
+  await later.getByRole('button', { name: '清空答题记录' }).tap();
+  await expect(later.getByText(/可一并清空「临床执业」的/)).toBeVisible();
+  await later.getByRole('button', { name: '一并清空复习和报告' }).tap();
+  await expectToast(later, '清空成功');
+  await back(later).tap();
+  await later.getByTestId('me.studyReport').tap();
+  await expect(later.getByTestId('studyReport.empty')).toContainText('还没有答题记录');
+  await later.clock.fastForward('01:05');
+  await expect(later.getByTestId('studyReport.sync')).toHaveText('已同步');
+  // the first browser (its login ended with the other's logout) logs in again: its device clears too
+  const { token: oneClickAgain } = await (await devCall(request, 'POST', '/__dev/one-click-token', { phone })).json();
+  const relogin = await request.post('/api/login/loginByJiGuang', { data: { token: oneClickAgain, client: 'App' } });
+  const phoneAgain = await page.context().newPage();
+  await openApp(phoneAgain, '/Tab/Me', { token: relogin.headers()['jwt'] });
+  await phoneAgain.getByTestId('me.studyReport').tap();
+  await expect(phoneAgain.getByTestId('studyReport.empty')).toContainText('还没有答题记录');
   await desk.context().close();
+});
+
+test('a server without the sync: the device works alone and says so', async ({ page, request }) => {
+  const { token } = await loginByApi(request);
+  await page.route('**/api/learning/events**', (route) =>
+    route.fulfill({
+      status: 404,
+      contentType: 'application/json',
+      body: '{"errno":404,"msg":"接口不存在","data":null}',
+    }),
+  );
+  const list = await apiCall(request, token, 'GET', `/api/tiku/question/list?category_id=${CHAPTER}`);
+  const questions: LetteredQuestion[] = list.data.questions;
+  await openApp(page, '/', { token });
+  await page.getByTestId(`group.${GROUP}`).tap();
+  await page.getByTestId(`chapter.${CHAPTER}`).tap();
+  await reviewAnswer(page, 0, wrongLetters(questions[0]));
+  await back(page).tap();
+  await page.getByTestId('entrance.MyError').tap();
+  await expect(page.getByTestId('reviewQueue.today')).toHaveText('今日待复习 1');
+  await expect(page.getByTestId('reviewQueue.sync')).toHaveText('本服务器不支持同步');
+
+  // a logout keeps the learning data on this browser: the server could not take it
+  await back(page).tap();
+  await tab(page, 'Me');
+  await page.getByRole('button', { name: '系统设置' }).tap();
+  await page.getByRole('button', { name: '退出登录' }).tap();
+  await expectToast(page, '退出成功');
+  expect(await answersKept(page)).toBe(1);
 });

@@ -21,12 +21,12 @@ test.describe('settings', () => {
     await page.locator('a[role="tab"][href="/Tab/Me"]').click();
     await page.getByRole('button', { name: '系统设置' }).click();
     await page.getByRole('button', { name: '清空答题记录' }).click();
-    await expect(page.getByText('确定清空答题记录吗？')).toBeVisible();
+    await expect(page.getByText(/^将清空你在服务器上的全部答题记录：各章节的作答进度和我的错题。/)).toBeVisible();
     await page.getByRole('button', { name: '取消' }).click();
     expect((await apiCall(request, token, 'POST', '/api/tiku/question/statistic', {})).data.answer).toBe(3);
 
     await page.getByRole('button', { name: '清空答题记录' }).click();
-    await page.getByRole('button', { name: '确定' }).click();
+    await page.getByRole('button', { name: '只清空答题记录' }).click();
     await expectToast(page, '清空成功');
     await page.goto('/');
     await page.getByTestId(`group.${GROUP}`).click();

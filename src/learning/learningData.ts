@@ -104,6 +104,25 @@ export function updateLearningValue(
   );
 }
 
+/**
+ * "清空答题记录" of the profession on the device: its answers, hand-ins and cards up to now go, and the clearing is
+ * logged as an event, so every device of the user clears them too at its next sync.
+ */
+export function clearProfessionRecords(userId: number, professionId: number): Promise<void> {
+  return writeLearning(async () => {
+    const changedAt = Date.now();
+    await learningDatabase.addChange(userId, {
+      eventId: newEventId(),
+      kind: 'clear',
+      professionId,
+      key: null,
+      value: null,
+      changedAt,
+    });
+    await learningDatabase.clearProfession(userId, professionId, changedAt);
+  });
+}
+
 /** A value of this device alone (what it worked out for itself, as the day's plan at its start): not synced. */
 export function setDeviceValue(userId: number, key: string, value: string | null): Promise<void> {
   return writeLearning(() => learningDatabase.setValue(userId, key, value), value !== null);

@@ -2,6 +2,7 @@ import { onlineManager } from '@tanstack/react-query';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { createStore } from 'jotai';
 import type { AlertButton } from 'react-native';
+import { aProfession } from '../../../test-support/aProfession';
 import { aUser } from '../../../test-support/aUser';
 import { renderScreen } from '../../../test-support/renderScreen';
 import { testQueryClient } from '../../../test-support/testQueryClient';
@@ -11,12 +12,15 @@ import { sendOutboxWrite, waitingWritesOf } from '../../api/queries/outbox';
 import { answerWrite } from '../../api/queries/tikuPractice';
 import { ApiError, TransportError } from '../../core/ApiClient';
 import { ToastHelper } from '../../core/ToastHelper';
+import { forgetLearningData, recordAnswer } from '../../learning/learningData';
+import { learningDatabase } from '../../platform/learningDatabase';
 import { showSystemAlert } from '../../platform/system';
-import { IsLogin, LoginInfoState } from '../../session/cells';
+import { CurProfessionState, IsLogin, LoginInfoState } from '../../session/cells';
 import { AccountScreen } from '../AccountScreen';
 import { LOGOUT_SEND_LIMIT_MS } from '../LogoutButton';
 import { SettingScreen } from '../SettingScreen';
 import { useCheckUpdate } from '../useCheckUpdate';
+import { CLEAR_RECORDS_MESSAGE } from '../useClearRecords';
 
 jest.mock('../../core/ToastHelper', () => ({ ToastHelper: { info: jest.fn(), error: jest.fn(), success: jest.fn() } }));
 jest.mock('../useCheckUpdate', () => ({ useCheckUpdate: jest.fn() }));
@@ -67,18 +71,68 @@ describe('SettingScreen', () => {
     expect(await screen.findByTestId('landing')).toHaveTextContent(landing);
   });
 
-  it('clears the answer records only after 确定', async () => {
+  it('says what it clears, and clears the answer records only after 清空', async () => {
     const clear = jest.spyOn(api, 'clearTikuRecords').mockResolvedValue(true);
     renderScreen('Setting', SettingScreen, { store: loggedIn() });
     fireEvent.press(await screen.findByRole('button', { name: '清空答题记录' }));
-    expect(showSystemAlert).toHaveBeenCalledWith('提示', '确定清空答题记录吗？', expect.any(Array));
+    expect(showSystemAlert).toHaveBeenCalledWith('清空答题记录', CLEAR_RECORDS_MESSAGE, expect.any(Array));
     answerAlert('取消');
     expect(clear).not.toHaveBeenCalled();
 
     fireEvent.press(screen.getByRole('button', { name: '清空答题记录' }));
-    await act(async () => answerAlert('确定'));
+    await act(async () => answerAlert('清空'));
     expect(clear).toHaveBeenCalledWith();
     expect(ToastHelper.success).toHaveBeenCalledWith('清空成功');
+  });
+
+  describe('with a profession chosen, the device’s review and report of it', () => {
+    const PROFESSION = 101;
+    async function withAnswer() {
+      await forgetLearningData(7);
+      await recordAnswer(7, {
+        record: {
+          question_id: 1,
+          category_id: 5111,
+          profession_id: PROFESSION,
+          answer: '[]',
+          correct_answer: '["A"]',
+          is_correct: 0,
+        },
+        mode: 'answer',
+        seconds: 3,
+        at: Date.now() - 1000,
+      });
+      const store = loggedIn();
+      store.set(CurProfessionState, aProfession({ id: PROFESSION }));
+      return store;
+    }
+
+    it.each([
+      ['只清空答题记录', 1, []],
+      ['一并清空复习和报告', 0, ['clear']],
+    ])('%s: the device keeps %s answers', async (choice, kept, logged) => {
+      const clear = jest.spyOn(api, 'clearTikuRecords').mockResolvedValue(true);
+      renderScreen('Setting', SettingScreen, { store: await withAnswer() });
+      fireEvent.press(await screen.findByRole('button', { name: '清空答题记录' }));
+      expect(jest.mocked(showSystemAlert).mock.calls.at(-1)?.[1]).toContain('可一并清空「临床执业」的');
+      await act(async () => answerAlert(choice));
+      await waitFor(() => expect(ToastHelper.success).toHaveBeenCalledWith('清空成功'));
+      expect(clear).toHaveBeenCalledWith();
+      expect(await learningDatabase.answers(7, PROFESSION)).toHaveLength(kept);
+      expect(await learningDatabase.cards(7, PROFESSION)).toHaveLength(kept);
+      // the clearing goes to the user's other devices as an event of the log
+      expect((await learningDatabase.changes(7)).map((c) => c.kind)).toEqual(logged);
+    });
+
+    it('keeps the device’s records when the server’s clearing failed', async () => {
+      jest.spyOn(api, 'clearTikuRecords').mockRejectedValue(new TransportError('网络连接失败'));
+      jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+      renderScreen('Setting', SettingScreen, { store: await withAnswer() });
+      fireEvent.press(await screen.findByRole('button', { name: '清空答题记录' }));
+      await act(async () => answerAlert('一并清空复习和报告'));
+      expect(ToastHelper.success).not.toHaveBeenCalled();
+      expect(await learningDatabase.answers(7, PROFESSION)).toHaveLength(1);
+    });
   });
 
   it.each([
@@ -89,7 +143,7 @@ describe('SettingScreen', () => {
     jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     renderScreen('Setting', SettingScreen, { store: loggedIn() });
     fireEvent.press(await screen.findByRole('button', { name: '清空答题记录' }));
-    await act(async () => answerAlert('确定'));
+    await act(async () => answerAlert('清空'));
     expect(ToastHelper.success).not.toHaveBeenCalled();
   });
 
