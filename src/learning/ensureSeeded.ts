@@ -1,5 +1,6 @@
 import type { QueryClient } from '@tanstack/react-query';
-import { readLearning, seededKey } from './learningData';
+import { seededKey } from './learningData';
+import { fetchLearning, learningQueries } from './learningQueries';
 
 /**
  * Seeds the user's cards in the profession unless done: the seeding (and the scheduler) loads only then. Nobody
@@ -8,7 +9,7 @@ import { readLearning, seededKey } from './learningData';
  */
 export async function ensureSeeded(queryClient: QueryClient, userId: number, professionId: number): Promise<void> {
   try {
-    if ((await readLearning.value(userId, seededKey(professionId))) !== null) return;
+    if ((await fetchLearning(queryClient, learningQueries.value(userId, seededKey(professionId)))) !== null) return;
   } catch (e) {
     console.warn('[learning] seeding not checked', e instanceof Error ? e.message : e);
     return;

@@ -1,35 +1,34 @@
-import { useSyncExternalStore } from 'react';
+import type { QueryClient, QueryKey } from '@tanstack/react-query';
+import { LEARNING_ROOT } from './learningKeys';
 
-/** A count that goes up whenever anything of the learning data was written, so readers load it again. */
-let version = 0;
-let pending: ReturnType<typeof setTimeout> | null = null;
-const listeners = new Set<() => void>();
+type Listener = (changed: readonly QueryKey[]) => void;
 
-/**
- * Tells the readers on the next tick, once for all the writes of this one (as the server-state cache tells its
- * readers), so a burst of writes is read again once.
- */
-export function learningChanged(): void {
-  pending ??= setTimeout(() => {
-    pending = null;
-    version += 1;
-    for (const listener of listeners) listener();
-  }, 0);
+const listeners = new Set<Listener>();
+/** the query caches that read the learning data, each told once of every write */
+const caches = new WeakSet<QueryClient>();
+
+/** A write of the learning data is done (or failed): what it may have changed, as prefixes of `learningKeys`. */
+export function learningChanged(changed: readonly QueryKey[]): void {
+  for (const listener of listeners) listener(changed);
 }
 
-/** Calls `listener` after every burst of writes; returns how to stop. */
-export function onLearningChanged(listener: () => void): () => void {
+/** Calls `listener` after every write with what it changed; returns how to stop (the sync waits on activity). */
+export function onLearningChanged(listener: Listener): () => void {
   listeners.add(listener);
   return () => listeners.delete(listener);
 }
 
-const unsubscribed = () => () => undefined;
-
-/** The count, for a reader that reads now (`active`); one that reads nothing is not drawn again on a write. */
-export function useLearningVersion(active = true): number {
-  return useSyncExternalStore(
-    active ? onLearningChanged : unsubscribed,
-    () => version,
-    () => version,
-  );
+/**
+ * Makes `queryClient` invalidate the reads a write changed, and only those (once per cache, however many readers
+ * it has). The writes need no cache of their own: the sync and the seeding write outside React.
+ */
+export function invalidateOnWrites(queryClient: QueryClient): void {
+  if (caches.has(queryClient)) return;
+  caches.add(queryClient);
+  onLearningChanged((changed) => {
+    for (const queryKey of changed) void queryClient.invalidateQueries({ queryKey });
+  });
 }
+
+/** What a write that does not say what it changed invalidates: every read of the learning data. */
+export const EVERYTHING: readonly QueryKey[] = [[LEARNING_ROOT]];

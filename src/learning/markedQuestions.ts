@@ -1,6 +1,7 @@
 import type { QuestionItem } from '../api/tiku';
 import { learningDatabase } from '../platform/learningDatabase';
 import { writeLearning } from './learningData';
+import { learningKeys } from './learningKeys';
 
 /** A question the user marked (标记) to look at again, with its chapter. */
 export interface MarkedQuestion {
@@ -20,7 +21,8 @@ export function setQuestionMarked(
   question: Pick<QuestionItem, 'id' | 'category_id' | 'profession_id'>,
   marked: boolean,
 ): Promise<void> {
-  if (!marked) return writeLearning(() => learningDatabase.removeMark(userId, question.id));
+  const changed = [learningKeys.marks(userId, question.profession_id)];
+  if (!marked) return writeLearning(() => learningDatabase.removeMark(userId, question.id), { changed });
   return writeLearning(
     () =>
       learningDatabase.addMark(userId, {
@@ -29,6 +31,6 @@ export function setQuestionMarked(
         professionId: question.profession_id,
         markedAt: Date.now(),
       }),
-    true,
+    { changed, holdsData: true },
   );
 }

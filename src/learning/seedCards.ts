@@ -3,7 +3,8 @@ import { api } from '../api';
 import { tikuKeys } from '../api/queries/tikuKeys';
 import type { QuestionRecord, TikuCategory } from '../api/tiku';
 import type { MemoryCardRow } from '../platform/learningDatabaseTypes';
-import { addSeededCards, readLearning, seededKey } from './learningData';
+import { addSeededCards, seededKey } from './learningData';
+import { fetchLearning, learningQueries } from './learningQueries';
 import { seededCard } from './memoryScheduler';
 
 /** A load that did not bring a list (refused, no reply) leaves the seeding for the next try. */
@@ -18,7 +19,7 @@ function list<T>(reply: unknown, what: string): T[] {
  * all their chapters in one call each. Questions already answered on this device keep their own cards.
  */
 async function seed(queryClient: QueryClient, userId: number, professionId: number): Promise<void> {
-  if ((await readLearning.value(userId, seededKey(professionId))) !== null) return;
+  if ((await fetchLearning(queryClient, learningQueries.value(userId, seededKey(professionId)))) !== null) return;
   // the home's figures when it has just brought them (the start asks for them), else the server's
   const answered = list<{ category_id: number; total: number }>(
     queryClient.getQueryData(tikuKeys.answerData(professionId, userId)) ??

@@ -1,53 +1,43 @@
-import { useCallback, useEffect, useState } from 'react';
-import { useLearningVersion } from './learningChanges';
+import { skipToken, useQuery, useQueryClient } from '@tanstack/react-query';
+import { useEffect, useState } from 'react';
+import { invalidateOnWrites } from './learningChanges';
+import { LEARNING_ROOT } from './learningKeys';
+import { type LearningRead, untilWritten } from './learningQueries';
 
 export interface LearningData<T> {
-  /** undefined until the first load has ended well */
+  /** undefined until the first read has ended well */
   data: T | undefined;
-  /** when `data` was read: the "now" it is shown for */
+  /**
+   * the "now" the data is shown for: the latest of when it was read, when the reader was drawn first and when its
+   * screen last came into view (a read kept in the cache since yesterday is shown for today)
+   */
   at: number;
   failed: boolean;
   retry: () => void;
 }
 
+const NOTHING = [LEARNING_ROOT, 'nothing'] as const;
+
 /**
- * Reads from the learning database: again whenever `key` changes (user, profession, …) and whenever the data was
- * written. `load` null: nothing to read (no user). A value read for another key is never shown.
+ * Reads one of `learningQueries` through the query cache: readers of the same data share one read, and a write
+ * invalidates what it changed (`learningData.ts`). `what` null: nothing to read (no user). `shownAt`: when the
+ * screen last came into view (`useLearningScope`), so that "today" is the day it is shown on.
  */
-export function useLearningData<T>(key: string, load: (() => Promise<T>) | null): LearningData<T> {
-  const version = useLearningVersion(load !== null);
-  const [tries, setTries] = useState(0);
-  const [state, setState] = useState<{ key: string; data?: T; at: number; failed: boolean }>({
-    key,
-    at: 0,
-    failed: false,
+export function useLearningData<T>(what: LearningRead<T> | null, shownAt = 0): LearningData<T> {
+  const [drawnAt] = useState(() => Date.now());
+  const queryClient = useQueryClient();
+  useEffect(() => invalidateOnWrites(queryClient), [queryClient]);
+  const query = useQuery({
+    queryKey: what?.queryKey ?? NOTHING,
+    queryFn: what ? what.queryFn : skipToken,
+    meta: what?.meta,
+    ...untilWritten,
   });
-
-  useEffect(() => {
-    if (!load) return;
-    let live = true;
-    // the reply reaches the screen on the next tick, as the server-state cache's replies do
-    const settle = (next: (before: typeof state) => typeof state) => setTimeout(() => live && setState(next), 0);
-    load().then(
-      (data) => settle(() => ({ key, data, at: Date.now(), failed: false })),
-      (e: unknown) => {
-        console.warn('[learning] read failed', e instanceof Error ? e.message : e);
-        settle((before) => ({
-          key,
-          data: before.key === key ? before.data : undefined,
-          at: before.key === key ? before.at : Date.now(),
-          failed: true,
-        }));
-      },
-    );
-    return () => {
-      live = false;
-    };
-    // `load` is made anew each render; `key` names what it reads
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [key, version, tries]);
-
-  const retry = useCallback(() => setTries((n) => n + 1), []);
-  const current = state.key === key && load !== null;
-  return { data: current ? state.data : undefined, at: state.at, failed: current && state.failed, retry };
+  const { refetch } = query;
+  return {
+    data: what ? query.data : undefined,
+    at: Math.max(query.dataUpdatedAt, drawnAt, shownAt),
+    failed: what !== null && query.isError,
+    retry: () => void refetch(),
+  };
 }

@@ -10,10 +10,10 @@ export interface LearningScope {
   userId: number | undefined;
   professionId: number | undefined;
   /**
-   * goes up each time the screen comes into view and when a new day begins while it is in view: "today", and with it
-   * what is due, is another day then
+   * when the screen last came into view, or when a new day began while it was in view: "today", and with it what is
+   * due, is the day of this time (0 until the screen is first in view)
    */
-  focus: number;
+  shownAt: number;
 }
 
 /**
@@ -24,17 +24,18 @@ export function useLearningScope({ seed = false }: { seed?: boolean } = {}): Lea
   const userId = useUserId();
   const professionId = useCurProfession().profession?.id;
   const queryClient = useQueryClient();
-  const [focus, setFocus] = useState(0);
-  useFocusEffect(useCallback(() => setFocus((n) => n + 1), []));
+  const [shownAt, setShownAt] = useState(0);
+  useFocusEffect(useCallback(() => setShownAt(Date.now()), []));
   useEffect(() => {
+    if (shownAt === 0) return;
     // a phone asleep at midnight fires it as it wakes
-    const timer = setTimeout(() => setFocus((n) => n + 1), addDays(Date.now(), 1) - Date.now());
+    const timer = setTimeout(() => setShownAt(Date.now()), addDays(Date.now(), 1) - Date.now());
     return () => clearTimeout(timer);
-  }, [focus]);
+  }, [shownAt]);
   useEffect(() => {
     if (seed && userId !== undefined && professionId !== undefined) {
       void ensureSeeded(queryClient, userId, professionId);
     }
   }, [seed, queryClient, userId, professionId]);
-  return { userId, professionId, focus };
+  return { userId, professionId, shownAt };
 }

@@ -1,4 +1,4 @@
-import { readLearning } from './learningData';
+import { learningQueries } from './learningQueries';
 import { useSyncOutcome } from './learningSyncStatus';
 import { useLearningData } from './useLearningData';
 
@@ -8,10 +8,7 @@ import { useLearningData } from './useLearningData';
  */
 export function useLearningSyncText(userId: number | undefined): string | null {
   const outcome = useSyncOutcome(userId);
-  const waiting = useLearningData(
-    `${userId}/unsynced`,
-    userId !== undefined ? () => readLearning.countUnsynced(userId) : null,
-  ).data;
+  const waiting = useLearningData(userId !== undefined ? learningQueries.unsynced(userId) : null).data;
   if (userId === undefined) return null;
   if (outcome === 'unsupported') return '本服务器不支持同步';
   if (waiting === undefined) return null;

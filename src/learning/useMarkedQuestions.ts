@@ -2,7 +2,8 @@ import { useCallback, useMemo } from 'react';
 import type { QuestionItem } from '../api/tiku';
 import { useCurProfession } from '../session/useCurProfession';
 import { useUserId } from '../session/useUserId';
-import { listMarkedQuestions, type MarkedQuestion, setQuestionMarked } from './markedQuestions';
+import { learningQueries } from './learningQueries';
+import { type MarkedQuestion, setQuestionMarked } from './markedQuestions';
 import { type LearningData, useLearningData } from './useLearningData';
 
 export interface MarkedQuestions extends LearningData<MarkedQuestion[]> {
@@ -21,8 +22,7 @@ export function useMarkedQuestions(professionId?: number): MarkedQuestions {
   const current = useCurProfession().profession?.id;
   const profession = professionId ?? current;
   const data = useLearningData(
-    `marks/${String(userId)}/${String(profession)}`,
-    userId === undefined || profession === undefined ? null : () => listMarkedQuestions(userId, profession),
+    userId === undefined || profession === undefined ? null : learningQueries.marks(userId, profession),
   );
   const ids = useMemo(() => new Set((data.data ?? []).map((m) => m.questionId)), [data.data]);
   const setMarked = useCallback<MarkedQuestions['setMarked']>(

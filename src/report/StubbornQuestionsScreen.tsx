@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { readLearning } from '../learning/learningData';
+import { learningQueries } from '../learning/learningQueries';
 import { useLearningData } from '../learning/useLearningData';
 import { useLearningScope } from '../learning/useLearningScope';
 import { CrossChapterSession, type QuestionRef } from '../practice/session/CrossChapterSession';
@@ -12,11 +12,10 @@ import { stubbornQuestions } from './stubbornQuestions';
 export function StubbornQuestionsScreen() {
   const { userId, professionId } = useLearningScope();
   const log = useLearningData(
-    `stubborn/${userId}/${professionId}`,
-    userId !== undefined && professionId !== undefined ? () => readLearning.answers(userId, professionId) : null,
+    userId !== undefined && professionId !== undefined ? learningQueries.log(userId, professionId) : null,
   );
   const [queue, setQueue] = useState<QuestionRef[] | null>(null);
-  if (queue === null && log.data) setQueue(stubbornQuestions(log.data));
+  if (queue === null && log.data) setQueue(stubbornQuestions(log.data.answers));
 
   if (log.failed && !queue) return <LoadFailedView text="顽固错题加载失败" onRetry={log.retry} />;
   return (

@@ -4,7 +4,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { useCategoryList } from '../api/queries/tikuPractice';
 import { LearningSyncLine } from '../components/LearningSyncLine';
 import { dayKey, daysBetween } from '../learning/dayBounds';
-import { readLearning } from '../learning/learningData';
+import { learningQueries } from '../learning/learningQueries';
 import { useLearningData } from '../learning/useLearningData';
 import { useLearningScope } from '../learning/useLearningScope';
 import type { ExamLogRow } from '../platform/learningDatabaseTypes';
@@ -45,35 +45,33 @@ const RANGES = [
 export function StudyReportScreen() {
   const colors = useThemeColors();
   const navigation = useNavigation();
-  const { userId, professionId, focus } = useLearningScope();
+  const { userId, professionId, shownAt } = useLearningScope();
   const [range, setRange] = useState<7 | 30>(7);
   const [shownExam, setShownExam] = useState<ExamLogRow | null>(null);
   const countdown = useExamCountdown();
   const examDate = useExamDate();
   const names = useCategoryList(professionId, { fresh: false }).data;
   const log = useLearningData(
-    `${userId}/${professionId}/${focus}`,
-    userId !== undefined && professionId !== undefined
-      ? async () => {
-          const [answers, exams, cards] = await Promise.all([
-            readLearning.answers(userId, professionId),
-            readLearning.exams(userId, professionId),
-            readLearning.cards(userId, professionId),
-          ]);
-          return { answers, exams, cards };
-        }
-      : null,
+    userId !== undefined && professionId !== undefined ? learningQueries.log(userId, professionId) : null,
+    shownAt,
+  );
+  const cardRows = useLearningData(
+    userId !== undefined && professionId !== undefined ? learningQueries.cards(userId, professionId) : null,
+    shownAt,
   );
 
   if (userId === undefined) {
     return <EmptyState text="登录后查看学习报告" actionText="去登录" onAction={() => navigation.navigate('Login')} />;
   }
-  if (!log.data) {
-    return log.failed ? <LoadFailedView text="学习报告加载失败" onRetry={log.retry} /> : <LoadingView h="full" />;
+  if (!log.data || !cardRows.data) {
+    const failed = log.failed || cardRows.failed;
+    const retry = () => [log, cardRows].filter((read) => read.failed).forEach((read) => read.retry());
+    return failed ? <LoadFailedView text="学习报告加载失败" onRetry={retry} /> : <LoadingView h="full" />;
   }
 
-  const { answers, exams, cards } = log.data;
-  const now = log.at;
+  const { answers, exams } = log.data;
+  const cards = cardRows.data;
+  const now = Math.max(log.at, cardRows.at);
   const figures = studyFigures(answers, now);
   const days = dailyFigures(answers, now, range);
   const labels = days.map((d) => dayKey(d.day).slice(5));

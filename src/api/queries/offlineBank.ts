@@ -7,6 +7,7 @@ import type { BankChapterRow } from '../../platform/bankDatabaseTypes';
 import { numberQuestions } from '../numberQuestions';
 import type { QuestionList } from '../tiku';
 import { questionListReply } from '../tikuReplies';
+import { DEVICE_DATA } from './deviceQueries';
 import { forUser, type MaybeId } from './userPart';
 
 /**
@@ -21,7 +22,6 @@ export const offlineBankKeys = {
   all: () => ['offlineBank'] as const,
 };
 
-export const DEVICE_DATA = { deviceData: true } as const;
 
 /** A kept chapter's list, checked as a reply of the server is; a kept text that no longer reads is no list. */
 export function readKeptList(row: Pick<BankChapterRow, 'list'>): QuestionList | null {

@@ -8,9 +8,8 @@ jest.mock('../seedCards', () => {
   if (!mockChunkArrives) throw new Error('Loading chunk seedCards failed');
   return { seedCards: mockSeedCards };
 });
-jest.mock('../learningData', () => ({
-  seededKey: (professionId: number) => `seeded:${professionId}`,
-  readLearning: { value: jest.fn().mockResolvedValue(null) },
+jest.mock('../../platform/learningDatabase', () => ({
+  learningDatabase: { value: jest.fn().mockResolvedValue(null) },
 }));
 
 describe('the seeding of a first run', () => {

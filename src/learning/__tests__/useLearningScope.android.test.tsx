@@ -1,10 +1,12 @@
 import { act, screen } from '@testing-library/react-native';
 import { renderScreen } from '../../../test-support/renderScreen';
 import { Text } from '../../ui/Text';
+import { dayKey } from '../dayBounds';
 import { useLearningScope } from '../useLearningScope';
 
 function Probe() {
-  return <Text testID="focus">{String(useLearningScope().focus)}</Text>;
+  const { shownAt } = useLearningScope();
+  return <Text testID="day">{shownAt === 0 ? 'not shown' : dayKey(shownAt)}</Text>;
 }
 
 describe('the scope of a screen of learning data', () => {
@@ -15,11 +17,11 @@ describe('the scope of a screen of learning data', () => {
     jest.setSystemTime(new Date(2026, 2, 2, 23, 58));
     renderScreen('MyError', Probe);
     await act(() => jest.advanceTimersByTimeAsync(0));
-    expect(screen.getByTestId('focus')).toHaveTextContent('1');
+    expect(screen.getByTestId('day')).toHaveTextContent('2026-03-02');
 
     await act(() => jest.advanceTimersByTimeAsync(60 * 1000));
-    expect(screen.getByTestId('focus')).toHaveTextContent('1');
+    expect(screen.getByTestId('day')).toHaveTextContent('2026-03-02');
     await act(() => jest.advanceTimersByTimeAsync(60 * 1000));
-    expect(screen.getByTestId('focus')).toHaveTextContent('2');
+    expect(screen.getByTestId('day')).toHaveTextContent('2026-03-03');
   });
 });

@@ -18,7 +18,7 @@ import { AnswerBackButton } from '../session/AnswerBackButton';
 import { AnswerSession, type AnswerSessionHandle } from '../session/AnswerSession';
 import type { KeptRun } from '../session/useAnswerSession';
 import { AnswerModeState, ExamTimeLimitState } from '../settings/settingsCells';
-import { type BuiltTest, endBuiltTest, keepBuiltTest, keepBuiltTestAnswer, readBuiltTest } from './builtTest';
+import { type BuiltTest, endBuiltTest, keepBuiltTest, keepBuiltTestAnswer, builtTestRead } from './builtTest';
 
 const warn = (what: string) => (e: unknown) => console.warn(`[builder] ${what}`, e instanceof Error ? e.message : e);
 
@@ -31,8 +31,7 @@ export function BuiltTestScreen() {
   const navigation = useNavigation();
   const { userId, professionId } = useLearningScope();
   const kept = useLearningData(
-    `builtTest/${userId}/${professionId}`,
-    userId !== undefined && professionId !== undefined ? () => readBuiltTest(userId, professionId) : null,
+    userId !== undefined && professionId !== undefined ? builtTestRead(userId, professionId) : null,
   );
   // the test as it was when the screen opened: the session keeps its own answers from there on
   const [test, setTest] = useState<BuiltTest | null | undefined>(undefined);

@@ -20,7 +20,7 @@ import { useThemeColors } from '../../ui/useThemeColors';
 import { EXAM_TIME_LIMITS } from '../settings/examTimeLimit';
 import { buildCategoryTree } from '../tree/buildCategoryTree';
 import { categoryPermitted } from '../unlock/checkCategoryPermission';
-import { type BuiltTest, endBuiltTest, keepBuiltTest, readBuiltTest } from './builtTest';
+import { type BuiltTest, endBuiltTest, keepBuiltTest, builtTestRead } from './builtTest';
 import { ChapterChecklist, type SubjectRow } from './ChapterChecklist';
 import { ChoicePills } from './ChoicePills';
 import { BUILDER_COUNTS, BUILDER_FILTERS, type BuilderCount, type BuilderFilter, drawQuestions } from './pickQuestions';
@@ -55,8 +55,7 @@ export function TestBuilderScreen() {
   const userCategories = useUserCategories(professionId, userId).data;
   const loginInfo = useAtomValue(LoginInfoState);
   const running = useLearningData(
-    `builtTest/${userId}/${professionId}`,
-    userId !== undefined && professionId !== undefined ? () => readBuiltTest(userId, professionId) : null,
+    userId !== undefined && professionId !== undefined ? builtTestRead(userId, professionId) : null,
   );
 
   const [chosen, setChosen] = useState<ReadonlySet<number>>(new Set());

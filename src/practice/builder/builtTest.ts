@@ -16,7 +16,9 @@ import {
 } from 'valibot';
 import type { QuestionRecord } from '../../api/tiku';
 import { EXAM_TIME_LIMIT_KEYS, type ExamTimeLimit } from '../../core/storedValues';
-import { readLearning, updateLearningValue } from '../../learning/learningData';
+import { updateLearningValue } from '../../learning/learningData';
+import { learningQueries } from '../../learning/learningQueries';
+import { learningDatabase } from '../../platform/learningDatabase';
 import type { PickedQuestion } from './pickQuestions';
 
 const id = pipe(number(), finite());
@@ -60,8 +62,12 @@ const keyOf = (professionId: number) => `builtTest:${professionId}`;
 
 /** The kept test; a value that does not read as one (an older build, a damaged store) counts as none. */
 export async function readBuiltTest(userId: number, professionId: number): Promise<BuiltTest | null> {
-  return parseBuiltTest(await readLearning.value(userId, keyOf(professionId)));
+  return parseBuiltTest(await learningDatabase.value(userId, keyOf(professionId)));
 }
+
+/** The kept test, read through the query cache (`useLearningData`). */
+export const builtTestRead = (userId: number, professionId: number) =>
+  learningQueries.parsedValue(userId, keyOf(professionId), 'builtTest', parseBuiltTest);
 
 function parseBuiltTest(text: string | null): BuiltTest | null {
   if (text === null) return null;

@@ -6,8 +6,7 @@ import { useQueuedWrites } from '../../api/queries/outbox';
 import { tikuKeys } from '../../api/queries/tikuKeys';
 import { answerWrite, sessionListOptions, questionListQuery } from '../../api/queries/tikuPractice';
 import type { QuestionRecord } from '../../api/tiku';
-import { readLearning } from '../../learning/learningData';
-import { listMarkedQuestions } from '../../learning/markedQuestions';
+import { learningQueries } from '../../learning/learningQueries';
 import { useLearningData } from '../../learning/useLearningData';
 import { dueQueue } from '../spacedReview/reviewQueue';
 import {
@@ -73,17 +72,9 @@ export function useBuilderPool({ userId, professionId, chapterIds, chosen, filte
       ...sessionListOptions,
     })),
   });
-  // the key names whether the data is wanted: a reader switched on by the filter reads then
-  const scope = `${userId}/${professionId}`;
   const canRead = userId !== undefined && professionId !== undefined;
-  const marks = useLearningData(
-    `marks/${scope}/${need === 'marks'}`,
-    need === 'marks' && canRead ? () => listMarkedQuestions(userId, professionId) : null,
-  );
-  const cards = useLearningData(
-    `cards/${scope}/${need === 'cards'}`,
-    need === 'cards' && canRead ? () => readLearning.cards(userId, professionId) : null,
-  );
+  const marks = useLearningData(need === 'marks' && canRead ? learningQueries.marks(userId, professionId) : null);
+  const cards = useLearningData(need === 'cards' && canRead ? learningQueries.cards(userId, professionId) : null);
   const queued = useQueuedWrites(answerWrite);
 
   // on the device: a list kept from an earlier visit, or a chapter of the downloaded bank

@@ -5,13 +5,13 @@ import { useUserId } from '../../session/useUserId';
 import { ActionSheet } from '../../ui/ActionSheet';
 import { SettingRow } from '../../ui/SettingRow';
 import { DAILY_NEW_CHOICES } from './dailyPlan';
-import { readDailyNew, writeDailyNew } from './planSettings';
+import { dailyNewRead, writeDailyNew } from './planSettings';
 
 /** "每日新题": how many new questions a day's plan takes when no exam date sets the pace. */
 export function DailyNewRow() {
   const userId = useUserId();
   const [open, setOpen] = useState(false);
-  const count = useLearningData(`dailyNew/${userId}`, userId !== undefined ? () => readDailyNew(userId) : null);
+  const count = useLearningData(userId !== undefined ? dailyNewRead(userId) : null);
 
   const choose = (value: number) => {
     if (userId === undefined) return;

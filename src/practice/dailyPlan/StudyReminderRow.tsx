@@ -5,7 +5,7 @@ import { allowReminders, cancelReminders, remindersAvailable } from '../../platf
 import { useUserId } from '../../session/useUserId';
 import { ActionSheet } from '../../ui/ActionSheet';
 import { SettingRow } from '../../ui/SettingRow';
-import { readReminder, type StudyReminder, writeReminder } from './planSettings';
+import { reminderRead, type StudyReminder, writeReminder } from './planSettings';
 
 const TIMES = ['07:00', '08:00', '12:00', '18:00', '19:00', '20:00', '21:00', '22:00'];
 
@@ -16,10 +16,7 @@ const TIMES = ['07:00', '08:00', '12:00', '18:00', '19:00', '20:00', '21:00', '2
 export function StudyReminderRow() {
   const userId = useUserId();
   const [open, setOpen] = useState(false);
-  const reminder = useLearningData(
-    `reminder/${userId}`,
-    userId !== undefined && remindersAvailable ? () => readReminder(userId) : null,
-  );
+  const reminder = useLearningData(userId !== undefined && remindersAvailable ? reminderRead(userId) : null);
 
   if (!remindersAvailable) {
     return <SettingRow title="学习提醒" content="需要在 App 中开启" testID="setting.reminder" />;

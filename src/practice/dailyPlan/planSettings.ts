@@ -1,4 +1,6 @@
-import { readLearning, setDeviceValue, setLearningValue } from '../../learning/learningData';
+import { setDeviceValue, setLearningValue } from '../../learning/learningData';
+import { learningQueries } from '../../learning/learningQueries';
+import { learningDatabase } from '../../platform/learningDatabase';
 import type { DayPlanStart } from './dailyPlan';
 import { DAILY_NEW_CHOICES, DEFAULT_DAILY_NEW } from './dailyPlan';
 
@@ -29,10 +31,13 @@ function parse(text: string | null): unknown {
 }
 
 /** "每日新题": one of the choices; anything else reads as the default. */
-export async function readDailyNew(userId: number): Promise<number> {
-  const value = Number(await readLearning.value(userId, DAILY_NEW_KEY));
+function parseDailyNew(text: string | null): number {
+  const value = Number(text);
   return (DAILY_NEW_CHOICES as readonly number[]).includes(value) ? value : DEFAULT_DAILY_NEW;
 }
+
+export const dailyNewRead = (userId: number) =>
+  learningQueries.parsedValue(userId, DAILY_NEW_KEY, 'dailyNew', parseDailyNew);
 
 export function writeDailyNew(userId: number, count: number): Promise<void> {
   return setLearningValue(userId, DAILY_NEW_KEY, String(count));
@@ -41,19 +46,29 @@ export function writeDailyNew(userId: number, count: number): Promise<void> {
 const isTime = (value: unknown): value is string =>
   typeof value === 'string' && /^([01]\d|2[0-3]):[0-5]\d$/.test(value);
 
-export async function readReminder(userId: number): Promise<StudyReminder> {
-  const kept = parse(await readLearning.value(userId, REMINDER_KEY)) as Partial<StudyReminder> | null;
+function parseReminder(text: string | null): StudyReminder {
+  const kept = parse(text) as Partial<StudyReminder> | null;
   if (!kept || typeof kept !== 'object') return DEFAULT_REMINDER;
   return { on: kept.on === true, time: isTime(kept.time) ? kept.time : DEFAULT_REMINDER.time };
 }
+
+export async function readReminder(userId: number): Promise<StudyReminder> {
+  return parseReminder(await learningDatabase.value(userId, REMINDER_KEY));
+}
+
+export const reminderRead = (userId: number) =>
+  learningQueries.parsedValue(userId, REMINDER_KEY, 'reminder', parseReminder);
 
 export function writeReminder(userId: number, reminder: StudyReminder): Promise<void> {
   return setLearningValue(userId, REMINDER_KEY, JSON.stringify(reminder));
 }
 
 /** The start of the day's plan in the profession as kept; null when none or not one. */
-export async function readDayPlanStart(userId: number, professionId: number): Promise<DayPlanStart | null> {
-  const kept = parse(await readLearning.value(userId, dayPlanKey(professionId))) as Partial<DayPlanStart> | null;
+export const dayPlanStartRead = (userId: number, professionId: number) =>
+  learningQueries.parsedValue(userId, dayPlanKey(professionId), 'dayPlanStart', parseDayPlanStart);
+
+function parseDayPlanStart(text: string | null): DayPlanStart | null {
+  const kept = parse(text) as Partial<DayPlanStart> | null;
   if (
     !kept ||
     typeof kept.day !== 'string' ||

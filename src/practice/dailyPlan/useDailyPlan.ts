@@ -2,7 +2,8 @@ import { useEffect, useMemo } from 'react';
 import { useCategoryList } from '../../api/queries/tikuPractice';
 import type { TikuCategory } from '../../api/tiku';
 import { parseDayKey } from '../../learning/dayBounds';
-import { examDateKey, readLearning, seededKey } from '../../learning/learningData';
+import { examDateKey, seededKey } from '../../learning/learningData';
+import { learningQueries } from '../../learning/learningQueries';
 import { useLearningData } from '../../learning/useLearningData';
 import { useLearningScope } from '../../learning/useLearningScope';
 import type { MemoryCardRow } from '../../platform/learningDatabaseTypes';
@@ -10,7 +11,7 @@ import type { ReminderNote } from '../../platform/studyReminder';
 import { checkCategoryPermission } from '../unlock/checkCategoryPermission';
 import { type DayPlan, type DayPlanStart, dayPlan, newPerDay, todaysStart } from './dailyPlan';
 import { planChapters, unansweredCount } from './newQuestions';
-import { readDailyNew, readDayPlanStart, readReminder, type StudyReminder, writeDayPlanStart } from './planSettings';
+import { dailyNewRead, dayPlanStartRead, reminderRead, type StudyReminder, writeDayPlanStart } from './planSettings';
 import { reminderNotes } from './reminderNotes';
 
 export interface DailyPlanState {
@@ -37,27 +38,41 @@ export interface DailyPlanState {
  * that the seeded cards do not count as new questions answered today.
  */
 export function useDailyPlan({ seed = false }: { seed?: boolean } = {}): DailyPlanState {
-  const { userId, professionId, focus } = useLearningScope({ seed });
+  const { userId, professionId, shownAt } = useLearningScope({ seed });
   const categoryList = useCategoryList(professionId, { fresh: false });
   const categories = categoryList.data;
-  const stored = useLearningData(
-    `plan/${userId}/${professionId}/${focus}`,
-    userId !== undefined && professionId !== undefined
-      ? async () => {
-          const [cards, kept, setting, examDate, seeded, reminder] = await Promise.all([
-            readLearning.cards(userId, professionId),
-            readDayPlanStart(userId, professionId),
-            readDailyNew(userId),
-            readLearning.value(userId, examDateKey(professionId)),
-            readLearning.value(userId, seededKey(professionId)),
-            readReminder(userId),
-          ]);
-          return { cards, kept, setting, examDay: parseDayKey(examDate), seeded: seeded !== null, reminder };
-        }
-      : null,
+  // each piece under its own key, so that a write reads again only the piece it changed
+  const known = userId !== undefined && professionId !== undefined;
+  const reads = {
+    cards: useLearningData(known ? learningQueries.cards(userId, professionId) : null, shownAt),
+    kept: useLearningData(known ? dayPlanStartRead(userId, professionId) : null, shownAt),
+    setting: useLearningData(known ? dailyNewRead(userId) : null, shownAt),
+    examDate: useLearningData(known ? learningQueries.value(userId, examDateKey(professionId)) : null, shownAt),
+    seeded: useLearningData(known ? learningQueries.value(userId, seededKey(professionId)) : null, shownAt),
+    reminder: useLearningData(known ? reminderRead(userId) : null, shownAt),
+  };
+  const all = Object.values(reads);
+  const { cards, kept, setting, examDate, seeded, reminder } = reads;
+  const data = useMemo(
+    () =>
+      cards.data !== undefined &&
+      kept.data !== undefined &&
+      setting.data !== undefined &&
+      examDate.data !== undefined &&
+      seeded.data !== undefined &&
+      reminder.data !== undefined
+        ? {
+            cards: cards.data,
+            kept: kept.data,
+            setting: setting.data,
+            examDay: parseDayKey(examDate.data),
+            seeded: seeded.data !== null,
+            reminder: reminder.data,
+          }
+        : undefined,
+    [cards.data, kept.data, setting.data, examDate.data, seeded.data, reminder.data],
   );
-  const data = stored.data;
-  const at = stored.at;
+  const at = Math.max(...all.map((read) => read.at));
   const start = useMemo(() => (data ? todaysStart(data.kept, data.cards, at) : undefined), [data, at]);
   const keep = data !== undefined && data.seeded && start !== undefined && start !== data.kept;
   useEffect(() => {
@@ -88,9 +103,9 @@ export function useDailyPlan({ seed = false }: { seed?: boolean } = {}): DailyPl
     notes,
     chapters,
     at,
-    failed: stored.failed || (categoryList.isError && !categories),
+    failed: all.some((read) => read.failed) || (categoryList.isError && !categories),
     retry: () => {
-      stored.retry();
+      for (const read of all) if (read.failed) read.retry();
       if (categoryList.isError) void categoryList.refetch();
     },
   };

@@ -1,16 +1,17 @@
 import { daysBetween, parseDayKey } from '../../learning/dayBounds';
-import { examDateKey, readLearning } from '../../learning/learningData';
+import { examDateKey } from '../../learning/learningData';
+import { learningQueries } from '../../learning/learningQueries';
 import { useLearningData } from '../../learning/useLearningData';
 import { useLearningScope } from '../../learning/useLearningScope';
 
 /** The exam date the user set for the current profession: "YYYY-MM-DD", or null; `days` from today to it. */
 export function useExamDate() {
-  const { userId, professionId, focus } = useLearningScope();
+  const { userId, professionId, shownAt } = useLearningScope();
   const stored = useLearningData(
-    `${userId}/${professionId}/${focus}`,
     userId !== undefined && professionId !== undefined
-      ? () => readLearning.value(userId, examDateKey(professionId))
+      ? learningQueries.value(userId, examDateKey(professionId))
       : null,
+    shownAt,
   );
   const day = parseDayKey(stored.data);
   const at = stored.at;

@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { readLearning } from '../../learning/learningData';
+import { learningQueries } from '../../learning/learningQueries';
 import { useLearningData } from '../../learning/useLearningData';
 import { useLearningScope } from '../../learning/useLearningScope';
 import { Dialog } from '../../ui/Dialog';
@@ -26,14 +26,11 @@ export function RoundSummary({ questionIds, since }: RoundSummaryProps) {
   const { userId, professionId } = useLearningScope();
   const [closed, setClosed] = useState(false);
   const log = useLearningData(
-    `round/${userId}/${professionId}/${since}`,
-    userId !== undefined && professionId !== undefined && !closed
-      ? () => readLearning.answers(userId, professionId)
-      : null,
+    userId !== undefined && professionId !== undefined && !closed ? learningQueries.log(userId, professionId) : null,
   );
   const wanted = new Set(questionIds);
   const last = new Map<number, boolean>();
-  for (const answer of log.data ?? []) {
+  for (const answer of log.data?.answers ?? []) {
     if (answer.answeredAt >= since && wanted.has(answer.questionId)) last.set(answer.questionId, answer.correct);
   }
   const done = questionIds.length > 0 && last.size === wanted.size;

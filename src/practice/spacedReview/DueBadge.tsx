@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 import { endOfDay } from '../../learning/dayBounds';
-import { readLearning } from '../../learning/learningData';
+import { learningQueries } from '../../learning/learningQueries';
 import { useLearningData } from '../../learning/useLearningData';
 import { useLearningScope } from '../../learning/useLearningScope';
 import { Text } from '../../ui/Text';
@@ -8,11 +8,11 @@ import { red } from '../../ui/theme';
 
 /** The number of wrong questions due for review by the end of today, on the home's "错题"; nothing at 0. */
 export function DueBadge() {
-  const { userId, professionId, focus } = useLearningScope({ seed: true });
+  const { userId, professionId, shownAt } = useLearningScope({ seed: true });
+  // counted up to the end of the day the home was last shown on: a new day is a new count
   const due = useLearningData(
-    `${userId}/${professionId}/${focus}`,
-    userId !== undefined && professionId !== undefined
-      ? () => readLearning.countDue(userId, professionId, endOfDay(Date.now()))
+    userId !== undefined && professionId !== undefined && shownAt > 0
+      ? learningQueries.dueCount(userId, professionId, endOfDay(shownAt))
       : null,
   );
   const count = due.data ?? 0;

@@ -1,5 +1,5 @@
 import { StyleSheet, View } from 'react-native';
-import { readLearning } from '../../learning/learningData';
+import { learningQueries } from '../../learning/learningQueries';
 import { isMastered } from '../../learning/masteredDays';
 import { useLearningData } from '../../learning/useLearningData';
 import { useUserId } from '../../session/useUserId';
@@ -17,10 +17,7 @@ export interface NextReviewLineProps {
 export function NextReviewLine({ questionId, answered }: NextReviewLineProps) {
   const colors = useThemeColors();
   const userId = useUserId();
-  const card = useLearningData(
-    `${userId}/${questionId}`,
-    answered && userId !== undefined ? () => readLearning.card(userId, questionId) : null,
-  );
+  const card = useLearningData(answered && userId !== undefined ? learningQueries.card(userId, questionId) : null);
   if (!card.data) return null;
   const now = card.at;
   const mastered = isMastered(card.data, now);

@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { StyleSheet, View } from 'react-native';
 import { LearningSyncLine } from '../../components/LearningSyncLine';
-import { readLearning } from '../../learning/learningData';
+import { learningQueries } from '../../learning/learningQueries';
 import { useLearningData } from '../../learning/useLearningData';
 import { useLearningScope } from '../../learning/useLearningScope';
 import { Button } from '../../ui/Button';
@@ -16,10 +16,10 @@ import { dueSummary } from './reviewQueue';
 export function ReviewQueueCard() {
   const colors = useThemeColors();
   const navigation = useNavigation();
-  const { userId, professionId, focus } = useLearningScope({ seed: true });
+  const { userId, professionId, shownAt } = useLearningScope({ seed: true });
   const cards = useLearningData(
-    `${userId}/${professionId}/${focus}`,
-    userId !== undefined && professionId !== undefined ? () => readLearning.cards(userId, professionId) : null,
+    userId !== undefined && professionId !== undefined ? learningQueries.cards(userId, professionId) : null,
+    shownAt,
   );
   if (userId === undefined || professionId === undefined) return null;
   if (cards.failed && !cards.data) {

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { readLearning } from '../../learning/learningData';
+import { learningQueries } from '../../learning/learningQueries';
 import { useLearningData } from '../../learning/useLearningData';
 import { useLearningScope } from '../../learning/useLearningScope';
 import type { MemoryCardRow } from '../../platform/learningDatabaseTypes';
@@ -18,8 +18,7 @@ import { dueQueue, dueSummary } from './reviewQueue';
 export function ReviewQueueScreen() {
   const { userId, professionId } = useLearningScope();
   const cards = useLearningData(
-    `${userId}/${professionId}`,
-    userId !== undefined && professionId !== undefined ? () => readLearning.cards(userId, professionId) : null,
+    userId !== undefined && professionId !== undefined ? learningQueries.cards(userId, professionId) : null,
   );
   const [queue, setQueue] = useState<MemoryCardRow[] | null>(null);
   if (queue === null && cards.data) setQueue(dueQueue(cards.data, cards.at));

@@ -1,5 +1,5 @@
 import { createContext, type ReactNode, useContext } from 'react';
-import { readLearning } from '../../learning/learningData';
+import { learningQueries } from '../../learning/learningQueries';
 import { isMastered } from '../../learning/masteredDays';
 import { useLearningData } from '../../learning/useLearningData';
 import { useUserId } from '../../session/useUserId';
@@ -16,9 +16,6 @@ export function WrongListMarks({ children }: { children: ReactNode }) {
 export function MasteredMark({ questionId }: { questionId: number }) {
   const inWrongList = useContext(InWrongList);
   const userId = useUserId();
-  const card = useLearningData(
-    `${userId}/${questionId}`,
-    inWrongList && userId !== undefined ? () => readLearning.card(userId, questionId) : null,
-  );
+  const card = useLearningData(inWrongList && userId !== undefined ? learningQueries.card(userId, questionId) : null);
   return card.data && isMastered(card.data, card.at) ? <MasteredTag /> : null;
 }

@@ -7,8 +7,9 @@ import { mockApi } from '../../../../test-support/mockApi';
 import { renderScreen } from '../../../../test-support/renderScreen';
 import type { ProfessionRecord } from '../../../api/account';
 import type { QuestionItem, QuestionList, QuestionRecord } from '../../../api/tiku';
-import { forgetLearningData, readLearning, recordAnswer } from '../../../learning/learningData';
+import { forgetLearningData, recordAnswer } from '../../../learning/learningData';
 import { setQuestionMarked } from '../../../learning/markedQuestions';
+import { learningDatabase } from '../../../platform/learningDatabase';
 import { CurProfessionState, LoginInfoState } from '../../../session/cells';
 import { AnswerModeState } from '../../settings/settingsCells';
 import { type BuiltTest, keepBuiltTest, readBuiltTest } from '../builtTest';
@@ -224,7 +225,7 @@ describe('the test', () => {
     expect(screen.getByTestId('statistic.作答')).toHaveTextContent('1');
     expect(screen.getByTestId('statistic.错误')).toHaveTextContent('1');
     await waitFor(async () => expect(await readBuiltTest(USER, PROFESSION)).toBeNull());
-    expect(await readLearning.exams(USER, PROFESSION)).toEqual([
+    expect(await learningDatabase.exams(USER, PROFESSION)).toEqual([
       expect.objectContaining({ title: '自由组卷 · 3 题', total: 3, answered: 1, wrong: 1, usedSeconds: 42 }),
     ]);
 

@@ -15,7 +15,8 @@ import { ApiError, TransportError } from '../../../core/ApiClient';
 import { localStore } from '../../../core/LocalStore';
 import type { AnswerMode } from '../../../core/storedValues';
 import { ToastHelper } from '../../../core/ToastHelper';
-import { forgetLearningData, readLearning } from '../../../learning/learningData';
+import { forgetLearningData } from '../../../learning/learningData';
+import { learningDatabase } from '../../../platform/learningDatabase';
 import { LoginInfoState } from '../../../session/cells';
 import { MODAL_OUT_MS } from '../../../ui/ModalLayer';
 import {
@@ -375,7 +376,7 @@ describe('the exam hand-in', () => {
       expect(screen.getByTestId('statistic.正确')).toHaveTextContent('0');
       expect(screen.getByTestId('statistic.错误')).toHaveTextContent('1');
       await waitFor(async () =>
-        expect(await readLearning.exams(7, 101)).toEqual([
+        expect(await learningDatabase.exams(7, 101)).toEqual([
           expect.objectContaining({ title: '我的错题 · 细胞的基本功能', categoryId: null, total: 3, answered: 1 }),
         ]),
       );
