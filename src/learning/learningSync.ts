@@ -7,6 +7,7 @@ import type { ChangeLogRow, LearningEvent } from '../platform/learningDatabaseTy
 import { userDataStaysAtLogout } from '../platform/userDataAtLogout';
 import { forgetLearningData, writeLearning } from './learningData';
 import { fromWire, toWire } from './learningEventWire';
+import { learningKeys } from './learningKeys';
 import { setSyncOutcome, type SyncOutcome } from './learningSyncStatus';
 import { replayCards } from './replayCards';
 
@@ -27,11 +28,16 @@ async function push(userId: number): Promise<void> {
     const batch = await db.unsyncedEvents(userId, LEARNING_PUSH_MAX);
     if (batch.length === 0) return;
     await api.pushLearningEvents(batch.map(toWire));
-    await writeLearning(() =>
-      db.markSynced(
-        userId,
-        batch.map((event) => event.row.eventId),
-      ),
+    // only what waits changed: the screens' reads stay
+    await writeLearning(
+      () =>
+        db.markSynced(
+          userId,
+          batch.map((event) => event.row.eventId),
+        ),
+      {
+        changed: [learningKeys.unsynced(userId)],
+      },
     );
   }
 }

@@ -1,5 +1,6 @@
 import { onlineManager } from '@tanstack/react-query';
 import { useEffect } from 'react';
+import { afterStart } from '../platform/afterStart';
 import { learningDatabase } from '../platform/learningDatabase';
 import { useUserId } from '../session/useUserId';
 import { onLearningChanged } from './learningChanges';
@@ -8,8 +9,16 @@ import { loadLearningSync } from './loadLearningSync';
 /** How long after the first unsynced write of a stretch of activity its events are pushed. */
 export const ACTIVITY_SYNC_MS = 60_000;
 
+/** A start onto another screen than the home never says it is over: the sync waits no longer than this. */
+const START_WAIT_MS = 5000;
+
+/** The first sync waits for the start to be over: the home's tree stands before the sync's code is fetched. */
+const startOver = () =>
+  Promise.race([afterStart(), new Promise<void>((resolve) => setTimeout(resolve, START_WAIT_MS))]);
+
 const sync = (userId: number) =>
-  loadLearningSync()
+  startOver()
+    .then(loadLearningSync)
     .then(({ syncLearning }) => syncLearning(userId))
     .catch((e: unknown) => console.warn('[sync] not started', e instanceof Error ? e.message : e));
 
