@@ -12,6 +12,7 @@ import { LoginInfoState } from '../../session/cells';
 import { Button } from '../../ui/Button';
 import { Checkbox } from '../../ui/Checkbox';
 import { ConfirmDialog } from '../../ui/ConfirmDialog';
+import { EmptyState } from '../../ui/EmptyState';
 import { LoadFailedView } from '../../ui/LoadFailedView';
 import { LoadingView } from '../../ui/LoadingView';
 import { Text } from '../../ui/Text';
@@ -88,7 +89,8 @@ export function TestBuilderScreen() {
     else if (!online && !pool.kept.has(chapter.id)) unavailable.set(chapter.id, '离线不可用');
   }
   /** the ticked chapters that can be drawn from now */
-  const usable = new Set([...chosen].filter((id) => !unavailable.has(id)));
+  // (chapters of another profession, ticked before a change of profession, are none of them)
+  const usable = new Set([...chosen].filter((id) => openIds.includes(id) && !unavailable.has(id)));
   const poolNow = drawableOf(pool, usable, chosen);
   const selectable = openIds.filter((id) => !unavailable.has(id));
   const allTicked = selectable.length > 0 && selectable.every((id) => usable.has(id));
@@ -103,6 +105,10 @@ export function TestBuilderScreen() {
       return next;
     });
 
+  if (userId === undefined) {
+    // opened from an address without a login: the user's records and marks are what it draws from
+    return <EmptyState text="请先登录" actionText="去登录" onAction={() => navigation.navigate('Login')} fill />;
+  }
   if (categories.data === undefined) {
     if (categories.isError && !categories.isFetching) {
       return <LoadFailedView text="题库加载失败" onRetry={() => void categories.refetch()} />;

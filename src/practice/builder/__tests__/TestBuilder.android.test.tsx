@@ -158,6 +158,14 @@ describe('the builder: chapters × which questions × how many → the test', ()
     await flush();
   });
 
+  it('asks a visitor who opened it from an address to log in', async () => {
+    const store = createStore();
+    store.set(CurProfessionState, { id: PROFESSION, name: '临床执业' } as ProfessionRecord);
+    renderScreen('TestBuilder', TestBuilderScreen, { store });
+    fireEvent.press(await screen.findByRole('button', { name: '去登录' }));
+    await waitFor(() => expect(screen.getByTestId('landing')).toHaveTextContent(/^Login/));
+  });
+
   it('keeps "开始练习" off while nothing fits, and says why', async () => {
     renderScreen('TestBuilder', TestBuilderScreen, { store: aStore() });
     const start = await screen.findByRole('button', { name: '开始练习，请先选择章节' });
