@@ -66,18 +66,11 @@ export function BuiltTestScreen() {
 
   const open = !!test && !handedIn;
   useLayoutEffect(() => {
-    const leave = () => {
-      if (navigation.canGoBack()) navigation.goBack();
-      else navigation.navigate('Tab', { screen: 'Question' });
-    };
     navigation.setOptions({
-      headerLeft: () => <AnswerBackButton onPress={() => (open ? setLeaving(true) : leave())} />,
+      headerLeft: () => <AnswerBackButton onPress={() => (open ? setLeaving(true) : leaveTest(navigation))} />,
     });
   }, [navigation, open]);
-  const leave = () => {
-    if (navigation.canGoBack()) navigation.goBack();
-    else navigation.navigate('Tab', { screen: 'Question' });
-  };
+  const leave = () => leaveTest(navigation);
 
   const run = useMemo<KeptRun | undefined>(() => {
     if (!test || userId === undefined || professionId === undefined) return undefined;
@@ -177,6 +170,16 @@ export function BuiltTestScreen() {
       />
     </>
   );
+}
+
+/** Back to the screen below; opened straight from an address (a reload), to the question-bank home. */
+function leaveTest(navigation: {
+  canGoBack(): boolean;
+  goBack(): void;
+  navigate(name: 'Tab', params: { screen: 'Question' }): void;
+}): void {
+  if (navigation.canGoBack()) navigation.goBack();
+  else navigation.navigate('Tab', { screen: 'Question' });
 }
 
 /**

@@ -7,6 +7,8 @@ import { mockApi } from '../../../../test-support/mockApi';
 import { renderScreen } from '../../../../test-support/renderScreen';
 import type { ProfessionRecord } from '../../../api/account';
 import type { QuestionItem, QuestionList, QuestionRecord } from '../../../api/tiku';
+import { localStore } from '../../../core/LocalStore';
+import { storedValues } from '../../../core/storedValues';
 import { forgetLearningData, recordAnswer } from '../../../learning/learningData';
 import { setQuestionMarked } from '../../../learning/markedQuestions';
 import { learningDatabase } from '../../../platform/learningDatabase';
@@ -241,6 +243,22 @@ describe('the test', () => {
     await waitFor(async () =>
       expect((await readBuiltTest(USER, PROFESSION))?.picks).toEqual([{ questionId: 1111, categoryId: 111 }]),
     );
+  });
+
+  it('runs a timed test on the clock it started with, also after a reload', async () => {
+    await localStore.remove('ExamClock');
+    await keepBuiltTest(USER, PROFESSION, aTest({ timeLimit: 30 }));
+    const first = openTest();
+    expect(await screen.findByTestId('examClock')).toHaveTextContent(/^(30:00|29:5\d)$/);
+    await waitFor(async () => expect(await storedValues.read('ExamClock')).not.toBeNull());
+    const started = await storedValues.read('ExamClock');
+    expect(started).toEqual(expect.objectContaining({ session: 'picked/1000', limitMs: 30 * 60000 }));
+    first.unmount();
+
+    openTest();
+    await screen.findByTestId('examClock');
+    await flush();
+    expect(await storedValues.read('ExamClock')).toEqual(started);
   });
 
   it('says there is no test when none is kept, and leads to the builder', async () => {
