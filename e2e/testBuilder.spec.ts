@@ -28,6 +28,13 @@ async function answerByApi(request: APIRequestContext, token: string, question: 
   expect(sent.errno).toBe(0);
 }
 
+const isMultiple = (q: LetteredQuestion) => rightLetters(q).length > 1;
+
+/** A wrong answer that can be given: a multiple choice takes two letters at least. */
+function wrongAnswer(q: LetteredQuestion): string[] {
+  return isMultiple(q) ? [rightLetters(q)[0], wrongLetters(q)[0]] : wrongLetters(q);
+}
+
 /** In the exam mode: a single choice goes in on its tap, a multiple one with its button. */
 async function answerInExam(page: Page, index: number, letters: string[]) {
   const card = page.getByTestId(`card.${index}`);
@@ -174,7 +181,7 @@ test('a test continued after a reload keeps its picks and answers, hands in its 
   // the first wrong, the second right; the exam mode moves on by itself
   const first = byContent.get(stems[0])!;
   const second = byContent.get(stems[1])!;
-  await answerInExam(page, 0, wrongLetters(first));
+  await answerInExam(page, 0, wrongAnswer(first));
   await expect(page.getByTestId('card.1')).toBeInViewport();
   await answerInExam(page, 1, rightLetters(second));
   await expect(page.getByTestId('card.2')).toBeInViewport();

@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { useQueries } from '@tanstack/react-query';
+import { useQueries, useQueryClient } from '@tanstack/react-query';
 import { useAtomValue, useStore } from 'jotai';
 import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import type { SessionSource } from '../../api/queries/tikuKeys';
@@ -18,7 +18,7 @@ import { AnswerBackButton } from '../session/AnswerBackButton';
 import { AnswerSession, type AnswerSessionHandle } from '../session/AnswerSession';
 import type { KeptRun } from '../session/useAnswerSession';
 import { AnswerModeState, ExamTimeLimitState } from '../settings/settingsCells';
-import { type BuiltTest, endBuiltTest, keepBuiltTest, keepBuiltTestAnswer, builtTestRead } from './builtTest';
+import { type BuiltTest, endBuiltTest, keepBuiltTestAnswer, startBuiltTest, builtTestRead } from './builtTest';
 
 const warn = (what: string) => (e: unknown) => console.warn(`[builder] ${what}`, e instanceof Error ? e.message : e);
 
@@ -29,6 +29,7 @@ const warn = (what: string) => (e: unknown) => console.warn(`[builder] ${what}`,
  */
 export function BuiltTestScreen() {
   const navigation = useNavigation();
+  const queryClient = useQueryClient();
   const { userId, professionId } = useLearningScope();
   const kept = useLearningData(
     userId !== undefined && professionId !== undefined ? builtTestRead(userId, professionId) : null,
@@ -94,13 +95,13 @@ export function BuiltTestScreen() {
           answers: [],
           spentSeconds: 0,
         };
-        keepBuiltTest(userId, professionId, again).then(
+        startBuiltTest(queryClient, userId, professionId, again).then(
           () => navigation.dispatch({ type: 'REPLACE', payload: { name: 'BuiltTest' } }),
           (e: unknown) => ToastHelper.error(`组卷失败(${e instanceof Error ? e.message : ''})`),
         );
       },
     };
-  }, [test, userId, professionId, navigation]);
+  }, [test, userId, professionId, navigation, queryClient]);
 
   if (kept.failed && test === undefined) return <LoadFailedView text="组卷加载失败" onRetry={kept.retry} />;
   if (test === undefined || (test && (!settled || !settingsApplied))) return <LoadingView h="full" />;

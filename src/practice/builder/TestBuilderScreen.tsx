@@ -1,4 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
+import { useQueryClient } from '@tanstack/react-query';
 import { useAtomValue } from 'jotai';
 import { useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
@@ -21,7 +22,7 @@ import { useThemeColors } from '../../ui/useThemeColors';
 import { EXAM_TIME_LIMITS } from '../settings/examTimeLimit';
 import { buildCategoryTree } from '../tree/buildCategoryTree';
 import { categoryPermitted } from '../unlock/checkCategoryPermission';
-import { type BuiltTest, endBuiltTest, keepBuiltTest, builtTestRead } from './builtTest';
+import { type BuiltTest, endBuiltTest, builtTestRead, startBuiltTest } from './builtTest';
 import { ChapterChecklist, type SubjectRow } from './ChapterChecklist';
 import { ChoicePills } from './ChoicePills';
 import { BUILDER_COUNTS, BUILDER_FILTERS, type BuilderCount, type BuilderFilter, drawQuestions } from './pickQuestions';
@@ -50,6 +51,7 @@ function subjectsOf(categories: TikuCategory[] | undefined): SubjectRow[] {
 export function TestBuilderScreen() {
   const colors = useThemeColors();
   const navigation = useNavigation();
+  const queryClient = useQueryClient();
   const { userId, professionId } = useLearningScope();
   const online = useOnline();
   const categories = useCategoryList(professionId, { fresh: false });
@@ -135,7 +137,7 @@ export function TestBuilderScreen() {
     };
     setStarting(true);
     try {
-      await keepBuiltTest(userId, professionId, test);
+      await startBuiltTest(queryClient, userId, professionId, test);
       navigation.navigate('BuiltTest');
     } catch (e) {
       ToastHelper.error(`组卷失败(${e instanceof Error ? e.message : ''})`);

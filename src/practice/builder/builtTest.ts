@@ -1,3 +1,4 @@
+import type { QueryClient } from '@tanstack/react-query';
 import {
   array,
   finite,
@@ -17,7 +18,7 @@ import {
 import type { QuestionRecord } from '../../api/tiku';
 import { EXAM_TIME_LIMIT_KEYS, type ExamTimeLimit } from '../../core/storedValues';
 import { updateLearningValue } from '../../learning/learningData';
-import { learningQueries } from '../../learning/learningQueries';
+import { fetchLearning, learningQueries } from '../../learning/learningQueries';
 import { learningDatabase } from '../../platform/learningDatabase';
 import type { PickedQuestion } from './pickQuestions';
 
@@ -82,6 +83,20 @@ function parseBuiltTest(text: string | null): BuiltTest | null {
 /** Keeps a new test in place of any other; null: the test is handed in or given up. */
 export function keepBuiltTest(userId: number, professionId: number, test: BuiltTest | null): Promise<void> {
   return updateLearningValue(userId, keyOf(professionId), () => (test === null ? null : JSON.stringify(test)));
+}
+
+/**
+ * Keeps a new test and has the cache read it back before its screen opens, so that the screen starts on this test,
+ * not on the value read before (none, or the test it replaces).
+ */
+export async function startBuiltTest(
+  queryClient: QueryClient,
+  userId: number,
+  professionId: number,
+  test: BuiltTest,
+): Promise<void> {
+  await keepBuiltTest(userId, professionId, test);
+  await fetchLearning(queryClient, builtTestRead(userId, professionId));
 }
 
 /** An answer given in the test `testId`; nothing when that test is no longer the kept one. */
