@@ -9,7 +9,7 @@ export function niceMax(max: number): number {
 }
 
 /** Which of `count` x labels to write so that they do not run into each other at `width`: every n-th. */
-export function labelStep(count: number, width: number, labelWidth = 36): number {
+export function labelStep(count: number, width: number, labelWidth = 44): number {
   const fits = Math.max(1, Math.floor((width - PLOT.left - PLOT.right) / labelWidth));
   return Math.max(1, Math.ceil(count / fits));
 }

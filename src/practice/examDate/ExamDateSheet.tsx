@@ -152,7 +152,7 @@ const styles = StyleSheet.create({
   mark: {
     width: '100%',
     maxWidth: 36,
-    height: 36,
+    aspectRatio: 1,
     borderRadius: radii.full,
     borderWidth: 1,
     borderColor: 'transparent',
