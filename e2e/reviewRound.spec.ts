@@ -34,3 +34,41 @@ test('a review round ends with a short summary, and 完成 goes back to 我的�
   await page.getByTestId('roundSummary.done').tap();
   await expect(page.getByTestId('reviewQueue.done')).toHaveText('今天的复习完成了');
 });
+
+test('复习中 lists the questions of the review; one is marked mastered, another taken out of the review', async ({
+  page,
+  request,
+}) => {
+  const { token } = await loginByApi(request);
+  const list = await apiCall(request, token, 'GET', `/api/tiku/question/list?category_id=${CHAPTER}`);
+  const questions = list.data.questions as (LetteredQuestion & { id: number; content: string })[];
+  const day = new Intl.DateTimeFormat('en-CA', { timeZone: 'Asia/Shanghai' }).format(new Date());
+  await page.clock.install({ time: new Date(`${day}T10:00:00+08:00`) });
+  await openApp(page, '/', { token });
+
+  await page.getByTestId(`group.${GROUP}`).tap();
+  await page.getByTestId(`chapter.${CHAPTER}`).tap();
+  await answer(page, 0, wrongLetters(questions[0]));
+  await page.getByTestId('toolbar.selector').tap();
+  await page.getByTestId('selector.cell.2').tap();
+  await answer(page, 1, wrongLetters(questions[1]));
+  await page.getByRole('button', { name: '返回' }).tap();
+  await page.getByTestId('entrance.MyError').tap();
+  await expect(page.getByTestId('reviewQueue.today')).toHaveText('今日待复习 2');
+
+  await page.getByTestId('reviewQueue.set').tap();
+  await expect(page.getByTestId('reviewSet.count')).toHaveText('复习中 2 题');
+  const first = page.getByTestId(`reviewSet.${questions[0].id}`);
+  await expect(first).toContainText(questions[0].content);
+  await first.getByRole('button', { name: '标为已掌握' }).tap();
+  await expect(first.getByTestId('mastered')).toBeVisible();
+  await expect(first).toContainText('下次复习：3周后');
+  const second = page.getByTestId(`reviewSet.${questions[1].id}`);
+  await second.getByRole('button', { name: '移出复习' }).tap();
+  await expect(page.getByTestId('reviewSet.count')).toHaveText('复习中 1 题');
+  await expect(second).toHaveCount(0);
+
+  // neither is due today any more
+  await page.getByRole('link', { name: '返回' }).tap();
+  await expect(page.getByTestId('reviewQueue.done')).toHaveText('今天的复习完成了');
+});

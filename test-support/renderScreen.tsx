@@ -36,6 +36,7 @@ const ROUTES: Record<RouteName, true> = {
   VIP: true,
   ReviewQueue: true,
   DailyPlan: true,
+  ReviewSet: true,
   StubbornQuestions: true,
   StudyReport: true,
   TestBuilder: true,

@@ -44,6 +44,7 @@ const ReviewQueueScreen = lazyScreen(() => import('./screens/practiceScreens'), 
 const TestBuilderScreen = lazyScreen(() => import('./screens/practiceScreens'), 'TestBuilderScreen');
 const BuiltTestScreen = lazyScreen(() => import('./screens/practiceScreens'), 'BuiltTestScreen');
 const DailyPlanScreen = lazyScreen(() => import('./screens/practiceScreens'), 'DailyPlanScreen');
+const ReviewSetScreen = lazyScreen(() => import('./screens/practiceScreens'), 'ReviewSetScreen');
 const StubbornQuestionsScreen = lazyScreen(() => import('./screens/practiceScreens'), 'StubbornQuestionsScreen');
 const StudyReportScreen = lazyScreen(() => import('./screens/studyReportScreens'), 'StudyReportScreen');
 const OfflineBankScreen = lazyScreen(() => import('./screens/bankScreens'), 'OfflineBankScreen');
@@ -116,6 +117,7 @@ export function NavigationShell() {
           component={ReviewQueueScreen}
           options={{ title: '错题复习', headerRight: () => <AnswerSettingButton /> }}
         />
+        <Stack.Screen name="ReviewSet" component={ReviewSetScreen} options={{ title: '复习中' }} />
         <Stack.Screen
           name="DailyPlan"
           component={DailyPlanScreen}

@@ -6,6 +6,7 @@ import { newEventId } from '../platform/learningEventId';
 import { askToKeepStorage } from '../platform/persistentStorage';
 import { EVERYTHING, learningChanged } from './learningChanges';
 import { learningKeys } from './learningKeys';
+import { applyReviewSetMark, type ReviewSetMark, reviewSetKey } from './reviewSetMarks';
 
 /**
  * The user's learning data, written for the app's features; each write, once done (or failed), says what it changed
@@ -124,6 +125,29 @@ export function setLearningValue(userId: number, key: string, value: string | nu
       });
     },
     { changed: [learningKeys.value(userId, key), learningKeys.unsynced(userId)], holdsData: value !== null },
+  );
+}
+
+/** "移出复习" or "标为已掌握" on a question of the review: its card changes now, and the mark travels as a change. */
+export function markReviewSet(userId: number, questionId: number, action: ReviewSetMark['action']): Promise<void> {
+  return writeLearning(
+    async () => {
+      const card = await learningDatabase.card(userId, questionId);
+      if (!card) return;
+      const mark: ReviewSetMark = { action, at: Date.now() };
+      const value = JSON.stringify(mark);
+      await learningDatabase.putCards(userId, [applyReviewSetMark(card, mark)]);
+      await learningDatabase.setValue(userId, reviewSetKey(questionId), value);
+      await learningDatabase.addChange(userId, {
+        eventId: newEventId(),
+        kind: 'setting',
+        professionId: null,
+        key: reviewSetKey(questionId),
+        value,
+        changedAt: mark.at,
+      });
+    },
+    { changed: [learningKeys.user(userId)], holdsData: true },
   );
 }
 

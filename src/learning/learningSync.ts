@@ -10,6 +10,7 @@ import { fromWire, toWire } from './learningEventWire';
 import { learningKeys } from './learningKeys';
 import { setSyncOutcome, type SyncOutcome } from './learningSyncStatus';
 import { replayCards } from './replayCards';
+import { applyReviewSetMark, readReviewSetMark, reviewSetKey } from './reviewSetMarks';
 
 /** the `next` of the last page taken */
 const CURSOR = 'sync:cursor';
@@ -90,7 +91,14 @@ async function takePage(userId: number, events: readonly LearningEvent[]): Promi
 
 async function replayProfession(userId: number, professionId: number): Promise<void> {
   const [answers, kept] = await Promise.all([db.answers(userId, professionId), db.cards(userId, professionId)]);
-  await db.putCards(userId, replayCards(answers, kept));
+  const cards = await Promise.all(
+    replayCards(answers, kept).map(async (card) => {
+      // a question taken out of the review or marked mastered by hand stays so, as its mark says
+      const mark = readReviewSetMark(await db.value(userId, reviewSetKey(card.questionId)));
+      return mark ? applyReviewSetMark(card, mark, answers.filter((a) => a.questionId === card.questionId)) : card;
+    }),
+  );
+  await db.putCards(userId, cards);
 }
 
 function pendingReplays(text: string | null): Set<number> {

@@ -45,6 +45,7 @@ export const linking: LinkingOptions<RootStackParamList> = {
       VIP: 'VIP',
       ReviewQueue: 'ReviewQueue',
       DailyPlan: 'DailyPlan',
+      ReviewSet: 'ReviewSet',
       StubbornQuestions: 'StubbornQuestions',
       StudyReport: 'StudyReport',
       TestBuilder: 'TestBuilder',

@@ -34,6 +34,7 @@ export type RootStackParamList = {
   VIP: undefined;
   ReviewQueue: undefined;
   DailyPlan: undefined;
+  ReviewSet: undefined;
   StubbornQuestions: undefined;
   StudyReport: undefined;
   TestBuilder: undefined;

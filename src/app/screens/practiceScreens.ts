@@ -20,3 +20,4 @@ export { TestBuilderScreen } from '../../practice/builder/TestBuilderScreen';
 export { ReviewQueueScreen } from '../../practice/spacedReview/ReviewQueueScreen';
 export { DailyPlanScreen } from '../../practice/dailyPlan/DailyPlanScreen';
 export { StubbornQuestionsScreen } from '../../report/StubbornQuestionsScreen';
+export { ReviewSetScreen } from '../../practice/spacedReview/ReviewSetScreen';

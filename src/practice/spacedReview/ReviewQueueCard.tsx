@@ -8,6 +8,7 @@ import { Button } from '../../ui/Button';
 import { LoadFailedView } from '../../ui/LoadFailedView';
 import { Text } from '../../ui/Text';
 import { radii } from '../../ui/theme';
+import { Touchable } from '../../ui/Touchable';
 import { useThemeColors } from '../../ui/useThemeColors';
 import { nextReviewText } from './nextReviewText';
 import { dueSummary } from './reviewQueue';
@@ -28,6 +29,7 @@ export function ReviewQueueCard() {
   if (!cards.data) return <View style={[styles.card, styles.waiting, { backgroundColor: colors.card }]} />;
   const now = cards.at;
   const summary = dueSummary(cards.data, now);
+  const inReview = cards.data.filter((card) => card.inReview).length;
 
   return (
     <View style={[styles.card, { backgroundColor: colors.card }]} testID="reviewQueue">
@@ -55,6 +57,17 @@ export function ReviewQueueCard() {
           </Text>
         </View>
       )}
+      {inReview > 0 && (
+        <Touchable
+          accessibilityRole="link"
+          accessibilityLabel={`复习中 ${inReview} 题，查看`}
+          onPress={() => navigation.navigate('ReviewSet')}
+          style={styles.set}
+          testID="reviewQueue.set"
+        >
+          <Text size="sm" color={colors.primary}>{`复习中 ${inReview} 题 ›`}</Text>
+        </Touchable>
+      )}
       <LearningSyncLine style={styles.sync} testID="reviewQueue.sync" />
     </View>
   );
@@ -66,4 +79,5 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', gap: 12, flexWrap: 'wrap' },
   figures: { flex: 1, minWidth: 140, gap: 4 },
   sync: { marginTop: 8 },
+  set: { alignSelf: 'flex-start', justifyContent: 'center', marginTop: 4 },
 });
