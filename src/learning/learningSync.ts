@@ -95,7 +95,13 @@ async function replayProfession(userId: number, professionId: number): Promise<v
     replayCards(answers, kept).map(async (card) => {
       // a question taken out of the review or marked mastered by hand stays so, as its mark says
       const mark = readReviewSetMark(await db.value(userId, reviewSetKey(card.questionId)));
-      return mark ? applyReviewSetMark(card, mark, answers.filter((a) => a.questionId === card.questionId)) : card;
+      return mark
+        ? applyReviewSetMark(
+            card,
+            mark,
+            answers.filter((a) => a.questionId === card.questionId),
+          )
+        : card;
     }),
   );
   await db.putCards(userId, cards);

@@ -2,7 +2,8 @@ import { useQueries } from '@tanstack/react-query';
 import { FlatList, StyleSheet, View } from 'react-native';
 import { questionListQuery, useCategoryList } from '../../api/queries/tikuPractice';
 import { ToastHelper } from '../../core/ToastHelper';
-import { markReviewSet, readLearning } from '../../learning/learningData';
+import { markReviewSet } from '../../learning/learningData';
+import { learningQueries } from '../../learning/learningQueries';
 import { isMastered } from '../../learning/masteredDays';
 import type { ReviewSetMark } from '../../learning/reviewSetMarks';
 import { useLearningData } from '../../learning/useLearningData';
@@ -24,10 +25,10 @@ import { nextReviewText } from './nextReviewText';
  */
 export function ReviewSetScreen() {
   const colors = useThemeColors();
-  const { userId, professionId, focus } = useLearningScope();
+  const { userId, professionId, shownAt } = useLearningScope();
   const cards = useLearningData(
-    `reviewSet/${userId}/${professionId}/${focus}`,
-    userId !== undefined && professionId !== undefined ? () => readLearning.cards(userId, professionId) : null,
+    userId !== undefined && professionId !== undefined ? learningQueries.cards(userId, professionId) : null,
+    shownAt,
   );
   const inReview = (cards.data ?? [])
     .filter((c) => c.inReview)
