@@ -19,7 +19,8 @@ export function DailyPlanCard() {
   const navigation = useNavigation();
   const { height } = useWindowDimensions();
   const { userId, professionId, plan, start, notes, failed, retry } = useDailyPlan({ seed: true });
-  useReminderSchedule(notes);
+  // logged out: no reminders of the last user's plan
+  useReminderSchedule(userId === undefined ? [] : notes);
   if (userId === undefined || professionId === undefined) return null;
   if (failed && !plan) {
     return <LoadFailedView compact text="今日计划加载失败" onRetry={retry} testID="dailyPlan.failed" />;
