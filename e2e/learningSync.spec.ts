@@ -205,3 +205,57 @@ test('a server without the sync: the device works alone and says so', async ({ p
   await expectToast(page, '退出成功');
   expect(await answersKept(page)).toBe(1);
 });
+
+// The free class 临床执业医师 考点速览公开课: the lessons of its first course may all be downloaded.
+const CLASS_ID = 2001;
+const LESSON = 310101;
+
+/** How many files the browser's private file system holds under the lessons' download folder. */
+const downloadedFiles = (page: Page) =>
+  page.evaluate(async () => {
+    type Folder = FileSystemDirectoryHandle & { entries(): AsyncIterable<[string, FileSystemHandle]> };
+    const count = async (folder: Folder, inDownloads: boolean): Promise<number> => {
+      let n = 0;
+      for await (const [name, handle] of folder.entries()) {
+        if (handle.kind === 'directory') n += await count(handle as Folder, inDownloads || name === 'course_downloads');
+        else if (inDownloads) n += 1;
+      }
+      return n;
+    };
+    return count((await navigator.storage.getDirectory()) as Folder, false);
+  });
+
+test('a logout on the web leaves no downloaded lesson behind', async ({ page, request }) => {
+  const { token, phone } = await loginByApi(request);
+  await devCall(request, 'POST', '/__dev/grant-class', { phone, class_id: CLASS_ID });
+  await openApp(page, '/', { token });
+  const lessonRow = () => page.getByTestId(`videoRow.${LESSON}`);
+  const openClass = async () => {
+    await page.locator('a[role="tab"][href="/Tab/Class"]').tap();
+    await page.getByRole('tab', { name: '我的课程' }).tap();
+    await page
+      .getByTestId('classList.me')
+      .getByTestId(`classCard.${CLASS_ID}`)
+      .getByRole('button', { name: '立即学习' })
+      .tap();
+    await expect(lessonRow()).toBeVisible({ timeout: 20000 });
+  };
+  await openClass();
+  // a long press on the lesson offers its download
+  const box = (await lessonRow().boundingBox())!;
+  await page.mouse.move(box.x + box.width / 3, box.y + box.height / 2);
+  await page.mouse.down();
+  await page.waitForTimeout(900);
+  await page.mouse.up();
+  await page.getByRole('button', { name: '立即下载' }).tap();
+  await expect(lessonRow().getByText('已下载')).toBeVisible({ timeout: 15000 });
+  await page.getByRole('button', { name: '返回', exact: true }).first().tap();
+
+  expect(await downloadedFiles(page)).toBeGreaterThan(0);
+
+  await tab(page, 'Me');
+  await page.getByRole('button', { name: '系统设置' }).tap();
+  await page.getByRole('button', { name: '退出登录' }).tap();
+  await expectToast(page, '退出成功');
+  await expect.poll(() => downloadedFiles(page)).toBe(0);
+});
