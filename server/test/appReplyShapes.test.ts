@@ -3,6 +3,7 @@ import { after, before, describe, it } from 'node:test';
 import * as v from 'valibot';
 import * as account from '../../src/api/accountReplies';
 import * as course from '../../src/api/courseReplies';
+import * as learning from '../../src/api/learningReplies';
 import * as market from '../../src/api/marketReplies';
 import { listOf } from '../../src/api/replyFields';
 import * as tiku from '../../src/api/tikuReplies';
@@ -134,6 +135,41 @@ describe("the app's reply schemas fit every reply of this server", () => {
     assertFits(market.orderRecordReply, vipOrder, 'create_order');
     await fits('POST', '/api/pay/pay', market.payPageReply, { order_id: vipOrder.order.id, pay_type: 'alipay' });
     await fits('POST', '/api/user/update', account.changedUserFieldsReply, { name: '张三' });
+    // the learning log's sync: one event of each kind pushed, and the page that gives them back
+    const at = Date.parse('2026-03-01T08:00:00+08:00');
+    const events = [
+      {
+        id: 'shape-answer',
+        kind: 'answer',
+        at,
+        question_id: questionId,
+        category_id: CH,
+        profession_id: P,
+        correct: false,
+        mode: 'answer',
+        seconds: 4,
+      },
+      {
+        id: 'shape-exam-1',
+        kind: 'exam',
+        at,
+        profession_id: P,
+        category_id: null,
+        title: '我的错题',
+        total: 2,
+        answered: 2,
+        correct: 1,
+        wrong: 1,
+        used_seconds: 30,
+        limit_minutes: null,
+      },
+      { id: 'shape-set-01', kind: 'setting', at, key: `examDate:${P}`, value: '2026-08-20' },
+      { id: 'shape-clr-01', kind: 'clear', at, profession_id: P },
+    ];
+    await fits('POST', '/api/learning/events', learning.pushedReply, { events });
+    const page = await call('GET', '/api/learning/events');
+    assertFits(learning.eventPageReply, page, '/api/learning/events');
+    assert.equal(page.events.length, events.length);
   });
 });
 

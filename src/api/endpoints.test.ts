@@ -25,6 +25,7 @@ const questionRecord = {
 const collection = { type: 1, type_id: 3, category_id: 12, system_id: 11, profession_id: 7, enable: 0 };
 const errorReport = { question_id: 3, question: '', options: '选项重复', analysis: '' };
 const videoRecord = { video_id: 5, course_id: 2, time: 30, total_time: 600 };
+const learningEvent = { id: 'phone-0001', kind: 'clear' as const, at: 1_800_000_000_000, profession_id: 7 };
 
 // The whole contract with the server: one row per endpoint function, with the exact client call it makes.
 const contract: [name: string, args: unknown[], method: Method, call: unknown[]][] = [
@@ -128,6 +129,9 @@ const contract: [name: string, args: unknown[], method: Method, call: unknown[]]
   ['getMyOrders', [], 'get', ['/api/pay/my_orders']],
   ['getVipInfo', [], 'get', ['/api/vip/info', silent]],
   ['getVipProducts', [7], 'get', ['/api/vip/products', silentByProfession]],
+  // the learning log's sync (the demo server's own calls)
+  ['pushLearningEvents', [[learningEvent]], 'post', ['/api/learning/events', { events: [learningEvent] }, silent]],
+  ['pullLearningEvents', ['42'], 'get', ['/api/learning/events', { params: { after: '42' }, errMsg: false }]],
 ];
 
 /** Every call names the schema its reply's data is read with (which one: server/test/appReplyShapes.test.ts). */
