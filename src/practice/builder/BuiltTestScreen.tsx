@@ -65,6 +65,12 @@ export function BuiltTestScreen() {
     questions = questions.map((question, i) => ({ ...question, number: i + 1 }));
   }
 
+  // outside the exam mode no card offers "交卷": once every question is answered, the test asks once
+  const mode = useAtomValue(AnswerModeState);
+  const [offeredHandIn, setOfferedHandIn] = useState(false);
+  const allAnswered = !!questions && questions.length > 0 && questions.every((q) => answeredIds.has(q.id));
+  const askHandIn = allAnswered && !handedIn && !offeredHandIn && mode !== 'exam';
+
   const open = !!test && !handedIn;
   useLayoutEffect(() => {
     navigation.setOptions({
@@ -168,6 +174,19 @@ export function BuiltTestScreen() {
         }}
         onCancel={() => setAskGiveUp(false)}
         testID="builtTest.giveUpConfirm"
+      />
+      <ConfirmDialog
+        isOpen={askHandIn}
+        title="全部作答完毕"
+        message={`本次组卷的 ${questions?.length ?? 0} 题都已作答，现在交卷吗？`}
+        confirmText="交卷"
+        cancelText="再看看"
+        onConfirm={() => {
+          setOfferedHandIn(true);
+          session.current?.handInCheck();
+        }}
+        onCancel={() => setOfferedHandIn(true)}
+        testID="builtTest.allAnswered"
       />
     </>
   );

@@ -245,6 +245,26 @@ describe('the test', () => {
     );
   });
 
+  it('in the answer mode asks for the hand-in once every question is answered', async () => {
+    await keepBuiltTest(
+      USER,
+      PROFESSION,
+      aTest({ mode: 'answer', picks: picks.slice(0, 2), answers: [recordOf(aQuestion(1111), true)] }),
+    );
+    openTest();
+    await screen.findByTestId('answerSession.title');
+    expect(screen.queryByText('全部作答完毕')).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: '选题' }));
+    fireEvent.press(screen.getByRole('button', { name: /^第 2 题/ }));
+    await flush();
+    fireEvent.press(screen.getAllByTestId('answer.option.B').at(-1)!);
+    fireEvent.press(screen.getAllByRole('button', { name: '提交答案' }).at(-1)!);
+    await flush();
+    expect(screen.getByText('全部作答完毕')).toBeOnTheScreen();
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: '交卷' })));
+    expect(screen.getByTestId('statistic.正确')).toHaveTextContent('2');
+  });
+
   it('runs a timed test on the clock it started with, also after a reload', async () => {
     await localStore.remove('ExamClock');
     await keepBuiltTest(USER, PROFESSION, aTest({ timeLimit: 30 }));
