@@ -1,3 +1,4 @@
+import { useAtomValue } from 'jotai';
 import { useEffect, useMemo } from 'react';
 import { useCategoryList } from '../../api/queries/tikuPractice';
 import type { TikuCategory } from '../../api/tiku';
@@ -8,7 +9,9 @@ import { useLearningData } from '../../learning/useLearningData';
 import { useLearningScope } from '../../learning/useLearningScope';
 import type { MemoryCardRow } from '../../platform/learningDatabaseTypes';
 import type { ReminderNote } from '../../platform/studyReminder';
-import { checkCategoryPermission } from '../unlock/checkCategoryPermission';
+import { LoginInfoState } from '../../session/cells';
+import { categoryPermitted } from '../unlock/checkCategoryPermission';
+import { AnswerUserCategory } from '../unlock/unlockCells';
 import { type DayPlan, type DayPlanStart, dayPlan, newPerDay, todaysStart } from './dailyPlan';
 import { planChapters, unansweredCount } from './newQuestions';
 import { dailyNewRead, dayPlanStartRead, reminderRead, type StudyReminder, writeDayPlanStart } from './planSettings';
@@ -40,6 +43,9 @@ export interface DailyPlanState {
 export function useDailyPlan({ seed = false }: { seed?: boolean } = {}): DailyPlanState {
   const { userId, professionId, shownAt } = useLearningScope({ seed });
   const categoryList = useCategoryList(professionId, { fresh: false });
+  // the permission rule on the cells as they are drawn: the plan follows a category that opens
+  const loginInfo = useAtomValue(LoginInfoState);
+  const openedCategories = useAtomValue(AnswerUserCategory);
   const categories = categoryList.data;
   // each piece under its own key, so that a write reads again only the piece it changed
   const known = userId !== undefined && professionId !== undefined;
@@ -82,7 +88,7 @@ export function useDailyPlan({ seed = false }: { seed?: boolean } = {}): DailyPl
     );
   }, [keep, userId, professionId, start]);
 
-  const chapters = categories ? planChapters(categories, checkCategoryPermission) : [];
+  const chapters = categories ? planChapters(categories, (top) => categoryPermitted(top, loginInfo, openedCategories)) : [];
   let plan: DayPlan | undefined;
   let notes: ReminderNote[] | null = null;
   if (data && start && categories) {
