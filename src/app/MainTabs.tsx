@@ -1,6 +1,7 @@
 import { Image } from 'react-native';
 import type { TabParamList } from '../navigation/routes';
 import { HomeHeaderActions } from '../practice/home/HomeHeaderActions';
+import { HomeHeaderTitle } from '../practice/home/HomeHeaderTitle';
 import { QuestionBankHome } from '../practice/home/QuestionBankHome';
 import { ProfessionSwitchButton } from '../practice/profession/ProfessionSwitchButton';
 import { useIsAudit } from '../session/useIsAudit';
@@ -64,6 +65,7 @@ export function MainTabs() {
           tabBarIcon: tabIcon('Question', 'ic_question_bank_check', 'ic_question_bank_uncheck'),
           headerLeft: () => <ProfessionSwitchButton />,
           headerRight: () => <HomeHeaderActions />,
+          headerTitle: ({ children, tintColor }) => <HomeHeaderTitle tintColor={tintColor}>{children}</HomeHeaderTitle>,
         }}
       />
       <Tabs.Screen

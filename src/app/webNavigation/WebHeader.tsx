@@ -12,6 +12,12 @@ export interface WebHeaderOptions {
   headerTitleStyle?: StyleProp<Pick<TextStyle, 'fontSize' | 'fontFamily' | 'fontWeight' | 'color'>>;
   headerLeft?: (props: { tintColor?: string }) => ReactNode;
   headerRight?: (props: { tintColor?: string }) => ReactNode;
+  /** draws the title instead of the header's own text */
+  headerTitle?: (props: {
+    children: string;
+    tintColor?: string;
+    style?: StyleProp<Pick<TextStyle, 'fontSize' | 'fontFamily' | 'fontWeight' | 'color'>>;
+  }) => ReactNode;
   headerBackTitle?: string;
 }
 
@@ -64,14 +70,18 @@ export function WebHeader({ title, options, back }: WebHeaderProps) {
     >
       <View style={[styles.side, styles.left]}>{left}</View>
       <View style={styles.titleBox}>
-        <Text
-          role="heading"
-          aria-level={1}
-          numberOfLines={1}
-          style={[styles.title, { color: tint }, options.headerTitleStyle]}
-        >
-          {title}
-        </Text>
+        {options.headerTitle ? (
+          options.headerTitle({ children: title, tintColor: tint, style: options.headerTitleStyle })
+        ) : (
+          <Text
+            role="heading"
+            aria-level={1}
+            numberOfLines={1}
+            style={[styles.title, { color: tint }, options.headerTitleStyle]}
+          >
+            {title}
+          </Text>
+        )}
       </View>
       <View style={[styles.side, styles.right]}>{options.headerRight?.({ tintColor: tint })}</View>
     </View>

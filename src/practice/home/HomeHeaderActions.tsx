@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { StyleSheet, View } from 'react-native';
-import { Text } from '../../ui/Text';
+import { IconImage } from '../../ui/IconImage';
 import { Touchable } from '../../ui/Touchable';
 import { HomeRefreshButton } from './HomeRefreshButton';
 
@@ -9,8 +9,9 @@ export function HomeHeaderActions() {
   const navigation = useNavigation();
   return (
     <View style={styles.row}>
+      {/* a picture, not the word: the header's title must keep its room on a narrow screen */}
       <Touchable accessibilityLabel="搜索" onPress={() => navigation.navigate('Search')} style={styles.button}>
-        <Text color="#ffffff">搜索</Text>
+        <IconImage name="ic_search" size={5} tintColor="#ffffff" aria-hidden />
       </Touchable>
       <HomeRefreshButton />
     </View>
@@ -19,5 +20,5 @@ export function HomeHeaderActions() {
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'stretch' },
-  button: { paddingHorizontal: 10, justifyContent: 'center', alignItems: 'center' },
+  button: { paddingHorizontal: 8, justifyContent: 'center', alignItems: 'center' },
 });
