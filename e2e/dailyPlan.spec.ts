@@ -136,6 +136,39 @@ test('the report shows 记忆保持率 and 未来7天待复习 with its numbers,
   await expect(page.getByTestId('studyReport.retentionCount')).toHaveText('近30天到期复习 1 次，答对 1 次');
 });
 
+test('a question answered wrong four times is a 顽固错题 of the report, which opens it as a session', async ({
+  page,
+  request,
+}) => {
+  const { token, questions } = await chapterQuestions(page, request);
+  const start = todayAt('Asia/Shanghai', '10:00');
+  await page.clock.install({ time: start });
+  await openApp(page, '/', { token });
+  await page.getByTestId(`group.${GROUP}`).tap();
+  await page.getByTestId(`chapter.${CHAPTER}`).tap();
+  await answer(page, 0, wrongLetters(questions[0]));
+  await back(page).tap();
+  // three more wrong answers in the review, each once it has come back
+  await page.getByTestId('entrance.MyError').tap();
+  for (let round = 1; round <= 3; round += 1) {
+    await page.clock.setSystemTime(start + round * 11 * 60 * 1000);
+    await back(page).tap();
+    await page.getByTestId('entrance.MyError').tap();
+    await page.getByTestId('reviewQueue.start').tap();
+    await answer(page, 0, wrongLetters(questions[0]));
+    await page.getByTestId('roundSummary.done').tap();
+  }
+  await back(page).tap();
+
+  await tab(page, 'Me').tap();
+  await page.getByTestId('me.studyReport').tap();
+  await expect(page.getByTestId('studyReport.stubborn')).toHaveText('顽固错题 1 题');
+  await expect(page.getByText('答错 4 次')).toBeVisible();
+  await page.getByTestId('studyReport.stubbornStart').tap();
+  await expect(page.getByTestId('card.0').getByTestId('card.stem')).toContainText(questions[0].content);
+  await expect(page.getByTestId('card.position').first()).toHaveText('1/1');
+});
+
 test('每日新题 sets the day’s new questions; in the browser 学习提醒 says it needs the app', async ({
   page,
   request,
