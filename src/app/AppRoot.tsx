@@ -14,6 +14,7 @@ import { lazyPart } from '../ui/lazyComponent';
 import { UIProvider } from '../ui/UIProvider';
 import { ColorModeStore } from './ColorModeStore';
 import { NavigationShell } from './NavigationShell';
+import { OpenedCategoriesSync } from './OpenedCategoriesSync';
 import { StartupGate } from './StartupGate';
 import { startupLoads } from './startupLoads';
 import { UserDataGuard } from './UserDataGuard';
@@ -103,6 +104,7 @@ export function AppRoot() {
           <StateProvider store={stateStore}>
             <StoreBridge />
             <UserDataGuard />
+            <OpenedCategoriesSync />
             <UIProvider colorModeManager={ColorModeStore} initialColorMode={colorMode}>
               <StartupGate restored={restoreCache()}>
                 <NavigationShell />

@@ -8,8 +8,7 @@ import { useLearningSync } from '../learning/useLearningSync';
 import { lockPortrait } from '../platform/orientation';
 import { removeStartScreen, startScreenShown } from '../platform/startScreen';
 import { useInitGlobalConfig } from '../practice/settings/useInitGlobalConfig';
-import { AnswerUserCategory } from '../practice/unlock/unlockCells';
-import { CurProfessionState, LoginInfoState, PayModalOpen, ProfessionsState } from '../session/cells';
+import { CurProfessionState, LoginInfoState, PayModalOpen } from '../session/cells';
 import { chooseStartupProfession } from '../session/chooseStartupProfession';
 import { loginInfoAfter } from '../session/loadLoginInfo';
 import { lazyPart } from '../ui/lazyComponent';
@@ -33,19 +32,17 @@ function PayDialogWhenOpened() {
 
 /**
  * Opens the app once the start's loads have ended, whatever the outcome (`startupLoads`: the login info, the
- * profession list and the question-bank home's first data), with the start-up cells written in one pass (the opened
- * categories among them, so the home's tree is drawn once). A returning start whose kept data holds the whole home
+ * profession list and the question-bank home's first data, all in the cache), with the start-up cells written in one
+ * pass, so the home's tree is drawn once. A returning start whose kept data holds the whole home
  * opens with it at once (`restored` resolves once it is in the cache) and takes the server's answers as they come:
- * the login stands until the server says otherwise (a refusal logs out), the profession list and the current
- * profession's record follow the server's. Without an answer the app keeps what it opened with.
+ * the login stands until the server says otherwise (a refusal logs out), the profession list (in the cache) and the
+ * current profession's record follow the server's. Without an answer the app keeps what it opened with.
  */
 export function StartupGate({ children, restored }: { children: ReactNode; restored: Promise<unknown> }) {
   const queryClient = useQueryClient();
   const [ready, setReady] = useState(false);
   const setLoginInfo = useSetAtom(LoginInfoState);
-  const setProfessions = useSetAtom(ProfessionsState);
   const setCurProfession = useSetAtom(CurProfessionState);
-  const setOpenedCategories = useSetAtom(AnswerUserCategory);
 
   useQueryAppInfo();
   useCheckUpdate();
@@ -61,29 +58,23 @@ export function StartupGate({ children, restored }: { children: ReactNode; resto
     let live = true;
     // Each call has its own time limit; this one covers the store too, so the app always opens with what it has.
     const ceiling = setTimeout(() => setReady(true), settings.requestTimeoutMs);
-    void startupLoads(queryClient, restored).then(
-      ({ loginInfo, professions, profession, openedCategories, behind }) => {
-        clearTimeout(ceiling);
+    void startupLoads(queryClient, restored).then(({ loginInfo, profession, behind }) => {
+      clearTimeout(ceiling);
+      if (!live) return;
+      setLoginInfo(loginInfo);
+      if (profession) setCurProfession(profession);
+      setReady(true);
+      void behind?.then((answers) => {
         if (!live) return;
-        setLoginInfo(loginInfo);
-        setProfessions(professions);
-        if (profession) setCurProfession(profession);
-        // The home's locks are drawn right the first time; the home then keeps the cell in step with its query.
-        if (openedCategories) setOpenedCategories(openedCategories);
-        setReady(true);
-        void behind?.then((answers) => {
-          if (!live) return;
-          // Only what still stands as the start left it: a login, logout or choice made meanwhile is the user's.
-          setLoginInfo((current) => (current === loginInfo ? loginInfoAfter(answers.login, current) : current));
-          if (!answers.professions) return;
-          const list = answers.professions;
-          setProfessions(list);
-          setCurProfession((current) =>
-            current === profession ? sameOrNewer(current, chooseStartupProfession(list, current)) : current,
-          );
-        });
-      },
-    );
+        // Only what still stands as the start left it: a login, logout or choice made meanwhile is the user's.
+        setLoginInfo((current) => (current === loginInfo ? loginInfoAfter(answers.login, current) : current));
+        if (!answers.professions) return;
+        const list = answers.professions;
+        setCurProfession((current) =>
+          current === profession ? sameOrNewer(current, chooseStartupProfession(list, current)) : current,
+        );
+      });
+    });
     return () => {
       live = false;
       clearTimeout(ceiling);

@@ -8,13 +8,13 @@ import { storedValues } from '../core/storedValues';
 import { chooseStartupProfession } from '../session/chooseStartupProfession';
 import { loadLoginInfo, type LoginInfoOutcome } from '../session/loadLoginInfo';
 
-/** What the start-up gate writes into the start-up cells once its loads have ended. */
+/**
+ * What the start-up gate writes into the start-up cells once its loads have ended; the profession list and the
+ * home's first data are in the cache by then.
+ */
 export interface StartupData {
   loginInfo: UserInfo | null;
-  professions: ProfessionRecord[];
   profession: ProfessionRecord | null;
-  /** the categories opened for the user in that profession, as the home's first data brought them */
-  openedCategories: UserCategory[] | undefined;
   /**
    * Set when the app opens with what the last run kept: the server's answers to the start's calls, asked at the same
    * time and arriving behind the kept home.
@@ -73,7 +73,7 @@ function keptStart(
     tikuKeys.userCategories(profession.id, idOf(loginInfo ?? null)),
   );
   if (openedCategories === undefined) return null;
-  return { loginInfo: loginInfo ?? null, professions, profession, openedCategories };
+  return { loginInfo: loginInfo ?? null, profession };
 }
 
 const begun = new WeakMap<QueryClient, Promise<StartupData>>();
@@ -110,11 +110,7 @@ function runLoads(queryClient: QueryClient, restored: Promise<unknown>): Promise
     const profession = list.length > 0 ? chooseStartupProfession(list, await stored) : null;
     // Once the kept home has opened, the home's data is asked for behind it (refreshHome), not a second time here.
     if (profession && !opened) await prefetchHome(queryClient, profession.id, user.then(idOf));
-    const loginInfo = await user;
-    const openedCategories = profession
-      ? queryClient.getQueryData<UserCategory[]>(tikuKeys.userCategories(profession.id, idOf(loginInfo)))
-      : undefined;
-    return { loginInfo, professions: list, profession, openedCategories };
+    return { loginInfo: await user, profession };
   })();
 
   const fromKept = restored.then(async () => keptStart(queryClient, await hasToken, await stored));

@@ -26,8 +26,6 @@ export const IsLogin: Atom<boolean> & { key: string } = Object.assign(
 claimCellKey(IsLogin.key);
 IsLogin.debugLabel = IsLogin.key;
 
-/** The server's flat profession list. */
-export const ProfessionsState = defineCell<ProfessionRecord[]>('ProfessionsState', []);
 /** The current profession record; null = none. */
 export const CurProfessionState = defineCell<ProfessionRecord | null>('CurProfessionState', null);
 

@@ -1,8 +1,8 @@
-import { useAtom, useSetAtom } from 'jotai';
+import { useAtom } from 'jotai';
 import { useCallback, useEffect } from 'react';
 import { useProfessionList } from '../api/queries/account';
 import { storedValues } from '../core/storedValues';
-import { CurProfessionState, ProfessionsState } from './cells';
+import { CurProfessionState } from './cells';
 import { chooseStartupProfession } from './chooseStartupProfession';
 
 /**
@@ -12,7 +12,6 @@ import { chooseStartupProfession } from './chooseStartupProfession';
  */
 export function useProfessionRecovery() {
   const [profession, setCurProfession] = useAtom(CurProfessionState);
-  const setProfessions = useSetAtom(ProfessionsState);
   const missing = profession === null;
   const query = useProfessionList(missing);
   const list = query.data;
@@ -20,14 +19,13 @@ export function useProfessionRecovery() {
   useEffect(() => {
     if (!missing || !list || list.length === 0) return;
     let live = true;
-    setProfessions(list);
     void storedValues.read('profession').then((stored) => {
       if (live) setCurProfession((current) => current ?? chooseStartupProfession(list, stored));
     });
     return () => {
       live = false;
     };
-  }, [missing, list, setProfessions, setCurProfession]);
+  }, [missing, list, setCurProfession]);
 
   const { refetch } = query;
   const retry = useCallback(() => void refetch(), [refetch]);

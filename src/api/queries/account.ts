@@ -57,6 +57,21 @@ export function useProfessionList(missing: boolean) {
   });
 }
 
+const NO_PROFESSIONS: ProfessionRecord[] = [];
+
+/**
+ * The profession list as the start brought it into the cache (or the last run kept it, or a later try loaded it);
+ * empty while there is none. It asks nothing itself.
+ */
+export function useProfessions(): ProfessionRecord[] {
+  const { data } = useQuery({
+    queryKey: accountKeys.professions(),
+    queryFn: () => api.getProfessions(),
+    enabled: false,
+  });
+  return data ?? NO_PROFESSIONS;
+}
+
 /** Stores the buyer's name; the reply, the changed fields, goes to `onSaved`. */
 export function useUpdateUserInfo(onSaved: (fields: UserInfoFields) => void) {
   return useMutation({

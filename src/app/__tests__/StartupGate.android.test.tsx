@@ -9,7 +9,8 @@ import { tikuKeys } from '../../api/queries/tikuKeys';
 import { ApiError, TransportError } from '../../core/ApiClient';
 import { localStore } from '../../core/LocalStore';
 import { AnswerUserCategory } from '../../practice/unlock/unlockCells';
-import { CurProfessionState, LoginInfoState, ProfessionsState } from '../../session/cells';
+import { CurProfessionState, LoginInfoState } from '../../session/cells';
+import { OpenedCategoriesSync } from '../OpenedCategoriesSync';
 import { StartupGate } from '../StartupGate';
 
 jest.mock('../../api', () => ({
@@ -47,6 +48,7 @@ function start(kept: (client: QueryClient) => void = () => undefined, restored: 
   render(
     <QueryClientProvider client={client}>
       <Provider store={store}>
+        <OpenedCategoriesSync />
         <StartupGate restored={restored}>
           <Text>shell</Text>
         </StartupGate>
@@ -103,10 +105,10 @@ describe('StartupGate', () => {
     ],
   ])('still becomes ready after %s, with no profession', async (_name, arrange) => {
     arrange();
-    const { store } = start();
+    const { store, client } = start();
     await screen.findByText('shell');
     expect(store.get(LoginInfoState)).toBeNull();
-    expect(store.get(ProfessionsState)).toEqual([]);
+    expect(client.getQueryData(accountKeys.professions()) ?? []).toEqual([]);
     expect(store.get(CurProfessionState)).toBeNull();
   });
 
@@ -216,7 +218,8 @@ describe('StartupGate', () => {
       mocked.getProfessions.mockReturnValue(
         new Promise((resolve, reject) => (held.list = (v) => (v instanceof Error ? reject(v) : resolve(v)))),
       );
-      mocked.getTikuCategory.mockReturnValue(new Promise(() => undefined));
+      for (const call of ['getTikuCategory', 'getUserCategory', 'getCategoryAnswerData'])
+        mocked[call].mockReturnValue(new Promise(() => undefined));
       return held;
     }
 
@@ -243,7 +246,7 @@ describe('StartupGate', () => {
 
     it('takes the server’s answers behind it: a changed record and a renamed profession', async () => {
       const held = holdServer();
-      const { store } = start(keepHome);
+      const { store, client } = start(keepHome);
       await screen.findByText('shell');
       const renamed = professions.map((p) => (p.id === 101 ? { ...p, name: '临床执业医师' } : p));
       await act(async () => {
@@ -252,7 +255,7 @@ describe('StartupGate', () => {
       });
       await waitFor(() => expect(store.get(LoginInfoState)).toEqual({ id: 7, nickname: '新名字' }));
       expect(store.get(CurProfessionState)).toEqual(renamed[1]);
-      expect(store.get(ProfessionsState)).toEqual(renamed);
+      expect(client.getQueryData(accountKeys.professions())).toEqual(renamed);
     });
 
     it.each([

@@ -1,9 +1,8 @@
 import { useNavigation } from '@react-navigation/native';
-import { useAtomValue } from 'jotai';
 import { useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import type { ProfessionRecord } from '../../api/account';
-import { ProfessionsState } from '../../session/cells';
+import { useProfessions } from '../../api/queries/account';
 import { useCurProfession } from '../../session/useCurProfession';
 import { Button } from '../../ui/Button';
 import { IconImage } from '../../ui/IconImage';
@@ -25,7 +24,7 @@ export function ProfessionScreen() {
   const navigation = useNavigation();
   const colors = useThemeColors();
   const dark = useColorMode().colorMode === 'dark';
-  const professions = useAtomValue(ProfessionsState);
+  const professions = useProfessions();
   const { profession: current, setCurProfession } = useCurProfession();
   const items = useMemo(() => validItems(professions), [professions]);
   const sections = items.filter((item) => item.level === 1);

@@ -8,6 +8,7 @@ import { api } from '../../../api';
 import type { ProfessionRecord, UserInfo } from '../../../api/account';
 import { createQueryClient } from '../../../api/queries/createQueryClient';
 import { tikuKeys } from '../../../api/queries/tikuKeys';
+import { OpenedCategoriesSync } from '../../../app/OpenedCategoriesSync';
 import { ApiError, TransportError } from '../../../core/ApiClient';
 import { StoreBridge, unbindStoreForTests } from '../../../core/stateStore';
 import { ToastHelper } from '../../../core/ToastHelper';
@@ -84,6 +85,8 @@ function setup({ current = profession, login = user, answerData = [], withRefres
     <QueryClientProvider client={client}>
       <Provider store={store}>
         <StoreBridge />
+        {/* as the app keeps it: the opened categories' cell follows the cache */}
+        <OpenedCategoriesSync />
         {withRefresh && <HomeRefreshButton />}
         <QuestionBankHome />
       </Provider>

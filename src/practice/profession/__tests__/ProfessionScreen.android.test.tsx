@@ -1,8 +1,10 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
-import { createStore, Provider } from 'jotai';
+import { fireEvent, screen } from '@testing-library/react-native';
+import { createStore } from 'jotai';
+import { renderWithProviders } from '../../../../test-support/renderWithProviders';
 import type { ProfessionRecord } from '../../../api/account';
+import { accountKeys } from '../../../api/queries/account';
 import { localStore } from '../../../core/LocalStore';
-import { CurProfessionState, ProfessionsState } from '../../../session/cells';
+import { CurProfessionState } from '../../../session/cells';
 import { ProfessionScreen } from '../ProfessionScreen';
 
 const mockGoBack = jest.fn();
@@ -25,13 +27,9 @@ const list = [
 
 function setup(professions: unknown = list, current: ProfessionRecord | null = list[6]) {
   const store = createStore();
-  store.set(ProfessionsState, professions as ProfessionRecord[]);
   store.set(CurProfessionState, current);
-  render(
-    <Provider store={store}>
-      <ProfessionScreen />
-    </Provider>,
-  );
+  // the list as the start brought it into the cache
+  renderWithProviders(<ProfessionScreen />, { store, cached: [[accountKeys.professions(), professions]] });
   return store;
 }
 
