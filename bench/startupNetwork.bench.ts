@@ -94,13 +94,19 @@ async function timeTo(page: Page, url: string, selector: string): Promise<number
   return Date.now() - started;
 }
 
-/** The app's own moment of the tree: the mark it sets when its start is over (the home's tree drawn). */
-function treeSeenAt(page: Page): Promise<number> {
+/**
+ * The app's own moment of the tree: the mark it sets when its start is over (the home's tree drawn); for a build
+ * without the mark (an older one, compared), the first frame with the tree in the page.
+ */
+function treeSeenAt(page: Page, selector: string): Promise<number> {
   return page
-    .waitForFunction(() => performance.getEntriesByName('qiyan:start-over')[0]?.startTime ?? null, null, {
-      polling: 50,
-      timeout: 120000,
-    })
+    .waitForFunction(
+      (tree) =>
+        performance.getEntriesByName('qiyan:start-over')[0]?.startTime ??
+        (document.querySelector(tree) ? performance.now() : null),
+      selector,
+      { polling: 'raf', timeout: 120000 },
+    )
     .then((h) => h.jsonValue() as Promise<number>);
 }
 
@@ -117,7 +123,7 @@ async function coldStart(browser: Browser, url: string, ready: string, record: b
     await cdp.send('Network.emulateNetworkConditions', SLOW_4G);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
     const ms = await timeTo(page, url, ready);
-    return { ms, waterfall: recorder ? recorder.waterfall(await treeSeenAt(page)) : null };
+    return { ms, waterfall: recorder ? recorder.waterfall(await treeSeenAt(page, ready)) : null };
   } finally {
     await context.close();
   }
@@ -165,7 +171,7 @@ async function returningStart(context: BrowserContext, url: string, ready: strin
     const cdp = recorder?.cdp ?? (await context.newCDPSession(page));
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
     const ms = await timeTo(page, url, ready);
-    return { ms, waterfall: recorder ? recorder.waterfall(await treeSeenAt(page)) : null };
+    return { ms, waterfall: recorder ? recorder.waterfall(await treeSeenAt(page, ready)) : null };
   } finally {
     await page.close();
   }

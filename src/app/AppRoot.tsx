@@ -13,8 +13,8 @@ import { getVersionName, preventSplashAutoHide } from '../platform/system';
 import { lazyPart } from '../ui/lazyComponent';
 import { UIProvider } from '../ui/UIProvider';
 import { ColorModeStore } from './ColorModeStore';
+import { followOpenedCategories } from './followOpenedCategories';
 import { NavigationShell } from './NavigationShell';
-import { OpenedCategoriesSync } from './OpenedCategoriesSync';
 import { StartupGate } from './StartupGate';
 import { startupLoads } from './startupLoads';
 import { UserDataGuard } from './UserDataGuard';
@@ -46,8 +46,16 @@ function restoreCache(): Promise<void> {
   return restored;
 }
 
-/** The kept data and the start's loads, begun as soon as the user has agreed, before anything is drawn. */
+let begun = false;
+
+/**
+ * The kept data and the start's loads, begun as soon as the user has agreed, before anything is drawn; the opened
+ * categories' cell follows the cache from then on.
+ */
 function beginApp(): void {
+  if (begun) return;
+  begun = true;
+  followOpenedCategories(stateStore, getQueryClient());
   void startupLoads(getQueryClient(), restoreCache());
 }
 
@@ -104,7 +112,6 @@ export function AppRoot() {
           <StateProvider store={stateStore}>
             <StoreBridge />
             <UserDataGuard />
-            <OpenedCategoriesSync />
             <UIProvider colorModeManager={ColorModeStore} initialColorMode={colorMode}>
               <StartupGate restored={restoreCache()}>
                 <NavigationShell />

@@ -1,5 +1,5 @@
 import { useQueryClient } from '@tanstack/react-query';
-import { useAtomValue, useSetAtom } from 'jotai';
+import { useAtomValue, useStore } from 'jotai';
 import { type ReactNode, useEffect, useLayoutEffect, useState } from 'react';
 import { View } from 'react-native';
 import { useCheckUpdate } from '../account/useCheckUpdate';
@@ -14,7 +14,7 @@ import { loginInfoAfter } from '../session/loadLoginInfo';
 import { lazyPart } from '../ui/lazyComponent';
 import { LoadingView } from '../ui/LoadingView';
 import { useOpenedOnce } from '../ui/useOpenedOnce';
-import { startupLoads } from './startupLoads';
+import { settledStartup, type StartupAnswers, type StartupData, startupLoads } from './startupLoads';
 import { useQueryAppInfo } from './useQueryAppInfo';
 import { useRecordAppTime } from './useRecordAppTime';
 
@@ -38,11 +38,38 @@ function PayDialogWhenOpened() {
  * the login stands until the server says otherwise (a refusal logs out), the profession list (in the cache) and the
  * current profession's record follow the server's. Without an answer the app keeps what it opened with.
  */
+type Store = ReturnType<typeof useStore>;
+
+/** The start-up cells as the start opens. */
+function writeOpening(store: Store, { loginInfo, profession }: StartupData): void {
+  store.set(LoginInfoState, loginInfo);
+  if (profession) store.set(CurProfessionState, profession);
+}
+
+/**
+ * The server's answers behind a start opened from the kept data. Only what still stands as the start left it: a
+ * login, logout or choice made meanwhile is the user's.
+ */
+function takeAnswers(store: Store, { loginInfo, profession }: StartupData, answers: StartupAnswers): void {
+  store.set(LoginInfoState, (current) => (current === loginInfo ? loginInfoAfter(answers.login, current) : current));
+  const list = answers.professions;
+  if (!list) return;
+  store.set(CurProfessionState, (current) =>
+    current === profession && current ? sameOrNewer(current, chooseStartupProfession(list, current)) : current,
+  );
+}
+
 export function StartupGate({ children, restored }: { children: ReactNode; restored: Promise<unknown> }) {
   const queryClient = useQueryClient();
-  const [ready, setReady] = useState(false);
-  const setLoginInfo = useSetAtom(LoginInfoState);
-  const setCurProfession = useSetAtom(CurProfessionState);
+  const store = useStore();
+  // Loads that have ended already (a returning start's kept home) open the app in the gate's first draw; the cells
+  // are written before anything under it reads them.
+  const [opening] = useState(() => {
+    const settled = settledStartup(queryClient);
+    if (settled) writeOpening(store, settled);
+    return settled;
+  });
+  const [ready, setReady] = useState(opening !== undefined);
 
   useQueryAppInfo();
   useCheckUpdate();
@@ -56,24 +83,22 @@ export function StartupGate({ children, restored }: { children: ReactNode; resto
 
   useEffect(() => {
     let live = true;
+    const follow = (data: StartupData) =>
+      void data.behind?.then((answers) => live && takeAnswers(store, data, answers));
+    if (opening) {
+      follow(opening);
+      return () => {
+        live = false;
+      };
+    }
     // Each call has its own time limit; this one covers the store too, so the app always opens with what it has.
     const ceiling = setTimeout(() => setReady(true), settings.requestTimeoutMs);
-    void startupLoads(queryClient, restored).then(({ loginInfo, profession, behind }) => {
+    void startupLoads(queryClient, restored).then((data) => {
       clearTimeout(ceiling);
       if (!live) return;
-      setLoginInfo(loginInfo);
-      if (profession) setCurProfession(profession);
+      writeOpening(store, data);
       setReady(true);
-      void behind?.then((answers) => {
-        if (!live) return;
-        // Only what still stands as the start left it: a login, logout or choice made meanwhile is the user's.
-        setLoginInfo((current) => (current === loginInfo ? loginInfoAfter(answers.login, current) : current));
-        if (!answers.professions) return;
-        const list = answers.professions;
-        setCurProfession((current) =>
-          current === profession ? sameOrNewer(current, chooseStartupProfession(list, current)) : current,
-        );
-      });
+      follow(data);
     });
     return () => {
       live = false;

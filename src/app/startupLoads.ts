@@ -91,8 +91,16 @@ export function startupLoads(queryClient: QueryClient, restored: Promise<unknown
   if (!loads) {
     loads = runLoads(queryClient, restored);
     begun.set(queryClient, loads);
+    void loads.then((data) => settled.set(queryClient, data));
   }
   return loads;
+}
+
+const settled = new WeakMap<QueryClient, StartupData>();
+
+/** What the start's loads ended with, once they have ended: the app can then open in its first draw. */
+export function settledStartup(queryClient: QueryClient): StartupData | undefined {
+  return settled.get(queryClient);
 }
 
 function runLoads(queryClient: QueryClient, restored: Promise<unknown>): Promise<StartupData> {

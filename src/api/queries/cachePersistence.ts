@@ -2,6 +2,7 @@ import { defaultShouldDehydrateQuery, type QueryClient } from '@tanstack/react-q
 import {
   type PersistQueryClientOptions,
   persistQueryClientRestore,
+  persistQueryClientSave,
   persistQueryClientSubscribe,
 } from '@tanstack/react-query-persist-client';
 import { onAppLeaving } from '../../platform/appLeaving';
@@ -44,5 +45,8 @@ export async function keepCache(queryClient: QueryClient, buildVersion: string):
     console.warn('[cache] kept data unreadable', e instanceof Error ? e.message : e);
   }
   persistQueryClientSubscribe(options);
+  // Replies that arrived while the kept data was being read (the start's own, on a fast network) changed the cache
+  // before anything listened: kept now, or they would wait for the next change, which may never come.
+  void persistQueryClientSave(options);
   onAppLeaving(() => void options.persister.flush());
 }

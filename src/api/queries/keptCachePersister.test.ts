@@ -85,6 +85,17 @@ describe('the kept cache', () => {
     expect(mockKept.get(CACHE_KEY)).toContain('shown');
   });
 
+  it('keeps a reply that arrived while the kept data was being read, with no change after it', async () => {
+    const { keepCache } = jest.requireActual<typeof import('./cachePersistence')>('./cachePersistence');
+    const { QueryClient } = jest.requireActual<typeof import('@tanstack/react-query')>('@tanstack/react-query');
+    const queryClient = new QueryClient();
+    const keeping = keepCache(queryClient, '1.0.0');
+    queryClient.setQueryData(['getProfessions'], [{ id: 101 }]);
+    await keeping;
+    await jest.advanceTimersByTimeAsync(1000);
+    expect(mockKept.get(CACHE_KEY)).toContain('getProfessions');
+  });
+
   it.each([
     ['of another build', client([reply('a')], [answer(1)], '0.9.0'), 0],
     ['older than the limit', { ...client([reply('a')], [answer(1)]), timestamp: Date.now() - CACHE_MAX_AGE_MS - 1 }, 0],

@@ -10,8 +10,9 @@ import { ApiError, TransportError } from '../../core/ApiClient';
 import { localStore } from '../../core/LocalStore';
 import { AnswerUserCategory } from '../../practice/unlock/unlockCells';
 import { CurProfessionState, LoginInfoState } from '../../session/cells';
-import { OpenedCategoriesSync } from '../OpenedCategoriesSync';
+import { followOpenedCategories } from '../followOpenedCategories';
 import { StartupGate } from '../StartupGate';
+import { startupLoads } from '../startupLoads';
 
 jest.mock('../../api', () => ({
   api: {
@@ -45,10 +46,11 @@ function start(kept: (client: QueryClient) => void = () => undefined, restored: 
   const store = createStore();
   const client = createQueryClient({ defaultOptions: { queries: { gcTime: Infinity } } });
   void restored.then(() => kept(client));
+  // as the app begins it, before anything is drawn
+  followOpenedCategories(store, client);
   render(
     <QueryClientProvider client={client}>
       <Provider store={store}>
-        <OpenedCategoriesSync />
         <StartupGate restored={restored}>
           <Text>shell</Text>
         </StartupGate>
@@ -242,6 +244,29 @@ describe('StartupGate', () => {
         'getCategoryAnswerData',
       ])
         expect(mocked[call]).toHaveBeenCalledTimes(1);
+    });
+
+    it('opens in its first draw when the loads have ended before it is drawn, the cells already written', async () => {
+      holdServer();
+      const store = createStore();
+      const client = createQueryClient({ defaultOptions: { queries: { gcTime: Infinity } } });
+      keepHome(client);
+      followOpenedCategories(store, client);
+      await startupLoads(client, Promise.resolve());
+      render(
+        <QueryClientProvider client={client}>
+          <Provider store={store}>
+            <StartupGate restored={Promise.resolve()}>
+              <Text>shell</Text>
+            </StartupGate>
+          </Provider>
+        </QueryClientProvider>,
+      );
+      expect(screen.getByText('shell')).toBeTruthy();
+      expect(screen.queryByText('加载中...')).toBeNull();
+      expect(store.get(LoginInfoState)).toEqual(keptUser);
+      expect(store.get(AnswerUserCategory)).toEqual([{ category_id: 5100 }]);
+      await act(async () => undefined);
     });
 
     it('takes the server’s answers behind it: a changed record and a renamed profession', async () => {

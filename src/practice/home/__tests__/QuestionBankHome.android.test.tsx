@@ -8,7 +8,7 @@ import { api } from '../../../api';
 import type { ProfessionRecord, UserInfo } from '../../../api/account';
 import { createQueryClient } from '../../../api/queries/createQueryClient';
 import { tikuKeys } from '../../../api/queries/tikuKeys';
-import { OpenedCategoriesSync } from '../../../app/OpenedCategoriesSync';
+import { followOpenedCategories } from '../../../app/followOpenedCategories';
 import { ApiError, TransportError } from '../../../core/ApiClient';
 import { StoreBridge, unbindStoreForTests } from '../../../core/stateStore';
 import { ToastHelper } from '../../../core/ToastHelper';
@@ -81,12 +81,12 @@ function setup({ current = profession, login = user, answerData = [], withRefres
   if (answerData.length > 0)
     client.setQueryData(tikuKeys.answerData(profession.id, user.id), answerData, { updatedAt: 1 });
   prepare?.(client);
+  // as the app keeps it: the opened categories' cell follows the cache
+  followOpenedCategories(store, client);
   render(
     <QueryClientProvider client={client}>
       <Provider store={store}>
         <StoreBridge />
-        {/* as the app keeps it: the opened categories' cell follows the cache */}
-        <OpenedCategoriesSync />
         {withRefresh && <HomeRefreshButton />}
         <QuestionBankHome />
       </Provider>

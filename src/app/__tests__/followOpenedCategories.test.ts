@@ -2,11 +2,11 @@ import { act } from '@testing-library/react-native';
 import { createStore } from 'jotai';
 import { aProfession } from '../../../test-support/aProfession';
 import { aUser } from '../../../test-support/aUser';
-import { renderWithProviders } from '../../../test-support/renderWithProviders';
+import { testQueryClient } from '../../../test-support/testQueryClient';
 import { tikuKeys } from '../../api/queries/tikuKeys';
 import { AnswerUserCategory } from '../../practice/unlock/unlockCells';
 import { CurProfessionState, LoginInfoState } from '../../session/cells';
-import { OpenedCategoriesSync } from '../OpenedCategoriesSync';
+import { followOpenedCategories } from '../followOpenedCategories';
 
 const clinical = aProfession({ id: 101, name: '临床执业' });
 const dental = aProfession({ id: 111, name: '口腔执业' });
@@ -15,7 +15,8 @@ function setup() {
   const store = createStore();
   store.set(LoginInfoState, aUser({ id: 7 }));
   store.set(CurProfessionState, clinical);
-  const { queryClient } = renderWithProviders(<OpenedCategoriesSync />, { store });
+  const queryClient = testQueryClient();
+  followOpenedCategories(store, queryClient);
   return { store, queryClient };
 }
 
