@@ -1,6 +1,6 @@
 import type { QueryClient } from '@tanstack/react-query';
-import { seededKey } from './learningData';
 import { fetchLearning, learningQueries } from './learningQueries';
+import { seededKey } from './learningValueKeys';
 
 /**
  * Seeds the user's cards in the profession unless done: the seeding (and the scheduler) loads only then. Nobody

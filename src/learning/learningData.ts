@@ -6,16 +6,13 @@ import { newEventId } from '../platform/learningEventId';
 import { askToKeepStorage } from '../platform/persistentStorage';
 import { EVERYTHING, learningChanged } from './learningChanges';
 import { learningKeys } from './learningKeys';
-import { applyReviewSetMark, type ReviewSetMark, reviewSetKey } from './reviewSetMarks';
+import { type LearningValueKey, reviewSetKey, type SyncedValueKey } from './learningValueKeys';
+import { applyReviewSetMark, type ReviewSetMark } from './reviewSetMarks';
 
 /**
  * The user's learning data, written for the app's features; each write, once done (or failed), says what it changed
  * (`learningChanges`), and the query cache reads again those reads of `learningQueries` only.
  */
-
-export const examDateKey = (professionId: number) => `examDate:${professionId}`;
-/** set once the user's cards in the profession were seeded from the server's records */
-export const seededKey = (professionId: number) => `seeded:${professionId}`;
 
 export interface AnswerGiven {
   record: QuestionRecord;
@@ -97,7 +94,11 @@ export function recordExam(userId: number, exam: ExamLogRow): Promise<void> {
 }
 
 /** `marker` null: the seeding is not done yet (some records could not be placed). */
-export function addSeededCards(userId: number, cards: readonly MemoryCardRow[], marker: string | null): Promise<void> {
+export function addSeededCards(
+  userId: number,
+  cards: readonly MemoryCardRow[],
+  marker: LearningValueKey | null,
+): Promise<void> {
   return writeLearning(
     async () => {
       await learningDatabase.addMissingCards(userId, cards);
@@ -111,7 +112,7 @@ export function addSeededCards(userId: number, cards: readonly MemoryCardRow[], 
  * A value the user set (the exam date, the plan's settings): kept, and logged as a change for the user's other
  * devices, where the later change of a key wins.
  */
-export function setLearningValue(userId: number, key: string, value: string | null): Promise<void> {
+export function setLearningValue(userId: number, key: SyncedValueKey, value: string | null): Promise<void> {
   return writeLearning(
     async () => {
       await learningDatabase.setValue(userId, key, value);
@@ -154,7 +155,7 @@ export function markReviewSet(userId: number, questionId: number, action: Review
 /** A value changed from what it is now, in the one line of writes: two changes in a row never lose one. */
 export function updateLearningValue(
   userId: number,
-  key: string,
+  key: LearningValueKey,
   change: (before: string | null) => string | null,
 ): Promise<void> {
   return writeLearning(
@@ -183,7 +184,7 @@ export function clearProfessionRecords(userId: number, professionId: number): Pr
 }
 
 /** A value of this device alone (what it worked out for itself, as the day's plan at its start): not synced. */
-export function setDeviceValue(userId: number, key: string, value: string | null): Promise<void> {
+export function setDeviceValue(userId: number, key: LearningValueKey, value: string | null): Promise<void> {
   return writeLearning(() => learningDatabase.setValue(userId, key, value), {
     changed: [learningKeys.value(userId, key)],
     holdsData: value !== null,

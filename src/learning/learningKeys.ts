@@ -1,3 +1,5 @@
+import type { LearningValueKey } from './learningValueKeys';
+
 /**
  * The query keys of the learning data, one user's under one prefix, a profession's under a second, so that a write
  * invalidates what it changed and no more (an answer: its question's card and its profession's lists).
@@ -17,7 +19,8 @@ export const learningKeys = {
   marks: (userId: number, professionId: number) => [...learningKeys.profession(userId, professionId), 'marks'] as const,
   /** how many of the user's events the server does not have yet */
   unsynced: (userId: number) => [...learningKeys.user(userId), 'unsynced'] as const,
-  value: (userId: number, key: string) => [...learningKeys.user(userId), 'value', key] as const,
+  value: (userId: number, key: LearningValueKey) => [...learningKeys.user(userId), 'value', key] as const,
   /** a value as a feature reads it (`name`): under the value's key, so that its write invalidates both */
-  parsedValue: (userId: number, key: string, name: string) => [...learningKeys.value(userId, key), name] as const,
+  parsedValue: (userId: number, key: LearningValueKey, name: string) =>
+    [...learningKeys.value(userId, key), name] as const,
 };

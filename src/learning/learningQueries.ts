@@ -3,6 +3,7 @@ import { DEVICE_DATA } from '../api/queries/deviceQueries';
 import { learningDatabase } from '../platform/learningDatabase';
 import { invalidateOnWrites } from './learningChanges';
 import { learningKeys } from './learningKeys';
+import type { LearningValueKey } from './learningValueKeys';
 import { listMarkedQuestions } from './markedQuestions';
 
 /** One read of the learning data: its key in the query cache and what reads it from the device's database. */
@@ -58,10 +59,10 @@ export const learningQueries = {
     learningRead(learningKeys.marks(userId, professionId), 'marks', () => listMarkedQuestions(userId, professionId)),
   unsynced: (userId: number) =>
     learningRead(learningKeys.unsynced(userId), 'unsynced count', () => learningDatabase.countUnsynced(userId)),
-  value: (userId: number, key: string) =>
+  value: (userId: number, key: LearningValueKey) =>
     learningRead(learningKeys.value(userId, key), 'value', () => learningDatabase.value(userId, key)),
   /** a value as `parse` reads it; `name` tells it apart from the same value read another way */
-  parsedValue: <T>(userId: number, key: string, name: string, parse: (text: string | null) => T) =>
+  parsedValue: <T>(userId: number, key: LearningValueKey, name: string, parse: (text: string | null) => T) =>
     learningRead(learningKeys.parsedValue(userId, key, name), name, async () =>
       parse(await learningDatabase.value(userId, key)),
     ),

@@ -9,13 +9,14 @@ import { forgetLearningData, writeLearning } from './learningData';
 import { fromWire, toWire } from './learningEventWire';
 import { learningKeys } from './learningKeys';
 import { setSyncOutcome, type SyncOutcome } from './learningSyncStatus';
+import { isSyncedValueKey, reviewSetKey, SYNC_CURSOR_KEY, SYNC_REPLAY_KEY } from './learningValueKeys';
 import { replayCards } from './replayCards';
-import { applyReviewSetMark, readReviewSetMark, reviewSetKey } from './reviewSetMarks';
+import { applyReviewSetMark, readReviewSetMark } from './reviewSetMarks';
 
 /** the `next` of the last page taken */
-const CURSOR = 'sync:cursor';
+const CURSOR = SYNC_CURSOR_KEY;
 /** professions whose cards wait for a replay: pages were taken, and the replay had not run yet */
-const REPLAY = 'sync:replay';
+const REPLAY = SYNC_REPLAY_KEY;
 /** a guard against a server whose pages never end */
 const MAX_ROUNDS = 10_000;
 
@@ -78,7 +79,10 @@ async function takePage(userId: number, events: readonly LearningEvent[]): Promi
       replay.add(row.professionId);
     }
   }
-  const keys = new Set(changes.map((e) => e.row).flatMap((c) => (c.kind === 'setting' && c.key ? [c.key] : [])));
+  // a setting another build or a damaged event names is not one of this device's values: not taken
+  const keys = new Set(
+    changes.map((e) => e.row).flatMap((c) => (c.kind === 'setting' && c.key && isSyncedValueKey(c.key) ? [c.key] : [])),
+  );
   if (keys.size > 0) {
     const all = await db.changes(userId);
     for (const key of keys) {

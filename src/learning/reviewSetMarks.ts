@@ -10,8 +10,6 @@ export interface ReviewSetMark {
   at: number;
 }
 
-export const reviewSetKey = (questionId: number) => `reviewSet:${questionId}`;
-
 const DAY = 24 * 60 * 60 * 1000;
 
 export function readReviewSetMark(text: string | null): ReviewSetMark | null {

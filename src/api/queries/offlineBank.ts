@@ -22,7 +22,6 @@ export const offlineBankKeys = {
   all: () => ['offlineBank'] as const,
 };
 
-
 /** A kept chapter's list, checked as a reply of the server is; a kept text that no longer reads is no list. */
 export function readKeptList(row: Pick<BankChapterRow, 'list'>): QuestionList | null {
   let parsed: unknown;

@@ -32,6 +32,7 @@ function everyKey(user: number | undefined) {
     topCategories: tikuKeys.topCategories(1),
     userCategories: tikuKeys.userCategories(1, user),
     answerData: tikuKeys.answerData(1, user),
+    groupRecords: tikuKeys.groupRecords(1, user),
     chapterQuestions: tikuKeys.questions(chapter, user),
     wrongQuestions: tikuKeys.questions(wrong, user),
     records: tikuKeys.records(chapter, user),

@@ -26,6 +26,8 @@ export const tikuKeys = {
   answerData: (professionId: MaybeId, userId: MaybeId) =>
     ['getCategoryAnswerData', professionId, forUser(userId)] as const,
   allAnswerData: () => ['getCategoryAnswerData'] as const,
+  /** The user's records of every chapter of one group, read once at the device's first run. */
+  groupRecords: (groupId: number, userId: MaybeId) => ['getTikuRecords', groupId, forUser(userId)] as const,
 
   /** A session's question list. */
   questions: (source: ListSource, userId: MaybeId) =>

@@ -1,4 +1,11 @@
-import { type QueryClient, queryOptions, useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
+import {
+  type QueryClient,
+  queryOptions,
+  skipToken,
+  useMutation,
+  useQuery,
+  useQueryClient,
+} from '@tanstack/react-query';
 import { useCallback } from 'react';
 import { api } from '..';
 import { ApiError } from '../../core/ApiClient';
@@ -45,8 +52,7 @@ const RUN_STARTED_AT = Date.now();
 function categoryListQuery(professionId: MaybeId) {
   return queryOptions({
     queryKey: tikuKeys.categories(professionId),
-    queryFn: () => api.getTikuCategory(professionId as number),
-    enabled: professionId !== undefined,
+    queryFn: professionId === undefined ? skipToken : () => api.getTikuCategory(professionId),
     staleTime: Infinity,
   });
 }
@@ -111,8 +117,8 @@ export function useUserCategories(professionId: MaybeId, userId: MaybeId) {
 function answerDataQuery(professionId: MaybeId, userId: MaybeId) {
   return queryOptions({
     queryKey: tikuKeys.answerData(professionId, userId),
-    queryFn: () => api.getCategoryAnswerData(professionId as number),
-    enabled: professionId !== undefined && userId !== undefined,
+    queryFn:
+      professionId === undefined || userId === undefined ? skipToken : () => api.getCategoryAnswerData(professionId),
   });
 }
 
@@ -137,6 +143,68 @@ export function refreshProgress(queryClient: QueryClient, professionId: number, 
 /** When this run began (a reply fetched since is this run's own). */
 export function runStartedAt(): number {
   return RUN_STARTED_AT;
+}
+
+/** An answer the server keeps, as the device's first run reads it. */
+export interface ServerAnswer {
+  questionId: number;
+  /** the chapter */
+  categoryId: number;
+  professionId: number | undefined;
+  correct: boolean;
+}
+
+/**
+ * The user's latest answer to each question of the profession that the server keeps, for the device's first run:
+ * the answer figures and the category list as the home has them (asked for when it has not), which name the groups
+ * with answers, then one records call per group for all its chapters. `unplaced`: how many latest answers did not say
+ * their chapter (their questions cannot be reviewed, since a question comes from its chapter's list).
+ */
+export async function fetchLatestAnswers(
+  queryClient: QueryClient,
+  professionId: number,
+  userId: number,
+): Promise<{ answers: ServerAnswer[]; unplaced: number }> {
+  const kept = { staleTime: Infinity } as const;
+  const answered = (await queryClient.fetchQuery({ ...answerDataQuery(professionId, userId), ...kept })).filter(
+    (item) => Number(item.total) > 0,
+  );
+  if (answered.length === 0) return { answers: [], unplaced: 0 };
+  const categories = await queryClient.fetchQuery(categoryListQuery(professionId));
+  const byId = new Map(categories.map((c) => [c.id, c]));
+  const groups = answered.filter((item) => byId.get(byId.get(item.category_id)?.parent_id ?? -1)?.level === 1);
+  const latest = new Map<
+    number,
+    { questionId: number; categoryId: number | undefined } & Omit<ServerAnswer, 'categoryId'>
+  >();
+  for (const group of groups) {
+    const records = await queryClient.fetchQuery({
+      queryKey: tikuKeys.groupRecords(group.category_id, userId),
+      queryFn: async () => {
+        const reply = await api.getTikuRecords(group.category_id);
+        // a reply that is no list leaves the seeding for the next try
+        if (!Array.isArray(reply)) throw new UnusableReplyError('records');
+        return reply;
+      },
+      // read once, at the first run: not kept
+      gcTime: 0,
+    });
+    for (const record of records) {
+      latest.set(record.question_id, {
+        questionId: record.question_id,
+        categoryId: record.category_id,
+        professionId: record.profession_id,
+        correct: Number(record.is_correct) === 1,
+      });
+    }
+  }
+  const answers: ServerAnswer[] = [];
+  for (const answer of latest.values()) {
+    const { categoryId } = answer;
+    if (categoryId !== undefined && Number.isInteger(categoryId) && categoryId > 0)
+      answers.push({ ...answer, categoryId });
+  }
+  return { answers, unplaced: latest.size - answers.length };
 }
 
 /**
@@ -201,12 +269,13 @@ const loadQuestions: Record<ListSource['kind'], (categoryId: number, userId: May
 export function questionListQuery(source: ListSource | undefined, userId: MaybeId) {
   return queryOptions({
     queryKey: source ? tikuKeys.questions(source, userId) : ['getTikuQuestions', 'none'],
-    queryFn: async () => {
-      const list = await loadQuestions[source!.kind](source!.id, userId);
-      if (!list.questions) throw new UnusableReplyError('questions');
-      return list;
-    },
-    enabled: source !== undefined,
+    queryFn: source
+      ? async () => {
+          const list = await loadQuestions[source.kind](source.id, userId);
+          if (!list.questions) throw new UnusableReplyError('questions');
+          return list;
+        }
+      : skipToken,
     ...sessionListOptions,
   });
 }

@@ -102,7 +102,7 @@ describe('the first run in a profession', () => {
     const records = server(undefined);
     await seedCards(new QueryClient(), USER, PROFESSION);
     expect(await db.cards(USER, PROFESSION)).toEqual([]);
-    expect(warn).toHaveBeenCalledWith('[learning] seeding failed', 'records: no list');
+    expect(warn).toHaveBeenCalledWith('[learning] seeding failed', 'records: unusable reply');
 
     records.mockResolvedValue([record(1, 0)]);
     await seedCards(new QueryClient(), USER, PROFESSION);

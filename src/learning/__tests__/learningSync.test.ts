@@ -3,9 +3,10 @@ import type { QuestionRecord } from '../../api/tiku';
 import { TransportError } from '../../core/ApiClient';
 import { learningDatabase as db } from '../../platform/learningDatabase';
 import { examsNewestFirst, studyFigures, weakChapters } from '../../report/studyFigures';
-import { examDateKey, forgetLearningData, recordAnswer, recordExam, setLearningValue } from '../learningData';
+import { forgetLearningData, recordAnswer, recordExam, setLearningValue } from '../learningData';
 import { syncLearning } from '../learningSync';
 import { syncOutcomeOf } from '../learningSyncStatus';
+import { examDateKey } from '../learningValueKeys';
 
 // Two devices of one user: each its own log under an id of its own in the one test database, one fake server for
 // both (it keeps events once by id and gives them in pages of three, in the order taken).

@@ -19,6 +19,7 @@ import type { QuestionRecord } from '../../api/tiku';
 import { EXAM_TIME_LIMIT_KEYS, type ExamTimeLimit } from '../../core/storedValues';
 import { updateLearningValue } from '../../learning/learningData';
 import { fetchLearning, learningQueries } from '../../learning/learningQueries';
+import { builtTestKey } from '../../learning/learningValueKeys';
 import { learningDatabase } from '../../platform/learningDatabase';
 import type { PickedQuestion } from './pickQuestions';
 
@@ -59,7 +60,7 @@ export interface BuiltTest {
 }
 
 /** One running test per user and profession, kept among the user's values of the learning database. */
-const keyOf = (professionId: number) => `builtTest:${professionId}`;
+const keyOf = builtTestKey;
 
 /** The kept test; a value that does not read as one (an older build, a damaged store) counts as none. */
 export async function readBuiltTest(userId: number, professionId: number): Promise<BuiltTest | null> {

@@ -1,5 +1,6 @@
 import { setDeviceValue, setLearningValue } from '../../learning/learningData';
 import { learningQueries } from '../../learning/learningQueries';
+import { DAILY_NEW_KEY, dayPlanKey, REMINDER_KEY } from '../../learning/learningValueKeys';
 import { learningDatabase } from '../../platform/learningDatabase';
 import type { DayPlanStart } from './dailyPlan';
 import { DAILY_NEW_CHOICES, DEFAULT_DAILY_NEW } from './dailyPlan';
@@ -8,10 +9,6 @@ import { DAILY_NEW_CHOICES, DEFAULT_DAILY_NEW } from './dailyPlan';
  * The daily plan's own values, kept per user among the learning database's values. Every read and write of them goes
  * through here, so where they are kept can change in one place.
  */
-
-const DAILY_NEW_KEY = 'dailyNew';
-const REMINDER_KEY = 'studyReminder';
-const dayPlanKey = (professionId: number) => `dayPlan:${professionId}`;
 
 export interface StudyReminder {
   on: boolean;

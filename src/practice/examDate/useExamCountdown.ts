@@ -1,6 +1,6 @@
 import { daysBetween, parseDayKey } from '../../learning/dayBounds';
-import { examDateKey } from '../../learning/learningData';
 import { learningQueries } from '../../learning/learningQueries';
+import { examDateKey } from '../../learning/learningValueKeys';
 import { useLearningData } from '../../learning/useLearningData';
 import { useLearningScope } from '../../learning/useLearningScope';
 

@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { ToastHelper } from '../../core/ToastHelper';
-import { examDateKey, setLearningValue } from '../../learning/learningData';
+import { setLearningValue } from '../../learning/learningData';
+import { examDateKey } from '../../learning/learningValueKeys';
 import { useLoginFirst } from '../../session/afterLogin';
 import { ExamDateSheet } from './ExamDateSheet';
 import { useExamDate } from './useExamCountdown';
