@@ -1,15 +1,18 @@
 import type { QueryClient, QueryKey } from '@tanstack/react-query';
 import { LEARNING_ROOT } from './learningKeys';
 
-type Listener = (changed: readonly QueryKey[]) => void;
+type Listener = (changed: readonly QueryKey[]) => unknown;
 
 const listeners = new Set<Listener>();
 /** the query caches that read the learning data, each told once of every write */
 const caches = new WeakSet<QueryClient>();
 
-/** A write of the learning data is done (or failed): what it may have changed, as prefixes of `learningKeys`. */
-export function learningChanged(changed: readonly QueryKey[]): void {
-  for (const listener of listeners) listener(changed);
+/**
+ * A write of the learning data is done (or failed): what it may have changed, as prefixes of `learningKeys`. Resolves
+ * once the reads on screen have been read again, so that what the write's caller shows next is what it wrote.
+ */
+export async function learningChanged(changed: readonly QueryKey[]): Promise<void> {
+  await Promise.all([...listeners].map((listener) => listener(changed)));
 }
 
 /** Calls `listener` after every write with what it changed; returns how to stop (the sync waits on activity). */
@@ -25,9 +28,9 @@ export function onLearningChanged(listener: Listener): () => void {
 export function invalidateOnWrites(queryClient: QueryClient): void {
   if (caches.has(queryClient)) return;
   caches.add(queryClient);
-  onLearningChanged((changed) => {
-    for (const queryKey of changed) void queryClient.invalidateQueries({ queryKey });
-  });
+  onLearningChanged((changed) =>
+    Promise.all(changed.map((queryKey) => queryClient.invalidateQueries({ queryKey }))),
+  );
 }
 
 /** What a write that does not say what it changed invalidates: every read of the learning data. */

@@ -40,6 +40,7 @@ export function writeLearning<T>(
   writes = next.catch(() => undefined);
   // now the device holds what no server does: the browser must not evict it
   if (holdsData) void next.then(askToKeepStorage, () => undefined);
+  // the caller goes on once the reads on screen show the write
   return next.finally(() => learningChanged(changed));
 }
 

@@ -67,14 +67,17 @@ describe('the learning data through the query cache', () => {
     expect(cards).toHaveBeenCalledTimes(2);
   });
 
-  it('a value written shows at once; forgetting the user empties every reader', async () => {
+  it('a value written shows by the time the write is done; forgetting the user empties every reader', async () => {
     const cache = testQueryClient();
     const wrapper = ({ children }: { children: ReactNode }) => (
       <QueryClientProvider client={cache}>{children}</QueryClientProvider>
     );
-    const { result } = renderHook(() => useLearningData(learningQueries.value(USER, 'examDate:101')), { wrapper });
+    const useExamDate = () => useLearningData(learningQueries.value(USER, 'examDate:101'));
+    const { result } = renderHook(useExamDate, { wrapper });
     await waitFor(() => expect(result.current.data).toBeNull());
     await act(() => setLearningValue(USER, 'examDate:101', '2026-06-01'));
+    // the write is done once the cache has read it again: a screen opened next shows it at once
+    expect(renderHook(useExamDate, { wrapper }).result.current.data).toBe('2026-06-01');
     await waitFor(() => expect(result.current.data).toBe('2026-06-01'));
     await act(() => forgetLearningData(USER));
     await waitFor(() => expect(result.current.data).toBeNull());
