@@ -176,3 +176,28 @@ test.describe('the wrong-question book', () => {
     await expect(book.locator('body')).toContainText('共 2 题');
   });
 });
+
+test('on the web, 退出登录 takes the downloaded bank along: a shared computer keeps nothing of the user', async ({
+  page,
+  request,
+}) => {
+  const { token } = await loginByApi(request);
+  await openApp(page, '/', { token });
+  await downloadBank(page);
+  const keptChapters = () =>
+    page.evaluate(
+      () =>
+        new Promise<number>((resolve) => {
+          const open = indexedDB.open('qiyan-bank');
+          open.onsuccess = () => {
+            const count = open.result.transaction('chapters').objectStore('chapters').count();
+            count.onsuccess = () => resolve(count.result);
+          };
+        }),
+    );
+  expect(await keptChapters()).toBeGreaterThan(0);
+  await page.goBack();
+  await page.getByRole('button', { name: '退出登录' }).tap();
+  await expect(page.getByRole('button', { name: '退出登录' })).toBeDisabled();
+  await expect.poll(keptChapters).toBe(0);
+});

@@ -1,6 +1,7 @@
 import { useQueryClient } from '@tanstack/react-query';
 import { useState } from 'react';
 import { type StyleProp, type ViewStyle } from 'react-native';
+import { forgetBank } from '../api/queries/offlineBank';
 import { sendWaitingWrites } from '../api/queries/outbox';
 import { clearCourseDownloads } from '../course/playback/useCourseDownload';
 import { loadLearningSync } from '../learning/loadLearningSync';
@@ -24,14 +25,17 @@ function syncLearningBeforeLogout(userId: number): Promise<number> {
 }
 
 /**
- * Where the device keeps nothing of a user (the web), the user's learning data and downloaded lessons go after the
- * logout (docs/learning-sync.md).
+ * Where the device keeps nothing of a user (the web), the user's learning data, downloaded lessons and downloaded
+ * question bank go after the logout (docs/learning-sync.md).
  */
 async function leaveDevice(userId: number): Promise<void> {
   try {
     const { leaveDevice: leaveLearning } = await loadLearningSync();
     await leaveLearning(userId);
-    if (!userDataStaysAtLogout) await clearCourseDownloads();
+    if (!userDataStaysAtLogout) {
+      await clearCourseDownloads();
+      await forgetBank(userId);
+    }
   } catch (e) {
     console.warn('[logout] user data not removed', e instanceof Error ? e.message : e);
   }
