@@ -88,7 +88,9 @@ export function useDailyPlan({ seed = false }: { seed?: boolean } = {}): DailyPl
     );
   }, [keep, userId, professionId, start]);
 
-  const chapters = categories ? planChapters(categories, (top) => categoryPermitted(top, loginInfo, openedCategories)) : [];
+  const chapters = categories
+    ? planChapters(categories, (top) => categoryPermitted(top, loginInfo, openedCategories))
+    : [];
   let plan: DayPlan | undefined;
   let notes: ReminderNote[] | null = null;
   if (data && start && categories) {
