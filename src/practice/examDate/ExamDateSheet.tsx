@@ -159,7 +159,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  arrow: { minWidth: 32, alignItems: 'center', justifyContent: 'center' },
+  arrow: { minWidth: 40, alignItems: 'center', justifyContent: 'center' },
   cellText: { textAlign: 'center' },
   clear: { marginTop: 12 },
 });

@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { useCategoryList, useRefreshHome } from '../../api/queries/tikuPractice';
 import { hideSplash } from '../../platform/system';
 import { useCurProfession } from '../../session/useCurProfession';
@@ -39,9 +39,12 @@ export function QuestionBankHome() {
   if (profession && categories.data && progress.ready) {
     body = (
       <>
-        <HomeDailyPlan />
-        <HomeExamCountdown />
-        <ReviewEntrances />
+        {/* on a short window (a large zoom) the head scrolls within its share, so the tree keeps the rest */}
+        <ScrollView style={styles.head} contentContainerStyle={styles.headContent}>
+          <HomeDailyPlan />
+          <HomeExamCountdown />
+          <ReviewEntrances />
+        </ScrollView>
         <View style={styles.tree}>
           <CategoryTree data={categories.data} answerData={progress.answers} />
         </View>
@@ -63,5 +66,7 @@ export function QuestionBankHome() {
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
+  head: { flexGrow: 0, flexShrink: 0, maxHeight: '55%' },
+  headContent: { flexGrow: 0 },
   tree: { flex: 1, marginTop: 12 },
 });
