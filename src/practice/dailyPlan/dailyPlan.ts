@@ -24,6 +24,8 @@ export interface DayPlanStart {
   cardsAtStart: number;
   /** new questions added by "再来一组" */
   extra: number;
+  /** taken before the user's cards were first seeded from the server (a seeding that has not succeeded yet) */
+  unseeded?: true;
 }
 
 export interface NewPerDayInput {
@@ -50,18 +52,30 @@ export function newPerDay({ unanswered, examDay, setting, now }: NewPerDayInput)
 }
 
 /** The day's plan as taken now: the reviews due by the end of today and the cards there are. */
-export function startDayPlan(cards: readonly MemoryCardRow[], now: number): DayPlanStart {
-  return {
+export function startDayPlan(cards: readonly MemoryCardRow[], now: number, seeded = true): DayPlanStart {
+  const start = {
     day: dayKey(now),
     reviewIds: dueQueue(cards, now).map((c) => c.questionId),
     cardsAtStart: cards.length,
     extra: 0,
   };
+  return seeded ? start : { ...start, unseeded: true };
 }
 
-/** The kept start when it is today's, otherwise a new one: a plan lasts the day of the phone's clock. */
-export function todaysStart(kept: DayPlanStart | null, cards: readonly MemoryCardRow[], now: number): DayPlanStart {
-  return kept !== null && kept.day === dayKey(now) ? kept : startDayPlan(cards, now);
+/**
+ * The kept start when it is today's, otherwise a new one: a plan lasts the day of the phone's clock. A start taken
+ * before the first seeding from the server is taken again once it is done (its "再来一组" kept), so that the seeded
+ * cards do not count as new questions answered.
+ */
+export function todaysStart(
+  kept: DayPlanStart | null,
+  cards: readonly MemoryCardRow[],
+  now: number,
+  seeded = true,
+): DayPlanStart {
+  if (kept === null || kept.day !== dayKey(now)) return startDayPlan(cards, now, seeded);
+  if (kept.unseeded && seeded) return { ...startDayPlan(cards, now), extra: kept.extra };
+  return kept;
 }
 
 export interface DayPlan {

@@ -76,7 +76,10 @@ function parseDayPlanStart(text: string | null): DayPlanStart | null {
   ) {
     return null;
   }
-  return kept as DayPlanStart;
+  const { day, reviewIds, cardsAtStart, extra } = kept as DayPlanStart;
+  return kept.unseeded === true
+    ? { day, reviewIds, cardsAtStart, extra, unseeded: true }
+    : { day, reviewIds, cardsAtStart, extra };
 }
 
 /** Each device starts its own day's plan: the start is not synced (the settings above are). */

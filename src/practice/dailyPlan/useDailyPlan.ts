@@ -37,8 +37,8 @@ export interface DailyPlanState {
 
 /**
  * Today's plan of the logged-in user in the current profession, from the device's cards (the review queue's own
- * source) and the profession's tree. The start of the day is kept once the first seeding from the server is done, so
- * that the seeded cards do not count as new questions answered today.
+ * source) and the profession's tree. A start of the day taken before the first seeding from the server is taken
+ * again once the seeding is done, so that the seeded cards do not count as new questions answered today.
  */
 export function useDailyPlan({ seed = false }: { seed?: boolean } = {}): DailyPlanState {
   const { userId, professionId, shownAt } = useLearningScope({ seed });
@@ -79,8 +79,8 @@ export function useDailyPlan({ seed = false }: { seed?: boolean } = {}): DailyPl
     [cards.data, kept.data, setting.data, examDate.data, seeded.data, reminder.data],
   );
   const at = Math.max(...all.map((read) => read.at));
-  const start = useMemo(() => (data ? todaysStart(data.kept, data.cards, at) : undefined), [data, at]);
-  const keep = data !== undefined && data.seeded && start !== undefined && start !== data.kept;
+  const start = useMemo(() => (data ? todaysStart(data.kept, data.cards, at, data.seeded) : undefined), [data, at]);
+  const keep = data !== undefined && start !== undefined && start !== data.kept;
   useEffect(() => {
     if (!keep || userId === undefined || professionId === undefined || !start) return;
     writeDayPlanStart(userId, professionId, start).catch((e: unknown) =>

@@ -91,6 +91,19 @@ inTimeZones(() => {
       );
     });
 
+    it('is taken again once the first seeding is done, so that seeded cards are no new questions answered', () => {
+      const now = at(3, 7, 9);
+      const before = startDayPlan([], now, false);
+      expect(todaysStart(before, [], now + 1000, false)).toBe(before);
+      // the server's records arrive: a wrong one due now, a right one not
+      const seeded = [card(1, now), card(2, at(3, 9, 9), false)];
+      const again = todaysStart({ ...before, extra: 10 }, seeded, now + 2000, true);
+      expect(again).toEqual({ day: '2026-03-07', reviewIds: [1], cardsAtStart: 2, extra: 10 });
+      expect(dayPlan(again, seeded, 5, now + 2000)).toEqual(expect.objectContaining({ done: 0, total: 16 }));
+      // without the new start, the seeded cards would read as two new questions done
+      expect(dayPlan(before, seeded, 5, now + 2000).done).toBe(2);
+    });
+
     it('starts again at the phone’s midnight, on a day of 23 hours too', () => {
       const evening = at(3, 7, 23, 50);
       const cards = [card(1, at(3, 7, 12)), card(2, at(3, 8, 23, 30)), card(3, at(3, 9, 0, 30))];
