@@ -1,7 +1,5 @@
-import { useEffect, useState } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
-import { Animated } from '../platform/animated';
-import { USE_NATIVE_DRIVER } from './animationDriver';
+import { PulsingView } from './motion';
 import { type Radius, radii, type Size, space } from './theme';
 import { useThemeColors } from './useThemeColors';
 
@@ -18,21 +16,8 @@ export interface SkeletonProps {
 /** A pulsing grey block that holds the place of content still loading. */
 export function Skeleton({ h = 4, w = 'full', rounded = 'md', style, testID }: SkeletonProps) {
   const colors = useThemeColors();
-  const [opacity] = useState(() => new Animated.Value(1));
-
-  useEffect(() => {
-    const pulse = Animated.loop(
-      Animated.sequence([
-        Animated.timing(opacity, { toValue: 0.45, duration: 700, useNativeDriver: USE_NATIVE_DRIVER }),
-        Animated.timing(opacity, { toValue: 1, duration: 700, useNativeDriver: USE_NATIVE_DRIVER }),
-      ]),
-    );
-    pulse.start();
-    return () => pulse.stop();
-  }, [opacity]);
-
   return (
-    <Animated.View
+    <PulsingView
       testID={testID}
       accessible={false}
       importantForAccessibility="no-hide-descendants"
@@ -42,7 +27,6 @@ export function Skeleton({ h = 4, w = 'full', rounded = 'md', style, testID }: S
           width: space(w),
           borderRadius: radii[rounded],
           backgroundColor: colors.placeholder,
-          opacity,
         },
         style,
       ]}

@@ -1,7 +1,6 @@
-import { useEffect, useLayoutEffect, useState, useSyncExternalStore } from 'react';
+import { useLayoutEffect, useState, useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Animated } from '../platform/animated';
-import { USE_NATIVE_DRIVER } from './animationDriver';
+import { FadingView } from './motion';
 import { Text } from './Text';
 import { gray, radii } from './theme';
 import { getToasts, subscribeToasts, TOAST_FADE_MS, type ToastItem } from './toast';
@@ -67,36 +66,23 @@ export function ToastHost({ inLayer = false }: { inLayer?: boolean }) {
 
 function Toast({ item }: { item: ToastItem }) {
   const dark = useColorMode().colorMode === 'dark';
-  const [opacity] = useState(() => new Animated.Value(0));
-
-  useEffect(() => {
-    Animated.timing(opacity, {
-      toValue: item.visible ? 1 : 0,
-      duration: item.visible ? 150 : TOAST_FADE_MS,
-      useNativeDriver: USE_NATIVE_DRIVER,
-    }).start();
-  }, [item.visible, opacity]);
 
   const bg = item.bg ?? (dark ? gray[200] : gray[700]);
   const color = item.color ?? (dark ? gray[900] : '#ffffff');
   return (
-    <Animated.View
+    <FadingView
+      shown={item.visible}
+      inMs={150}
+      outMs={TOAST_FADE_MS}
       accessible
       accessibilityRole="alert"
       accessibilityLiveRegion="polite"
-      style={[
-        styles.toast,
-        {
-          backgroundColor: bg,
-          opacity,
-          transform: [{ translateY: opacity.interpolate({ inputRange: [0, 1], outputRange: [-8, 0] }) }],
-        },
-      ]}
+      style={[styles.toast, { backgroundColor: bg }]}
     >
       <Text size="sm" color={color} style={styles.title}>
         {item.title}
       </Text>
-    </Animated.View>
+    </FadingView>
   );
 }
 

@@ -1,11 +1,19 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { afterStart } from '../platform/afterStart';
 import { useFocusRing } from '../platform/focusRing';
-import { AlertHost } from './AlertHost';
 import type { ColorMode, ColorModeManager } from './ColorModeContext';
 import { ColorModeProvider } from './ColorModeProvider';
+import { lazyComponent } from './lazyComponent';
 import { ToastHost } from './ToastHost';
 import { useThemeColors } from './useThemeColors';
+
+// An alert comes after the first screen, so its dialog (with the kit's modal frame and animations) loads once the
+// start is over; one asked for before that is held and shows as soon as it has arrived.
+const AlertHost = lazyComponent(() => import('./AlertHost'), 'AlertHost', null, {
+  keepFallback: true,
+  after: afterStart,
+});
 
 interface Props {
   colorModeManager: ColorModeManager;
