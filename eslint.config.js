@@ -3,6 +3,7 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const { appRules } = require('./eslint/appRules');
 const { codeRules } = require('./eslint/codeRules');
+const { testRules } = require('./eslint/testRules');
 
 module.exports = defineConfig([
   expoConfig,
@@ -28,4 +29,5 @@ module.exports = defineConfig([
   },
   ...appRules(__dirname),
   ...codeRules(__dirname),
+  ...testRules(),
 ]);

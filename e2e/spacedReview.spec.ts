@@ -1,8 +1,8 @@
 import { type Page } from '@playwright/test';
-import { endOfDay } from '../src/learning/dayBounds';
 import { nextCard } from '../src/learning/memoryScheduler';
 import { type LetteredQuestion, rightLetters, wrongLetters } from './support/answerLetters';
 import { apiCall, loginByApi, openApp } from './support/app';
+import { endOfPageDay } from './support/pageDays';
 import { expect, test } from './support/test';
 
 /** 生理学 › 第一章 细胞的基本功能 */
@@ -88,7 +88,7 @@ test('wrong questions come back for review when the memory model says, and a day
   await back(page).tap();
   await page.getByTestId('entrance.MyError').tap();
   const dayOn = start + DAY;
-  const reviewedDue = model.due <= endOfDay(dayOn);
+  const reviewedDue = model.due <= (await endOfPageDay(page, dayOn));
   await expect(page.getByTestId('reviewQueue.today')).toHaveText(`今日待复习 ${reviewedDue ? 2 : 1}`);
   await page.getByTestId('reviewQueue.start').tap();
   await expect(page.getByTestId('card.position').first()).toHaveText(reviewedDue ? '1/2' : '1/1');

@@ -1,6 +1,5 @@
 import { type Page } from '@playwright/test';
 import { loginByApi, openApp } from './support/app';
-import { framesPass } from './support/frames';
 import { expect, test } from './support/test';
 
 const categoryTab = (page: Page, name: string) => page.locator('[role="tab"]:not(a)').filter({ hasText: name });
@@ -53,7 +52,9 @@ test.describe('closed categories', () => {
     const before = page.url();
     await openGroupOf(page, '考前押题密卷', 5510);
     await page.getByTestId('chapter.5511').click();
-    await framesPass(page);
+    // a tap after it that does something: once that has happened, the tap before it has been handled
+    await page.getByRole('button', { name: '更多' }).click();
+    await expect(page.getByRole('button', { name: '历年真题', exact: true }).last()).toBeVisible();
     expect(page.url()).toBe(before);
     await expect(page.getByText('请选择解锁方式')).toHaveCount(0);
   });

@@ -1,8 +1,9 @@
+import { runInNewContext } from 'node:vm';
+import { waitFor } from '@testing-library/react-native';
 /**
  * The start's first calls on the web: the start page's own script begins them (src/platform/startupCallsScript.ts,
  * run here as the page runs it) and the app's client takes their replies instead of asking again.
  */
-import { runInNewContext } from 'node:vm';
 import * as v from 'valibot';
 import { createApiClient, TransportError } from '../../core/ApiClient';
 import type { LocalStore } from '../../core/LocalStore';
@@ -187,12 +188,13 @@ describe('the app taking them', () => {
   it('leaves a call it would begin later to the app when the app has asked for it already', async () => {
     let answerList = (_: string) => undefined as void;
     const list = new Promise<string>((resolve) => (answerList = resolve));
-    const sent = runPageScript({ agree: true }, { '/api/profession/list': list });
-    const { client, networkFetch } = appClient('');
+    // logged in, so that the page begins the user's calls of the home right after the one it leaves
+    const sent = runPageScript({ agree: true, token: 'tok' }, { '/api/profession/list': list });
+    const { client, networkFetch } = appClient('tok');
     await client.get('/api/tiku/category/list', v.unknown(), { params: { profession_id: 101 } });
     expect(networkFetch).toHaveBeenCalledTimes(1);
     answerList(envelope(professions));
-    await settle();
+    await waitFor(() => expect(paths(sent)).toContain('/api/tiku/category/user_category?profession_id=101'));
     expect(paths(sent)).not.toContain('/api/tiku/category/list?profession_id=101');
   });
 

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { createStore } from 'jotai';
 import { aUser } from '../../../../test-support/aUser';
 import { FakeVideoPlayer } from '../../../../test-support/FakeVideoPlayer';
@@ -126,9 +126,11 @@ describe('CoursePlayScreen', () => {
 
   it('does nothing without a token key', async () => {
     jest.spyOn(api, 'getTokenKey').mockResolvedValue(null as never);
-    const { navigation } = setup(ok([lesson(300701, '第一章')]));
+    const { navigation, queryClient } = setup(ok([lesson(300701, '第一章')]));
     fireEvent.press(await screen.findByRole('button', { name: 'H5播放' }));
-    await settled();
+    // the key's call has settled, and with it what the press does after it
+    await waitFor(() => expect(api.getTokenKey).toHaveBeenCalled());
+    await waitFor(() => expect(queryClient.isMutating()).toBe(0));
     expect(openURL).not.toHaveBeenCalled();
     expect(navigation.getCurrentRoute()?.name).toBe('Course');
   });

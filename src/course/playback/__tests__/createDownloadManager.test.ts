@@ -1,3 +1,4 @@
+import { waitFor } from '@testing-library/react-native';
 import type { VideoItem } from '../../../api';
 import { createMemoryFileSystem, type MemoryFileSystem } from '../../../platform/fileSystemMemory';
 import { createDownloadManager, type DownloadManager } from '../createDownloadManager';
@@ -123,10 +124,10 @@ describe('starting a download', () => {
   ])('counts %s as a failed download: no _success_ file, the _tmp_ file removed', async (_case, message) => {
     await manager.start(3, 1, 'http://127.0.0.1/media/lesson1.mp4');
     fs.transfers[0].fail(new Error(message));
-    await settle();
+    // the manager says the failure is handled; then nothing may be left of it
+    await waitFor(() => expect(changes).toEqual([3, 3]));
     expect(folderFiles()).toEqual([]);
     expect(await manager.list(3, [video(1)])).toEqual([]);
-    expect(changes).toEqual([3, 3]);
   });
 
   it('rejects when the folder cannot be prepared', async () => {
@@ -173,10 +174,12 @@ describe('clearing', () => {
     expect(fs.transfers[0].cancelled).toBe(true);
     expect(fs.transfers[2].cancelled).toBe(false);
     fs.transfers[0].complete();
-    await settle();
+    // the other folder's transfer, ending after it, is handled after it: once that one is in, the late one is done
+    fs.transfers[2].complete();
+    await waitFor(() => expect(fs.files.has('docs/course_downloads/4/1_success_lesson1.mp4')).toBe(true));
     expect(await manager.list(3, [video(1), video(2)])).toEqual([]);
-    expect(fs.files.has('docs/course_downloads/4/1_tmp_lesson1.mp4')).toBe(true);
-    expect(changes.at(-1)).toBe(3);
+    // the clear told its folder; the late transfer told nothing
+    expect(changes.slice(-2)).toEqual([3, 4]);
   });
 
   it('clears every folder at once, stopping what runs, and then lists nothing anywhere', async () => {

@@ -369,9 +369,9 @@ describe('the exam hand-in', () => {
       await flush();
       await act(async () => fireEvent.press(screen.getAllByRole('button', { name: '交卷' })[0]));
       await act(async () => fireEvent.press(screen.getAllByRole('button', { name: '交卷' }).at(-1)!));
-      await flush();
+      // the figures are shown: the hand-in is done, and it asked the server for nothing
+      expect(await screen.findByTestId('statistic.总题数')).toHaveTextContent('3');
       expect(mocked.postStatistic).not.toHaveBeenCalled();
-      expect(screen.getByTestId('statistic.总题数')).toHaveTextContent('3');
       expect(screen.getByTestId('statistic.作答')).toHaveTextContent('1');
       expect(screen.getByTestId('statistic.正确')).toHaveTextContent('0');
       expect(screen.getByTestId('statistic.错误')).toHaveTextContent('1');
@@ -439,8 +439,8 @@ describe('redo', () => {
     // the server has no records left
     mocked.getTikuRecordsByQuestions.mockResolvedValue([]);
     await act(async () => fireEvent.press(screen.getAllByRole('button', { name: '重做' }).at(-1)!));
-    await flush();
-    expect(screen.queryAllByTestId('answer.block')).toHaveLength(0);
+    // the answer blocks shown before go once the records are gone
+    await waitFor(() => expect(screen.queryAllByTestId('answer.block')).toHaveLength(0));
     expect(screen.getAllByRole('button', { name: '请选择答案' }).length).toBeGreaterThan(0);
     await afterClosingAnimation();
   });
