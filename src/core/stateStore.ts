@@ -44,10 +44,6 @@ export function getCell<T>(cell: Atom<T>): T {
   return current().get(cell);
 }
 
-export function getCellAsync<T>(cell: Atom<T>): Promise<Awaited<T>> {
-  return current().getAsync(cell);
-}
-
 export function setCell<T>(cell: Cell<T>, value: T): void {
   current().set(cell, value);
 }

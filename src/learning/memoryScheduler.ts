@@ -83,4 +83,3 @@ export function seededCard(correct: boolean, now: number): ScheduledCard {
   return write({ ...card, due: new Date(now) });
 }
 
-export { State };

@@ -70,7 +70,10 @@ export function dailyFigures(answers: readonly AnswerLogRow[], now: number, coun
   });
 }
 
-/** The five chapters of lowest accuracy among those with at least 3 answers; fewer answers first place the ties. */
+/**
+ * The five chapters of lowest accuracy among those with at least 3 answers; of two as weak, the one with more answers
+ * first (it is weak on more evidence), then the lower id.
+ */
 export function weakChapters(answers: readonly AnswerLogRow[]): ChapterFigures[] {
   const byChapter = new Map<number, { answers: number; correct: number }>();
   for (const answer of answers) {

@@ -2,7 +2,10 @@
 export interface VideoPlayerHandle {
   /** go to a position, in seconds */
   seekTo(seconds: number): void;
-  /** show or hide the end-of-play overlay; without a value, flip it */
+  /**
+   * show or hide the end-of-play overlay; without a value, flip it. Public, whatever its underscore says: it is the
+   * name the class and course screens call it by.
+   */
   _toggleEndTips(endTips?: boolean): void;
   /** length of the loaded video in seconds; 0 before the first load */
   readonly duration: number;

@@ -4,7 +4,7 @@ import type { UserInfo } from '../../api/account';
 import { AnswerFontSize } from '../../practice/settings/settingsCells';
 import { IsLogin, LoginInfoState } from '../../session/cells';
 import { defineCell } from '../defineCell';
-import { getCell, getCellAsync, resetCell, setCell, StoreBridge, unbindStoreForTests } from '../stateStore';
+import { getCell, resetCell, setCell, StoreBridge, unbindStoreForTests } from '../stateStore';
 
 function mountBridge() {
   const store = createStore();
@@ -34,7 +34,6 @@ describe('state cells', () => {
     setCell(AnswerFontSize, 22);
     expect(getCell(AnswerFontSize)).toBe(22);
     expect(store.get(AnswerFontSize)).toBe(22);
-    await expect(getCellAsync(AnswerFontSize)).resolves.toBe(22);
     resetCell(AnswerFontSize);
     expect(getCell(AnswerFontSize)).toBe(19);
   });

@@ -77,6 +77,15 @@ describe('the study figures', () => {
     ).flat();
     expect(weakChapters(many)).toHaveLength(5);
   });
+
+  it('places two chapters as weak by their answers: more answers first, then the lower id', () => {
+    const chapter = (categoryId: number, right: number, wrong: number) => [
+      ...Array.from({ length: right }, (_, i) => answer(at(9, 10), true, categoryId, i)),
+      ...Array.from({ length: wrong }, (_, i) => answer(at(9, 10), false, categoryId, 100 + i)),
+    ];
+    const log = [...chapter(444, 1, 2), ...chapter(222, 2, 4), ...chapter(333, 1, 2)];
+    expect(weakChapters(log).map((c) => c.categoryId)).toEqual([222, 333, 444]);
+  });
 });
 
 describe('the exam records', () => {
