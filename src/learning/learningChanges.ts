@@ -28,9 +28,7 @@ export function onLearningChanged(listener: Listener): () => void {
 export function invalidateOnWrites(queryClient: QueryClient): void {
   if (caches.has(queryClient)) return;
   caches.add(queryClient);
-  onLearningChanged((changed) =>
-    Promise.all(changed.map((queryKey) => queryClient.invalidateQueries({ queryKey }))),
-  );
+  onLearningChanged((changed) => Promise.all(changed.map((queryKey) => queryClient.invalidateQueries({ queryKey }))));
 }
 
 /** What a write that does not say what it changed invalidates: every read of the learning data. */

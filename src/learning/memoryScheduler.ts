@@ -82,4 +82,3 @@ export function seededCard(correct: boolean, now: number): ScheduledCard {
   const card = readCard(made.state)!;
   return write({ ...card, due: new Date(now) });
 }
-
