@@ -4,6 +4,7 @@
  * reaches each screen from the one before, by taps where that is practical.
  */
 import { devices, type Browser, type Locator, type Page } from '@playwright/test';
+import { longPress } from '../e2e/support/person';
 import { devFetch } from './devControls';
 
 /** 生理学 › 第一章 of the sample bank holds the review lists' records; 第二章 is practised in each answer mode. */
@@ -232,6 +233,46 @@ export const SCREENS: Screen[] = [
     reach: practice('exam', async (page) => {
       await tap(byTestId(page, 'card.0').getByTestId('answer.option.A'));
     }),
+  },
+  {
+    name: 'answer-标记-排除',
+    who: 'user',
+    async reach(page) {
+      await byTestId(page, 'card.1').waitFor();
+      await tap(button(page, '标记'));
+      await button(page, '已标记').waitFor();
+      await longPress(byTestId(page, 'card.1').getByTestId('answer.option.B'));
+      await page
+        .getByRole('radio', { name: /，已排除$/ })
+        .first()
+        .waitFor();
+    },
+  },
+  {
+    name: 'answer-sheet-marked',
+    who: 'user',
+    async reach(page) {
+      await tap(byTestId(page, 'toolbar.selector'));
+      await byTestId(page, 'selector.cell.2.marked').waitFor();
+    },
+  },
+  {
+    name: 'answer-sheet-只看标记',
+    who: 'user',
+    async reach(page) {
+      await tap(page.getByRole('switch', { name: '只看标记' }));
+      await byTestId(page, 'selector.cell.1').waitFor({ state: 'detached' });
+    },
+  },
+  {
+    name: 'answer-快捷键',
+    who: 'user',
+    async reach(page) {
+      await page.keyboard.press('Escape');
+      await byTestId(page, 'selector').waitFor({ state: 'hidden' });
+      await page.keyboard.press('?');
+      await byTestId(page, 'keyHelp').waitFor();
+    },
   },
   {
     name: 'continue-prompt',

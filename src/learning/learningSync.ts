@@ -10,6 +10,7 @@ import { fromWire, toWire } from './learningEventWire';
 import { learningKeys } from './learningKeys';
 import { setSyncOutcome, type SyncOutcome } from './learningSyncStatus';
 import { isSyncedValueKey, reviewSetKey, SYNC_CURSOR_KEY, SYNC_REPLAY_KEY } from './learningValueKeys';
+import { isMarkKey, markOfChange } from './markedQuestions';
 import { replayCards } from './replayCards';
 import { applyReviewSetMark, readReviewSetMark } from './reviewSetMarks';
 
@@ -81,13 +82,20 @@ async function takePage(userId: number, events: readonly LearningEvent[]): Promi
   }
   // a setting another build or a damaged event names is not one of this device's values: not taken
   const keys = new Set(
-    changes.map((e) => e.row).flatMap((c) => (c.kind === 'setting' && c.key && isSyncedValueKey(c.key) ? [c.key] : [])),
+    changes
+      .map((e) => e.row)
+      .flatMap((c) => (c.kind === 'setting' && c.key && (isSyncedValueKey(c.key) || isMarkKey(c.key)) ? [c.key] : [])),
   );
   if (keys.size > 0) {
     const all = await db.changes(userId);
     for (const key of keys) {
       const latest = all.filter((c) => c.kind === 'setting' && c.key === key).pop();
-      if (latest) await db.setValue(userId, key, latest.value);
+      if (!latest) continue;
+      // a mark is kept with the marks, every other value with the values
+      const marked = markOfChange(key, latest.value, latest.changedAt);
+      if (marked?.mark) await db.addMark(userId, marked.mark);
+      else if (marked) await db.removeMark(userId, marked.questionId);
+      else if (isSyncedValueKey(key)) await db.setValue(userId, key, latest.value);
     }
   }
   return replay;

@@ -7,6 +7,7 @@ import { forgetLearningData, recordAnswer, recordExam, setLearningValue } from '
 import { syncLearning } from '../learningSync';
 import { syncOutcomeOf } from '../learningSyncStatus';
 import { examDateKey } from '../learningValueKeys';
+import { listMarkedQuestions, setQuestionMarked } from '../markedQuestions';
 
 // Two devices of one user: each its own log under an id of its own in the one test database, one fake server for
 // both (it keeps events once by id and gives them in pages of three, in the order taken).
@@ -124,6 +125,28 @@ describe('two devices of one user', () => {
     ]);
     expect(server).toHaveLength(9);
     expect(await db.countUnsynced(PHONE)).toBe(0);
+  });
+
+  it('carries marks to the other device, where the later mark or unmark of a question wins', async () => {
+    const question = (id: number, category_id = 111) => ({ id, category_id, profession_id: PROFESSION });
+    const at = (minutes: number) => jest.spyOn(Date, 'now').mockReturnValue(T0 + minutes * MINUTE);
+    at(1);
+    await setQuestionMarked(PHONE, question(1), true);
+    await setQuestionMarked(PHONE, question(2, 112), true);
+    at(2);
+    await setQuestionMarked(DESK, question(2, 112), false);
+    await setQuestionMarked(DESK, question(3), true);
+    jest.spyOn(Date, 'now').mockRestore();
+    for (const device of [PHONE, DESK, PHONE]) expect(await syncLearning(device)).toBe('synced');
+
+    const marks = [
+      { questionId: 1, categoryId: 111 },
+      { questionId: 3, categoryId: 111 },
+    ];
+    expect(await listMarkedQuestions(PHONE, PROFESSION)).toEqual(marks);
+    expect(await listMarkedQuestions(DESK, PROFESSION)).toEqual(marks);
+    // the marks are no values of the user's
+    expect(await db.value(DESK, 'mark:1')).toBeNull();
   });
 
   it('gives a device the same cards as one that saw every answer as it came', async () => {

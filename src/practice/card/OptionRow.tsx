@@ -88,7 +88,7 @@ const styles = StyleSheet.create({
   },
   pressed: { opacity: 0.7 },
   // dimmed, still readable (the label keeps a 4.5:1 contrast)
-  struck: { opacity: 0.55 },
+  struck: { opacity: 0.6 },
   strikeThrough: { textDecorationLine: 'line-through' },
   label: { flex: 1 },
 });

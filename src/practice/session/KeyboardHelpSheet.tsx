@@ -46,14 +46,12 @@ export function KeyboardHelpSheet({ isOpen, onClose }: KeyboardHelpSheetProps) {
 const styles = StyleSheet.create({
   row: {
     flexDirection: 'row',
-    flexWrap: 'wrap',
     alignItems: 'center',
-    columnGap: 12,
-    rowGap: 4,
+    gap: 12,
     paddingVertical: 8,
     borderBottomWidth: StyleSheet.hairlineWidth,
   },
-  keys: { minWidth: 96, paddingHorizontal: 8, paddingVertical: 3, borderRadius: 6, borderWidth: 1 },
-  does: { flexShrink: 1 },
+  keys: { minWidth: 96, flexShrink: 0, paddingHorizontal: 8, paddingVertical: 3, borderRadius: 6, borderWidth: 1 },
+  does: { flex: 1 },
   note: { marginTop: 10 },
 });

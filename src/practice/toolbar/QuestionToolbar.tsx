@@ -146,14 +146,15 @@ const styles = StyleSheet.create({
     bottom: 0,
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 14,
-    paddingHorizontal: 14,
+    // five items since 标记: narrower gaps leave the comment entry its words on a 320 px phone
+    gap: 6,
+    paddingHorizontal: 10,
     paddingVertical: 4,
     borderTopWidth: StyleSheet.hairlineWidth,
     boxShadow: '0 -2px 10px rgba(0, 0, 0, 0.06)',
   },
   // the drawn field is a pill inside a full-size press area
   entryTarget: { flex: 1, justifyContent: 'center' },
-  entry: { minHeight: 36, borderRadius: 18, justifyContent: 'center', paddingHorizontal: 14 },
+  entry: { minHeight: 36, borderRadius: 18, justifyContent: 'center', paddingHorizontal: 12 },
   action: { alignItems: 'center', justifyContent: 'center', gap: 2 },
 });
