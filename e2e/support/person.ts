@@ -15,7 +15,8 @@ const LONG_PRESS_MS = 800;
 
 /** A long press as a finger does it: down on the middle of the target, held, then up. */
 export async function longPress(target: Locator): Promise<void> {
-  await target.scrollIntoViewIfNeeded();
+  // to the middle of its scroll area, clear of bars lying over the area's edges
+  await target.evaluate((el) => el.scrollIntoView({ block: 'center' }));
   const box = await target.boundingBox();
   if (!box) throw new Error(`${target} is not drawn`);
   const page = target.page();

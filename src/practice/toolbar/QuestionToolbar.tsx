@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import type { QuestionItem } from '../../api/tiku';
 import { IconImage } from '../../ui/IconImage';
 import { Text } from '../../ui/Text';
@@ -12,6 +12,9 @@ import { useThemeColors } from '../../ui/useThemeColors';
 import { CommentSheet } from './CommentSheet';
 import { EMPTY_REPORT, ErrorReportSheet, type ErrorReportTexts, isEmptyReport } from './ErrorReportSheet';
 import { TOOLBAR_HEIGHT } from './toolbarLayout';
+
+/** A window narrower than this (CSS px) is a large page zoom, where the bar's items no longer fit one row. */
+const NARROW_WIDTH = 280;
 
 export interface QuestionToolbarProps {
   /** the question of the current page */
@@ -44,6 +47,8 @@ export function QuestionToolbar({
   const colors = useThemeColors();
   const dark = useColorMode().colorMode === 'dark';
   const insets = useSafeInsets();
+  // at a large page zoom the bar takes two rows: the comment entry above, the four actions spread below
+  const narrow = useWindowDimensions().width < NARROW_WIDTH;
   const [commentOpen, setCommentOpen] = useState(false);
   const [comment, setComment] = useState('');
   const [report, setReport] = useState<ErrorReportTexts>(EMPTY_REPORT);
@@ -52,6 +57,7 @@ export function QuestionToolbar({
     <View
       style={[
         styles.bar,
+        narrow && styles.narrowBar,
         {
           backgroundColor: colors.card,
           borderTopColor: colors.border,
@@ -65,7 +71,7 @@ export function QuestionToolbar({
       <Touchable
         accessibilityLabel="说点什么吧"
         onPress={() => setCommentOpen(true)}
-        style={styles.entryTarget}
+        style={[styles.entryTarget, narrow && styles.narrowEntry]}
         testID="toolbar.comment"
       >
         <View style={[styles.entry, { backgroundColor: dark ? colors.bg : gray[100] }]}>
@@ -147,14 +153,18 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     // five items since 标记: narrower gaps leave the comment entry its words on a 320 px phone
-    gap: 6,
+    flexWrap: 'wrap',
+    columnGap: 6,
+    rowGap: 4,
     paddingHorizontal: 10,
     paddingVertical: 4,
     borderTopWidth: StyleSheet.hairlineWidth,
     boxShadow: '0 -2px 10px rgba(0, 0, 0, 0.06)',
   },
-  // the drawn field is a pill inside a full-size press area
-  entryTarget: { flex: 1, justifyContent: 'center' },
+  narrowBar: { columnGap: 0, paddingHorizontal: 4, justifyContent: 'space-between' },
+  narrowEntry: { flexBasis: '100%' },
+  // the drawn field is a pill inside a full-size press area; narrower than its words, it takes a row of its own
+  entryTarget: { flexGrow: 1, flexShrink: 1, flexBasis: 96, justifyContent: 'center' },
   entry: { minHeight: 36, borderRadius: 18, justifyContent: 'center', paddingHorizontal: 12 },
   action: { alignItems: 'center', justifyContent: 'center', gap: 2 },
 });
