@@ -81,7 +81,7 @@ test('排除: a struck option stays struck after paging away and back, and a tap
   const label = (await struck.getAttribute('aria-label'))!;
   await longPress(struck);
   await expect(struck).toHaveAccessibleName(`${label}，已排除`);
-  await expect(struck).toHaveCSS('opacity', '0.6');
+  await expect(struck.getByText(label)).toHaveCSS('text-decoration-line', 'line-through');
 
   await struck.tap();
   await expectToast(page, '该选项已排除，长按可恢复');

@@ -45,7 +45,8 @@ export const OptionRow = memo(function OptionRow({
   const look = optionLook(showAnswer, option.isCorrect, chosen);
   const crossed = struck && !showAnswer;
   const colors = useThemeColors();
-  const color = optionColor(look, colors);
+  // dimmed to the muted text colour, which still reads at 4.5:1 (an opacity would take the contrast below it)
+  const color = crossed ? colors.textMuted : optionColor(look, colors);
   const tint = look === 'neutral' ? (dark ? 'rgba(255,255,255,0.06)' : '#f5f6fa') : `${color}${dark ? '2e' : '1a'}`;
   return (
     <Touchable
@@ -57,7 +58,7 @@ export const OptionRow = memo(function OptionRow({
       disabled={disabled}
       onPress={() => onPress(option)}
       onLongPress={() => onLongPress(option)}
-      style={[styles.row, { backgroundColor: tint }, crossed && styles.struck]}
+      style={[styles.row, { backgroundColor: tint }]}
       pressedStyle={styles.pressed}
     >
       <OptionGlyph shape={shape} look={look} color={color} fontSize={fontSize} />
@@ -87,8 +88,6 @@ const styles = StyleSheet.create({
     userSelect: 'none',
   },
   pressed: { opacity: 0.7 },
-  // dimmed, still readable (the label keeps a 4.5:1 contrast)
-  struck: { opacity: 0.6 },
   strikeThrough: { textDecorationLine: 'line-through' },
   label: { flex: 1 },
 });
