@@ -219,3 +219,38 @@ test('a timed exam: the answer sheet shows no right or wrong before the hand-in,
   await expect(cell(page, 1)).toHaveAccessibleName(/^第 1 题，已答，正确/);
   await expect(cell(page, 2)).toHaveAccessibleName(/^第 2 题，已答，错误/);
 });
+
+test('marks follow the user to another browser, through the learning sync', async ({
+  page,
+  browser,
+  baseURL,
+  request,
+}) => {
+  const { token } = await loginByApi(request);
+  const [first] = await chapterQuestions(request, token);
+  await openChapter(page, token);
+  await page.getByRole('button', { name: '标记', exact: true }).tap();
+  await expect(page.getByRole('button', { name: '已标记' })).toBeVisible();
+  // a new start syncs what the server does not have yet
+  await page.reload();
+  await expect(card(page, 0)).toBeInViewport();
+  await expect
+    .poll(async () => {
+      const pulled = await apiCall(request, token, 'GET', '/api/learning/events');
+      return (pulled.data?.events ?? []).some((e: { key?: string }) => e.key === `mark:${first.id}`);
+    })
+    .toBe(true);
+
+  const desk = await (
+    await browser.newContext({
+      baseURL,
+      viewport: { width: 390, height: 844 },
+      hasTouch: true,
+      locale: 'zh-CN',
+      timezoneId: 'Asia/Shanghai',
+    })
+  ).newPage();
+  await openChapter(desk, token);
+  await expect(desk.getByRole('button', { name: '已标记' })).toBeVisible();
+  await desk.context().close();
+});
