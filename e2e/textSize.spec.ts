@@ -43,7 +43,7 @@ test('the browser text size scales the app text; at the default size it is drawn
   await expectFontPx(label, 20);
   const bar = (await tab.locator('xpath=..').boundingBox())!;
   const labelBox = (await label.boundingBox())!;
-  const icon = (await tab.getByRole('img').boundingBox())!;
+  const icon = (await tab.getByRole('img', { includeHidden: true }).boundingBox())!;
   // the label's own box holds a whole line of its size (a clipped label keeps its usual 10 px box)
   expect(labelBox.height).toBeGreaterThanOrEqual(20);
   expect(labelBox.y).toBeGreaterThanOrEqual(icon.y + icon.height);

@@ -51,7 +51,7 @@ for (const mode of ['light', 'dark'] as const) {
     await shot(page, 'after-fullscreen');
 
     // Focus by keyboard on a rate.
-    await page.getByRole('radio', { name: 'x1.5' }).focus();
+    await page.getByRole('radio', { name: '1.5倍速' }).focus();
     await page.keyboard.press(' ');
     await shot(page, 'keyboard');
 

@@ -2,6 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import { Image, ImageBackground, StyleSheet, View } from 'react-native';
 import type { UserInfo } from '../api/account';
 import { practiceImages } from '../practice/practiceImages';
+import { besideItsLabel } from '../ui/besideItsLabel';
 import { iconTable } from '../ui/iconTable';
 import { Text } from '../ui/Text';
 import { Touchable } from '../ui/Touchable';
@@ -27,7 +28,7 @@ export function MeHead({ loginInfo }: MeHeadProps) {
     >
       {/* The blue picture, toned down to sit with the dark pages. */}
       {dark && <View style={styles.dim} />}
-      <Image source={practiceImages.avatar} style={styles.avatar} accessibilityLabel="avatar" />
+      <Image source={practiceImages.avatar} style={styles.avatar} {...besideItsLabel} />
       {loginInfo ? (
         <View style={styles.who}>
           <Text size="xl" bold color="#ffffff" numberOfLines={1}>

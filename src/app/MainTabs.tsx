@@ -5,6 +5,7 @@ import { HomeHeaderTitle } from '../practice/home/HomeHeaderTitle';
 import { QuestionBankHome } from '../practice/home/QuestionBankHome';
 import { ProfessionSwitchButton } from '../practice/profession/ProfessionSwitchButton';
 import { useIsAudit } from '../session/useIsAudit';
+import { besideItsLabel } from '../ui/besideItsLabel';
 import { iconTable } from '../ui/iconTable';
 import { space } from '../ui/theme';
 import { useColorMode } from '../ui/useColorMode';
@@ -27,12 +28,14 @@ type IconName = keyof typeof iconTable;
 
 function tabIcon(route: keyof TabParamList, checked: IconName, unchecked: IconName) {
   function TabIcon({ focused }: { focused: boolean }) {
-    // The picture of the icon table, with the tab's route name (not the picture's) as its alternative text.
+    // The picture of the icon table, with the tab's route name (not the picture's) as its alternative text; the
+    // screen reader says the tab's title instead.
     return (
       <Image
         source={iconTable[focused ? checked : unchecked]}
         style={{ width: space(6), height: space(6) }}
         accessibilityLabel={route}
+        {...besideItsLabel}
       />
     );
   }

@@ -1,4 +1,5 @@
 import { Image, type ImageProps, type ImageSourcePropType, type ImageStyle } from 'react-native';
+import { besideItsLabel } from './besideItsLabel';
 import { iconTable } from './iconTable';
 import { type Size, space } from './theme';
 
@@ -32,7 +33,10 @@ function sourceOf(name: string): ImageSourcePropType | undefined {
   return Object.prototype.hasOwnProperty.call(table, name) ? table[name] : undefined;
 }
 
-/** A picture of the icon table by name, with the name as its alternative text. */
+/**
+ * A picture of the icon table by name, with the name as its alternative text. Every icon of the app sits beside its
+ * label (a control's name, a text): the screen reader skips it, and never reads the file name.
+ */
 export function IconImage({ name, size = 24, style, ...props }: IconImageProps) {
   const side = space(size);
   const given: ImageStyle = { width: side, height: side };
@@ -48,6 +52,7 @@ export function IconImage({ name, size = 24, style, ...props }: IconImageProps) 
       source={sourceOf(name)}
       accessibilityLabel={name}
       alt={name}
+      {...besideItsLabel}
       style={[given, style]}
     />
   );

@@ -18,7 +18,7 @@ export function LoadingView({ h = 'full' }: Props) {
       style={[styles.row, { height: space(h) as number }, colorMode === 'dark' && { backgroundColor: colors.darkGrey }]}
       testID="loading"
     >
-      <Spinner accessibilityLabel="Loading posts" />
+      <Spinner accessibilityLabel="Loading posts" hiddenBesideLabel />
       <Heading size="md" style={{ color: primary[500] }}>
         加载中...
       </Heading>

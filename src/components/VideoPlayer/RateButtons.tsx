@@ -19,7 +19,8 @@ export function RateButtons({ rate, onChoose, style }: Props) {
         return (
           <ControlButton
             key={value}
-            label={`x${value}`}
+            // shown as "x1.5"; said as the rate it is
+            label={`${value}倍速`}
             role="radio"
             state={{ checked: current }}
             onPress={() => onChoose(value)}

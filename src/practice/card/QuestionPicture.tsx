@@ -1,5 +1,6 @@
 import { useState } from 'react';
 import { Image, StyleSheet } from 'react-native';
+import { besideItsLabel } from '../../ui/besideItsLabel';
 import { Touchable } from '../../ui/Touchable';
 import { ImageViewer } from './ImageViewer';
 
@@ -19,6 +20,8 @@ export function QuestionPicture({ src }: { src: string }) {
           resizeMode="contain"
           alt="question-img"
           accessibilityLabel="question-img"
+          // the button around it is the picture for the screen reader: "查看大图"
+          {...besideItsLabel}
           style={styles.picture}
         />
       </Touchable>

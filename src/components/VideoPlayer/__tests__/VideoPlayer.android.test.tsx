@@ -179,12 +179,12 @@ describe('hide countdown', () => {
   it('a rate press keeps the controls until the next tap and frames the chosen rate', () => {
     setup();
     load(100);
-    fireEvent.press(screen.getByLabelText('x1.5'));
+    fireEvent.press(screen.getByLabelText('1.5倍速'));
     act(() => jest.advanceTimersByTime(60000));
     expect(controlsShown()).toBe(true);
     expect(video().rate).toBe(1.5);
-    expect(screen.getByRole('radio', { name: 'x1.5' })).toBeChecked();
-    expect(screen.getByRole('radio', { name: 'x1' })).not.toBeChecked();
+    expect(screen.getByRole('radio', { name: '1.5倍速' })).toBeChecked();
+    expect(screen.getByRole('radio', { name: '1倍速' })).not.toBeChecked();
 
     tapPicture();
     act(() => jest.advanceTimersByTime(130));
@@ -250,11 +250,11 @@ describe('a bottom row too narrow for the five rates', () => {
     expect(menuButton()).toHaveAccessibleName('播放倍速 x1');
     fireEvent.press(menuButton());
     expect(menuButton()).toBeExpanded();
-    expect(screen.getByRole('radio', { name: 'x1' })).toBeChecked();
+    expect(screen.getByRole('radio', { name: '1倍速' })).toBeChecked();
     act(() => jest.advanceTimersByTime(60000));
     expect(controlsShown()).toBe(true);
 
-    fireEvent.press(screen.getByRole('radio', { name: 'x1.5' }));
+    fireEvent.press(screen.getByRole('radio', { name: '1.5倍速' }));
     expect(video().rate).toBe(1.5);
     expect(screen.queryByTestId('player.rateMenu')).toBeNull();
     expect(menuButton()).toHaveTextContent('x1.5');
@@ -614,14 +614,14 @@ describe('accessibility', () => {
       screen.getByRole('button', { name: '暂停' }),
       screen.getByRole('button', { name: '播放时间' }),
       screen.getByRole('adjustable', { name: '音量' }),
-      ...['x0.8', 'x1', 'x1.2', 'x1.5', 'x2'].map((name) => screen.getByRole('radio', { name })),
+      ...['0.8倍速', '1倍速', '1.2倍速', '1.5倍速', '2倍速'].map((name) => screen.getByRole('radio', { name })),
     ];
     for (const control of controls) {
       expect(size(control).width).toBeGreaterThanOrEqual(44);
       expect(size(control).height).toBeGreaterThanOrEqual(44);
     }
     expect(screen.getByLabelText('播放倍速').props.accessibilityRole).toBe('radiogroup');
-    expect(screen.getByRole('radio', { name: 'x1' })).toBeChecked();
+    expect(screen.getByRole('radio', { name: '1倍速' })).toBeChecked();
     expect(screen.getByRole('button', { name: '视频画面' })).toBeTruthy();
 
     const seekbar = screen.getByTestId('player.seekbar');

@@ -88,12 +88,12 @@ describe('the player in the browser, by keyboard', () => {
 
   it('chooses a rate with Space as with Enter', () => {
     draw();
-    const rate = control('x1.5');
+    const rate = control('1.5倍速');
     expect(rate.getAttribute('role')).toBe('radio');
     key(rate, ' ');
     expect(player().playbackRate).toBe(1.5);
     expect(rate.getAttribute('aria-checked')).toBe('true');
-    expect(control('x1').getAttribute('aria-checked')).toBe('false');
+    expect(control('1倍速').getAttribute('aria-checked')).toBe('false');
   });
 });
 
