@@ -149,7 +149,7 @@ test('with the keyboard alone: log in, answer in an exam, hand in, then open a l
   await expect.poll(time).toBeLessThan(ahead - 5);
 
   // a rate is a radio button chosen with Space
-  const rate = page.getByRole('radio', { name: 'x1.5' });
+  const rate = page.getByRole('radio', { name: '1.5倍速' });
   await tabTo(page, rate);
   await page.keyboard.press('Space');
   await expect(rate).toBeChecked();

@@ -47,8 +47,8 @@ test('class play on a 320 px phone: the whole time shows, and the rates are chos
   await expect(player.getByRole('radio')).toHaveCount(0);
 
   await player.getByRole('button', { name: '播放倍速 x1', exact: true }).tap();
-  await expect(player.getByRole('radio', { name: 'x1', exact: true })).toBeChecked();
-  await player.getByRole('radio', { name: 'x1.5' }).tap();
+  await expect(player.getByRole('radio', { name: '1倍速', exact: true })).toBeChecked();
+  await player.getByRole('radio', { name: '1.5倍速' }).tap();
   await expect(player.getByTestId('player.rateMenu')).toHaveCount(0);
   await expect(player.getByRole('button', { name: '播放倍速 x1.5' })).toHaveText('x1.5');
   await expect.poll(() => playbackRate(page)).toBe(1.5);

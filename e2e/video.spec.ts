@@ -327,7 +327,7 @@ test('the player works from the keyboard, and each of its controls is a full-siz
   await page.keyboard.press('Tab');
   await page.keyboard.press('Tab');
   await page.keyboard.press('Tab');
-  expect(await focused()).toBe('x1.2');
+  expect(await focused()).toBe('1.2倍速');
   await page.keyboard.press(' ');
   await expect(page.getByRole('radio', { name: '1.2倍速' })).toBeChecked();
   await expect.poll(() => video(page).evaluate((v: HTMLVideoElement) => v.playbackRate)).toBe(1.2);
