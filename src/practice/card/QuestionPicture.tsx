@@ -11,7 +11,7 @@ export function QuestionPicture({ src }: { src: string }) {
     <>
       <Touchable
         accessibilityLabel="查看大图"
-        accessibilityRole="imagebutton"
+        accessibilityRole="button"
         onPress={() => setOpen(true)}
         style={styles.box}
       >
