@@ -189,6 +189,11 @@ export function syncLearning(userId: number): Promise<SyncOutcome> {
   return done;
 }
 
+/** How many of the user's events the server does not have yet (the start does without the database's code). */
+export function unsyncedCount(userId: number): Promise<number> {
+  return db.countUnsynced(userId);
+}
+
 /**
  * Before a logout: a sync, for at most `limitMs`. How many of the user's events the server still lacks, counted only
  * where the logout would lose them: where the server has the sync and the device keeps nothing of a user after a

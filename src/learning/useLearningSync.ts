@@ -1,7 +1,6 @@
 import { onlineManager } from '@tanstack/react-query';
 import { useEffect } from 'react';
 import { afterStart } from '../platform/afterStart';
-import { learningDatabase } from '../platform/learningDatabase';
 import { useUserId } from '../session/useUserId';
 import { onLearningChanged } from './learningChanges';
 import { loadLearningSync } from './loadLearningSync';
@@ -38,16 +37,18 @@ export function useLearningSync(): void {
     });
     const stopChanges = onLearningChanged(() => {
       if (timer) return;
-      learningDatabase.countUnsynced(userId).then(
-        (waiting) => {
-          if (waiting === 0 || timer) return;
-          timer = setTimeout(() => {
-            timer = null;
-            void sync(userId);
-          }, ACTIVITY_SYNC_MS);
-        },
-        (e: unknown) => console.warn('[sync] not counted', e instanceof Error ? e.message : e),
-      );
+      loadLearningSync()
+        .then(({ unsyncedCount }) => unsyncedCount(userId))
+        .then(
+          (waiting) => {
+            if (waiting === 0 || timer) return;
+            timer = setTimeout(() => {
+              timer = null;
+              void sync(userId);
+            }, ACTIVITY_SYNC_MS);
+          },
+          (e: unknown) => console.warn('[sync] not counted', e instanceof Error ? e.message : e),
+        );
     });
     return () => {
       stopOnline();

@@ -8,7 +8,12 @@ import { forgetLearningData, recordAnswer, setDeviceValue } from '../learningDat
 import { ACTIVITY_SYNC_MS, useLearningSync } from '../useLearningSync';
 
 const mockSync = jest.fn(async () => 'synced');
-jest.mock('../loadLearningSync', () => ({ loadLearningSync: async () => ({ syncLearning: mockSync }) }));
+jest.mock('../loadLearningSync', () => ({
+  loadLearningSync: async () => ({
+    syncLearning: mockSync,
+    unsyncedCount: (userId: number) => jest.requireActual('../learningSync').unsyncedCount(userId),
+  }),
+}));
 
 const USER = 7;
 
