@@ -18,7 +18,7 @@ test('logging in by phone and SMS code, asked for by a chapter, goes on to the c
   await expect(page.getByPlaceholder('手机号')).toHaveValue(phone);
   await page.getByRole('button', { name: '发送' }).click();
   await expectToast(page, '发送成功');
-  await expect(page.getByTestId('login.send')).toHaveText(/^(60|59|58)$/);
+  await expect(page.getByTestId('login.send')).toHaveText(/^(60|59|58)秒后重发$/);
   await expect(page.getByTestId('login.send')).toBeDisabled();
   const code = await lastSmsCode(request, phone);
   await typeInto(page.getByPlaceholder('验证码'), code);

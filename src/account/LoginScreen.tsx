@@ -105,7 +105,7 @@ export function LoginScreen() {
               onPress={sendCode}
               testID="login.send"
             >
-              {duration > 0 ? String(duration) : '发送'}
+              {duration > 0 ? `${duration}秒后重发` : '发送'}
             </Button>
           }
         />

@@ -72,8 +72,10 @@ export function MarketTab() {
               key={item.id}
               data={item}
               showPlay
-              showDetail
+              // a free class is not for sale: no "去购买", a press on it plays
+              showDetail={item.is_free !== 1}
               detailText={bought.has(item.id) ? '已购买' : '去购买'}
+              bought={bought.has(item.id)}
             />
           ))}
         </ScrollView>

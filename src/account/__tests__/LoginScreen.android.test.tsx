@@ -139,12 +139,12 @@ describe('LoginScreen', () => {
     await act(async () => press('发送'));
     expect(mocked.postSendCode).toHaveBeenCalledWith('13800138000');
     const button = () => screen.getByTestId('login.send');
-    expect(button()).toHaveTextContent('60');
+    expect(button()).toHaveTextContent('60秒后重发');
     expect(button()).toBeDisabled();
     act(() => jest.advanceTimersByTime(1000));
-    expect(button()).toHaveTextContent('59');
+    expect(button()).toHaveTextContent('59秒后重发');
     act(() => jest.advanceTimersByTime(58000));
-    expect(button()).toHaveTextContent('1');
+    expect(button()).toHaveTextContent('1秒后重发');
     act(() => jest.advanceTimersByTime(1000));
     expect(button()).toHaveTextContent('发送');
     expect(button()).toBeEnabled();

@@ -20,6 +20,8 @@ export interface ClassCardProps {
   /** hides the whole price-and-buttons row */
   isAudit?: boolean;
   detailText?: string;
+  /** the user owns the class: the detail button says so and is drawn as a state, not as a red call to buy */
+  bought?: boolean;
   playText?: string;
   /** replaces the class's own `desc` on its description line */
   desc?: string;
@@ -39,6 +41,7 @@ export function ClassCard({
   showPrice = true,
   isAudit = false,
   detailText = '去购买',
+  bought = false,
   playText = '试学',
   desc = '',
 }: ClassCardProps) {
@@ -100,7 +103,8 @@ export function ClassCard({
               <Button
                 size="xs"
                 rounded="full"
-                colorScheme="secondary"
+                colorScheme={bought ? 'gray' : 'secondary'}
+                variant={bought ? 'outline' : 'solid'}
                 onPress={() => open('detail')}
                 testID="classCard.detail"
                 style={styles.pill}

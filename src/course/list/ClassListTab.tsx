@@ -53,6 +53,7 @@ export function ClassListTab() {
         showPlay={!bought}
         showDetail={item.is_free === 0}
         detailText={bought ? '已购买' : '去购买'}
+        bought={bought}
         isAudit={isAudit}
       />
     );

@@ -117,6 +117,16 @@ describe('MarketTab goods', () => {
     expect(await screen.findByTestId('landing')).toHaveTextContent('ClassDetail {"id":1010}');
   });
 
+  it('offers no purchase of a free class: its card and its trial play it', async () => {
+    await setup();
+    await screen.findByText('班次101');
+    jest.spyOn(api, 'getMarketList').mockResolvedValue({ classes: [{ ...klass(2020, '免费班'), is_free: 1 }] });
+    fireEvent.press(screen.getByTestId('market.profession.111'));
+    const card = within(await screen.findByTestId('classCard.2020'));
+    expect(card.queryByText('去购买')).toBeNull();
+    expect(card.getByText('试学')).toBeOnTheScreen();
+  });
+
   it('shows nothing for a market list without classes', async () => {
     await setup();
     await screen.findByText('班次101');
