@@ -265,8 +265,8 @@ export function VideoPlayer(props: VideoPlayerProps & { ref?: Ref<VideoPlayerHan
 
   const time = (seconds: number) => formatTime(seconds, times.duration, showHours);
   const timeText = `${time(times.currentTime)} / ${time(times.duration)}`;
-  // Without a source nothing plays, whatever the paused state says.
-  const showPlay = paused || !source;
+  // Without a source, or with the stream failed, nothing plays, whatever the paused state says.
+  const showPlay = paused || !source || error;
   const { disableBack, disableVolume, disableFullscreen, disableSeekbar, disablePlayPause, disableRate, disableTimer } =
     props;
 

@@ -1,6 +1,8 @@
 import { useEffect, useRef } from 'react';
 import { StyleSheet } from 'react-native';
 import { Button } from '../../ui/Button';
+import { Text } from '../../ui/Text';
+import { useThemeColors } from '../../ui/useThemeColors';
 import { useCardKeys } from './cardKeys';
 import { multipleChoiceRecord, storedLettersOf } from './choiceOptions';
 import { MultipleOptionList } from './MultipleOptionList';
@@ -22,6 +24,7 @@ export function MultipleChoiceControl({
 }: ChoiceControlProps) {
   // the answer's letters once there is one; before, the ticks (kept by the session across pages)
   const chosen = record ? storedLettersOf(record) : draft.chosen;
+  const colors = useThemeColors();
   const answering = useRef(false);
   useEffect(() => {
     answering.current = false;
@@ -67,6 +70,12 @@ export function MultipleChoiceControl({
         showAnswer={answerVisible(mode, record !== undefined)}
         fontSize={fontSize}
       />
+      {canSubmit && chosen.length === 1 && (
+        // the button is off with one tick: say why beside it, before anyone presses it in vain
+        <Text size="sm" color={colors.textMuted} style={styles.hint} testID="answer.multipleHint">
+          多选题至少选择两个选项
+        </Text>
+      )}
       {canSubmit && (
         <Button
           testID="answer.submitMultiple"
@@ -82,4 +91,4 @@ export function MultipleChoiceControl({
   );
 }
 
-const styles = StyleSheet.create({ submit: { marginTop: 6 } });
+const styles = StyleSheet.create({ submit: { marginTop: 6 }, hint: { marginTop: 6, textAlign: 'center' } });

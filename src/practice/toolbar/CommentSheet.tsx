@@ -6,7 +6,9 @@ import { useUserId } from '../../session/useUserId';
 import { BottomSheet } from '../../ui/BottomSheet';
 import { Button } from '../../ui/Button';
 import { isOverLength, LengthCounter } from '../../ui/LengthCounter';
+import { Text } from '../../ui/Text';
 import { TextField } from '../../ui/TextField';
+import { useThemeColors } from '../../ui/useThemeColors';
 
 /** Comments are counted in UTF-16 code units, blanks included, as typed. */
 export const MIN_COMMENT_LENGTH = 10;
@@ -36,6 +38,7 @@ export function CommentSheet({
   onDropped,
 }: CommentSheetProps) {
   const { save, saving } = useOutboxSave(commentWrite, useUserId());
+  const colors = useThemeColors();
 
   const onSend = async () => {
     if (questionId === undefined) return;
@@ -62,6 +65,14 @@ export function CommentSheet({
         testID="commentSheet.input"
       />
       <LengthCounter length={text.length} max={MAX_COMMENT_LENGTH} testID="commentSheet.count" />
+      {text.length < MIN_COMMENT_LENGTH && (
+        // the minimum is said while writing, not only by the toast after "发表评论"
+        <Text size="sm" color={colors.textMuted} testID="commentSheet.minimum">
+          {text.length === 0
+            ? `评论至少${MIN_COMMENT_LENGTH}个字`
+            : `评论至少${MIN_COMMENT_LENGTH}个字，还差${MIN_COMMENT_LENGTH - text.length}个`}
+        </Text>
+      )}
       <View style={styles.buttons}>
         <Button variant="outline" onPress={onClose} style={styles.button}>
           取消

@@ -427,6 +427,9 @@ describe('loader and overlays', () => {
     act(() => video().onLoadStart?.());
     act(() => video().onError?.({ error: { message: 'HTTP 404' } }));
     expect(screen.getByText('网络异常')).toBeTruthy();
+    // a failed stream plays nothing: the control under the overlay offers to play, not to pause
+    expect(screen.getByRole('button', { name: '播放', hidden: true })).toBeTruthy();
+    expect(screen.queryByRole('button', { name: '暂停', hidden: true })).toBeNull();
     expect(screen.queryByTestId('player.loader')).toBeNull();
     expect(fake.mounts).toBe(1);
     jest.setSystemTime(Date.now() + 1000);

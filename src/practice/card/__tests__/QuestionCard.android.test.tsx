@@ -158,12 +158,16 @@ describe('multiple choice', () => {
   it('gathers taps in order, needs two letters, and submits them sorted', () => {
     const { onSubmit } = renderCard({ question: multiple });
     const submit = () => screen.getByRole('button', { name: '提交答案(多选)' });
+    expect(screen.queryByTestId('answer.multipleHint')).toBeNull();
     fireEvent.press(screen.getByTestId('answer.option.C'));
     expect(submit()).toBeDisabled();
+    // one tick: the card says why the button is off
+    expect(screen.getByTestId('answer.multipleHint')).toHaveTextContent('多选题至少选择两个选项');
     fireEvent.press(screen.getByTestId('answer.option.B'));
     fireEvent.press(screen.getByTestId('answer.option.B'));
     fireEvent.press(screen.getByTestId('answer.option.A'));
     expect(submit()).toBeEnabled();
+    expect(screen.queryByTestId('answer.multipleHint')).toBeNull();
     fireEvent.press(submit());
     expect(onSubmit).toHaveBeenCalledWith(record(multiple, ['A', 'C'], 1));
   });

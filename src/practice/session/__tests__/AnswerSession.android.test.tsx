@@ -516,7 +516,10 @@ describe('the toolbar', () => {
     mocked.createComment.mockResolvedValue({ id: 1 });
     await renderSession({ autoJump: false });
     fireEvent.press(screen.getByRole('button', { name: '说点什么吧' }));
+    // the minimum is said before anything is written, and how far off it is while writing
+    expect(screen.getByTestId('commentSheet.minimum')).toHaveTextContent('评论至少10个字');
     fireEvent.changeText(screen.getByLabelText('想说点什么呢'), '一二三四五六七八九');
+    expect(screen.getByTestId('commentSheet.minimum')).toHaveTextContent('评论至少10个字，还差1个');
     fireEvent.press(screen.getByRole('button', { name: '发表评论' }));
     expect(ToastHelper.error).toHaveBeenCalledWith('评论内容不能少于10个字');
     expect(mocked.createComment).not.toHaveBeenCalled();
