@@ -55,8 +55,17 @@ export function CourseRow({ course, index, courseCount, onPress }: Props) {
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingHorizontal: 16, paddingVertical: 12, marginTop: 8 },
-  nameLine: { flex: 1, flexDirection: 'row', alignItems: 'baseline', gap: 6 },
+  // on a narrow window (a large page zoom) 切换课程 goes under the name instead of squeezing it to nothing
+  row: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    alignItems: 'center',
+    gap: 8,
+    paddingHorizontal: 16,
+    paddingVertical: 12,
+    marginTop: 8,
+  },
+  nameLine: { flexGrow: 1, flexShrink: 1, flexBasis: 112, flexDirection: 'row', alignItems: 'baseline', gap: 6 },
   name: { flexShrink: 1 },
   // a long name gives way, the lesson count stays on one line
   lessons: { flexShrink: 0 },

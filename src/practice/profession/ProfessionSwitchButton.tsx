@@ -17,7 +17,7 @@ export function ProfessionSwitchButton() {
       style={styles.button}
       testID="professionSwitch"
     >
-      <Text color="#ffffff" numberOfLines={1} style={styles.name}>
+      <Text color="#ffffff" numberOfLines={2} style={styles.name}>
         {name}{' '}
       </Text>
       <IconImage name="change" width={16} height={16} />
@@ -26,7 +26,8 @@ export function ProfessionSwitchButton() {
 }
 
 const styles = StyleSheet.create({
-  // it gives way to the centred title when the header is narrow (200 % zoom): the name ends in "…", the icon stays
+  // it gives way to the centred title when the header is narrow (200 % zoom): the name goes onto a second line
+  // ("临床" over "执业") rather than ending in "…" after one character; the icon stays
   button: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, maxWidth: 160, flexShrink: 1 },
   name: { flexShrink: 1, minWidth: 0 },
 });
