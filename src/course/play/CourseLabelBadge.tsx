@@ -8,7 +8,7 @@ export function CourseLabelBadge({ index }: { index: number }) {
   const label = courseLabel(index);
   if (label === '') return null;
   return (
-    <Text size="xs" color="#ffffff" numberOfLines={1} style={styles.badge} testID="courseLabel">
+    <Text size="xs" color="#ffffff" style={styles.badge} testID="courseLabel">
       {label}
     </Text>
   );
