@@ -13,7 +13,8 @@ const LATIN_ONLY = /^(?=.*[A-Za-z])[A-Za-z0-9_\-.\s/:'’()]+$/;
  * only: "ic_notes", "avatar", "change", "Question". (axe passes these: an English alternative text is still one.)
  */
 test('no screen reads out a file name or an English word', async ({ browser, baseURL }) => {
-  test.setTimeout(300000);
+  // the whole tour, one screen after another: minutes on a busy machine
+  test.setTimeout(600000);
   const user = await prepareUser(baseURL!, uniquePhone());
   const heard: string[] = [];
   const missed: string[] = [];

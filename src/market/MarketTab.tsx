@@ -72,8 +72,9 @@ export function MarketTab() {
               key={item.id}
               data={item}
               showPlay
-              // a free class is not for sale: no "去购买", a press on it plays
+              // a free class is not for sale: no "去购买"; a press on the card still opens its detail
               showDetail={item.is_free !== 1}
+              cardOpens="detail"
               detailText={bought.has(item.id) ? '已购买' : '去购买'}
               bought={bought.has(item.id)}
             />

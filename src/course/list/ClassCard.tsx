@@ -14,8 +14,9 @@ export interface ClassCardProps {
   /** the class shown; a purchased class carries no prices */
   data: ClassInfo | MyClassInfo;
   showPlay?: boolean;
-  /** also decides where a press on the card goes: detail when on, play when off */
+  /** also decides where a press on the card goes, unless `cardOpens` says: detail when on, play when off */
   showDetail?: boolean;
+  cardOpens?: 'detail' | 'play';
   showPrice?: boolean;
   /** hides the whole price-and-buttons row */
   isAudit?: boolean;
@@ -38,6 +39,7 @@ export function ClassCard({
   data,
   showPlay = false,
   showDetail = true,
+  cardOpens = showDetail ? 'detail' : 'play',
   showPrice = true,
   isAudit = false,
   detailText = '去购买',
@@ -59,12 +61,7 @@ export function ClassCard({
 
   return (
     <View testID={`classCard.${data.id}`} style={[styles.card, { backgroundColor: colors.card }]}>
-      <Touchable
-        accessibilityLabel={name}
-        onPress={() => open(showDetail ? 'detail' : 'play')}
-        testID="classCard.open"
-        style={styles.top}
-      >
+      <Touchable accessibilityLabel={name} onPress={() => open(cardOpens)} testID="classCard.open" style={styles.top}>
         {thumb !== '' && (
           <View style={styles.thumb}>
             <AutoSizeImage uri={thumb} width={THUMB_WIDTH} style={styles.thumbImage} />

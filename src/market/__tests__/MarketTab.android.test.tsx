@@ -117,7 +117,7 @@ describe('MarketTab goods', () => {
     expect(await screen.findByTestId('landing')).toHaveTextContent('ClassDetail {"id":1010}');
   });
 
-  it('offers no purchase of a free class: its card and its trial play it', async () => {
+  it('offers no purchase of a free class: its trial plays it, its card opens its detail', async () => {
     await setup();
     await screen.findByText('班次101');
     jest.spyOn(api, 'getMarketList').mockResolvedValue({ classes: [{ ...klass(2020, '免费班'), is_free: 1 }] });
@@ -125,6 +125,8 @@ describe('MarketTab goods', () => {
     const card = within(await screen.findByTestId('classCard.2020'));
     expect(card.queryByText('去购买')).toBeNull();
     expect(card.getByText('试学')).toBeOnTheScreen();
+    fireEvent.press(card.getByText('免费班'));
+    expect(await screen.findByTestId('landing')).toHaveTextContent('ClassDetail {"id":2020}');
   });
 
   it('shows nothing for a market list without classes', async () => {
