@@ -163,10 +163,10 @@ test('a failing stream offers a retry that plays it, and no start of it goes unc
   await openApp(page, `/ClassPlay?id=${CLASS_ID}`, { token });
   await expect(page.getByText('网络异常', { exact: true })).toBeVisible({ timeout: 20000 });
   await expect(page.getByTestId('player.loader')).toHaveCount(0);
-  // Pausing and playing the failed video throw nothing either.
-  await page.getByRole('button', { name: '暂停', exact: true }).click();
+  // A failed stream offers to play, not to pause, and a press on it throws nothing either.
+  await expect(page.getByRole('button', { name: '暂停', exact: true })).toHaveCount(0);
   await page.getByRole('button', { name: '播放', exact: true }).click();
-  await expect(page.getByRole('button', { name: '暂停', exact: true })).toBeVisible();
+  await expect(page.getByRole('button', { name: '播放', exact: true })).toBeVisible();
   expect(uncaught).toEqual([]);
   await page.unroute(`**/media/${first}`);
   await page.getByRole('button', { name: '点击重试' }).click();

@@ -150,7 +150,8 @@ export function VideoPlayer(props: VideoPlayerProps & { ref?: Ref<VideoPlayerHan
   );
 
   function togglePlayPause() {
-    const next = !paused;
+    // the press does what the control shows: over a failed stream it offers to play, so it plays
+    const next = !(paused || !source || error);
     if (!next && ended) {
       setEnded(false);
       setEndTips(false);

@@ -423,13 +423,19 @@ describe('loader and overlays', () => {
   });
 
   it('a failing stream shows 网络异常; 点击重试 reloads the video from the start', () => {
-    setup();
+    const onPause = jest.fn();
+    const onPlay = jest.fn();
+    setup({ onPause, onPlay });
     act(() => video().onLoadStart?.());
     act(() => video().onError?.({ error: { message: 'HTTP 404' } }));
     expect(screen.getByText('网络异常')).toBeTruthy();
     // a failed stream plays nothing: the control under the overlay offers to play, not to pause
     expect(screen.getByRole('button', { name: '播放', hidden: true })).toBeTruthy();
     expect(screen.queryByRole('button', { name: '暂停', hidden: true })).toBeNull();
+    // and a press on it plays (it must not pause what the overlay said was not playing)
+    fireEvent.press(screen.getByRole('button', { name: '播放', hidden: true }));
+    expect(onPlay).toHaveBeenCalledTimes(1);
+    expect(onPause).not.toHaveBeenCalled();
     expect(screen.queryByTestId('player.loader')).toBeNull();
     expect(fake.mounts).toBe(1);
     jest.setSystemTime(Date.now() + 1000);
