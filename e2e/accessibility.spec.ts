@@ -9,6 +9,11 @@ import { expect, test } from './support/test';
 const RULE_TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'];
 const BLOCKING = new Set(['serious', 'critical']);
 
+/** A name a screen reader says: `- role "name"` in the page's accessibility tree, with its role. */
+const NAMED = /^\s*- ([a-z]+) "((?:[^"\\]|\\.)*)"/;
+/** Latin letters, maybe with digits and marks, and nothing of Chinese: an icon's file name or an English word. */
+const LATIN_ONLY = /^(?=.*[A-Za-z])[A-Za-z0-9_\-.\s/:'’()]+$/;
+
 /** One line per finding: the rule, where, and for contrast the two colours, so a list of them reads at a glance. */
 function describe(screen: string, violation: Result, node: NodeResult): string {
   const where = node.target.join(' ').slice(-90);
@@ -21,13 +26,16 @@ function describe(screen: string, violation: Result, node: NodeResult): string {
 }
 
 for (const mode of MODES) {
-  test(`every screen in the ${mode} look has no serious or critical accessibility finding`, async ({
+  // One walk serves both checks: axe's rules, and the names a screen reader says, which must not be a file name or an
+  // English word ("ic_notes", "avatar", "change", "Question": axe passes these, an English text is still a name).
+  test(`every screen in the ${mode} look has no serious or critical accessibility finding and no Latin-only name`, async ({
     browser,
     baseURL,
   }) => {
     test.setTimeout(300000);
     const user = await prepareUser(baseURL!, uniquePhone());
     const findings: string[] = [];
+    const heard: string[] = [];
     const missed: string[] = [];
     await tourScreens(browser, baseURL!, user, mode, {
       async visit(screen, _index, shown) {
@@ -38,6 +46,11 @@ for (const mode of MODES) {
           if (!BLOCKING.has(violation.impact ?? '')) continue;
           for (const node of violation.nodes) findings.push(describe(screen.name, violation, node));
         }
+        const tree = await shown.locator('body').ariaSnapshot();
+        for (const line of tree.split('\n')) {
+          const named = NAMED.exec(line);
+          if (named && LATIN_ONLY.test(named[2].trim())) heard.push(`${screen.name}: ${named[1]} "${named[2]}"`);
+        }
       },
       async missed(screen, _index, error) {
         missed.push(`${screen.name}: ${error.message.split('\n')[0]}`);
@@ -45,5 +58,6 @@ for (const mode of MODES) {
     });
     expect(missed, 'screens not reached').toEqual([]);
     expect(findings).toEqual([]);
+    expect([...new Set(heard)]).toEqual([]);
   });
 }
