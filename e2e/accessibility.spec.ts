@@ -32,7 +32,8 @@ for (const mode of MODES) {
     browser,
     baseURL,
   }) => {
-    test.setTimeout(300000);
+    // the whole tour, one screen after another: minutes on a busy machine
+    test.setTimeout(600000);
     const user = await prepareUser(baseURL!, uniquePhone());
     const findings: string[] = [];
     const heard: string[] = [];

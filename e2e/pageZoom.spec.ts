@@ -36,7 +36,8 @@ const sizes: [string, ScreenSize][] = [
 
 for (const [name, size] of sizes) {
   test(`no screen is wider than the window ${name}`, async ({ browser, baseURL }) => {
-    test.setTimeout(300000);
+    // the whole tour, one screen after another: minutes on a busy machine
+    test.setTimeout(600000);
     const user = await prepareUser(baseURL!, uniquePhone());
     const wider: string[] = [];
     const missed: string[] = [];

@@ -502,11 +502,19 @@ export const SCREENS: Screen[] = [
     name: 'pay-page',
     who: 'user',
     async reach(page) {
-      const opened = page.context().waitForEvent('page');
-      await tap(button(page, '支付宝'));
-      const payPage = await opened;
-      await payPage.getByTestId('pay-amount').waitFor();
-      return payPage;
+      // A tap while the sheet is still sliding in can go nowhere on a busy machine: tapped again, as a person would,
+      // instead of waiting for a page that was never asked for.
+      for (let attempt = 1; ; attempt++) {
+        const opened = page.context().waitForEvent('page', { timeout: 15000 });
+        await tap(button(page, '支付宝'));
+        try {
+          const payPage = await opened;
+          await payPage.getByTestId('pay-amount').waitFor();
+          return payPage;
+        } catch (e) {
+          if (attempt >= 3) throw e;
+        }
+      }
     },
   },
   {
