@@ -210,7 +210,10 @@ test('a server without the sync: the device works alone and says so', async ({ p
 const CLASS_ID = 2001;
 const LESSON = 310101;
 
-/** How many files the browser's private file system holds under the lessons' download folder. */
+/**
+ * How many files the browser's private file system holds under the lessons' download folder; null while a folder
+ * goes away under the count (the app is removing them), so a poll asks again.
+ */
 const downloadedFiles = (page: Page) =>
   page.evaluate(async () => {
     type Folder = FileSystemDirectoryHandle & { entries(): AsyncIterable<[string, FileSystemHandle]> };
@@ -222,7 +225,12 @@ const downloadedFiles = (page: Page) =>
       }
       return n;
     };
-    return count((await navigator.storage.getDirectory()) as Folder, false);
+    try {
+      return await count((await navigator.storage.getDirectory()) as Folder, false);
+    } catch (e) {
+      if (e instanceof DOMException && e.name === 'NotFoundError') return null;
+      throw e;
+    }
   });
 
 test('a logout on the web leaves no downloaded lesson behind', async ({ page, request }) => {
