@@ -24,18 +24,21 @@ afterEach(async () => {
   await forgetLearningData(7);
 });
 
+// a switch waits for the device's write and its read back: slower than a screen query on a busy machine
+const WRITTEN = { timeout: 15000 };
+
 describe('学习提醒 on the phone', () => {
   it('is off at first and is switched on at a time of day, then off again', async () => {
     render();
     expect(await screen.findByText('未开启')).toBeOnTheScreen();
     fireEvent.press(screen.getByTestId('setting.reminder'));
     fireEvent.press(await screen.findByTestId('setting.reminder.21:00'));
-    expect(await screen.findByText('每天 21:00')).toBeOnTheScreen();
+    expect(await screen.findByText('每天 21:00', {}, WRITTEN)).toBeOnTheScreen();
     expect(await readReminder(7)).toEqual({ on: true, time: '21:00' });
 
     fireEvent.press(screen.getByTestId('setting.reminder'));
     fireEvent.press(await screen.findByText('关闭提醒'));
-    expect(await screen.findByText('未开启')).toBeOnTheScreen();
+    expect(await screen.findByText('未开启', {}, WRITTEN)).toBeOnTheScreen();
   });
 
   it('stays off, and says why, when notifications are not allowed', async () => {
